@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Runs the whole suite: unit, component, browser and end-to-end tests.
+set -euo pipefail
+cd "$(dirname "$0")"
+. scripts/setup.sh
+folvanta_setup chromium:chromium zenity:zenity xdg-open:xdg-utils xvfb-run:xvfb xauth:xauth \
+  qpdf:qpdf pdftotext:poppler-utils import:imagemagick fc-list:fontconfig
+exec node scripts/run-tests.mjs "$@"

@@ -1,0 +1,24 @@
+import { getDesktopBridge } from '../session/desktop-bridge';
+import { makerSite } from './maker-site';
+
+/** Full https address of a legal page at the maker's site, or null for anything else. */
+export function legalPageUrl(path: string, site: string = makerSite()): string | null {
+  let url: URL;
+  try {
+    url = new URL(path, site);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'https:' ? url.href : null;
+}
+
+export function openLegalPage(path: string, site: string = makerSite()): void {
+  const url = legalPageUrl(path, site);
+  if (!url) return;
+  const bridge = getDesktopBridge();
+  if (bridge?.openExternal) {
+    void bridge.openExternal(url);
+    return;
+  }
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
