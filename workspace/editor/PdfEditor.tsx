@@ -1,12 +1,36 @@
+import { useEffect, useState } from 'react';
+import { getDesktopBridge } from '../session/desktop-bridge';
+import { createEditorSession } from '../session/editor-session';
+import { connectSessionToHost } from '../session/host-connection';
+import { connectSessionToWindow } from '../session/page-events';
+import { useEditorSession } from '../session/use-editor-session';
+
 export interface PdfEditorProps {
   footerText?: string;
   onOpenLegal?: (path: string) => void;
 }
 
+/** Holds the editor session for the page's lifetime and binds it to the host and the window. */
 export default function PdfEditor({ footerText = 'Folvanta · PDFs bearbeiten im Browser' }: PdfEditorProps) {
+  const [session] = useState(() => createEditorSession());
+  const state = useEditorSession(session);
+
+  useEffect(() => connectSessionToHost(session, getDesktopBridge()), [session]);
+  useEffect(() => connectSessionToWindow(session, window), [session]);
+
   return (
     <div className="flex h-full flex-col">
+      {state.errorLine && (
+        <p role="alert" className="px-4 py-2 text-sm text-red-700">
+          {state.errorLine}
+        </p>
+      )}
       <main className="flex-1" aria-label="Folvanta" />
+      {state.notice && (
+        <p role="status" className="py-2 text-center text-sm">
+          {state.notice}
+        </p>
+      )}
       <footer className="py-2 text-center text-xs text-neutral-500">{footerText}</footer>
     </div>
   );

@@ -1,13 +1,12 @@
 // The page's one way to the desktop host. Every method is optional: outside
 // the desktop program the object or a method is missing and features fall back.
 
-export interface DesktopBridgeAccess {
-  openExternal?: (url: string) => Promise<void> | void;
-  [method: string]: unknown;
-}
+import type { DesktopBridge } from '../../offline/channels';
 
-export function getDesktopBridge(): DesktopBridgeAccess | undefined {
+export type PageBridge = Partial<DesktopBridge>;
+
+export function getDesktopBridge(): PageBridge | undefined {
   if (typeof window === 'undefined') return undefined;
-  const bridge = (window as unknown as { folvantaDesktop?: DesktopBridgeAccess }).folvantaDesktop;
+  const bridge = (window as unknown as { folvantaDesktop?: PageBridge }).folvantaDesktop;
   return bridge && typeof bridge === 'object' ? bridge : undefined;
 }

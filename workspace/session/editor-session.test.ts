@@ -1,0 +1,375 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PageEntry } from './document-model';
+import { createEditorSession, PASTE_FAILED_TEXT, type EditorSessionOptions } from './editor-session';
+import type { TextOverlay } from './overlays';
+import { currentPage, viewPages } from './selection';
+import { existingStrips } from './strips';
+import { page, pages } from './test-fixtures';
+
+function sessionWith(list: readonly PageEntry[], options: EditorSessionOptions = {}) {
+  const session = createEditorSession(options);
+  void session.editPages(() => list);
+  return session;
+}
+
+const text = (id: string, value: string): TextOverlay => ({
+  id,
+  kind: 'text',
+  fx: 0.1,
+  fy: 0.1,
+  text: value,
+  size: 12,
+  color: '#111111',
+  font: 'helvetica',
+});
+
+describe('undoable page list', () => {
+  it('keeps 50 undo steps of 60 edits; undo and redo walk them', async () => {
+    const session = createEditorSession();
+    for (let n = 1; n <= 60; n += 1) await session.editPages(() => pages(n));
+    expect(session.getState().undoStack).toHaveLength(50);
+    for (let n = 0; n < 50; n += 1) session.undoPageEdit();
+    expect(session.getState().pages).toHaveLength(10);
+    session.undoPageEdit();
+    expect(session.getState().pages).toHaveLength(10);
+    session.redoPageEdit();
+    expect(session.getState().pages).toHaveLength(11);
+    expect(session.getState().redoStack).toHaveLength(49);
+  });
+
+  it('empties the redo stack on a new edit', async () => {
+    const session = sessionWith(pages(2));
+    await session.editPages((list) => list.slice(1));
+    session.undoPageEdit();
+    expect(session.getState().redoStack).toHaveLength(1);
+    await session.editPages((list) => [...list, page('x')]);
+    expect(session.getState().redoStack).toEqual([]);
+  });
+
+  it('records nothing and leaves dirty alone when the list is returned unchanged', async () => {
+    const session = createEditorSession();
+    expect(await session.editPages((list) => list)).toBe(false);
+    expect(await session.editPage('missing', (entry) => ({ ...entry, extra: 90 }))).toBe(false);
+    const state = session.getState();
+    expect([state.undoStack.length, state.dirty, state.revision]).toEqual([0, false, 0]);
+  });
+
+  it('changes one entry with editPage and keeps the others', async () => {
+    const session = sessionWith(pages(3));
+    const before = session.getState().pages;
+    expect(await session.editPage('p2', (entry) => ({ ...entry, extra: 90 }))).toBe(true);
+    const after = session.getState().pages;
+    expect(after.map((entry) => entry.extra)).toEqual([0, 90, 0]);
+    expect([after[0], after[2]]).toEqual([before[0], before[2]]);
+    expect(after[0]).toBe(before[0]);
+  });
+
+  it.each<[string, readonly PageEntry[], string | null, string[], string | null, string[]]>([
+    ['keeps a selection that still exists', pages(3), 'p2', ['p2', 'p3'], 'p2', ['p2', 'p3']],
+    ['selects the first page when the selected one is gone', pages(2), 'p3', ['p3', 'p1'], 'p1', ['p1']],
+    ['clears selection and view for an empty list', [], 'p3', ['p3'], null, []],
+  ])('undo %s', async (_, undoneTo, selected, openIds, expectSelected, expectOpen) => {
+    const session = sessionWith(undoneTo);
+    await session.editPages(() => pages(3));
+    session.selectPages(openIds);
+    session.selectPage(selected);
+    session.undoPageEdit();
+    const state = session.getState();
+    expect([state.selected, state.openIds]).toEqual([expectSelected, expectOpen]);
+  });
+
+  it('clears the cut-out selection and the drawing draft on undo and redo, and marks dirty', async () => {
+    const session = sessionWith(pages(1));
+    await session.editPages((list) => [...list, page('p2')]);
+    const draft = { id: 'draft', kind: 'cutout', points: [[0.1, 0.1], [0.9, 0.9]] } as const;
+    for (const step of [session.undoPageEdit, session.redoPageEdit]) {
+      session.markSavedFromRevision(session.getState().revision);
+      session.setDrawingState({ drawDraft: draft, cutoutSelection: { pageId: 'p1', annot: draft } });
+      step();
+      const state = session.getState();
+      expect([state.dirty, state.drawDraft, state.cutoutSelection]).toEqual([true, null, null]);
+    }
+  });
+});
+
+describe('dirty rules', () => {
+  it('marks strips, colour marks, stamp and forms dirty outside the undo history; a rename is not a change', () => {
+    const session = createEditorSession();
+    session.setDocName('Bericht');
+    expect(session.getState().dirty).toBe(false);
+    const changes = [
+      () => session.changeStrips([['a'], []]),
+      () => session.changePageColors({ a: 'red' }),
+      () => session.changeStamp({ watermark: 'E' }),
+      () => session.changeForms({ f1: { Name: 'x' } }),
+    ];
+    for (const change of changes) {
+      session.markSavedFromRevision(session.getState().revision);
+      change();
+      expect(session.getState().dirty).toBe(true);
+    }
+    const state = session.getState();
+    expect(state.stamp).toEqual({ pageNumbers: 'none', numberFormat: 'n-of-N', watermark: 'E' });
+    expect(state.undoStack).toEqual([]);
+  });
+
+  it('hands strips to consumers pruned to existing pages', () => {
+    const session = sessionWith(pages(2));
+    session.changeStrips([['p2', 'gone', 'p1'], ['gone']]);
+    expect(existingStrips(session.getState())).toEqual([['p2', 'p1'], []]);
+  });
+});
+
+describe('saving marks the session clean only for the state it wrote', () => {
+  function savedSession() {
+    const confirmClose = vi.fn();
+    const deleteCrashRecord = vi.fn(async () => undefined);
+    const session = sessionWith(pages(1), { bridge: () => ({ confirmClose }), services: () => ({ deleteCrashRecord }) });
+    session.handleHostCloseRequest();
+    session.rememberCloseTargetForSave();
+    return { session, confirmClose, deleteCrashRecord };
+  }
+
+  it('clears dirty, drops the crash record and quits when nothing changed during the save', () => {
+    const { session, confirmClose, deleteCrashRecord } = savedSession();
+    expect(session.markSavedFromRevision(session.getState().revision)).toBe(true);
+    expect(session.getState().dirty).toBe(false);
+    expect(deleteCrashRecord).toHaveBeenCalledOnce();
+    expect(confirmClose).toHaveBeenCalledOnce();
+    expect(session.getState().rememberedCloseTarget).toBeNull();
+  });
+
+  it('stays dirty, keeps the crash record and does not quit after an edit during the save', async () => {
+    const { session, confirmClose, deleteCrashRecord } = savedSession();
+    const started = session.getState().revision;
+    await session.editPage('p1', (entry) => ({ ...entry, extra: 90 }));
+    expect(session.markSavedFromRevision(started)).toBe(false);
+    expect(session.getState().dirty).toBe(true);
+    expect(deleteCrashRecord).not.toHaveBeenCalled();
+    expect(confirmClose).not.toHaveBeenCalled();
+    expect(session.getState().rememberedCloseTarget).toBeNull();
+  });
+
+  it('counts a stamp change during the save as an edit', () => {
+    const { session } = savedSession();
+    const started = session.getState().revision;
+    session.changeStamp({ watermark: 'ENTWURF' });
+    expect(session.markSavedFromRevision(started)).toBe(false);
+  });
+});
+
+describe('close handshake', () => {
+  it('confirms a close request of a clean session at once', () => {
+    const confirmClose = vi.fn();
+    const session = createEditorSession({ bridge: () => ({ confirmClose }) });
+    session.handleHostCloseRequest();
+    expect(confirmClose).toHaveBeenCalledOnce();
+    expect(session.getState().closeTarget).toBeNull();
+  });
+
+  it('asks while dirty and confirms only after "Ohne Speichern schließen"', () => {
+    const confirmClose = vi.fn();
+    const session = sessionWith(pages(1), { bridge: () => ({ confirmClose }) });
+    session.handleHostCloseRequest();
+    expect(session.getState().closeTarget).toEqual({ fileId: null, quit: true });
+    session.cancelCloseQuestion();
+    expect(confirmClose).not.toHaveBeenCalled();
+    session.handleHostCloseRequest();
+    session.confirmCloseWithoutSaving();
+    expect(confirmClose).toHaveBeenCalledOnce();
+    expect(session.getState().closeTarget).toBeNull();
+  });
+
+  it('closes a file at once when clean, after the question when dirty', async () => {
+    const session = sessionWith([page('a', { fileId: 'f1' }), page('b', { fileId: 'f2' })]);
+    session.selectPage('b');
+    session.setDocName('Akte');
+    session.requestCloseFile('f2');
+    expect(session.getState().closeTarget).toEqual({ fileId: 'f2' });
+    expect(session.getState().pages).toHaveLength(2);
+    session.confirmCloseWithoutSaving();
+    let state = session.getState();
+    expect([state.pages.map((entry) => entry.id), state.selected, state.docName]).toEqual([['a'], 'a', 'Akte']);
+    expect([state.dirty, state.undoStack.length, state.closeTarget]).toEqual([false, 0, null]);
+    session.changeStrips([['a'], [], []]);
+    session.markSavedFromRevision(session.getState().revision);
+    session.requestCloseFile(null);
+    state = session.getState();
+    expect([state.pages, state.selected, state.docName, state.strips]).toEqual([[], null, '', [[], []]]);
+  });
+
+  it('refuses a close without saving when nothing asked', () => {
+    const confirmClose = vi.fn();
+    const session = createEditorSession({ bridge: () => ({ confirmClose }) });
+    session.confirmCloseWithoutSaving();
+    expect(confirmClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('pending object', () => {
+  it('appends a new object in one undo step and returns to the select tool', () => {
+    const session = sessionWith(pages(2));
+    session.setTool('text');
+    session.showError('alt');
+    session.setPendingOverlay({ pageId: 'p1', annot: text('t1', 'Hallo'), isNew: true });
+    const steps = session.getState().undoStack.length;
+    expect(session.commitPendingOverlay()).toBe(true);
+    const state = session.getState();
+    expect(state.pages[0].annots).toEqual([text('t1', 'Hallo')]);
+    expect(state.undoStack).toHaveLength(steps + 1);
+    expect([state.pendingOverlay, state.selectedOverlayId, state.tool, state.errorLine]).toEqual([null, null, 'select', null]);
+  });
+
+  it('replaces an existing object by id, and removing it takes it off the page', async () => {
+    const session = sessionWith([page('p1', { annots: [text('t1', 'alt'), text('t2', 'bleibt')] })]);
+    session.setPendingOverlay({ pageId: 'p1', annot: text('t1', 'neu'), isNew: false });
+    session.commitPendingOverlay();
+    expect(session.getState().pages[0].annots.map((annot) => (annot as TextOverlay).text)).toEqual(['neu', 'bleibt']);
+    session.setPendingOverlay({ pageId: 'p1', annot: text('t2', 'bleibt'), isNew: false });
+    session.removePendingOverlay();
+    expect(session.getState().pages[0].annots.map((annot) => annot.id)).toEqual(['t1']);
+    expect(session.getState().pendingOverlay).toBeNull();
+  });
+
+  it('drops a new object without touching the page', () => {
+    const session = sessionWith(pages(1));
+    const list = session.getState().pages;
+    session.setPendingOverlay({ pageId: 'p1', annot: text('t1', 'x'), isNew: true });
+    session.removePendingOverlay();
+    expect(session.getState().pages).toBe(list);
+    expect(session.getState().pendingOverlay).toBeNull();
+  });
+
+  it('writes the object onto its page when the tool changes to anything but select', () => {
+    const session = sessionWith(pages(1));
+    session.setPendingOverlay({ pageId: 'p1', annot: text('t1', 'x'), isNew: true });
+    session.setTool('select');
+    expect(session.getState().pendingOverlay).not.toBeNull();
+    session.setTool('box');
+    const state = session.getState();
+    expect([state.tool, state.pendingOverlay, state.pages[0].annots.length]).toEqual(['box', null, 1]);
+  });
+
+  it('moves on to the next page after a commit only while auto-next is on', () => {
+    const session = sessionWith(pages(3));
+    session.selectPage('p2');
+    session.setPendingOverlay({ pageId: 'p2', annot: text('t1', 'x'), isNew: true });
+    session.commitPendingOverlay();
+    expect(session.getState().selected).toBe('p2');
+    session.setAutoNextPhoto(true);
+    session.setPendingOverlay({ pageId: 'p2', annot: text('t2', 'y'), isNew: true });
+    session.commitPendingOverlay();
+    expect(session.getState().selected).toBe('p3');
+    session.autoAdvance(['p1', 'p2']);
+    session.autoAdvance(['p3']);
+    expect(session.getState().selected).toBe('p3');
+  });
+});
+
+describe('selection and view', () => {
+  it.each<[string, string[], string | null, string, string | undefined, string[]]>([
+    ['appends to the view', ['p1'], 'p1', 'p3', undefined, ['p1', 'p3']],
+    ['inserts before a shown page', ['p1', 'p2'], 'p1', 'p3', 'p2', ['p1', 'p3', 'p2']],
+    ['appends when beforeId is not shown', ['p1'], 'p1', 'p3', 'p4', ['p1', 'p3']],
+    ['moves a shown page', ['p1', 'p2', 'p3'], 'p1', 'p1', 'p3', ['p2', 'p1', 'p3']],
+    ['starts an empty view with the current page', [], 'p2', 'p3', undefined, ['p2', 'p3']],
+    ['drops vanished ids', ['gone', 'p1'], 'p1', 'p2', undefined, ['p1', 'p2']],
+  ])('addToView %s', (_, openIds, selected, id, beforeId, expected) => {
+    const session = sessionWith(pages(4));
+    session.selectPages(openIds);
+    session.selectPage(selected);
+    session.addToView(id, beforeId);
+    expect([session.getState().openIds, session.getState().selected]).toEqual([expected, id]);
+  });
+
+  it('selectPages shows and marks the ids and keeps a selection among them', () => {
+    const session = sessionWith(pages(4));
+    session.selectPage('p3');
+    session.selectPages(['p2', 'p3']);
+    expect(session.getState().selected).toBe('p3');
+    expect([...session.getState().markedIds]).toEqual(['p2', 'p3']);
+    session.selectPages(['p4', 'p1']);
+    expect(session.getState().selected).toBe('p4');
+    session.selectPages([]);
+    expect([session.getState().selected, session.getState().openIds]).toEqual([null, []]);
+  });
+
+  it('gives the view and the current page only for pages that exist', async () => {
+    const session = sessionWith(pages(3));
+    session.selectPages(['p3', 'p1']);
+    await session.editPages((list) => list.filter((entry) => entry.id !== 'p3'));
+    expect(viewPages(session.getState()).map((entry) => entry.id)).toEqual(['p1']);
+    session.selectPage('p3');
+    expect(currentPage(session.getState())).toBeUndefined();
+    session.selectPage('p2');
+    expect(currentPage(session.getState())?.id).toBe('p2');
+  });
+});
+
+describe('view history and gallery', () => {
+  it('drops the forward entries when another page is chosen after going back', () => {
+    const session = sessionWith(pages(3));
+    for (const id of ['p1', 'p2', 'p3']) session.selectPage(id);
+    session.goHistory(-1);
+    session.goHistory(-1);
+    expect(session.getState().selected).toBe('p1');
+    session.selectPage('p3');
+    const { list, pos } = session.getState().history;
+    expect(list.map((entry) => entry.pageId)).toEqual(['p1', 'p3']);
+    expect(pos).toBe(1);
+    session.goHistory(1);
+    expect(session.getState().history.pos).toBe(1);
+  });
+
+  it('records the next change after a jump that changed nothing visible', async () => {
+    const session = sessionWith(pages(2));
+    session.selectPage('p1');
+    session.selectPage('p2');
+    await session.editPages((list) => list.filter((entry) => entry.id !== 'p1'));
+    session.goHistory(-1);
+    expect(session.getState().selected).toBe('p2');
+    session.setGalleryOpen(true);
+    expect(session.getState().history.list.at(-1)).toEqual({ gallery: true, pageId: 'p2' });
+  });
+
+  it('keeps the last 50 views', () => {
+    const session = sessionWith(pages(60));
+    session.setGalleryOpen(false);
+    for (let n = 1; n <= 60; n += 1) session.selectPage(`p${n}`);
+    const { list, pos } = session.getState().history;
+    expect([list.length, pos, list[0].pageId]).toEqual([50, 49, 'p11']);
+  });
+
+  it('opens the gallery when the document grows to 10 pages, not again from 12 to 20', async () => {
+    const session = createEditorSession();
+    await session.editPages(() => pages(9));
+    expect(session.getState().galleryOpen).toBe(false);
+    await session.editPages(() => pages(12));
+    expect(session.getState().galleryOpen).toBe(true);
+    session.setGalleryOpen(false);
+    await session.editPages(() => pages(20));
+    expect(session.getState().galleryOpen).toBe(false);
+  });
+});
+
+describe('notices and paste', () => {
+  it('shows and clears the notice and the error line', () => {
+    const session = createEditorSession();
+    session.showNotice('Gespeichert.');
+    session.showError('Fehler.');
+    expect([session.getState().notice, session.getState().errorLine]).toEqual(['Gespeichert.', 'Fehler.']);
+    session.showNotice(null);
+    expect(session.getState().notice).toBeNull();
+  });
+
+  it('reports a pasted picture that cannot be placed', async () => {
+    const session = createEditorSession();
+    await session.placePastedImage(new File([new Uint8Array([1])], 'x.png', { type: 'image/png' }));
+    expect(session.getState().errorLine).toBe(PASTE_FAILED_TEXT);
+    const prepareImageToPlace = vi.fn(async () => undefined);
+    const placing = createEditorSession({ services: () => ({ prepareImageToPlace }) });
+    await placing.placePastedImage(new File([], 'y.png', { type: 'image/png' }));
+    expect(prepareImageToPlace).toHaveBeenCalledOnce();
+    expect(placing.getState().errorLine).toBeNull();
+  });
+});

@@ -1,0 +1,309 @@
+// The editor session: the one owner of the working document. A small store of
+// immutable state with named actions; React binds it through one hook.
+
+import type { FormValues, PageColors, PageEntry, Stamp, Strips } from './document-model';
+import { INITIAL_STRIPS } from './document-model';
+import { getDesktopBridge, type PageBridge } from './desktop-bridge';
+import { createLaunchFilePull } from './launch-files';
+import { mapPage, recordPageEdit, redoStep, undoStep } from './page-history';
+import { removeOverlay, writePendingOverlay } from './pending-overlay';
+import { persistedSetting } from './persisted-setting';
+import { addToView, nextPageId, selectionAfterListChange, selectPages } from './selection';
+import { defaultSessionServices, type SessionServices } from './session-services';
+import { initialSession, type EditorSession, type EditorToolId, type PendingOverlay } from './session-state';
+import { recordView, stepView } from './view-history';
+
+export const PASTE_FAILED_TEXT = 'Das kopierte Bild konnte nicht eingefügt werden.';
+
+/** The gallery opens by itself when the document grows to this many pages. */
+const GALLERY_PAGE_COUNT = 10;
+
+type PageList = readonly PageEntry[];
+type DrawingField = 'drawDraft' | 'textDraft' | 'commentDraft' | 'cutoutSelection';
+
+export interface EditorSessionOptions {
+  /** The host's bridge; read anew for every call. */
+  bridge?: () => PageBridge | undefined;
+  /** The modules that do the session's outside work; missing ones report failure. */
+  services?: (session: EditorSessionStore) => Partial<SessionServices>;
+}
+
+export interface EditorSessionStore {
+  getState(): EditorSession;
+  subscribe(listener: () => void): () => void;
+
+  /** Resolves true when fn changed the list; records one undo step then. */
+  editPages(fn: (pages: PageList) => PageList): Promise<boolean>;
+  editPage(pageId: string, fn: (page: PageEntry) => PageEntry): Promise<boolean>;
+  undoPageEdit(): void;
+  redoPageEdit(): void;
+
+  changeStrips(strips: Strips): void;
+  changePageColors(colors: PageColors): void;
+  changeStamp(fields: Partial<Stamp>): void;
+  changeForms(forms: FormValues): void;
+  setDocName(name: string): void;
+
+  selectPage(id: string | null): void;
+  addToView(id: string, beforeId?: string): void;
+  selectPages(ids: readonly string[]): void;
+  setGalleryOpen(open: boolean): void;
+  goHistory(step: number): void;
+
+  setTool(tool: EditorToolId): void;
+  selectOverlay(id: string | null): void;
+  setPendingOverlay(pending: PendingOverlay | null): void;
+  /** The drafts of the drawing, text, comment and cut-out tools. */
+  setDrawingState(drafts: Partial<Pick<EditorSession, DrawingField>>): void;
+  /** True when the pending object was written onto its page. */
+  commitPendingOverlay(): boolean;
+  removePendingOverlay(): void;
+  setAutoNextPhoto(on: boolean): void;
+  autoAdvance(pageIds: readonly string[]): void;
+
+  showNotice(text: string | null): void;
+  showError(text: string | null): void;
+
+  closeFile(fileId: string | null): void;
+  requestCloseFile(fileId: string | null): void;
+  /** The host reports that the user closes the window. */
+  handleHostCloseRequest(): void;
+  cancelCloseQuestion(): void;
+  confirmCloseWithoutSaving(): void;
+  /** "Speichern unter …" of the close question: the save that follows closes afterwards. */
+  rememberCloseTargetForSave(): void;
+  forgetRememberedCloseTarget(): void;
+  /**
+   * After a whole-document PDF save that began at `revision`: when nothing
+   * changed since, the session is clean, the crash record goes and a
+   * remembered close target is carried out. Otherwise the session stays
+   * dirty and the target is forgotten, so later edits are never lost.
+   */
+  markSavedFromRevision(revision: number): boolean;
+
+  /** Takes and opens the host's waiting launch files after any earlier pull. */
+  pullLaunchFiles(): Promise<void>;
+  placePastedImage(file: File): Promise<void>;
+}
+
+const freezeInDevelopment: (state: EditorSession) => EditorSession = import.meta.env?.DEV
+  ? (state) => Object.freeze(state)
+  : (state) => state;
+
+export function createEditorSession(options: EditorSessionOptions = {}): EditorSessionStore {
+  const bridge = options.bridge ?? getDesktopBridge;
+  const [galleryOpen, storeGalleryOpen] = persistedSetting('gallery-open', false);
+  const [autoNextPhoto, storeAutoNextPhoto] = persistedSetting('auto-next-photo', false);
+  let state = freezeInDevelopment(initialSession({ galleryOpen, autoNextPhoto }));
+  const listeners = new Set<() => void>();
+
+  function update(patch: Partial<EditorSession>, fromHistory = false): void {
+    const prev = state;
+    let next: EditorSession = { ...prev, ...patch };
+    if (prev.pages.length < GALLERY_PAGE_COUNT && next.pages.length >= GALLERY_PAGE_COUNT) {
+      next = { ...next, galleryOpen: true };
+    }
+    if (next.galleryOpen !== prev.galleryOpen) storeGalleryOpen(next.galleryOpen);
+    // A jump through the history is applied in the same update, so it is never recorded.
+    if (!fromHistory && (next.galleryOpen !== prev.galleryOpen || next.selected !== prev.selected)) {
+      next = { ...next, history: recordView(next.history, { gallery: next.galleryOpen, pageId: next.selected }) };
+    }
+    state = freezeInDevelopment(next);
+    for (const listener of [...listeners]) listener();
+  }
+
+  /** A change of the document: dirty, and a new revision for the save to compare. */
+  function changed(patch: Partial<EditorSession>): Partial<EditorSession> {
+    return { ...patch, dirty: true, revision: state.revision + 1 };
+  }
+
+  function applyPageEdit(fn: (pages: PageList) => PageList): boolean {
+    const history = recordPageEdit(state, fn);
+    if (!history) return false;
+    update(changed(history));
+    return true;
+  }
+
+  function applyHistoryStep(step: ReturnType<typeof undoStep>): void {
+    if (!step) return;
+    const view = selectionAfterListChange({ ...state, pages: step.pages });
+    update(changed({ ...step, ...view, cutoutSelection: null, drawDraft: null }));
+  }
+
+  const showError = (text: string | null) => update({ errorLine: text });
+  let services: SessionServices = defaultSessionServices(showError);
+
+  function confirmHostClose(): void {
+    bridge()?.confirmClose?.();
+  }
+
+  function ignoreFailure(work: Promise<void>): void {
+    work.catch(() => undefined);
+  }
+
+  const session: EditorSessionStore = {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+
+    async editPages(fn) {
+      return applyPageEdit(fn);
+    },
+    async editPage(pageId, fn) {
+      return applyPageEdit((pages) => mapPage(pages, pageId, fn));
+    },
+    undoPageEdit: () => applyHistoryStep(undoStep(state)),
+    redoPageEdit: () => applyHistoryStep(redoStep(state)),
+
+    changeStrips: (strips) => update(changed({ strips })),
+    changePageColors: (pageColors) => update(changed({ pageColors })),
+    changeStamp: (fields) => update(changed({ stamp: { ...state.stamp, ...fields } })),
+    changeForms: (forms) => update(changed({ forms })),
+    setDocName: (docName) => update({ docName }),
+
+    selectPage: (selected) => update({ selected }),
+    addToView: (id, beforeId) => update(addToView(state, id, beforeId)),
+    selectPages: (ids) => update(selectPages(state, ids)),
+    setGalleryOpen: (open) => update({ galleryOpen: open }),
+    goHistory(step) {
+      const moved = stepView(state.history, step);
+      if (!moved) return;
+      const { entry } = moved;
+      const showPage = !entry.gallery && entry.pageId !== null && state.pages.some((page) => page.id === entry.pageId);
+      update({ history: moved.history, galleryOpen: entry.gallery, ...(showPage ? { selected: entry.pageId } : {}) }, true);
+    },
+
+    setTool(tool) {
+      const pending = state.pendingOverlay;
+      if (pending && tool !== 'select') {
+        applyPageEdit((pages) => mapPage(pages, pending.pageId, (page) => writePendingOverlay(page, pending)));
+        update({ tool, pendingOverlay: null, selectedOverlayId: null });
+        return;
+      }
+      update({ tool });
+    },
+    selectOverlay: (selectedOverlayId) => update({ selectedOverlayId }),
+    setPendingOverlay: (pendingOverlay) => update({ pendingOverlay }),
+    setDrawingState: (drafts) => update(drafts),
+    commitPendingOverlay() {
+      const pending = state.pendingOverlay;
+      if (!pending) return false;
+      const written = applyPageEdit((pages) => mapPage(pages, pending.pageId, (page) => writePendingOverlay(page, pending)));
+      if (!written) return false;
+      update({ pendingOverlay: null, selectedOverlayId: null, tool: 'select', errorLine: null });
+      session.autoAdvance([pending.pageId]);
+      return true;
+    },
+    removePendingOverlay() {
+      const pending = state.pendingOverlay;
+      if (!pending) return;
+      if (!pending.isNew) {
+        applyPageEdit((pages) => mapPage(pages, pending.pageId, (page) => removeOverlay(page, pending.annot.id)));
+      }
+      update({ pendingOverlay: null });
+    },
+    setAutoNextPhoto(on) {
+      storeAutoNextPhoto(on);
+      update({ autoNextPhoto: on });
+    },
+    autoAdvance(pageIds) {
+      if (!state.autoNextPhoto) return;
+      const next = nextPageId(
+        state.pages.map((page) => page.id),
+        pageIds,
+      );
+      if (next !== null) update({ selected: next, selectedOverlayId: null });
+    },
+
+    showNotice: (notice) => update({ notice }),
+    showError,
+
+    closeFile(fileId) {
+      const closing = state.files.filter((file) => fileId === null || file.id === fileId);
+      const pages = fileId === null ? [] : state.pages.filter((page) => page.fileId !== fileId);
+      const everything = pages.length === 0;
+      const common: Partial<EditorSession> = {
+        files: state.files.filter((file) => !closing.includes(file)),
+        pages,
+        pendingOverlay: null,
+        commentDraft: null,
+        crashRecord: null,
+        undoStack: [],
+        redoStack: [],
+        dirty: false,
+        revision: state.revision + 1,
+        tool: 'select',
+        ...(everything ? { versions: [] } : {}),
+      };
+      if (fileId === null) {
+        update({
+          ...common,
+          strips: INITIAL_STRIPS,
+          stripNames: {},
+          ocrCollectAnchor: null,
+          openIds: [],
+          selected: null,
+          docName: '',
+          forms: {},
+        });
+      } else {
+        const kept = pages.some((page) => page.id === state.selected);
+        update({
+          ...common,
+          selected: kept ? state.selected : (pages[0]?.id ?? null),
+          docName: everything ? '' : state.docName,
+        });
+      }
+      for (const file of closing) ignoreFailure(Promise.resolve().then(() => file.doc.destroy()));
+      ignoreFailure(services.deleteCrashRecord());
+      if (everything) ignoreFailure(services.deleteVersions());
+    },
+    requestCloseFile(fileId) {
+      if (state.dirty) update({ closeTarget: { fileId } });
+      else session.closeFile(fileId);
+    },
+    handleHostCloseRequest() {
+      if (state.dirty) update({ closeTarget: { fileId: null, quit: true } });
+      else confirmHostClose();
+    },
+    cancelCloseQuestion: () => update({ closeTarget: null }),
+    confirmCloseWithoutSaving() {
+      const target = state.closeTarget;
+      if (!target) return;
+      update({ closeTarget: null });
+      if (target.quit) confirmHostClose();
+      else session.closeFile(target.fileId);
+    },
+    rememberCloseTargetForSave: () => update({ rememberedCloseTarget: state.closeTarget, closeTarget: null }),
+    forgetRememberedCloseTarget: () => update({ rememberedCloseTarget: null }),
+    markSavedFromRevision(revision) {
+      const target = state.rememberedCloseTarget;
+      if (revision !== state.revision) {
+        update({ rememberedCloseTarget: null });
+        return false;
+      }
+      update({ dirty: false, crashRecord: null, rememberedCloseTarget: null });
+      ignoreFailure(services.deleteCrashRecord());
+      if (target?.quit) confirmHostClose();
+      else if (target) session.closeFile(target.fileId);
+      return true;
+    },
+
+    pullLaunchFiles: createLaunchFilePull({
+      takeLaunchFiles: async () => (await bridge()?.takeLaunchFiles?.()) ?? [],
+      openFiles: (files) => services.openFiles(files),
+      showError,
+    }),
+    async placePastedImage(file) {
+      try {
+        await services.prepareImageToPlace(file);
+      } catch {
+        showError(PASTE_FAILED_TEXT);
+      }
+    },
+  };
+  services = { ...services, ...options.services?.(session) };
+  return session;
+}

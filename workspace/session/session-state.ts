@@ -1,0 +1,170 @@
+import type { CommentOverlay, CutoutOverlay, Overlay } from './overlays';
+import {
+  INITIAL_STAMP,
+  INITIAL_STRIPS,
+  type FormValues,
+  type PageColors,
+  type PageEntry,
+  type SessionFile,
+  type SessionSnapshot,
+  type Stamp,
+  type StripNames,
+  type Strips,
+} from './document-model';
+import { EMPTY_VIEW_HISTORY, type ViewHistory } from './view-history';
+
+export type EditorToolId =
+  | 'select'
+  | 'pan'
+  | 'text'
+  | 'comment'
+  | 'highlight'
+  | 'box'
+  | 'ink'
+  | 'image'
+  | 'redact'
+  | 'cutout';
+
+/** An inserted or moved object that reaches its page only when committed. */
+export interface PendingOverlay {
+  readonly pageId: string;
+  readonly annot: Overlay;
+  /** New objects are appended on commit; existing ones replace the object of the same id. */
+  readonly isNew: boolean;
+}
+
+export interface TextDraft {
+  readonly pageId: string;
+  readonly fx: number;
+  /** First baseline. */
+  readonly fy: number;
+  readonly value: string;
+}
+
+export interface CommentDraft {
+  readonly pageId: string;
+  readonly annot: CommentOverlay;
+  readonly isNew: boolean;
+}
+
+export interface CutoutSelection {
+  readonly pageId: string;
+  /** The cut-out drawing, id "draft". */
+  readonly annot: CutoutOverlay;
+}
+
+/** The last edit that "Letzte Bearbeitung wiederholen" can apply again. */
+export type RepeatableEdit =
+  | { readonly kind: 'cutout'; readonly annot: CutoutOverlay }
+  /** settings: the scan tools' own settings record, passed through untouched. */
+  | { readonly kind: 'scan'; readonly settings: unknown };
+
+export interface SaveRequest {
+  /** Output order; one page may occur several times. */
+  readonly pages: readonly PageEntry[];
+  readonly name: string;
+  readonly save: () => Promise<void>;
+}
+
+/** What the unsaved-changes question closes: one file, everything (null), or the program. */
+export interface CloseTarget {
+  readonly fileId: string | null;
+  readonly quit?: boolean;
+}
+
+export interface RecentFile {
+  readonly path: string;
+  readonly name: string;
+}
+
+export interface EditorSession {
+  readonly files: readonly SessionFile[];
+  /** The working document in output order. */
+  readonly pages: readonly PageEntry[];
+  readonly selected: string | null;
+  readonly strips: Strips;
+  readonly stripNames: StripNames;
+  readonly ocrCollectAnchor: string | null;
+  /** Pages of the side-by-side view, in view order. */
+  readonly openIds: readonly string[];
+  readonly pageColors: PageColors;
+  /** Readers use only ids of existing pages. */
+  readonly markedIds: ReadonlySet<string>;
+  readonly markAnchor: string | null;
+  readonly docName: string;
+  readonly forms: FormValues;
+  readonly stamp: Stamp;
+  /** Whole page lists, oldest first; at most 50. */
+  readonly undoStack: readonly (readonly PageEntry[])[];
+  /** Whole page lists, next redo first. */
+  readonly redoStack: readonly (readonly PageEntry[])[];
+  readonly dirty: boolean;
+  /** Rises with every change of the document; a save compares it to know whether it wrote the latest state. */
+  readonly revision: number;
+  readonly tool: EditorToolId;
+  readonly selectedOverlayId: string | null;
+  readonly pendingOverlay: PendingOverlay | null;
+  readonly drawDraft: Overlay | null;
+  readonly textDraft: TextDraft | null;
+  readonly commentDraft: CommentDraft | null;
+  readonly cutoutSelection: CutoutSelection | null;
+  readonly lastEdit: RepeatableEdit | null;
+  readonly saveRequest: SaveRequest | null;
+  /** Shown in the unsaved-changes question while set. */
+  readonly closeTarget: CloseTarget | null;
+  /** Carried out after the save that the question started. */
+  readonly rememberedCloseTarget: CloseTarget | null;
+  /** A save runs. */
+  readonly busy: boolean;
+  readonly notice: string | null;
+  readonly errorLine: string | null;
+  /** The crash record found at start and offered for restoring. */
+  readonly crashRecord: SessionSnapshot | null;
+  readonly versions: readonly SessionSnapshot[];
+  readonly recentFiles: readonly RecentFile[];
+  readonly galleryOpen: boolean;
+  readonly autoNextPhoto: boolean;
+  readonly history: ViewHistory;
+}
+
+export function initialSession(preferences: { galleryOpen: boolean; autoNextPhoto: boolean }): EditorSession {
+  return {
+    files: [],
+    pages: [],
+    selected: null,
+    strips: INITIAL_STRIPS,
+    stripNames: {},
+    ocrCollectAnchor: null,
+    openIds: [],
+    pageColors: {},
+    markedIds: new Set(),
+    markAnchor: null,
+    docName: '',
+    forms: {},
+    stamp: INITIAL_STAMP,
+    undoStack: [],
+    redoStack: [],
+    dirty: false,
+    revision: 0,
+    tool: 'select',
+    selectedOverlayId: null,
+    pendingOverlay: null,
+    drawDraft: null,
+    textDraft: null,
+    commentDraft: null,
+    cutoutSelection: null,
+    lastEdit: null,
+    saveRequest: null,
+    closeTarget: null,
+    rememberedCloseTarget: null,
+    busy: false,
+    notice: null,
+    errorLine: null,
+    crashRecord: null,
+    versions: [],
+    recentFiles: [],
+    galleryOpen: preferences.galleryOpen,
+    autoNextPhoto: preferences.autoNextPhoto,
+    history: EMPTY_VIEW_HISTORY,
+  };
+}
