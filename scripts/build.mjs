@@ -55,7 +55,7 @@ async function buildHost() {
   });
   const bridges = await bundleBridgeScripts();
   for (const [kind, text] of Object.entries(bridges)) {
-    await writeFile(path.join(out, `bridge-${kind}.js`), text);
+    await writeFile(path.join(out, `${kind}-bridge.js`), text);
   }
 }
 

@@ -169,6 +169,8 @@ export interface Shell {
   readonly ipc: Ipc;
   readonly dialogs: Dialogs;
   readonly services: ShellServices;
+  /** Address of the packaged page's start file, served at the shell's own app origin. */
+  readonly pageUrl: string;
   /** Sets where the platform keeps the page's stores; call before anything else. */
   setUserDataFolder(folder: string): void;
   /** True when this process holds the single-instance lock; otherwise the argv went to the holder. */

@@ -1,0 +1,179 @@
+// The host's start-up on a desktop shell: data folder, launch queue, single
+// instance, every channel, then the editor window. Every channel is
+// registered before the first window exists.
+
+import path from 'node:path';
+import { systemClock, type Clock } from './clock';
+import { createEditorWindows } from './editor-window';
+import { sendEvent } from './host-channels';
+import { createLaunchQueue, register as registerLaunchFiles } from './launch-queue';
+import { register as registerRecentRead } from './recent-read';
+import { createRecentPaths } from './recent-paths';
+import { register as registerSaveFile } from './save-dialog';
+import type { HostPlatform, Shell } from './shell/shell';
+import { createStartLog, register as registerStartLog, type StartLog } from './start-log';
+import { createEditorContents } from './trust';
+
+export const DATA_FOLDER_NAME = 'Folvanta 1';
+export const DEV_URL_VARIABLE = 'FOLVANTA_OFFLINE_DEV_URL';
+export const START_FAILED_TITLE = 'Fehler beim Start';
+export const DEV_URL_REFUSED_KIND = 'Entwicklungsadresse abgelehnt';
+
+export interface HostEnv {
+  /** This process's command line. */
+  argv: string[];
+  variables: Readonly<Record<string, string | undefined>>;
+  homeFolder: string;
+  clock?: Clock;
+  /** Installs the handler of uncaught exceptions. */
+  onUncaughtException(listener: (error: unknown) => void): void;
+}
+
+/** The per-user application-data folder's `Folvanta 1`. */
+export function dataFolderFor(
+  platform: HostPlatform,
+  variables: HostEnv['variables'],
+  homeFolder: string,
+): string {
+  const rules = platform === 'win32' ? path.win32 : path.posix;
+  const usable = (folder: string | undefined) => (folder && rules.isAbsolute(folder) ? folder : undefined);
+  const appData =
+    platform === 'win32'
+      ? (usable(variables.APPDATA) ?? rules.join(homeFolder, 'AppData', 'Roaming'))
+      : platform === 'darwin'
+        ? rules.join(homeFolder, 'Library', 'Application Support')
+        : (usable(variables.XDG_CONFIG_HOME) ?? rules.join(homeFolder, '.config'));
+  return rules.join(appData, DATA_FOLDER_NAME);
+}
+
+/** The packaged workspace's folder: `dist/offline` under the parent of the host's folder. */
+export function packagedPageFolder(hostFolder: string): string {
+  return path.join(path.dirname(hostFolder), 'dist', 'offline');
+}
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/** A development address is taken only from this machine, over http or https. */
+export function isLoopbackHttpUrl(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK.test(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+function chosenPageUrl(shell: Shell, env: HostEnv, log: StartLog): string {
+  const devUrl = env.variables[DEV_URL_VARIABLE];
+  if (!devUrl) return shell.pageUrl;
+  if (isLoopbackHttpUrl(devUrl)) return devUrl;
+  log.writeStartLog(
+    DEV_URL_REFUSED_KIND,
+    `${DEV_URL_VARIABLE} ist keine http(s)-Adresse dieses Rechners und wird nicht geladen: ${devUrl}`,
+  );
+  return shell.pageUrl;
+}
+
+function errorText(error: unknown, withStack: boolean): string {
+  const { stack, message } = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>;
+  if (withStack && typeof stack === 'string' && stack) return stack;
+  if (typeof message === 'string' && message) return message;
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
+  const { platform } = shell.app;
+  const clock = env.clock ?? systemClock;
+
+  const dataFolder = dataFolderFor(platform, env.variables, env.homeFolder);
+  shell.setUserDataFolder(dataFolder);
+  const contents = createEditorContents();
+  const { isEditor } = contents;
+  const queue = createLaunchQueue({ platform });
+  queue.add(env.argv);
+
+  if (!(await shell.requestSingleInstanceLock(env.argv))) {
+    shell.quit();
+    return;
+  }
+
+  shell.on('secondInstance', (argv) => {
+    queue.add(argv);
+    const win = contents.windows().find((w) => !w.isDestroyed());
+    if (!win) return;
+    if (win.isMinimized()) win.restore();
+    win.focus();
+    sendEvent(win, 'folvanta:launch-files-ready');
+  });
+  if (platform === 'darwin') {
+    shell.on('openFile', (filePath) => {
+      queue.add([filePath]);
+      for (const win of contents.windows()) sendEvent(win, 'folvanta:launch-files-ready');
+    });
+  }
+
+  const recent = createRecentPaths(dataFolder);
+  const handedOut = (filePath: string) => recent.remember(filePath, 'file');
+  registerLaunchFiles(shell.ipc, { isEditor, queue, handedOut });
+
+  const startedAt = clock.now();
+  const log = createStartLog({ dataFolder, app: shell.app, startedAt, now: () => clock.now() }, shell.dialogs);
+
+  env.onUncaughtException((error) => {
+    void log.showStartError(
+      START_FAILED_TITLE,
+      `Das Programm konnte nicht richtig starten.\n\nFehler: ${errorText(error, true)}`,
+    );
+  });
+
+  registerRecentRead(shell.ipc, { isEditor, recent });
+  registerStartLog(shell.ipc, { isEditor, log, dataFolder, services: shell.services });
+  registerSaveFile(shell.ipc, {
+    isEditor,
+    dialogs: shell.dialogs,
+    dataFolder,
+    documentsFolder: shell.app.documentsFolder,
+    platform,
+    saved: handedOut,
+  });
+
+  shell.on('gpuGone', (reason) => {
+    if (reason === 'clean-exit') return;
+    void log.showStartError(
+      'Grafikproblem',
+      `Der Grafikteil wurde beendet (${reason}). Ein Grafiktreiber-Update kann helfen.`,
+    );
+  });
+
+  const createWindow = createEditorWindows({
+    shell,
+    contents,
+    log,
+    clock,
+    startedAt,
+    pageUrl: chosenPageUrl(shell, env, log),
+  });
+
+  shell.on('windowAllClosed', () => {
+    if (platform !== 'darwin') shell.quit();
+  });
+
+  try {
+    await shell.whenReady();
+    createWindow();
+  } catch (error) {
+    await log.showStartError(
+      START_FAILED_TITLE,
+      `Das Programmfenster konnte nicht erstellt werden.\n\nFehler: ${errorText(error, false)}`,
+    );
+    shell.quit();
+    return;
+  }
+  shell.on('activate', () => {
+    if (shell.windows().length === 0) createWindow();
+  });
+}

@@ -1,0 +1,299 @@
+// In-memory stand-in for the desktop shell, for host tests: scripted dialogs,
+// recorded windows and calls, and a way to play a page's part (requests and
+// messages from a chosen frame) and the platform's (window and app events).
+
+import {
+  remoteErrorMessage,
+  type AppEvents,
+  type AppInfo,
+  type Dialogs,
+  type MessageBoxOptions,
+  type MessageHandler,
+  type RequestHandler,
+  type SaveDialogOptions,
+  type Sender,
+  type Shell,
+  type ShellWindow,
+  type WindowEvents,
+  type WindowOptions,
+} from './shell';
+import type { Clock } from '../clock';
+
+type Listeners<E> = { [K in keyof E]?: E[K][] };
+
+function addTo<E, K extends keyof E>(listeners: Listeners<E>, event: K, listener: E[K]): void {
+  (listeners[event] ??= []).push(listener);
+}
+
+function emitTo<E, K extends keyof E>(listeners: Listeners<E>, event: K, args: unknown[]): void {
+  for (const listener of listeners[event] ?? []) (listener as (...a: unknown[]) => void)(...args);
+}
+
+export interface FakeWindow extends ShellWindow {
+  readonly options: WindowOptions;
+  /** Events sent to the page, in order. */
+  readonly sent: { channel: string; payload: unknown }[];
+  readonly shown: boolean;
+  readonly focused: boolean;
+  readonly loadedUrl: string | undefined;
+  /** Play the platform: emit one of the window's events. */
+  emit<K extends keyof WindowEvents>(event: K, ...args: Parameters<WindowEvents[K]>): void;
+  minimize(): void;
+  /** The sender of the main frame, or of an embedded frame at `frameUrl`. */
+  sender(frame?: 'main' | { embedded: string }): Sender;
+}
+
+export interface ScriptedDialogs {
+  save: ({ canceled: boolean; filePath?: string } | Error)[];
+  pickFolders: (string[] | Error)[];
+  message: (number | Error)[];
+}
+
+export interface DialogCalls {
+  save: { parent: ShellWindow | undefined; options: SaveDialogOptions }[];
+  pickFolders: { parent: ShellWindow | undefined; options: { title: string; multiple: boolean } }[];
+  message: { parent: ShellWindow | undefined; options: MessageBoxOptions }[];
+  error: { title: string; content: string }[];
+}
+
+export interface FakeShell extends Shell {
+  readonly app: AppInfo;
+  /** Answers the dialogs give, taken from the front; a missing answer fails the dialog. */
+  readonly answers: ScriptedDialogs;
+  readonly dialogCalls: DialogCalls;
+  readonly opened: { external: string[]; paths: string[]; shownInFolder: string[] };
+  readonly userDataFolder: string | undefined;
+  readonly quitCalls: number;
+  readonly fakeWindows: FakeWindow[];
+  createWindow(options: WindowOptions): FakeWindow;
+  /** What `requestSingleInstanceLock` answers. */
+  lockGranted: boolean;
+  /** Resolves `whenReady`. */
+  makeReady(): void;
+  emit<K extends keyof AppEvents>(event: K, ...args: Parameters<AppEvents[K]>): void;
+  /** A request as the shell delivers it; rejects with the transport's message. */
+  invoke(sender: Sender, channel: string, payload?: unknown): Promise<unknown>;
+  /** A one-way message as the shell delivers it. */
+  send(sender: Sender, channel: string, payload?: unknown): void;
+  /** A sender whose page is not one of the shell's windows any more. */
+  goneSender(frameUrl?: string): Sender;
+}
+
+export interface FakeShellOptions {
+  app?: Partial<AppInfo>;
+  pageUrl?: string;
+  /** Resolve `whenReady` at once (default) or only on `makeReady`. */
+  ready?: boolean;
+}
+
+function take<T>(queue: (T | Error)[], kind: string): T {
+  if (queue.length === 0) throw new Error(`No scripted answer for the ${kind} dialog`);
+  const answer = queue.shift() as T | Error;
+  if (answer instanceof Error) throw answer;
+  return answer;
+}
+
+export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
+  const app: AppInfo = {
+    platform: 'linux',
+    version: '1.0.0',
+    platformVersion: 'Chromium 156.0.1',
+    isPackaged: true,
+    programFolder: '/opt/folvanta',
+    documentsFolder: '/home/nutzer/Dokumente',
+    ...options.app,
+  };
+  const handlers = new Map<string, RequestHandler>();
+  const messageHandlers = new Map<string, MessageHandler[]>();
+  const appListeners: Listeners<AppEvents> = {};
+  const windows: FakeWindow[] = [];
+  const answers: ScriptedDialogs = { save: [], pickFolders: [], message: [] };
+  const dialogCalls: DialogCalls = { save: [], pickFolders: [], message: [], error: [] };
+  const opened = { external: [] as string[], paths: [] as string[], shownInFolder: [] as string[] };
+  let nextId = 1;
+  let userDataFolder: string | undefined;
+  let quitCalls = 0;
+  let markReady!: () => void;
+  const ready = new Promise<void>((resolve) => (markReady = resolve));
+  if (options.ready ?? true) markReady();
+
+  const dialogs: Dialogs = {
+    async save(parent, opts) {
+      dialogCalls.save.push({ parent, options: opts });
+      return take(answers.save, 'save');
+    },
+    async pickFolders(parent, opts) {
+      dialogCalls.pickFolders.push({ parent, options: opts });
+      return take(answers.pickFolders, 'folder');
+    },
+    async message(parent, opts) {
+      dialogCalls.message.push({ parent, options: opts });
+      return { response: take(answers.message, 'message') };
+    },
+    async error(title, content) {
+      dialogCalls.error.push({ title, content });
+    },
+  };
+
+  function createWindow(windowOptions: WindowOptions): FakeWindow {
+    const listeners: Listeners<WindowEvents> = {};
+    let shown = false;
+    let focused = false;
+    let minimised = false;
+    let destroyed = false;
+    let loadedUrl: string | undefined;
+    const sent: { channel: string; payload: unknown }[] = [];
+
+    const destroy = () => {
+      if (destroyed) return;
+      destroyed = true;
+      windows.splice(windows.indexOf(win), 1);
+      emitTo(listeners, 'closed', []);
+      if (windows.length === 0) emitTo(appListeners, 'windowAllClosed', []);
+    };
+
+    const win: FakeWindow = {
+      id: nextId++,
+      options: windowOptions,
+      sent,
+      get shown() {
+        return shown;
+      },
+      get focused() {
+        return focused;
+      },
+      get loadedUrl() {
+        return loadedUrl;
+      },
+      show: () => void (shown = true),
+      focus: () => void (focused = true),
+      restore: () => void (minimised = false),
+      minimize: () => {
+        minimised = true;
+        focused = false;
+      },
+      isMinimized: () => minimised,
+      isDestroyed: () => destroyed,
+      close() {
+        if (destroyed) return;
+        let vetoed = false;
+        emitTo(listeners, 'close', [{ preventDefault: () => (vetoed = true) }]);
+        if (!vetoed) destroy();
+      },
+      destroy,
+      async load(url) {
+        loadedUrl = url;
+      },
+      currentUrl: () => loadedUrl ?? '',
+      send(channel, payload) {
+        if (destroyed) throw new Error('Object has been destroyed');
+        sent.push({ channel, payload });
+      },
+      on(event, listener) {
+        addTo(listeners, event, listener);
+      },
+      emit(event, ...args) {
+        emitTo(listeners, event, args);
+      },
+      sender(frame = 'main') {
+        return frame === 'main'
+          ? { window: win, isMainFrame: true, frameUrl: loadedUrl ?? '' }
+          : { window: win, isMainFrame: false, frameUrl: frame.embedded };
+      },
+    };
+    windows.push(win);
+    return win;
+  }
+
+  return {
+    app,
+    answers,
+    dialogCalls,
+    opened,
+    get userDataFolder() {
+      return userDataFolder;
+    },
+    get quitCalls() {
+      return quitCalls;
+    },
+    fakeWindows: windows,
+    lockGranted: true,
+    pageUrl: options.pageUrl ?? 'https://folvanta.invalid/index.html',
+    ipc: {
+      handle(channel, handler) {
+        if (handlers.has(channel)) throw new Error(`Attempted to register a second handler for '${channel}'`);
+        handlers.set(channel, handler);
+      },
+      on(channel, handler) {
+        messageHandlers.set(channel, [...(messageHandlers.get(channel) ?? []), handler]);
+      },
+    },
+    dialogs,
+    services: {
+      async openExternal(url) {
+        opened.external.push(url);
+      },
+      async openPath(path) {
+        opened.paths.push(path);
+      },
+      showItemInFolder(path) {
+        opened.shownInFolder.push(path);
+      },
+    },
+    setUserDataFolder(folder) {
+      userDataFolder = folder;
+    },
+    async requestSingleInstanceLock() {
+      return this.lockGranted;
+    },
+    whenReady: () => ready,
+    makeReady: () => markReady(),
+    createWindow,
+    windows: () => [...windows],
+    on(event, listener) {
+      addTo(appListeners, event, listener);
+    },
+    emit(event, ...args) {
+      emitTo(appListeners, event, args);
+    },
+    quit() {
+      quitCalls++;
+    },
+    async invoke(sender, channel, payload) {
+      const handler = handlers.get(channel);
+      try {
+        if (!handler) throw new Error(`No handler registered for '${channel}'`);
+        return await handler(sender, payload);
+      } catch (error) {
+        throw new Error(remoteErrorMessage(channel, error instanceof Error ? error.message : String(error)));
+      }
+    },
+    send(sender, channel, payload) {
+      for (const handler of messageHandlers.get(channel) ?? []) handler(sender, payload);
+    },
+    goneSender: (frameUrl = '') => ({ window: undefined, isMainFrame: true, frameUrl }),
+  };
+}
+
+/** A clock that moves only when told; due timers run in the order they were set. */
+export function createManualClock(start = 0): Clock & { advance(ms: number): void } {
+  let now = start;
+  let nextHandle = 1;
+  const timers = new Map<number, { at: number; run: () => void }>();
+  return {
+    now: () => now,
+    setTimeout(run, ms) {
+      timers.set(nextHandle, { at: now + ms, run });
+      return nextHandle++;
+    },
+    clearTimeout: (handle) => void timers.delete(handle as number),
+    advance(ms) {
+      now += ms;
+      for (const [handle, timer] of [...timers]) {
+        if (timer.at > now || !timers.has(handle)) continue;
+        timers.delete(handle);
+        timer.run();
+      }
+    },
+  };
+}

@@ -1,0 +1,63 @@
+import type { PageEntry, TextOverlay } from '../session/document-model';
+
+type TextStyle = Required<
+  Pick<
+    TextOverlay,
+    'size' | 'color' | 'font' | 'bold' | 'italic' | 'underline' | 'strikeThrough' | 'opacity' | 'align' | 'lineHeight'
+  >
+>;
+
+function styleOf(source: TextOverlay): TextStyle {
+  return {
+    size: source.size,
+    color: source.color,
+    font: source.font ?? 'helvetica',
+    bold: source.bold ?? false,
+    italic: source.italic ?? false,
+    underline: source.underline ?? false,
+    strikeThrough: source.strikeThrough ?? false,
+    opacity: source.opacity ?? 1,
+    align: source.align ?? 'left',
+    lineHeight: source.lineHeight ?? 1.2,
+  };
+}
+
+const STYLE_FIELDS: readonly (keyof TextStyle)[] = [
+  'size',
+  'color',
+  'font',
+  'bold',
+  'italic',
+  'underline',
+  'strikeThrough',
+  'opacity',
+  'align',
+  'lineHeight',
+];
+
+/**
+ * The source's look on every chosen text object; text, position and frame
+ * width stay. Untouched pages and objects keep their identity, and when no
+ * object changes the same list comes back, so no empty undo step is recorded.
+ */
+export function transferTextFormat(
+  pages: readonly PageEntry[],
+  source: TextOverlay,
+  targetIds: ReadonlySet<string>,
+): readonly PageEntry[] {
+  const style = styleOf(source);
+  let changed = false;
+  const next = pages.map((page) => {
+    let pageChanged = false;
+    const annots = page.annots.map((annot) => {
+      if (annot.kind !== 'text' || annot.id === source.id || !targetIds.has(annot.id)) return annot;
+      if (STYLE_FIELDS.every((field) => annot[field] === style[field])) return annot;
+      pageChanged = true;
+      return { ...annot, ...style };
+    });
+    if (!pageChanged) return page;
+    changed = true;
+    return { ...page, annots };
+  });
+  return changed ? next : pages;
+}
