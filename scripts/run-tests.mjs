@@ -19,6 +19,14 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
+// Type errors count as one failure; the test layers still run.
+const typecheck = spawnSync(process.execPath, [path.join(root, 'node_modules/typescript/bin/tsc'), '-p', 'tsconfig.json', '--noEmit'], {
+  stdio: 'inherit',
+  cwd: root,
+});
+const typeFailures = typecheck.status === 0 ? 0 : 1;
+if (typeFailures) console.error('Typprüfung fehlgeschlagen (tsc).');
+
 mkdirSync(path.dirname(report), { recursive: true });
 rmSync(report, { force: true });
 const vitest = [
@@ -50,7 +58,8 @@ try {
 } catch {
   failed = Math.max(failed, 1);
 }
-const status = run.status === 0 && failed === 0 ? 0 : 1;
-if (status !== 0 && failed === 0) failed = 1;
+if (run.status !== 0 && failed === 0) failed = 1;
+failed += typeFailures;
+const status = failed === 0 ? 0 : 1;
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(status);

@@ -1,8 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { LaunchFile } from '../../offline/channels';
+import { noPasswordText, passwordPromptText, wrongPasswordText } from '../session/password-step';
 import { openFailedText } from '../session/session-services';
 import PdfEditor from './PdfEditor';
+
+// The engine's browser build needs a real page; the legacy build of the same release parses here, in this thread.
+vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
+const workerModule: string = 'pdfjs-dist/legacy/build/pdf.worker.mjs';
+(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = await import(/* @vite-ignore */ workerModule);
+// The editor loads its opening modules with the first file; loaded here, no test waits for their transform.
+await import('../session/open-files');
 
 function fakeHost(queues: LaunchFile[][]) {
   const launchSignals = new Set<() => void>();
@@ -53,6 +65,23 @@ describe('PdfEditor', () => {
     expect(host.subscriptions()).toBe(2);
     unmount();
     expect(host.subscriptions()).toBe(0);
+  });
+
+  it('asks for the password of a launched PDF in its masked dialog', async () => {
+    const out = path.join(mkdtempSync(path.join(tmpdir(), 'folvanta-editor-')), 'geheim.pdf');
+    const source = path.resolve(__dirname, '../../../shared/fixtures/pdf/rotated.pdf');
+    execFileSync('qpdf', ['--encrypt', 'user', 'owner', '256', '--', source, out]);
+    fakeHost([[{ name: 'geheim.pdf', path: out, bytes: new Uint8Array(readFileSync(out)) }]]);
+    render(<PdfEditor />);
+    await screen.findByRole('dialog', { name: passwordPromptText('geheim.pdf') });
+    const field = () => screen.getByLabelText(/Passwort/, { selector: 'input' }) as HTMLInputElement;
+    expect(field().type).toBe('password');
+    fireEvent.change(field(), { target: { value: 'falsch' } });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByRole('dialog', { name: wrongPasswordText('geheim.pdf') });
+    fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    await vi.waitFor(() => expect(screen.getByRole('alert').textContent).toBe(noPasswordText('geheim.pdf')));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('starts without a host', () => {

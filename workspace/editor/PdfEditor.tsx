@@ -3,7 +3,9 @@ import { getDesktopBridge } from '../session/desktop-bridge';
 import { createEditorSession } from '../session/editor-session';
 import { connectSessionToHost } from '../session/host-connection';
 import { connectSessionToWindow } from '../session/page-events';
+import { createPasswordRequests } from '../session/password-requests';
 import { useEditorSession } from '../session/use-editor-session';
+import PasswordPrompt from './PasswordPrompt';
 
 export interface PdfEditorProps {
   footerText?: string;
@@ -12,7 +14,19 @@ export interface PdfEditorProps {
 
 /** Holds the editor session for the page's lifetime and binds it to the host and the window. */
 export default function PdfEditor({ footerText = 'Folvanta · PDFs bearbeiten im Browser' }: PdfEditorProps) {
-  const [session] = useState(() => createEditorSession());
+  const [{ session, passwords }] = useState(() => {
+    const passwords = createPasswordRequests();
+    const session = createEditorSession({
+      services: (store) => ({
+        // The engines behind opening load with the first file, not with the start screen.
+        async openFiles(files) {
+          const { createOpenFiles } = await import('../session/open-files');
+          return createOpenFiles(store, { askPassword: passwords.ask })(files);
+        },
+      }),
+    });
+    return { session, passwords };
+  });
   const state = useEditorSession(session);
 
   useEffect(() => connectSessionToHost(session, getDesktopBridge()), [session]);
@@ -32,6 +46,7 @@ export default function PdfEditor({ footerText = 'Folvanta · PDFs bearbeiten im
         </p>
       )}
       <footer className="py-2 text-center text-xs text-neutral-500">{footerText}</footer>
+      <PasswordPrompt requests={passwords} />
     </div>
   );
 }

@@ -190,12 +190,47 @@ describe('close handshake', () => {
     session.confirmCloseWithoutSaving();
     let state = session.getState();
     expect([state.pages.map((entry) => entry.id), state.selected, state.docName]).toEqual([['a'], 'a', 'Akte']);
-    expect([state.dirty, state.undoStack.length, state.closeTarget]).toEqual([false, 0, null]);
+    expect([state.dirty, state.undoStack.length, state.closeTarget]).toEqual([true, 0, null]);
     session.changeStrips([['a'], [], []]);
     session.markSavedFromRevision(session.getState().revision);
     session.requestCloseFile(null);
     state = session.getState();
     expect([state.pages, state.selected, state.docName, state.strips]).toEqual([[], null, '', [[], []]]);
+  });
+
+  function closingSession(list: readonly PageEntry[]) {
+    const deleteCrashRecord = vi.fn(async () => undefined);
+    const deleteVersions = vi.fn(async () => undefined);
+    const session = sessionWith(list, { services: () => ({ deleteCrashRecord, deleteVersions }) });
+    return { session, deleteCrashRecord, deleteVersions };
+  }
+
+  it('closing the only file leaves two empty strips and a clean, empty history', async () => {
+    const { session, deleteCrashRecord, deleteVersions } = closingSession(pages(2));
+    session.changeStrips([['p1', 'p2'], [], []]);
+    session.setDocName('Akte');
+    await session.editPage('p1', (entry) => ({ ...entry, extra: 90 }));
+    session.undoPageEdit();
+    session.closeFile('f1');
+    const state = session.getState();
+    expect([state.pages, state.strips, state.selected, state.openIds, state.docName]).toEqual([[], [[], []], null, [], '']);
+    expect([state.undoStack, state.redoStack, state.dirty]).toEqual([[], [], false]);
+    expect([deleteCrashRecord.mock.calls.length, deleteVersions.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('closing one of two files keeps the unsaved changes of the other and their crash record', () => {
+    const two = [page('a', { fileId: 'f1' }), page('b', { fileId: 'f2' })];
+    const { session, deleteCrashRecord, deleteVersions } = closingSession(two);
+    session.closeFile('f2');
+    let state = session.getState();
+    expect([state.pages.map((entry) => entry.id), state.dirty, state.undoStack]).toEqual([['a'], true, []]);
+    expect([deleteCrashRecord.mock.calls.length, deleteVersions.mock.calls.length]).toEqual([0, 0]);
+    session.markSavedFromRevision(session.getState().revision);
+    deleteCrashRecord.mockClear();
+    session.closeFile('f1');
+    state = session.getState();
+    expect([state.pages, state.dirty]).toEqual([[], false]);
+    expect([deleteCrashRecord.mock.calls.length, deleteVersions.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('refuses a close without saving when nothing asked', () => {

@@ -1,13 +1,15 @@
 // The editor session: the one owner of the working document. A small store of
 // immutable state with named actions; React binds it through one hook.
 
-import type { FormValues, PageColors, PageEntry, Stamp, Strips } from './document-model';
+import type { FormValues, PageColors, PageEntry, SessionFile, Stamp, Strips } from './document-model';
 import { INITIAL_STRIPS } from './document-model';
 import { getDesktopBridge, type PageBridge } from './desktop-bridge';
 import { createLaunchFilePull } from './launch-files';
+import { withOpenedFile, withOpenedImages } from './opened-pages';
 import { mapPage, recordPageEdit, redoStep, undoStep } from './page-history';
 import { removeOverlay, writePendingOverlay } from './pending-overlay';
 import { persistedSetting } from './persisted-setting';
+import { readRecentFiles } from './recent-files';
 import { addToView, nextPageId, selectionAfterListChange, selectPages } from './selection';
 import { defaultSessionServices, type SessionServices } from './session-services';
 import { initialSession, type EditorSession, type EditorToolId, type PendingOverlay } from './session-state';
@@ -64,6 +66,17 @@ export interface EditorSessionStore {
   showNotice(text: string | null): void;
   showError(text: string | null): void;
 
+  /** Appends an opened file and its pages without an undo step; with ownStrip they form a new strip. */
+  addOpenedFile(file: SessionFile, pages: readonly PageEntry[], ownStrip: boolean): void;
+  /** The pictures of an open batch: one new strip with asStrip, else the first joins the view. */
+  showOpenedImages(pageIds: readonly string[], asStrip: boolean): void;
+  /** Reads the stored recent-files list again. */
+  refreshRecentFiles(): void;
+
+  /**
+   * Takes one file (or everything) out. Undo and redo are emptied; while
+   * pages of other files remain, unsaved changes and their crash record stay.
+   */
   closeFile(fileId: string | null): void;
   requestCloseFile(fileId: string | null): void;
   /** The host reports that the user closes the window. */
@@ -94,7 +107,10 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
   const bridge = options.bridge ?? getDesktopBridge;
   const [galleryOpen, storeGalleryOpen] = persistedSetting('gallery-open', false);
   const [autoNextPhoto, storeAutoNextPhoto] = persistedSetting('auto-next-photo', false);
-  let state = freezeInDevelopment(initialSession({ galleryOpen, autoNextPhoto }));
+  let state = freezeInDevelopment({
+    ...initialSession({ galleryOpen, autoNextPhoto }),
+    recentFiles: readRecentFiles(bridge()),
+  });
   const listeners = new Set<() => void>();
 
   function update(patch: Partial<EditorSession>, fromHistory = false): void {
@@ -220,10 +236,23 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
     showNotice: (notice) => update({ notice }),
     showError,
 
+    addOpenedFile(file, pages, ownStrip) {
+      const patch = withOpenedFile(state, file, pages, ownStrip);
+      update(ownStrip ? changed(patch) : patch);
+    },
+    showOpenedImages(pageIds, asStrip) {
+      if (pageIds.length === 0) return;
+      const patch = withOpenedImages(state, pageIds, asStrip);
+      update(asStrip ? changed(patch) : patch);
+    },
+    refreshRecentFiles: () => update({ recentFiles: readRecentFiles(bridge()) }),
+
     closeFile(fileId) {
       const closing = state.files.filter((file) => fileId === null || file.id === fileId);
       const pages = fileId === null ? [] : state.pages.filter((page) => page.fileId !== fileId);
       const everything = pages.length === 0;
+      // The remaining pages may carry edits not yet saved: they keep the dirty flag and their crash record.
+      const keepsUnsaved = !everything && state.dirty;
       const common: Partial<EditorSession> = {
         files: state.files.filter((file) => !closing.includes(file)),
         pages,
@@ -232,12 +261,13 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
         crashRecord: null,
         undoStack: [],
         redoStack: [],
-        dirty: false,
+        dirty: keepsUnsaved,
         revision: state.revision + 1,
         tool: 'select',
         ...(everything ? { versions: [] } : {}),
       };
-      if (fileId === null) {
+      // Closing the last pages by their file leaves the same empty document as closing everything.
+      if (everything) {
         update({
           ...common,
           strips: INITIAL_STRIPS,
@@ -250,14 +280,10 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
         });
       } else {
         const kept = pages.some((page) => page.id === state.selected);
-        update({
-          ...common,
-          selected: kept ? state.selected : (pages[0]?.id ?? null),
-          docName: everything ? '' : state.docName,
-        });
+        update({ ...common, selected: kept ? state.selected : pages[0].id });
       }
       for (const file of closing) ignoreFailure(Promise.resolve().then(() => file.doc.destroy()));
-      ignoreFailure(services.deleteCrashRecord());
+      if (!keepsUnsaved) ignoreFailure(services.deleteCrashRecord());
       if (everything) ignoreFailure(services.deleteVersions());
     },
     requestCloseFile(fileId) {
@@ -293,7 +319,9 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
 
     pullLaunchFiles: createLaunchFilePull({
       takeLaunchFiles: async () => (await bridge()?.takeLaunchFiles?.()) ?? [],
-      openFiles: (files) => services.openFiles(files),
+      openFiles: async (files) => {
+        await services.openFiles(files);
+      },
       showError,
     }),
     async placePastedImage(file) {

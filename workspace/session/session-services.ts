@@ -2,9 +2,15 @@
 // pasted picture, the recovery store. Each is injected when the session is
 // made; without one the session says the work could not be done.
 
+/** What became of one file of a batch. */
+export interface OpenedFile {
+  readonly name: string;
+  readonly opened: boolean;
+}
+
 export interface SessionServices {
-  /** Opens the files in the given order; reports each file's failure itself. */
-  openFiles(files: readonly File[]): Promise<void>;
+  /** Opens the files in the given order; reports each file's failure itself and tells which opened. */
+  openFiles(files: readonly File[]): Promise<OpenedFile[]>;
   /** Turns a pasted picture into the image to place; rejects when it cannot. */
   prepareImageToPlace(file: File): Promise<void>;
   /** Deletes the stored crash record. */
@@ -21,6 +27,7 @@ export function defaultSessionServices(showError: (text: string) => void): Sessi
   return {
     async openFiles(files) {
       for (const file of files) showError(openFailedText(file.name));
+      return files.map((file) => ({ name: file.name, opened: false }));
     },
     async prepareImageToPlace() {
       throw new Error('No image placement attached');

@@ -14,3 +14,10 @@ export function existingStrips(state: Pick<EditorSession, 'strips' | 'pages'>): 
     state.pages.map((page) => page.id),
   );
 }
+
+/** A new strip of ids before the first empty strip, or at the end when none is empty. */
+export function addStrip(strips: Strips, ids: readonly string[]): Strips {
+  if (ids.length === 0) return strips;
+  const at = strips.findIndex((strip) => strip.length === 0);
+  return at < 0 ? [...strips, [...ids]] : [...strips.slice(0, at), [...ids], ...strips.slice(at)];
+}

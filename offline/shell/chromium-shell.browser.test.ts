@@ -1,0 +1,188 @@
+import { promises as fs } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_ORIGIN, createChromiumShell } from './chromium-shell';
+import type { LoadFailure, Sender, Shell, ShellWindow } from './shell';
+import { nextEvent, pageRunner, TEST_BRIDGE, writeTestPages } from './test-page-harness';
+
+const executablePath = '/usr/bin/chromium';
+
+let root: string;
+let shell: Shell;
+let run: ReturnType<typeof pageRunner>;
+let win: ShellWindow;
+let devServer: http.Server;
+let devOrigin: string;
+const requests: { url: string; allowed: boolean }[] = [];
+const senders: Sender[] = [];
+const payloads: unknown[] = [];
+const devServerSaw: string[] = [];
+
+function startShell(dataFolder: string) {
+  const created = createChromiumShell({
+    executablePath,
+    headless: true,
+    bridgeScripts: { desktop: TEST_BRIDGE },
+    appVersion: '1.0.0-test',
+    programFolder: root,
+    isPackaged: false,
+    pageFolder: path.join(root, 'page'),
+    onRequest: (url, allowed) => requests.push({ url, allowed }),
+  });
+  created.setUserDataFolder(dataFolder);
+  return created;
+}
+
+function openWindow(target: Shell = shell): ShellWindow {
+  return target.createWindow({ width: 800, height: 600, minWidth: 400, minHeight: 300, bridge: 'desktop', backgroundColor: '#f7f3ec' });
+}
+
+beforeAll(async () => {
+  root = await fs.mkdtemp(path.join(os.tmpdir(), 'folvanta-shell-'));
+  await writeTestPages(path.join(root, 'page'));
+  devServer = http.createServer((request, response) => {
+    devServerSaw.push(request.url ?? '');
+    response.setHeader('Content-Type', 'text/html');
+    response.end('<!doctype html><script src="/harness.js"></script><p>dev</p>');
+  });
+  await new Promise<void>((resolve) => devServer.listen(0, '127.0.0.1', resolve));
+  devOrigin = `http://127.0.0.1:${(devServer.address() as AddressInfo).port}`;
+
+  shell = startShell(path.join(root, 'data'));
+  run = pageRunner(shell);
+  shell.ipc.handle('test:echo', (sender, payload) => {
+    senders.push(sender);
+    payloads.push(payload);
+    return { got: payload, bytes: new Uint8Array([0, 1, 254, 255]), buffer: new Uint8Array([7, 8]).buffer };
+  });
+  shell.ipc.handle('test:fail', () => {
+    throw new Error('Ordner nicht freigegeben');
+  });
+  shell.ipc.on('test:ready', (sender) => {
+    senders.push(sender);
+    sender.window?.send('test:note', { n: 1 });
+    sender.window?.send('test:note', { n: 2 });
+  });
+  await shell.whenReady();
+  win = openWindow();
+  await win.load(shell.pageUrl);
+});
+
+afterAll(async () => {
+  shell?.quit();
+  devServer?.close();
+});
+
+describe('Chromium shell: page and requests', () => {
+  it('serves the page at the app origin and refuses and records every request leaving it', async () => {
+    expect(win.currentUrl()).toBe(`${APP_ORIGIN}/index.html`);
+    const fetched = await run(win, `fetch('https://outside.invalid/data').then(() => 'reached', (e) => 'refused: ' + e.name)`);
+    expect(fetched).toBe('refused: TypeError');
+    const css = await run(win, `fetch('style.css').then(r => r.headers.get('content-type'))`);
+    expect(css).toBe('text/css; charset=utf-8');
+    expect(requests).toContainEqual({ url: 'https://outside.invalid/pixel.png', allowed: false });
+    expect(requests).toContainEqual({ url: 'https://outside.invalid/data', allowed: false });
+    for (const request of requests) expect(request.allowed).toBe(new URL(request.url).origin === APP_ORIGIN);
+    expect(await run(win, `isSecureContext && typeof indexedDB.open === 'function'`)).toBe(true);
+  });
+
+  it('refuses to load an address outside the app origin and loopback', async () => {
+    const probe = openWindow();
+    await expect(probe.load('https://example.com/')).rejects.toThrow('Refused to load');
+    await expect(probe.load('file:///etc/passwd')).rejects.toThrow('Refused to load');
+    expect(probe.currentUrl()).toBe('');
+    probe.destroy();
+  });
+
+  it('lets a loopback development page reach its own server and nothing else', async () => {
+    const dev = openWindow();
+    await dev.load(`${devOrigin}/start`);
+    const local = await run(dev, `fetch('/api').then(r => r.ok)`);
+    const outside = await run(dev, `fetch('${APP_ORIGIN}/style.css').then(() => 'reached', () => 'refused')`);
+    expect([local, outside]).toEqual([true, 'refused']);
+    expect(devServerSaw).toEqual(expect.arrayContaining(['/start', '/harness.js', '/api']));
+    dev.destroy();
+  });
+
+  it('reports a missing start page as a failed main-frame load and a refused frame as a sub-frame failure', async () => {
+    const probe = openWindow();
+    const failures: LoadFailure[] = [];
+    probe.on('loadFailed', (failure) => failures.push(failure));
+    await expect(probe.load(`${APP_ORIGIN}/missing.html`)).rejects.toThrow('ERR_FILE_NOT_FOUND');
+    expect(failures).toEqual([{ code: -6, description: 'ERR_FILE_NOT_FOUND', url: `${APP_ORIGIN}/missing.html`, isMainFrame: true }]);
+    await probe.load(shell.pageUrl);
+    const frameFailed = nextEvent<LoadFailure>((listener) => probe.on('loadFailed', listener));
+    await run(probe, `document.getElementById('frame').src = 'https://outside.invalid/frame'; 0`);
+    expect(await frameFailed).toMatchObject({ code: -20, isMainFrame: false, url: 'https://outside.invalid/frame' });
+    probe.destroy();
+  });
+});
+
+describe('Chromium shell: channels', () => {
+  it('answers requests with plain values and byte arrays in both directions', async () => {
+    const answer = await run(
+      win,
+      `testBridge.invoke('test:echo', { name: 'Bericht.pdf', bytes: new Uint8Array([1, 2, 3]), $folvantaWire: 'x', list: [1, null, 'ä'] })
+        .then(a => ({ got: a.got, gotBytes: a.got.bytes instanceof Uint8Array, bytes: Array.from(a.bytes), isBytes: a.bytes instanceof Uint8Array, buffer: Array.from(new Uint8Array(a.buffer)) }))`,
+    );
+    expect(answer).toEqual({
+      got: { name: 'Bericht.pdf', bytes: {}, $folvantaWire: 'x', list: [1, null, 'ä'] },
+      gotBytes: true,
+      bytes: [0, 1, 254, 255],
+      isBytes: true,
+      buffer: [7, 8],
+    });
+    const received = senders.at(-1)!;
+    expect(received.window).toBe(win);
+    expect(received.isMainFrame).toBe(true);
+    expect(received.frameUrl).toBe(`${APP_ORIGIN}/index.html`);
+  });
+
+  it('hands the handler the page’s bytes unchanged', async () => {
+    await run(win, `testBridge.invoke('test:echo', new Uint8Array(70000).map((_, i) => i % 251))`);
+    const got = payloads.at(-1) as Uint8Array;
+    expect(got).toBeInstanceOf(Uint8Array);
+    expect(got.length).toBe(70000);
+    expect(got[69999]).toBe(69999 % 251);
+  });
+
+  it.each([
+    ['test:fail', "Error invoking remote method 'test:fail': Error: Ordner nicht freigegeben"],
+    ['test:none', "Error invoking remote method 'test:none': Error: No handler registered for 'test:none'"],
+  ])('rejects %s with the transport’s error text', async (channel, message) => {
+    const text = await run(win, `testBridge.invoke('${channel}').then(() => 'answered', (e) => e instanceof Error && e.message)`);
+    expect(text).toBe(message);
+  });
+
+  it('refuses a second handler for one channel', () => {
+    expect(() => shell.ipc.handle('test:echo', () => 0)).toThrow('already registered');
+  });
+
+  it('tells an embedded frame’s call apart from the main frame’s', async () => {
+    await run(win, `document.getElementById('frame').contentWindow.testBridge.invoke('test:echo', 'from frame')`);
+    const received = senders.at(-1)!;
+    expect(received).toMatchObject({ isMainFrame: false, frameUrl: `${APP_ORIGIN}/frame.html` });
+    expect(received.window).toBe(win);
+  });
+
+  it('delivers events to every subscription until it is removed, removing twice harmlessly', async () => {
+    const seen = await run(
+      win,
+      `new Promise((resolve) => {
+        const seen = [];
+        const offA = testBridge.subscribe('test:note', (p) => seen.push('a:' + p.n));
+        const offB = testBridge.subscribe('test:note', (p) => {
+          seen.push('b:' + p.n);
+          if (p.n === 1) { offA(); offA(); }
+          if (p.n === 2) { offB(); resolve(seen); }
+        });
+        testBridge.send('test:ready');
+      })`,
+    );
+    expect(seen).toEqual(['a:1', 'b:1', 'b:2']);
+    expect(senders.at(-1)).toMatchObject({ window: win, isMainFrame: true });
+  });
+});

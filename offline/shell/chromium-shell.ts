@@ -1,0 +1,435 @@
+// The shipped shell: one locally installed Chromium, driven over its pipe by
+// playwright-core, with one persistent profile inside the user-data folder.
+// Every window is an app-style window (no tabs, no address bar) of that one
+// browser; the page is served from a fixed origin by request interception,
+// and nothing outside a window's own origin is let through.
+//
+// What Chromium cannot do here: a truly hidden window (see chromium-window.ts),
+// an always-on-top overlay (the overlay is a full-screen window), a minimum
+// window size while the user drags (it is restored afterwards), dialogs
+// attached to a window, and any notice of the graphics process ending, so
+// `gpuGone` never fires; neither do `activate` and `openFile`, which belong to
+// macOS.
+
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { chromium, type BrowserContext, type Frame, type Page, type Request, type Route } from 'playwright-core';
+import { BINDING_NAME, transportScript, type BindingReply } from './bridge-transport-script';
+import { ChromiumWindow, type ScreenArea } from './chromium-window';
+import { createDesktopServices } from './desktop-services';
+import { Listeners } from './event-listeners';
+import { acquireInstanceLock, type InstanceLock } from './instance-lock';
+import { createZenityDialogs } from './linux-dialogs';
+import { APP_ORIGIN, readAppFile, resolveLoadUrl } from './page-routing';
+import { documentsFolder, findBrowserExecutable } from './platform-info';
+import { createPowerShellDialogs } from './windows-dialogs';
+import { nodeWire } from './wire';
+import {
+  remoteErrorMessage,
+  type AppEvents,
+  type AppInfo,
+  type BridgeKind,
+  type Dialogs,
+  type HostPlatform,
+  type Ipc,
+  type MessageHandler,
+  type RequestHandler,
+  type Sender,
+  type Shell,
+  type ShellServices,
+  type ShellWindow,
+  type WindowOptions,
+} from './shell';
+
+export { APP_ORIGIN } from './page-routing';
+
+export interface ChromiumShellOptions {
+  /** The browser to drive; found on PATH (or at the standard places on Windows) when absent. */
+  executablePath?: string;
+  /** IIFE texts of the bridge modules (global name `folvantaBridgeModule`). */
+  bridgeScripts: { desktop?: string; overlay?: string };
+  appVersion: string;
+  programFolder: string;
+  isPackaged: boolean;
+  /** The built page (dist/offline), served at APP_ORIGIN. */
+  pageFolder: string;
+  /**
+   * Lets windows load loopback http(s) development pages; otherwise loopback
+   * hosts are unreachable like any other. Default: when not packaged.
+   */
+  allowDevServer?: boolean;
+  /** Windows without screen, for tests. */
+  headless?: boolean;
+  /** Every request a page makes, with whether it was let through. */
+  onRequest?: (url: string, allowed: boolean) => void;
+}
+
+type BindingSource = Parameters<Parameters<BrowserContext['exposeBinding']>[1]>[0];
+
+const ignore = () => {};
+const POPUP_PREFIX = 'about:blank#folvanta-window-';
+const POPUP_TIMEOUT_MS = 10_000;
+
+export function createChromiumShell(options: ChromiumShellOptions): Shell {
+  return new ChromiumShell(options);
+}
+
+class ChromiumShell implements Shell {
+  readonly app: AppInfo;
+  readonly ipc: Ipc;
+  readonly dialogs: Dialogs;
+  readonly services: ShellServices;
+  readonly pageUrl = `${APP_ORIGIN}/index.html`;
+  private readonly allowDevServer: boolean;
+  private readonly events = new Listeners<AppEvents>();
+  private readonly handlers = new Map<string, RequestHandler>();
+  private readonly messageHandlers = new Map<string, MessageHandler>();
+  private readonly windowList: ChromiumWindow[] = [];
+  private readonly windowByPage = new Map<Page, ChromiumWindow>();
+  private readonly claims = new Map<string, (page: Page) => void>();
+  private readonly popupRequests: { url: string; at: number }[] = [];
+  private userDataFolder: string | undefined;
+  private lock: InstanceLock | undefined;
+  private launching: Promise<BrowserContext> | undefined;
+  private initialPage: Page | undefined;
+  private screen: ScreenArea = { x: 0, y: 0, width: 1280, height: 1024 };
+  private browserVersion = '';
+  private wasReady = false;
+  private quitting = false;
+  private nextWindowId = 1;
+  private nextPopup = 1;
+
+  constructor(private readonly options: ChromiumShellOptions) {
+    const platform = process.platform as HostPlatform;
+    this.allowDevServer = options.allowDevServer ?? !options.isPackaged;
+    const shell = this;
+    let documents: string | undefined;
+    this.app = {
+      platform,
+      version: options.appVersion,
+      get platformVersion() {
+        return shell.browserVersion ? `Chromium ${shell.browserVersion}` : 'Chromium';
+      },
+      isPackaged: options.isPackaged,
+      programFolder: options.programFolder,
+      get documentsFolder() {
+        return (documents ??= documentsFolder(platform));
+      },
+    };
+    this.ipc = {
+      handle: (channel, handler) => register(this.handlers, channel, handler),
+      on: (channel, handler) => register(this.messageHandlers, channel, handler),
+    };
+    this.dialogs = platform === 'win32' ? createPowerShellDialogs() : createZenityDialogs();
+    this.services = createDesktopServices(platform);
+  }
+
+  setUserDataFolder(folder: string): void {
+    this.userDataFolder = path.resolve(folder);
+  }
+
+  async requestSingleInstanceLock(argv: string[]): Promise<boolean> {
+    if (this.lock) return true;
+    this.lock = (await acquireInstanceLock(this.dataFolder(), argv, (later) => this.events.emit('secondInstance', later))) ?? undefined;
+    return this.lock !== undefined;
+  }
+
+  async whenReady(): Promise<void> {
+    if (this.quitting) return;
+    await this.context();
+    this.wasReady = true;
+  }
+
+  createWindow(options: WindowOptions): ShellWindow {
+    if (this.quitting) throw new Error('The program is quitting');
+    if (!this.wasReady) throw new Error('The shell is not ready yet');
+    const page = this.openPage();
+    const window = new ChromiumWindow(this.nextWindowId++, options, page, {
+      resolveLoad: (url) => resolveLoadUrl(url, this.allowDevServer),
+      initScript: (kind) => transportScript(this.bridgeScript(kind)),
+      screenArea: async () => this.screen,
+      windowClosed: (closed) => this.windowClosed(closed),
+    });
+    this.windowList.push(window);
+    page.then((opened) => this.windowByPage.set(opened, window), ignore);
+    return window;
+  }
+
+  windows(): ShellWindow[] {
+    return this.windowList.filter((window) => !window.isDestroyed());
+  }
+
+  on<K extends keyof AppEvents>(event: K, listener: AppEvents[K]): void {
+    this.events.on(event, listener);
+  }
+
+  quit(): void {
+    if (this.quitting) return;
+    this.quitting = true;
+    this.events.emit('beforeQuit');
+    for (const window of this.windows()) window.close();
+    if (this.windows().length > 0) {
+      // A window refused to close: the program keeps running.
+      this.quitting = false;
+      return;
+    }
+    void this.shutDown();
+  }
+
+  // ---- browser ----
+
+  private dataFolder(): string {
+    if (!this.userDataFolder) throw new Error('The user-data folder is not set');
+    return this.userDataFolder;
+  }
+
+  private bridgeScript(kind: BridgeKind): string | undefined {
+    return kind === 'none' ? undefined : this.options.bridgeScripts[kind];
+  }
+
+  private context(): Promise<BrowserContext> {
+    this.launching ??= this.launch();
+    return this.launching;
+  }
+
+  private async launch(): Promise<BrowserContext> {
+    const executablePath = this.options.executablePath ?? findBrowserExecutable();
+    if (!executablePath) throw new Error('No Chromium-based browser found (chromium, google-chrome or Microsoft Edge)');
+    const profile = path.join(this.dataFolder(), 'browser-profile');
+    await fs.mkdir(profile, { recursive: true, mode: 0o700 });
+    const asRoot = process.getuid?.() === 0;
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      headless: this.options.headless ?? false,
+      viewport: null,
+      ignoreDefaultArgs: ['--enable-automation'],
+      // Chromium's sandbox cannot run as root.
+      chromiumSandbox: !asRoot,
+      acceptDownloads: false,
+      serviceWorkers: 'block',
+      args: browserArguments(this.allowDevServer, asRoot),
+    });
+    context.setDefaultNavigationTimeout(0);
+    context.on('close', () => this.browserGone(context));
+    context.on('page', (page) => this.pageOpened(page));
+    await context.route('**/*', (route, request) => this.route(route, request));
+    await context.exposeBinding(BINDING_NAME, (source: BindingSource, kind: unknown, channel: unknown, text: unknown) =>
+      this.binding(source, kind, channel, text),
+    );
+    this.browserVersion = context.browser()?.version() ?? '';
+    this.initialPage = context.pages()[0];
+    if (this.initialPage) {
+      this.screen = await this.initialPage
+        .evaluate(() => {
+          const area = screen as Screen & { availLeft: number; availTop: number };
+          return { x: area.availLeft, y: area.availTop, width: area.availWidth, height: area.availHeight };
+        })
+        .catch(() => this.screen);
+    }
+    return context;
+  }
+
+  /**
+   * A page for a new window. The browser's first app window serves the first
+   * window; later ones open as app pop-ups from an existing window, run in a
+   * separate script world so the page cannot interfere. Without a live window
+   * to open from, Chromium offers only an ordinary browser window.
+   */
+  private async openPage(): Promise<Page> {
+    const context = await this.context();
+    const initial = this.initialPage;
+    this.initialPage = undefined;
+    if (initial && !initial.isClosed()) return initial;
+    const token = `${POPUP_PREFIX}${this.nextPopup++}`;
+    const arrived = new Promise<Page>((resolve, reject) => {
+      this.claims.set(token, resolve);
+      setTimeout(() => {
+        if (this.claims.delete(token)) reject(new Error('The new window did not open'));
+      }, POPUP_TIMEOUT_MS);
+    });
+    const opener = this.windowList.map((window) => window.livePage()).find((page) => page !== undefined);
+    if (opener) {
+      const cdp = await context.newCDPSession(opener);
+      try {
+        const { frameTree } = await cdp.send('Page.getFrameTree');
+        const world = await cdp.send('Page.createIsolatedWorld', { frameId: frameTree.frame.id, worldName: 'folvanta-shell' });
+        await cdp.send('Runtime.evaluate', {
+          expression: `void window.open(${JSON.stringify(token)}, '_blank', 'popup,noopener')`,
+          contextId: world.executionContextId,
+          userGesture: true,
+        });
+      } finally {
+        await cdp.detach().catch(ignore);
+      }
+    } else {
+      const cdp = await context.browser()!.newBrowserCDPSession();
+      await cdp.send('Target.createTarget', { url: token, newWindow: true }).finally(() => cdp.detach().catch(ignore));
+    }
+    const page = await arrived;
+    return page;
+  }
+
+  private pageOpened(page: Page): void {
+    const claim = this.claims.get(page.url());
+    if (claim) {
+      this.claims.delete(page.url());
+      claim(page);
+      return;
+    }
+    void this.refuseNewWindow(page);
+  }
+
+  /** A window the page opened itself: closed at once and reported to its opener. */
+  private async refuseNewWindow(page: Page): Promise<void> {
+    const now = Date.now();
+    while (this.popupRequests.length > 0 && now - this.popupRequests[0].at > 5000) this.popupRequests.shift();
+    const url = this.popupRequests.shift()?.url ?? page.url();
+    const opener = await page.opener().catch(() => null);
+    await page.close({ runBeforeUnload: false }).catch(ignore);
+    if (opener) this.windowByPage.get(opener)?.emitNewWindow(url);
+  }
+
+  private browserGone(context: BrowserContext): void {
+    void this.launching?.then((current) => {
+      if (current === context) this.launching = undefined;
+    });
+    for (const window of this.windowList) if (!window.isDestroyed()) window.destroy();
+  }
+
+  private windowClosed(window: ChromiumWindow): void {
+    const index = this.windowList.indexOf(window);
+    if (index >= 0) this.windowList.splice(index, 1);
+    for (const [page, owner] of this.windowByPage) if (owner === window) this.windowByPage.delete(page);
+    if (this.windowList.length === 0 && !this.quitting) this.events.emit('windowAllClosed');
+  }
+
+  private async shutDown(): Promise<void> {
+    const lock = this.lock;
+    this.lock = undefined;
+    await lock?.release().catch(ignore);
+    const context = await this.launching?.catch(() => undefined);
+    await context?.close().catch(ignore);
+  }
+
+  // ---- requests ----
+
+  private windowOf(page: Page | undefined): ChromiumWindow | undefined {
+    return page ? this.windowByPage.get(page) : undefined;
+  }
+
+  private async route(route: Route, request: Request): Promise<void> {
+    const url = request.url();
+    let frame: Frame | undefined;
+    try {
+      frame = request.frame();
+    } catch {
+      frame = undefined;
+    }
+    try {
+      if (request.isNavigationRequest() && !frame) {
+        // The first load of a window the page is opening.
+        this.popupRequests.push({ url, at: Date.now() });
+        return await this.refuse(route, url, 'aborted');
+      }
+      const page = frame?.page();
+      const window = this.windowOf(page);
+      if (window && page && request.isNavigationRequest() && frame === page.mainFrame() && !window.navigationAllowed(request)) {
+        return await this.refuse(route, url, 'aborted');
+      }
+      const origin = new URL(url).origin;
+      const allowed = window
+        ? window.appOrigin === origin
+        : !frame && this.windowList.some((candidate) => candidate.appOrigin === origin);
+      if (!allowed || origin === 'null') return await this.refuse(route, url, 'blockedbyclient');
+      this.options.onRequest?.(url, true);
+      if (origin !== APP_ORIGIN) return await route.continue();
+      const file = await readAppFile(this.options.pageFolder, url, request.method());
+      if (file.found) {
+        return await route.fulfill({ status: 200, contentType: file.contentType, body: file.body, headers: { 'X-Content-Type-Options': 'nosniff' } });
+      }
+      if (window && page && request.isNavigationRequest() && frame === page.mainFrame()) {
+        window.noteMissingDocument(url);
+        return await route.abort('failed');
+      }
+      await route.fulfill({ status: file.status, contentType: 'text/plain; charset=utf-8', body: '' });
+    } catch {
+      // The page went away while its request was answered.
+    }
+  }
+
+  private async refuse(route: Route, url: string, reason: 'aborted' | 'blockedbyclient'): Promise<void> {
+    this.options.onRequest?.(url, false);
+    await route.abort(reason);
+  }
+
+  // ---- channels ----
+
+  private async binding(source: BindingSource, kind: unknown, channel: unknown, text: unknown): Promise<BindingReply | null> {
+    if (typeof channel !== 'string' || typeof text !== 'string') return { ok: false, message: 'Invalid bridge message' };
+    const window = this.windowOf(source.page);
+    const sender: Sender = {
+      window: window && !window.isDestroyed() ? window : undefined,
+      isMainFrame: source.frame === source.page.mainFrame(),
+      frameUrl: source.frame.isDetached() ? '' : source.frame.url(),
+    };
+    if (kind === 'invoke') return this.invoke(sender, channel, text);
+    if (kind === 'send') {
+      const handler = this.messageHandlers.get(channel);
+      try {
+        handler?.(sender, nodeWire.decode(text));
+      } catch (error) {
+        // As for any event listener: surfaces as an uncaught exception.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    } else if (kind === 'state' && sender.window && sender.isMainFrame) {
+      window?.noteState(channel, text);
+    }
+    return null;
+  }
+
+  private async invoke(sender: Sender, channel: string, text: string): Promise<BindingReply> {
+    const handler = this.handlers.get(channel);
+    if (!handler) return { ok: false, message: remoteErrorMessage(channel, `No handler registered for '${channel}'`) };
+    try {
+      const answer = await handler(sender, nodeWire.decode(text));
+      return { ok: true, value: nodeWire.encode(answer) };
+    } catch (error) {
+      return { ok: false, message: remoteErrorMessage(channel, error instanceof Error ? error.message : String(error)) };
+    }
+  }
+}
+
+function register<H>(handlers: Map<string, H>, channel: string, handler: H): void {
+  if (handlers.has(channel)) throw new Error(`A handler for '${channel}' is already registered`);
+  handlers.set(channel, handler);
+}
+
+/**
+ * Chromium's own switches: an app window born off screen, and no network
+ * traffic of the browser itself. Host names resolve to nothing (IP literals
+ * included), so even a request that escaped interception reaches no one.
+ */
+function browserArguments(allowDevServer: boolean, asRoot: boolean): string[] {
+  const resolverRules = allowDevServer ? 'MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1, EXCLUDE [::1]' : 'MAP * ~NOTFOUND';
+  const args = [
+    '--app=data:text/html,',
+    '--window-position=-32000,-32000',
+    '--window-size=1440,1000',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--disable-domain-reliability',
+    '--disable-client-side-phishing-detection',
+    '--no-pings',
+    '--no-first-run',
+    '--no-default-browser-check',
+    `--host-resolver-rules=${resolverRules}`,
+    '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
+  ];
+  // Without the sandbox Chromium shows a warning bar; this switch hides it.
+  if (asRoot) args.push('--test-type');
+  return args;
+}

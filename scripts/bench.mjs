@@ -1,0 +1,56 @@
+// `npm run bench`: each figure runs the same work through Folvanta's code and
+// through the reference tool on this machine and prints one line per figure
+// with both results and their ratio. Never part of the test run.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { bundleOutputRoad } from './bench/bundle.mjs';
+import { makeInputs } from './bench/inputs.mjs';
+import { hasTool, runNodeJob, runTool } from './bench/measure.mjs';
+
+const here = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bench');
+const mb = (kb) => `${(kb / 1024).toFixed(0)} MB`;
+const rate = (pages, seconds) => pages / seconds;
+
+function line(name, ours, reference, referenceName) {
+  const o = rate(ours.pages, ours.seconds);
+  const r = rate(reference.pages, reference.seconds);
+  console.log(
+    `${name}: Folvanta ${o.toFixed(1)} pages/s, peak ${mb(ours.maxRssKb)} | ${referenceName} ${r.toFixed(1)} pages/s, peak ${mb(reference.maxRssKb)} | speed ratio ${(o / r).toFixed(2)}, memory ratio ${(ours.maxRssKb / reference.maxRssKb).toFixed(1)}`,
+  );
+}
+
+for (const tool of ['qpdf', 'pdftoppm']) {
+  if (!hasTool(tool)) {
+    console.error(`${tool} fehlt (Debian-Paket ${tool === 'qpdf' ? 'qpdf' : 'poppler-utils'}).`);
+    process.exit(1);
+  }
+}
+
+const dir = mkdtempSync(path.join(tmpdir(), 'folvanta-bench-'));
+try {
+  const bundle = await bundleOutputRoad();
+  const inputs = await makeInputs(dir);
+
+  // (a) render every page at 144 dpi
+  const pages = Number(execFileSync('qpdf', ['--show-npages', inputs.mixed], { encoding: 'utf8' }));
+  const ours = runNodeJob(path.join(here, 'render-job.mjs'), [bundle, inputs.mixed, '144']);
+  const poppler = { pages, ...runTool('pdftoppm', ['-r', '144', inputs.mixed, path.join(dir, 'page')]) };
+  line(`render ${pages}-page mixed PDF at 144 dpi`, ours, poppler, 'pdftoppm -r 144');
+  rmSync(path.join(dir, 'page'), { force: true });
+
+  // (b) assemble 500 pages from three files, every second page turned
+  const [a, b, c] = inputs.assembly;
+  const qpdf = {
+    pages: 500,
+    ...runTool('qpdf', ['--empty', '--pages', a, '1-200', b, '1-100', c, '1-200', '--', '--rotate=+90:1-z:even', path.join(dir, 'qpdf.pdf')]),
+  };
+  const plain = runNodeJob(path.join(here, 'assemble-job.mjs'), [bundle, 'plain', path.join(dir, 'plain.pdf'), a, b, c]);
+  line('assemble 500 pages from 3 files, turned, no objects', plain, qpdf, 'qpdf --pages');
+  const objects = runNodeJob(path.join(here, 'assemble-job.mjs'), [bundle, 'objects', path.join(dir, 'objects.pdf'), a, b, c]);
+  line('assemble 500 pages, a text object on each, 10 redacted (raster) pages', objects, qpdf, 'qpdf --pages');
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+}

@@ -1,0 +1,15 @@
+// Child job: every page of a PDF through renderPageCanvas at the given dpi.
+import { readFileSync } from 'node:fs';
+import { openDocument, nodeCanvases } from './node-engine.mjs';
+
+const [bundle, file, dpi] = process.argv.slice(2);
+const { renderPageCanvas } = await import(bundle);
+const started = process.hrtime.bigint();
+const doc = await openDocument(readFileSync(file));
+for (let i = 0; i < doc.numPages; i += 1) {
+  const page = await doc.getPage(i + 1);
+  await renderPageCanvas(doc, i, page.rotate, Number(dpi) / 72, undefined, undefined, undefined, nodeCanvases);
+  page.cleanup();
+}
+const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+console.log(JSON.stringify({ pages: doc.numPages, seconds, maxRssKb: process.resourceUsage().maxRSS }));

@@ -1,0 +1,100 @@
+// For the browser tests of the output road: the module under test is built by
+// vite as the page is (so the rendering worker is emitted beside the scripts),
+// served at one fixed origin under the page's own content security policy, and
+// driven in headless Debian Chromium. Nothing is downloaded.
+
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const ORIGIN = 'https://folvanta-test.invalid';
+
+function findChromium(): string {
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', 'command -v "$1"', 'sh', name], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('Chromium not found on PATH');
+}
+
+/** The content security policy of the workspace page, taken from its own index.html. */
+function pageCsp(): string {
+  const html = readFileSync(path.join(root, 'workspace/index.html'), 'utf8');
+  const csp = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+  if (!csp) throw new Error('index.html has no content security policy');
+  return csp;
+}
+
+export interface BrowserKit {
+  page: Page;
+  /** Every URL the page asked for. */
+  requests: string[];
+  console: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * Builds `entrySource` (a module that puts what the tests call on `window`)
+ * and opens it in a fresh page.
+ */
+export async function openBrowserKit(entrySource: string): Promise<BrowserKit> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'folvanta-browser-'));
+  const out = path.join(dir, 'dist');
+  writeFileSync(path.join(dir, 'entry.ts'), entrySource);
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    `<!doctype html><html><head><meta charset="UTF-8" /><meta http-equiv="Content-Security-Policy" content="${pageCsp()}" /></head>` +
+      '<body><script type="module" src="./entry.ts"></script></body></html>',
+  );
+  await build({
+    configFile: false,
+    root: dir,
+    base: './',
+    logLevel: 'error',
+    build: { outDir: out, emptyOutDir: true, target: 'es2022' },
+  });
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  const context = await browser.newContext();
+  const requests: string[] = [];
+  const consoleLines: string[] = [];
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    requests.push(url.href);
+    if (url.origin !== ORIGIN) return route.abort();
+    const file = path.join(out, decodeURIComponent(url.pathname));
+    if (!file.startsWith(out)) return route.abort();
+    try {
+      const body = readFileSync(file);
+      const type = file.endsWith('.html') ? 'text/html' : file.endsWith('.mjs') || file.endsWith('.js') ? 'text/javascript' : 'application/octet-stream';
+      return route.fulfill({ status: 200, body, contentType: type });
+    } catch {
+      return route.fulfill({ status: 404, body: '' });
+    }
+  });
+  const page = await context.newPage();
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  await page.goto(`${ORIGIN}/index.html`);
+  await page.waitForFunction(() => 'kit' in window);
+  return {
+    page,
+    requests,
+    console: consoleLines,
+    async close() {
+      await browser.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,125 @@
+import { execFileSync } from 'node:child_process';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { INITIAL_STAMP, type Overlay, type PageEntry, type SessionFile } from '../session/document-model';
+import { buildOutputPdf } from './build-output';
+import {
+  isRed,
+  makeSourcePdf,
+  nodeCanvases,
+  orientedJpeg,
+  pdftotext,
+  renderPixels,
+  sessionFile,
+  tempDir,
+  writeChecked,
+} from './pdf-test-kit';
+
+vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
+
+const dir = tempDir();
+const isBlue = ([r, g, b]: number[]) => b > 180 && r < 90 && g < 90;
+const isBlack = ([r, g, b]: number[]) => r < 40 && g < 40 && b < 40;
+
+let source: SessionFile;
+beforeAll(async () => {
+  source = await sessionFile(
+    'src',
+    await makeSourcePdf([{ lines: ['Vertraulich Zeile eins', 'Zeile zwei'] }, { lines: ['Nachbarseite bleibt Text'] }]),
+  );
+});
+
+const page = (index: number, annots: Overlay[], fields: Partial<PageEntry> = {}): PageEntry => ({
+  id: `p${index}-${annots.length}`,
+  fileId: 'src',
+  index,
+  baseRotation: 0,
+  extra: 0,
+  annots,
+  ...fields,
+});
+const build = (pages: PageEntry[]) => buildOutputPdf([source], pages, {}, INITIAL_STAMP, 72, { canvases: nodeCanvases });
+const redact = (fx: number, fy: number, fw: number, fh: number): Overlay => ({ id: `r${fx}${fy}`, kind: 'redact', fx, fy, fw, fh });
+const redText = (id: string, fx: number, fy: number, value: string): Overlay => ({
+  id,
+  kind: 'text',
+  fx,
+  fy,
+  text: value,
+  size: 40,
+  color: '#ff0000',
+  font: 'helvetica',
+});
+
+describe('redactions', () => {
+  it('a redacted page becomes an image page of the displayed size without text; its neighbour keeps its text', async () => {
+    const bytes = await build([page(0, [redact(0.05, 0.04, 0.6, 0.06)], { extra: 90 }), page(1, [])]);
+    const file = writeChecked(bytes, dir, 'redacted.pdf');
+    expect(pdftotext(file, 1).trim()).toBe('');
+    expect(pdftotext(file, 2)).toContain('Nachbarseite bleibt Text');
+    const info = execFileSync('pdfinfo', ['-f', '1', '-l', '1', file], { encoding: 'utf8' });
+    expect(info).toMatch(/Page\s+1 size:\s+800 x 600 pts/);
+    expect(info).toMatch(/Page\s+1 rot:\s+0/);
+  });
+
+  it('an object listed before a redaction stays under it; objects elsewhere and later ones still show', async () => {
+    const annots: Overlay[] = [
+      redText('under', 0.1, 0.33, 'Geheim'),
+      { id: 'frame', kind: 'box', fx: 0.6, fy: 0.7, fw: 0.2, fh: 0.1, color: '#ff0000', width: 8 },
+      redact(0.05, 0.25, 0.6, 0.12),
+      redText('over', 0.1, 0.6, 'Sichtbar'),
+    ];
+    const bytes = await build([page(0, annots)]);
+    const file = writeChecked(bytes, dir, 'under-redaction.pdf');
+    const pixels = await renderPixels(bytes, 0, 1);
+    expect(pixels.any(0.05, 0.25, 0.6, 0.12, isRed)).toBe(false);
+    expect(pixels.any(0.06, 0.26, 0.58, 0.1, (p) => !isBlack(p))).toBe(false);
+    // the frame went into the raster, the later text stays selectable vector text
+    expect(pixels.any(0.59, 0.69, 0.22, 0.02, isRed)).toBe(true);
+    const text = pdftotext(file);
+    expect(text).toContain('Sichtbar');
+    expect(text).not.toContain('Geheim');
+  });
+
+  it('an object listed after a redaction is drawn above it', async () => {
+    const bytes = await build([page(0, [redact(0.05, 0.25, 0.6, 0.12), redText('over', 0.1, 0.33, 'Oben')])]);
+    writeChecked(bytes, dir, 'over-redaction.pdf');
+    expect((await renderPixels(bytes, 0, 1)).any(0.05, 0.25, 0.6, 0.12, isRed)).toBe(true);
+  });
+
+  it('a keep cut-out whitens the page outside its shape, redactions included', async () => {
+    const cutout: Overlay = { id: 'c', kind: 'cutout', shape: 'rectangle', points: [[0.5, 0.5], [0.9, 0.9]], mode: 'keep' };
+    const bytes = await build([page(0, [redact(0.05, 0.04, 0.6, 0.06), cutout])]);
+    writeChecked(bytes, dir, 'cutout.pdf');
+    const pixels = await renderPixels(bytes, 0, 1);
+    expect(pixels.any(0, 0, 1, 0.5, (p) => p.some((v) => v < 250))).toBe(false);
+  });
+});
+
+describe('pictures', () => {
+  // Stored left half red, right half blue; orientation 6 shows it turned right: red on top.
+  it.each([
+    ['a copied page', 0, [] as Overlay[]],
+    ['a copied page turned 90', 90, [] as Overlay[]],
+    ['a raster page', 0, [redact(0.9, 0.9, 0.05, 0.05)]],
+  ])('a JPEG keeps its EXIF orientation on %s', async (_, extra, more) => {
+    const src = await orientedJpeg(6);
+    const image: Overlay = { id: 'img', kind: 'image', fx: 0.2, fy: 0.2, fw: 0.2, fh: 0.4, src, mime: 'image/jpeg' };
+    const bytes = await build([page(1, [image, ...more], { extra: extra as PageEntry['extra'] })]);
+    writeChecked(bytes, dir, `oriented-${extra}-${more.length}.pdf`);
+    const pixels = await renderPixels(bytes, 0, 1);
+    expect(isRed(pixels.at(0.3, 0.25))).toBe(true);
+    expect(isRed(pixels.at(0.37, 0.25))).toBe(true);
+    expect(isBlue(pixels.at(0.23, 0.55))).toBe(true);
+    expect(isBlue(pixels.at(0.37, 0.55))).toBe(true);
+  });
+
+  it('a picture under a redaction is covered in the raster', async () => {
+    const src = await orientedJpeg(1);
+    const image: Overlay = { id: 'img', kind: 'image', fx: 0.2, fy: 0.2, fw: 0.4, fh: 0.2, src, mime: 'image/jpeg' };
+    const bytes = await build([page(1, [image, redact(0.1, 0.1, 0.3, 0.4)])]);
+    writeChecked(bytes, dir, 'image-under.pdf');
+    const pixels = await renderPixels(bytes, 0, 1);
+    expect(pixels.any(0.1, 0.1, 0.3, 0.4, isRed)).toBe(false);
+    expect(isBlue(pixels.at(0.5, 0.3))).toBe(true);
+  });
+});

@@ -1,0 +1,123 @@
+import { createCanvas, type Canvas } from '@napi-rs/canvas';
+import { PDFDocument } from '@cantoo/pdf-lib';
+import * as utifModule from 'utif2';
+import { describe, expect, it, vi } from 'vitest';
+import { nodeCanvases, tempDir, writeChecked, makeSourcePdf } from './pdf-test-kit';
+import { imageToCanvases, imageToPdf, isImageFile, isTiffFile, pdfToImages } from './image-pages';
+import { TIFF_UNREADABLE_TEXT } from './tiff-pages';
+
+// The engine's browser build needs a DOM; Node renders with its legacy build of the same release.
+vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
+
+const UTIF: typeof utifModule = (utifModule as { default?: typeof utifModule }).default ?? utifModule;
+
+type Rgb = [number, number, number];
+
+/** An uncompressed RGBA TIFF with one directory per page, each filled with one colour. */
+function multiPageTiff(pages: { width: number; height: number; color: Rgb }[]): Uint8Array {
+  const dataStart = 4096;
+  let offset = dataStart;
+  const directories = pages.map(({ width, height }) => {
+    const ifd = {
+      t256: [width], t257: [height], t258: [8, 8, 8, 8], t259: [1], t262: [2], t273: [offset],
+      t277: [4], t278: [height], t279: [width * height * 4], t284: [1], t338: [1],
+    };
+    offset += width * height * 4;
+    return ifd as unknown as utifModule.IFD;
+  });
+  const file = new Uint8Array(offset);
+  const head = new Uint8Array(UTIF.encode(directories));
+  expect(head.length).toBeLessThan(dataStart);
+  file.set(head);
+  let at = dataStart;
+  for (const { width, height, color } of pages) {
+    for (let i = 0; i < width * height; i += 1, at += 4) file.set([...color, 255], at);
+  }
+  return file;
+}
+
+async function encoded(width: number, height: number, format: 'png' | 'jpeg'): Promise<Uint8Array> {
+  const canvas = createCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#3366cc';
+  ctx.fillRect(0, 0, width, height);
+  return new Uint8Array(format === 'png' ? await canvas.encode('png') : await canvas.encode('jpeg', 30));
+}
+
+const fileOf = (bytes: Uint8Array, name: string, type: string) => new File([bytes as Uint8Array<ArrayBuffer>], name, { type });
+
+async function pageSizes(pdf: Uint8Array) {
+  const doc = await PDFDocument.load(pdf);
+  return doc.getPages().map((p) => [p.getWidth(), p.getHeight()]);
+}
+
+function centrePixel(canvas: unknown): number[] {
+  const c = canvas as Canvas;
+  return [...c.getContext('2d').getImageData(c.width >> 1, c.height >> 1, 1, 1).data.slice(0, 3)];
+}
+
+describe('image files', () => {
+  it.each([
+    [{ name: 'scan.TIF', type: '' }, true, true],
+    [{ name: 'foto', type: 'image/webp' }, true, false],
+    [{ name: 'x', type: 'image/tiff' }, true, true],
+    [{ name: 'bild.JPEG', type: '' }, true, false],
+    [{ name: 'brief.pdf', type: 'application/pdf' }, false, false],
+  ])('%j is an image: %s, a TIFF: %s', (file, image, tiff) => {
+    expect([isImageFile(file), isTiffFile(file)]).toEqual([image, tiff]);
+  });
+
+  it('turns every page of a multi-page TIFF into a canvas of its own', async () => {
+    const tiff = multiPageTiff([
+      { width: 30, height: 20, color: [255, 0, 0] },
+      { width: 12, height: 40, color: [0, 200, 0] },
+      { width: 8, height: 8, color: [0, 0, 255] },
+    ]);
+    const canvases = await imageToCanvases(fileOf(tiff, 'akte.tif', 'image/tiff'), nodeCanvases);
+    expect(canvases.map((c) => [c.width, c.height])).toEqual([[30, 20], [12, 40], [8, 8]]);
+    expect(canvases.map(centrePixel)).toEqual([[255, 0, 0], [0, 200, 0], [0, 0, 255]]);
+  });
+
+  it('refuses a TIFF without a readable page', async () => {
+    const broken = fileOf(new Uint8Array([0x49, 0x49, 42, 0, 8, 0, 0, 0, 0, 0]), 'leer.tiff', '');
+    await expect(imageToCanvases(broken, nodeCanvases)).rejects.toThrow(TIFF_UNREADABLE_TEXT);
+  });
+
+  it('makes a PDF page of the image, only ever smaller, into 595 × 842 points', async () => {
+    const dir = tempDir();
+    const small = await imageToPdf(fileOf(await encoded(300, 200, 'png'), 'klein.png', 'image/png'));
+    writeChecked(small, dir, 'klein.pdf');
+    expect(await pageSizes(small)).toEqual([[300, 200]]);
+
+    const photo = await imageToPdf(fileOf(await encoded(4000, 3000, 'jpeg'), 'foto.jpg', 'image/jpeg'));
+    writeChecked(photo, dir, 'foto.pdf');
+    expect(await pageSizes(photo)).toEqual([[595, 446.25]]);
+  });
+
+  it('makes one PDF page per TIFF page', async () => {
+    const tiff = multiPageTiff([
+      { width: 100, height: 50, color: [10, 20, 30] },
+      { width: 1190, height: 842, color: [200, 100, 0] },
+    ]);
+    const pdf = await imageToPdf(fileOf(tiff, 'mappe.tiff', 'image/tiff'), nodeCanvases);
+    writeChecked(pdf, tempDir(), 'mappe.pdf');
+    expect(await pageSizes(pdf)).toEqual([[100, 50], [595, 421]]);
+  });
+});
+
+describe('pdfToImages', () => {
+  it('gives one image per page in its own rotation, named base-seite-k', async () => {
+    const pdf = await makeSourcePdf([{ width: 200, height: 100 }, { width: 200, height: 100, rotate: 90 }]);
+    const pngs = await pdfToImages(pdf, 'brief', 'png', 72, nodeCanvases);
+    expect([...pngs.keys()]).toEqual(['brief-seite-1.png', 'brief-seite-2.png']);
+    const size = (png: Uint8Array) => {
+      const view = new DataView(png.buffer, png.byteOffset);
+      return [view.getUint32(16), view.getUint32(20)];
+    };
+    expect([...pngs.values()].map(size)).toEqual([[200, 100], [100, 200]]);
+
+    const jpgs = await pdfToImages(pdf, 'brief', 'jpg', 144, nodeCanvases);
+    expect([...jpgs.keys()]).toEqual(['brief-seite-1.jpg', 'brief-seite-2.jpg']);
+    expect([...jpgs.values()].map((jpg) => [jpg[0], jpg[1]])).toEqual([[0xff, 0xd8], [0xff, 0xd8]]);
+  });
+});

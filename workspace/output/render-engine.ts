@@ -1,0 +1,15 @@
+// The one place that opens documents in the rendering engine. The worker's
+// script is emitted beside the workspace scripts by the build, so it loads
+// from the app's own origin under the page's content security policy; the
+// address is set when this module loads, before any document can open.
+
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+
+if (!GlobalWorkerOptions.workerSrc) {
+  GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).href;
+}
+
+/** Opens a copy of the bytes (the engine takes ownership of what it is given). */
+export function openRenderDocument(bytes: Uint8Array, password?: string): Promise<PDFDocumentProxy> {
+  return getDocument({ data: bytes.slice(), password, isEvalSupported: false }).promise;
+}

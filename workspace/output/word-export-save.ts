@@ -1,0 +1,56 @@
+// "Word-Datei speichern" of the Word dialog: the chosen pages go through the
+// output check and are written as a .docx. The export module is loaded only
+// when the first Word file is made.
+
+import type { PageEntry } from '../session/document-model';
+import { readWordMode } from './word-export-mode';
+
+export const WORD_BUSY_TEXT = 'Word-Datei wird erstellt…';
+export const DOCX_MIME = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+export function wordProgressText(page: number, pageCount: number): string {
+  return `${WORD_BUSY_TEXT} Seite ${page} von ${pageCount}`;
+}
+
+/** Pages and name handed to the Word dialog by a strip, the marked pages or the name dialog. */
+export interface WordRequest {
+  readonly pages: readonly PageEntry[];
+  readonly name: string;
+}
+
+/** The session's part of the save: its pages and the steps of its one road out. */
+export interface WordSaveSteps {
+  readonly request: WordRequest | null;
+  readonly allPages: readonly PageEntry[];
+  /** The document's output base name. */
+  readonly baseName: string;
+  /** Closes the Word dialog and forgets the handed-over request. */
+  closeDialog(): void;
+  /** Opens the output check; save runs on "Jetzt speichern". */
+  requestSave(pages: readonly PageEntry[], name: string, save: () => Promise<void>): void;
+  /** Runs work as a save: busy state, failures reported. */
+  runSaveTask(work: () => Promise<void>): Promise<void>;
+  setBusyText(text: string | null): void;
+  buildPagesPdf(pages: readonly PageEntry[]): Promise<Uint8Array>;
+  saveOutputFile(data: Blob, name: string, mime: string): Promise<boolean>;
+}
+
+export function saveAsWord(steps: WordSaveSteps): void {
+  const pages = steps.request?.pages ?? steps.allPages;
+  const fileName = `${steps.request?.name ?? steps.baseName}.docx`;
+  steps.closeDialog();
+  steps.requestSave(pages, fileName, () =>
+    steps.runSaveTask(async () => {
+      steps.setBusyText(WORD_BUSY_TEXT);
+      try {
+        const { pdfToDocx } = await import('./word-export');
+        const docx = await pdfToDocx(await steps.buildPagesPdf(pages), readWordMode(), (page, count) =>
+          steps.setBusyText(wordProgressText(page, count)),
+        );
+        await steps.saveOutputFile(docx, fileName, DOCX_MIME);
+      } finally {
+        steps.setBusyText(null);
+      }
+    }),
+  );
+}

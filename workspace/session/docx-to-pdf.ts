@@ -1,0 +1,55 @@
+// A Word file becomes a clean, searchable text PDF of its content: the Word
+// reader turns it into HTML, which is parsed as a separate inert document
+// (never part of the live page, pictures only from inline data addresses)
+// and walked into A4 pages.
+
+import { PDFDocument } from '@cantoo/pdf-lib';
+import { drawBlocks } from './docx-blocks';
+import type { PictureCache } from './docx-image';
+import { createWordLayout, type RecognisePicture } from './docx-layout';
+
+export interface DocxConversion {
+  bytes: Uint8Array;
+  /** Pictures that received invisible recognised words. */
+  ocrImages: number;
+}
+
+type DocxReader = typeof import('mammoth');
+
+let reader: Promise<DocxReader> | undefined;
+
+/** The reader is loaded with the first Word file; a failed load is tried again next time. */
+function loadDocxReader(): Promise<DocxReader> {
+  reader ??= import('mammoth').then(
+    (module) => (module as { default?: DocxReader }).default ?? module,
+    (error: unknown) => {
+      reader = undefined;
+      throw error;
+    },
+  );
+  return reader;
+}
+
+async function docxToHtml(bytes: ArrayBuffer): Promise<string> {
+  const mammoth = await loadDocxReader();
+  // The page's build of the reader takes arrayBuffer, the Node build buffer; each ignores the other.
+  const input = { arrayBuffer: bytes, buffer: new Uint8Array(bytes) } as unknown as { arrayBuffer: ArrayBuffer };
+  const result = await mammoth.convertToHtml(input);
+  return result.value;
+}
+
+/** An inert document: no scripts run and nothing is fetched while it is read. */
+function parseInertBody(html: string): HTMLElement {
+  return new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body;
+}
+
+export async function docxToPdf(file: File, recognise?: RecognisePicture): Promise<DocxConversion> {
+  const html = await docxToHtml(await file.arrayBuffer());
+  const body = parseInertBody(html);
+  const doc = await PDFDocument.create();
+  doc.setTitle(file.name.replace(/\.docx$/i, ''));
+  const state = await createWordLayout(doc, recognise);
+  const cache: PictureCache = new Map();
+  await drawBlocks(state, body, cache);
+  return { bytes: await doc.save(), ocrImages: state.ocrImages };
+}
