@@ -11,6 +11,14 @@ import { makeInputs } from './bench/inputs.mjs';
 import { hasTool, runNodeJob, runTool } from './bench/measure.mjs';
 
 const here = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bench');
+const RUNS = 3;
+
+/** The fastest of a few runs (the others only warm caches); the highest peak memory. */
+function best(run) {
+  const results = Array.from({ length: RUNS }, run);
+  const fastest = results.reduce((a, b) => (b.seconds < a.seconds ? b : a));
+  return { ...fastest, maxRssKb: Math.max(...results.map((r) => r.maxRssKb)) };
+}
 const mb = (kb) => `${(kb / 1024).toFixed(0)} MB`;
 const rate = (pages, seconds) => pages / seconds;
 
@@ -36,20 +44,19 @@ try {
 
   // (a) render every page at 144 dpi
   const pages = Number(execFileSync('qpdf', ['--show-npages', inputs.mixed], { encoding: 'utf8' }));
-  const ours = runNodeJob(path.join(here, 'render-job.mjs'), [bundle, inputs.mixed, '144']);
-  const poppler = { pages, ...runTool('pdftoppm', ['-r', '144', inputs.mixed, path.join(dir, 'page')]) };
+  const ours = best(() => runNodeJob(path.join(here, 'render-job.mjs'), [bundle, inputs.mixed, '144']));
+  const poppler = { pages, ...best(() => runTool('pdftoppm', ['-r', '144', inputs.mixed, path.join(dir, 'page')])) };
   line(`render ${pages}-page mixed PDF at 144 dpi`, ours, poppler, 'pdftoppm -r 144');
-  rmSync(path.join(dir, 'page'), { force: true });
 
   // (b) assemble 500 pages from three files, every second page turned
   const [a, b, c] = inputs.assembly;
   const qpdf = {
     pages: 500,
-    ...runTool('qpdf', ['--empty', '--pages', a, '1-200', b, '1-100', c, '1-200', '--', '--rotate=+90:1-z:even', path.join(dir, 'qpdf.pdf')]),
+    ...best(() => runTool('qpdf', ['--empty', '--pages', a, '1-200', b, '1-100', c, '1-200', '--', '--rotate=+90:1-z:even', path.join(dir, 'qpdf.pdf')])),
   };
-  const plain = runNodeJob(path.join(here, 'assemble-job.mjs'), [bundle, 'plain', path.join(dir, 'plain.pdf'), a, b, c]);
+  const plain = best(() => runNodeJob(path.join(here, 'assemble-job.mjs'), [bundle, 'plain', path.join(dir, 'plain.pdf'), a, b, c]));
   line('assemble 500 pages from 3 files, turned, no objects', plain, qpdf, 'qpdf --pages');
-  const objects = runNodeJob(path.join(here, 'assemble-job.mjs'), [bundle, 'objects', path.join(dir, 'objects.pdf'), a, b, c]);
+  const objects = best(() => runNodeJob(path.join(here, 'assemble-job.mjs'), [bundle, 'objects', path.join(dir, 'objects.pdf'), a, b, c]));
   line('assemble 500 pages, a text object on each, 10 redacted (raster) pages', objects, qpdf, 'qpdf --pages');
 } finally {
   rmSync(dir, { recursive: true, force: true });

@@ -1,11 +1,13 @@
 // Child job: a 500-page output from three files through buildOutputPdf.
 // Every second page is turned; "objects" adds a text object to every page and
 // a redaction to every 50th page (which makes those pages raster pages).
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { openDocument, nodeCanvases } from './node-engine.mjs';
 
 const [bundle, mode, out, ...files] = process.argv.slice(2);
-const { buildOutputPdf } = await import(bundle);
+const { buildOutputPdf } = await import(pathToFileURL(path.resolve(bundle)).href);
 const started = process.hrtime.bigint();
 const sources = [];
 const pages = [];

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 /** A Node job prints one JSON line {seconds, maxRssKb, ...} as its last output line. */
 export function runNodeJob(script, args) {
-  const run = spawnSync(process.execPath, ['--max-old-space-size=8192', script, ...args], { encoding: 'utf8', maxBuffer: 1 << 26 });
+  const run = spawnSync(process.execPath, [script, ...args], { encoding: 'utf8', maxBuffer: 1 << 26 });
   if (run.status !== 0) throw new Error(`${script} failed:\n${run.stderr}`);
   const lines = run.stdout.trim().split('\n');
   return JSON.parse(lines[lines.length - 1]);

@@ -78,6 +78,7 @@ async function placeRasterPage(
   });
   const page = out.addPage([raster.width, raster.height]);
   await drawRasterImage(page, raster.canvas, raster.width, raster.height);
+  raster.canvas.width = raster.canvas.height = 0;
   const painted = paintedIntoRaster(entry.annots);
   return {
     page,

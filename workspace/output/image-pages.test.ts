@@ -78,6 +78,14 @@ describe('image files', () => {
     expect(canvases.map(centrePixel)).toEqual([[255, 0, 0], [0, 200, 0], [0, 0, 255]]);
   });
 
+  it('reads a TIFF whose directory links back to itself once, instead of for ever', async () => {
+    const tiff = multiPageTiff([{ width: 5, height: 4, color: [9, 9, 9] }]);
+    const view = new DataView(tiff.buffer);
+    view.setUint32(8 + 2 + view.getUint16(8) * 12, 8);
+    const canvases = await imageToCanvases(fileOf(tiff, 'kreis.tif', 'image/tiff'), nodeCanvases);
+    expect(canvases.map((c) => [c.width, c.height])).toEqual([[5, 4]]);
+  });
+
   it('refuses a TIFF without a readable page', async () => {
     const broken = fileOf(new Uint8Array([0x49, 0x49, 42, 0, 8, 0, 0, 0, 0, 0]), 'leer.tiff', '');
     await expect(imageToCanvases(broken, nodeCanvases)).rejects.toThrow(TIFF_UNREADABLE_TEXT);

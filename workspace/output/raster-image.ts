@@ -20,11 +20,16 @@ async function deflate(bytes: Uint8Array): Promise<Uint8Array> {
 /** Draws the raster over the whole page (width × height points). Raster pages are opaque: alpha is dropped. */
 export async function drawRasterImage(page: PDFPage, canvas: RasterCanvas, width: number, height: number): Promise<void> {
   const { data } = context2d(canvas).getImageData(0, 0, canvas.width, canvas.height);
-  const rgb = new Uint8Array((data.length / 4) * 3);
-  for (let i = 0, j = 0; i < data.length; i += 4, j += 3) {
-    rgb[j] = data[i];
-    rgb[j + 1] = data[i + 1];
-    rgb[j + 2] = data[i + 2];
+  // One read per pixel: RGBA as a word in the platform's byte order.
+  const words = new Uint32Array(data.buffer, data.byteOffset, data.length / 4);
+  const little = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+  const [r, g, b] = little ? [0, 8, 16] : [24, 16, 8];
+  const rgb = new Uint8Array(words.length * 3);
+  for (let i = 0, j = 0; i < words.length; i += 1, j += 3) {
+    const word = words[i];
+    rgb[j] = word >>> r;
+    rgb[j + 1] = word >>> g;
+    rgb[j + 2] = word >>> b;
   }
   const { context } = page.doc;
   const image = context.stream(await deflate(rgb), {

@@ -118,9 +118,15 @@ export async function renderPageCanvas(
   const viewport = page.getViewport({ scale, rotation: renderRotation });
   let raster = canvases.create(side(viewport.width), side(viewport.height));
   await page.render({ canvas: null, canvasContext: context2d(raster), viewport }).promise;
-  if (crop) raster = cutOut(raster, crop, canvases);
-  raster = rotateCanvas(raster, rotation - renderRotation, canvases);
-  if (outputSize || isLookActive(look)) raster = applyLook(raster, scale, outputSize, look, canvases);
+  // Each step draws into a fresh canvas; the one before is emptied at once
+  // rather than whenever the collector gets to it (rasters are large).
+  const step = (next: RasterCanvas) => {
+    if (next !== raster) raster.width = raster.height = 0;
+    raster = next;
+  };
+  if (crop) step(cutOut(raster, crop, canvases));
+  step(rotateCanvas(raster, rotation - renderRotation, canvases));
+  if (outputSize || isLookActive(look)) step(applyLook(raster, scale, outputSize, look, canvases));
   const size = outputSize ?? croppedPageSize(natural.width, natural.height, crop, rotation);
   return { canvas: raster, width: size.width, height: size.height };
 }

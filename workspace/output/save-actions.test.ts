@@ -39,8 +39,8 @@ interface Written {
 }
 
 /**
- * A real editor session over the test files. The session store has no save
- * request or busy state of its own to set, so this stands in for both.
+ * A real editor session over the test files; the save request and the busy
+ * flag are recorded here so the test can watch them.
  */
 function harness(list: readonly PageEntry[] = documentPages()) {
   const confirmClose = vi.fn();

@@ -36,14 +36,17 @@ export function rangeErrorText(pageCount: number): string {
   return `Bitte einen gültigen Bereich zwischen 1 und ${pageCount} eingeben, z. B. „2-4, 7“.`;
 }
 
-type SessionActions = 'getState' | 'showError' | 'editPages' | 'markSavedFromRevision' | 'forgetRememberedCloseTarget';
+type SessionActions =
+  | 'getState'
+  | 'showError'
+  | 'editPages'
+  | 'markSavedFromRevision'
+  | 'forgetRememberedCloseTarget'
+  | 'setSaveRequest'
+  | 'setBusy';
 
 /** What the save actions need of the editor session. */
-export interface SaveSession extends Pick<EditorSessionStore, SessionActions> {
-  /** Holds the request the output check shows, or drops it. */
-  setSaveRequest(request: SaveRequest | null): void;
-  setBusy(busy: boolean): void;
-}
+export type SaveSession = Pick<EditorSessionStore, SessionActions>;
 
 export interface SaveActionOptions {
   saveFile?: (data: Uint8Array | Blob, name: string, mime?: string) => Promise<boolean>;

@@ -15,8 +15,32 @@ export interface RgbaPage {
   readonly data: Uint8Array;
 }
 
+/**
+ * Ends the chain of directories where it would lead back to one already
+ * read: the decoder follows every link and would never return from a loop.
+ */
+function cutDirectoryLoop(file: Uint8Array): void {
+  if (file.length < 8) return;
+  const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
+  const little = file[0] === 0x49;
+  const seen = new Set<number>();
+  for (let link = 4; ; ) {
+    const at = view.getUint32(link, little);
+    if (at === 0 || at + 2 > file.length) return;
+    if (seen.has(at)) {
+      view.setUint32(link, 0, little);
+      return;
+    }
+    seen.add(at);
+    link = at + 2 + view.getUint16(at, little) * 12;
+    if (link + 4 > file.length) return;
+  }
+}
+
 export function decodeTiffPages(bytes: Uint8Array): RgbaPage[] {
-  const buffer = bytes.slice().buffer;
+  const file = bytes.slice();
+  cutDirectoryLoop(file);
+  const buffer = file.buffer;
   let directories: utifModule.IFD[];
   try {
     directories = UTIF.decode(buffer);

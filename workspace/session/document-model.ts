@@ -36,6 +36,12 @@ export interface SessionFile {
   readonly originalName?: string;
   /** The PDF bytes the session works from (as read, decrypted or converted). */
   readonly bytes: Uint8Array;
+  /**
+   * A password-protected PDF as read, when bytes is its decrypted copy. The
+   * crash record and the versions keep this one, so no decrypted copy is
+   * ever written to disk.
+   */
+  readonly encryptedBytes?: Uint8Array;
   /** Loaded from a copy of bytes; never stored. */
   readonly doc: PDFDocumentProxy;
   readonly fields: readonly FormField[];
@@ -151,9 +157,22 @@ export interface StripLayout {
 
 export const INITIAL_STRIPS: Strips = [[], []];
 
+/**
+ * A file of a snapshot. Its bytes are stored once in the recovery store under
+ * their digest and shared by the crash record and every version.
+ */
+export interface SnapshotFile {
+  readonly id: string;
+  readonly name: string;
+  /** SHA-256 of the stored bytes, in hexadecimal. */
+  readonly bytesKey: string;
+  /** The stored bytes are the password-protected original: restoring asks for the password. */
+  readonly encrypted?: boolean;
+}
+
 /** The crash record and the autosaved versions. */
 export interface SessionSnapshot {
-  readonly files: readonly { readonly id: string; readonly name: string; readonly bytes: Uint8Array }[];
+  readonly files: readonly SnapshotFile[];
   readonly pages: readonly PageEntry[];
   readonly docName: string;
   readonly forms: FormValues;

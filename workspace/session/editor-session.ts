@@ -12,7 +12,13 @@ import { persistedSetting } from './persisted-setting';
 import { readRecentFiles } from './recent-files';
 import { addToView, nextPageId, selectionAfterListChange, selectPages } from './selection';
 import { defaultSessionServices, type SessionServices } from './session-services';
-import { initialSession, type EditorSession, type EditorToolId, type PendingOverlay } from './session-state';
+import {
+  initialSession,
+  type EditorSession,
+  type EditorToolId,
+  type PendingOverlay,
+  type SaveRequest,
+} from './session-state';
 import { recordView, stepView } from './view-history';
 
 export const PASTE_FAILED_TEXT = 'Das kopierte Bild konnte nicht eingefügt werden.';
@@ -65,6 +71,9 @@ export interface EditorSessionStore {
 
   showNotice(text: string | null): void;
   showError(text: string | null): void;
+  /** Holds the request the output check shows, or drops it. */
+  setSaveRequest(request: SaveRequest | null): void;
+  setBusy(busy: boolean): void;
 
   /** Appends an opened file and its pages without an undo step; with ownStrip they form a new strip. */
   addOpenedFile(file: SessionFile, pages: readonly PageEntry[], ownStrip: boolean): void;
@@ -235,6 +244,8 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
 
     showNotice: (notice) => update({ notice }),
     showError,
+    setSaveRequest: (saveRequest) => update({ saveRequest }),
+    setBusy: (busy) => update({ busy }),
 
     addOpenedFile(file, pages, ownStrip) {
       const patch = withOpenedFile(state, file, pages, ownStrip);
