@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_ORIGIN, createChromiumShell } from './chromium-shell';
 import type { LoadFailure, Sender, Shell, ShellWindow } from './shell';
-import { nextEvent, pageRunner, TEST_BRIDGE, writeTestPages } from './test-page-harness';
+import { nextEvent, pageRunner, TEST_BRIDGE, TEST_PAGES, writeTestPages } from './test-page-harness';
 
 const executablePath = '/usr/bin/chromium';
 
@@ -45,8 +45,9 @@ beforeAll(async () => {
   await writeTestPages(path.join(root, 'page'));
   devServer = http.createServer((request, response) => {
     devServerSaw.push(request.url ?? '');
-    response.setHeader('Content-Type', 'text/html');
-    response.end('<!doctype html><script src="/harness.js"></script><p>dev</p>');
+    const script = request.url === '/harness.js';
+    response.setHeader('Content-Type', script ? 'text/javascript' : 'text/html');
+    response.end(script ? TEST_PAGES['harness.js'] : '<!doctype html><script src="/harness.js"></script><p>dev</p>');
   });
   await new Promise<void>((resolve) => devServer.listen(0, '127.0.0.1', resolve));
   devOrigin = `http://127.0.0.1:${(devServer.address() as AddressInfo).port}`;
@@ -129,7 +130,7 @@ describe('Chromium shell: channels', () => {
         .then(a => ({ got: a.got, gotBytes: a.got.bytes instanceof Uint8Array, bytes: Array.from(a.bytes), isBytes: a.bytes instanceof Uint8Array, buffer: Array.from(new Uint8Array(a.buffer)) }))`,
     );
     expect(answer).toEqual({
-      got: { name: 'Bericht.pdf', bytes: {}, $folvantaWire: 'x', list: [1, null, 'ä'] },
+      got: { name: 'Bericht.pdf', bytes: new Uint8Array([1, 2, 3]), $folvantaWire: 'x', list: [1, null, 'ä'] },
       gotBytes: true,
       bytes: [0, 1, 254, 255],
       isBytes: true,

@@ -242,10 +242,13 @@ class ChromiumShell implements Shell {
     if (initial && !initial.isClosed()) return initial;
     const token = `${POPUP_PREFIX}${this.nextPopup++}`;
     const arrived = new Promise<Page>((resolve, reject) => {
-      this.claims.set(token, resolve);
-      setTimeout(() => {
+      const timer = setTimeout(() => {
         if (this.claims.delete(token)) reject(new Error('The new window did not open'));
       }, POPUP_TIMEOUT_MS);
+      this.claims.set(token, (page) => {
+        clearTimeout(timer);
+        resolve(page);
+      });
     });
     const opener = this.windowList.map((window) => window.livePage()).find((page) => page !== undefined);
     if (opener) {
@@ -265,8 +268,7 @@ class ChromiumShell implements Shell {
       const cdp = await context.browser()!.newBrowserCDPSession();
       await cdp.send('Target.createTarget', { url: token, newWindow: true }).finally(() => cdp.detach().catch(ignore));
     }
-    const page = await arrived;
-    return page;
+    return arrived;
   }
 
   private pageOpened(page: Page): void {
@@ -347,11 +349,9 @@ class ChromiumShell implements Shell {
       if (file.found) {
         return await route.fulfill({ status: 200, contentType: file.contentType, body: file.body, headers: { 'X-Content-Type-Options': 'nosniff' } });
       }
-      if (window && page && request.isNavigationRequest() && frame === page.mainFrame()) {
-        window.noteMissingDocument(url);
-        return await route.abort('failed');
-      }
-      await route.fulfill({ status: file.status, contentType: 'text/plain; charset=utf-8', body: '' });
+      if (window && page && request.isNavigationRequest() && frame === page.mainFrame()) window.noteMissingDocument(url);
+      // A body keeps Chromium from replacing the page by its own error page.
+      await route.fulfill({ status: file.status, contentType: 'text/plain; charset=utf-8', body: `${file.status}` });
     } catch {
       // The page went away while its request was answered.
     }

@@ -10,7 +10,7 @@ import { Listeners } from './event-listeners';
 import { EVENT_SINK } from './bridge-transport-script';
 import { FILE_NOT_FOUND, loadFailure } from './net-errors';
 import { appOriginOf } from './page-routing';
-import type { BridgeKind, ConsoleMessage, ShellWindow, WindowEvents, WindowOptions } from './shell';
+import type { BridgeKind, ConsoleMessage, LoadFailure, ShellWindow, WindowEvents, WindowOptions } from './shell';
 import { nodeWire } from './wire';
 
 export interface ScreenArea {
@@ -166,20 +166,21 @@ export class ChromiumWindow implements ShellWindow {
     this.pendingLoad = target;
     this.missingDocument = undefined;
     this.loading++;
+    let failure: LoadFailure | undefined;
     try {
       await page.goto(target, { waitUntil: 'load', timeout: 0 });
+      // A missing file is answered with an empty page, not Chromium's error page.
+      if (this.missingDocument === target) failure = { ...FILE_NOT_FOUND, url: target, isMainFrame: true };
     } catch (error) {
       if (this.destroyed) throw error;
-      const text = error instanceof Error ? error.message : String(error);
-      const failure =
-        this.missingDocument === target
-          ? { ...FILE_NOT_FOUND, url: target, isMainFrame: true }
-          : loadFailure(text, target, true);
-      this.listeners.emit('loadFailed', failure);
-      throw new Error(`Loading ${target} failed: ${failure.description} (${failure.code})`);
+      failure = loadFailure(error instanceof Error ? error.message : String(error), target, true);
     } finally {
       this.loading--;
       this.pendingLoad = undefined;
+    }
+    if (failure) {
+      this.listeners.emit('loadFailed', failure);
+      throw new Error(`Loading ${target} failed: ${failure.description} (${failure.code})`);
     }
     if (!this.firstPaintDone) {
       this.firstPaintDone = true;
@@ -267,12 +268,7 @@ export class ChromiumWindow implements ShellWindow {
       return;
     }
     if (isMainFrame && this.loading > 0) return;
-    const url = request.url();
-    const failure =
-      isMainFrame && this.missingDocument === url
-        ? { ...FILE_NOT_FOUND, url, isMainFrame }
-        : loadFailure(request.failure()?.errorText ?? '', url, isMainFrame);
-    this.listeners.emit('loadFailed', failure);
+    this.listeners.emit('loadFailed', loadFailure(request.failure()?.errorText ?? '', request.url(), isMainFrame));
   }
 
   /**

@@ -8,7 +8,10 @@ describe('app root', () => {
   it('shows the loading line, then the editor with its footer', async () => {
     render(<AppRoot />);
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
-    expect(await screen.findByText('Folvanta · PDF, Word und Fotos lokal auf Ihrem Gerät')).toBeTruthy();
+    // The editor's chunk is compiled on first import here, which can take a while.
+    expect(
+      await screen.findByText('Folvanta · PDF, Word und Fotos lokal auf Ihrem Gerät', {}, { timeout: 15_000 }),
+    ).toBeTruthy();
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
   });
 
@@ -24,7 +27,7 @@ describe('app root', () => {
     document.body.append(root);
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     mountFresh(root);
-    await vi.waitFor(() => expect(root.textContent).toContain(START_FAILURE_HEADING));
+    await vi.waitFor(() => expect(root.textContent).toContain(START_FAILURE_HEADING), { timeout: 15_000 });
     expect(root.querySelector('b')).toBeNull();
     expect(root.textContent).toContain('Fehler: Kaputt <b>fett</b>');
     consoleError.mockRestore();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createPasswordRequests } from '../session/password-requests';
+import { clickBeside } from './dialogs/dialog-test-kit';
 import PasswordPrompt from './PasswordPrompt';
 
 function setup() {
@@ -32,15 +33,15 @@ describe('PasswordPrompt', () => {
     expect(dialog.isConnected).toBe(false);
   });
 
-  it.each<[string, (dialog: HTMLElement) => void]>([
+  it.each<[string, (dialog: HTMLElement) => unknown]>([
     ['"Abbrechen"', () => fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }))],
     ['Esc', (dialog) => fireEvent.keyDown(dialog, { key: 'Escape' })],
-    ['a click beside it', (dialog) => fireEvent.mouseDown(dialog.parentElement!)],
+    ['a click beside it', clickBeside],
   ])('cancels with %s', async (_, cancel) => {
     const { ask } = setup();
     const answer = ask('Passwort?');
     fireEvent.change(field(), { target: { value: 'halb getippt' } });
-    cancel(screen.getByRole('dialog'));
+    await cancel(screen.getByRole('dialog'));
     await expect(answer).resolves.toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -84,6 +84,22 @@ describe('PdfEditor', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('asks before the window closes over unsaved work and quits only when told so', async () => {
+    const source = path.resolve(__dirname, '../../../shared/fixtures/pdf/rotated.pdf');
+    const host = fakeHost([[{ name: 'rotated.pdf', path: source, bytes: new Uint8Array(readFileSync(source)) }]]);
+    render(<PdfEditor />);
+    // Opened is unsaved: from then on the page refuses to be left.
+    const unsaved = () => !window.dispatchEvent(new Event('beforeunload', { cancelable: true }));
+    await vi.waitFor(() => expect(unsaved()).toBe(true));
+    act(() => host.requestClose());
+    screen.getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' });
+    fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    expect(host.confirmClose).not.toHaveBeenCalled();
+    act(() => host.requestClose());
+    fireEvent.click(screen.getByRole('button', { name: 'Ohne Speichern schließen' }));
+    expect(host.confirmClose).toHaveBeenCalledOnce();
+  });
+
   it('starts without a host', () => {
     render(<PdfEditor />);
     expect(screen.getByRole('main', { name: 'Folvanta' })).toBeTruthy();

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageEntry } from '../session/document-model';
+import { afterClosing, clickBeside } from '../editor/dialogs/dialog-test-kit';
 import { page, pages as makePages } from '../session/test-fixtures';
 import { OutputCheckDialog } from './OutputCheckDialog';
 
@@ -51,20 +52,23 @@ describe('OutputCheckDialog', () => {
     expect(screen.getByText(/Seiten in der folgenden/).textContent).toMatch(/^dokument-Deckblatt\.pdf · 1 Seiten/);
   });
 
-  it('saves only by "Jetzt speichern"; the close button, Escape, a click outside and "Abbrechen" cancel', () => {
+  it('saves only by "Jetzt speichern"; the close button, Escape, a click outside and "Abbrechen" cancel', async () => {
     const doc = makePages(2);
     const { dialog, onCancel, onSave } = open(doc, doc);
-    fireEvent.mouseDown(dialog);
     fireEvent.click(screen.getByRole('button', { name: 'Schließen' }));
     fireEvent.keyDown(dialog, { key: 'Escape' });
-    fireEvent.mouseDown(dialog.parentElement!);
+    await clickBeside(dialog);
+    // A click on the panel itself is no click outside.
+    fireEvent.pointerDown(dialog);
+    fireEvent.click(dialog);
+    await act(() => Promise.resolve());
     fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
     expect([onCancel.mock.calls.length, onSave.mock.calls.length]).toEqual([4, 0]);
     fireEvent.click(screen.getByRole('button', { name: 'Jetzt speichern' }));
     expect([onCancel.mock.calls.length, onSave.mock.calls.length]).toEqual([4, 1]);
   });
 
-  it('takes the focus, keeps Tab inside and gives the focus back when it goes', () => {
+  it('takes the focus, keeps Tab inside and gives the focus back when it goes', async () => {
     const opener = document.createElement('button');
     document.body.append(opener);
     opener.focus();
@@ -78,6 +82,7 @@ describe('OutputCheckDialog', () => {
     fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
     expect(document.activeElement).toBe(save);
     unmount();
+    await afterClosing();
     expect(document.activeElement).toBe(opener);
     opener.remove();
   });

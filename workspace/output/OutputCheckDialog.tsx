@@ -1,7 +1,8 @@
 // "Ausgabe vor dem Speichern prüfen": what a save will write, in output
 // order, before anything is written. The dialog itself changes nothing.
 
-import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../editor/dialogs/ModalFrame';
 import type { PageEntry } from '../session/document-model';
 import { SelectedPagesPreview } from '../tools/SelectedPagesPreview';
 import {
@@ -26,100 +27,31 @@ export interface OutputCheckDialogProps {
   onSave: () => void;
 }
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
-
-/** Tab and Shift+Tab go round the dialog's own controls. */
-function keepFocusInside(event: KeyboardEvent<HTMLElement>): void {
-  const items = [...event.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)];
-  if (items.length === 0) return;
-  const first = items[0];
-  const last = items[items.length - 1];
-  const active = document.activeElement;
-  if (event.shiftKey && (active === first || active === event.currentTarget)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (active === last || active === event.currentTarget)) {
-    event.preventDefault();
-    first.focus();
-  }
-}
-
 export function OutputCheckDialog({ pages, name, documentPages, renderPage, onCancel, onSave }: OutputCheckDialogProps) {
-  const titleId = useId();
-  const descriptionId = useId();
-  const dialog = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    dialog.current?.focus();
-    return () => before?.focus();
-  }, []);
-
   const repeats = repeatedCount(pages);
   const positions = documentPositions(pages, documentPages);
 
-  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      onCancel();
-    } else if (event.key === 'Tab') {
-      keepFocusInside(event);
-    }
-  }
-
   return (
-    <div
-      className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-4"
-      onMouseDown={(event) => {
-        if (event.target === event.currentTarget) onCancel();
-      }}
-    >
-      <div
-        ref={dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={descriptionId}
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-        className="relative flex max-h-full w-full max-w-3xl flex-col gap-3 overflow-y-auto rounded-lg bg-white p-5 text-neutral-900 shadow-xl outline-none dark:bg-neutral-900 dark:text-neutral-100"
-      >
-        <button
-          type="button"
-          aria-label="Schließen"
-          title="Schließen"
-          onClick={onCancel}
-          className="absolute top-3 right-3 rounded px-2 text-lg leading-none"
-        >
-          ×
-        </button>
-        <h2 id={titleId} className="pr-8 text-lg font-semibold">
-          {OUTPUT_CHECK_TITLE}
-        </h2>
-        <p id={descriptionId} className="text-sm">
-          {outputCheckDescription(name, pages.length)}
+    <ModalFrame open wide onClose={onCancel} title={OUTPUT_CHECK_TITLE} description={outputCheckDescription(name, pages.length)}>
+      {repeats > 0 && (
+        <p role="alert" className="rounded border border-red-300 bg-red-50 px-3 py-2 text-sm text-red-800 dark:bg-red-950 dark:text-red-200">
+          {repeatedPagesAlert(repeats)}
         </p>
-        {repeats > 0 && (
-          <p role="alert" className="rounded border border-red-300 bg-red-50 px-3 py-2 text-sm text-red-800 dark:bg-red-950 dark:text-red-200">
-            {repeatedPagesAlert(repeats)}
-          </p>
-        )}
-        <ol aria-label="Ausgabereihenfolge" className="max-h-32 list-none overflow-y-auto rounded border px-3 py-2 text-sm">
-          {pages.map((page, i) => (
-            <li key={`${i}-${page.id}`}>{outputLine(i + 1, positions[i], page.name)}</li>
-          ))}
-        </ol>
-        <SelectedPagesPreview pages={pages} renderPage={renderPage} />
-        <div className="flex justify-end gap-2">
-          <button type="button" onClick={onCancel} className="rounded border px-3 py-1.5 text-sm">
-            Abbrechen
-          </button>
-          <button type="button" onClick={onSave} className="rounded bg-blue-600 px-3 py-1.5 text-sm text-white">
-            Jetzt speichern
-          </button>
-        </div>
+      )}
+      <ol aria-label="Ausgabereihenfolge" className="max-h-32 list-none overflow-y-auto rounded border px-3 py-2 text-sm">
+        {pages.map((page, i) => (
+          <li key={`${i}-${page.id}`}>{outputLine(i + 1, positions[i], page.name)}</li>
+        ))}
+      </ol>
+      <SelectedPagesPreview pages={pages} renderPage={renderPage} />
+      <div className="flex justify-end gap-2">
+        <button type="button" onClick={onCancel} className={SECONDARY_BUTTON}>
+          Abbrechen
+        </button>
+        <button type="button" onClick={onSave} className={PRIMARY_BUTTON}>
+          Jetzt speichern
+        </button>
       </div>
-    </div>
+    </ModalFrame>
   );
 }

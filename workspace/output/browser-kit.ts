@@ -4,12 +4,13 @@
 // driven in headless Debian Chromium. Nothing is downloaded.
 
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { ENGINE_DATA_FOLDERS } from './engine-data';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const ORIGIN = 'https://folvanta-test.invalid';
@@ -58,6 +59,10 @@ export async function openBrowserKit(entrySource: string): Promise<BrowserKit> {
     logLevel: 'error',
     build: { outDir: out, emptyOutDir: true, target: 'es2022' },
   });
+  // The engine's data files beside the scripts' folder, where the build puts them.
+  for (const folder of ENGINE_DATA_FOLDERS) {
+    cpSync(path.join(root, 'node_modules/pdfjs-dist', folder), path.join(out, folder), { recursive: true });
+  }
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -78,7 +83,13 @@ export async function openBrowserKit(entrySource: string): Promise<BrowserKit> {
     if (!file.startsWith(out)) return route.abort();
     try {
       const body = readFileSync(file);
-      const type = file.endsWith('.html') ? 'text/html' : file.endsWith('.mjs') || file.endsWith('.js') ? 'text/javascript' : 'application/octet-stream';
+      const type = file.endsWith('.html')
+        ? 'text/html'
+        : /\.m?js$/.test(file)
+          ? 'text/javascript'
+          : file.endsWith('.wasm')
+            ? 'application/wasm'
+            : 'application/octet-stream';
       return route.fulfill({ status: 200, body, contentType: type });
     } catch {
       return route.fulfill({ status: 404, body: '' });

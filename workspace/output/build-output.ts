@@ -16,7 +16,7 @@ import {
 import { currentOcrWords } from '../session/ocr-words';
 import { pageCanvases, type CanvasFactory } from './canvas-factory';
 import { removeOwnComments } from './comments';
-import { embedStandardFonts } from './fonts';
+import { embedStandardFonts, type OutputFonts } from './fonts';
 import { isLookActive } from './look';
 import { isBurnInOverlay } from './overlay-marks';
 import { createRasterPainter } from './overlay-raster';
@@ -68,7 +68,7 @@ async function placeRasterPage(
   rotation: number,
   dpi: number,
   canvases: CanvasFactory,
-  fonts: Awaited<ReturnType<typeof embedStandardFonts>>,
+  fonts: OutputFonts,
 ): Promise<PlacedPage> {
   const doc = await source.rasterDoc();
   const paintUnder = createRasterPainter(fonts, entry.annots, dpi / 72, canvases);

@@ -57,11 +57,11 @@ export interface SourcePage {
 export async function makeSourcePdf(pages: readonly SourcePage[]): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   const font = await doc.embedFont(StandardFonts.Helvetica);
-  for (const spec of pages) {
-    const page = doc.addPage([spec.width ?? 600, spec.height ?? 800]);
-    if (spec.rotate) page.setRotation(degrees(spec.rotate));
-    if (spec.cropBox) page.setCropBox(...spec.cropBox);
-    (spec.lines ?? []).forEach((line, i) =>
+  for (const source of pages) {
+    const page = doc.addPage([source.width ?? 600, source.height ?? 800]);
+    if (source.rotate) page.setRotation(degrees(source.rotate));
+    if (source.cropBox) page.setCropBox(...source.cropBox);
+    (source.lines ?? []).forEach((line, i) =>
       page.drawText(line, { x: 40, y: page.getHeight() - 60 - i * 30, size: 18, font, color: rgb(0, 0, 0) }),
     );
   }

@@ -1,4 +1,5 @@
-import { PDFDocument, rgb } from '@cantoo/pdf-lib';
+import { PDFDocument, StandardFonts, rgb } from '@cantoo/pdf-lib';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,6 +7,7 @@ import type { OutputSize, Overlay, PageCrop, PageLook } from '../session/documen
 import { ORIGIN, openBrowserKit, type BrowserKit } from './browser-kit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+const FIXTURES = path.resolve(here, '../../../shared/fixtures/pdf');
 
 const ENTRY = `
 import { rasterizePage, renderPageCanvas } from ${JSON.stringify(path.join(here, 'rasterize.ts'))};
@@ -74,6 +76,11 @@ const render = (rotation: number, scale: number, crop?: PageCrop, outputSize?: O
     outputSize,
     look,
   ] as const);
+const renderBytes = (bytes: Uint8Array, scale: number): Promise<Raster> =>
+  kit.page.evaluate(
+    ([b64, scale]) => (window as never as { kit: { render: (...a: unknown[]) => Promise<Raster> } }).kit.render(b64, 0, scale),
+    [Buffer.from(bytes).toString('base64'), scale] as const,
+  );
 const raster = (rotation: number, overlays: Overlay[], dpi = 72): Promise<Raster & { png: number[] }> =>
   kit.page.evaluate(
     ([b64, ...args]) => (window as never as { kit: { raster: (...a: unknown[]) => Promise<Raster & { png: number[] }> } }).kit.raster(b64, ...args),
@@ -137,6 +144,25 @@ describe('renderPageCanvas in the browser', () => {
     expect(v).toBeGreaterThan(110);
     expect(v).toBeLessThan(145);
     expect(name(colour(r, 0.5, 0.1))).toBe('white');
+  });
+});
+
+describe('the engine data files', () => {
+  const darkShare = (r: Raster) => {
+    let dark = 0;
+    for (let i = 0; i < r.data.length; i += 4) if (r.data[i] < 128) dark += 1;
+    return dark / (r.data.length / 4);
+  };
+
+  it('load from beside the scripts: JPEG 2000 pictures and text in non-embedded standard fonts render', async () => {
+    const jpx = await renderBytes(readFileSync(path.join(FIXTURES, 'bug_jpx.pdf')), 0.5);
+    // pdftoppm finds 1.8 % dark pixels on this page; without its decoder the picture stays blank
+    expect(darkShare(jpx)).toBeGreaterThan(0.01);
+    const doc = await PDFDocument.create();
+    const page = doc.addPage([300, 100]);
+    page.drawText('Folvanta', { x: 10, y: 30, size: 60, font: await doc.embedFont(StandardFonts.HelveticaBold) });
+    expect(darkShare(await renderBytes(await doc.save(), 1))).toBeGreaterThan(0.1);
+    expect(kit.requests).toContain(`${ORIGIN}/wasm/openjpeg.wasm`);
   });
 });
 

@@ -4,12 +4,24 @@
 // address is set when this module loads, before any document can open.
 
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { engineDataUrl, type EngineDataFolder } from './engine-data';
 
 if (!GlobalWorkerOptions.workerSrc) {
   GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).href;
 }
 
+const dataUrl = (folder: EngineDataFolder) => engineDataUrl(folder, GlobalWorkerOptions.workerSrc);
+
 /** Opens a copy of the bytes (the engine takes ownership of what it is given). */
 export function openRenderDocument(bytes: Uint8Array, password?: string): Promise<PDFDocumentProxy> {
-  return getDocument({ data: bytes.slice(), password, isEvalSupported: false }).promise;
+  return getDocument({
+    data: bytes.slice(),
+    password,
+    isEvalSupported: false,
+    wasmUrl: dataUrl('wasm'),
+    standardFontDataUrl: dataUrl('standard_fonts'),
+    cMapUrl: dataUrl('cmaps'),
+    cMapPacked: true,
+    iccUrl: dataUrl('iccs'),
+  }).promise;
 }

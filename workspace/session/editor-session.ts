@@ -1,6 +1,9 @@
 // The editor session: the one owner of the working document. A small store of
 // immutable state with named actions; React binds it through one hook.
 
+import { readSaveFormat, storeSaveFormat, type SaveFormat } from '../output/save-format';
+import { wordModeSetting, type WordMode } from '../output/word-export-mode';
+import type { WordRequest } from '../output/word-export-save';
 import type { FormValues, PageColors, PageEntry, SessionFile, Stamp, Strips } from './document-model';
 import { INITIAL_STRIPS } from './document-model';
 import { getDesktopBridge, type PageBridge } from './desktop-bridge';
@@ -14,8 +17,10 @@ import { addToView, nextPageId, selectionAfterListChange, selectPages } from './
 import { defaultSessionServices, type SessionServices } from './session-services';
 import {
   initialSession,
+  type DialogField,
   type EditorSession,
   type EditorToolId,
+  type NameDialogMode,
   type PendingOverlay,
   type SaveRequest,
 } from './session-state';
@@ -28,6 +33,22 @@ const GALLERY_PAGE_COUNT = 10;
 
 type PageList = readonly PageEntry[];
 type DrawingField = 'drawDraft' | 'textDraft' | 'commentDraft' | 'cutoutSelection';
+
+/** What a restore puts in place of the current document. */
+export type RestoredDocument = Pick<
+  EditorSession,
+  | 'files'
+  | 'pages'
+  | 'docName'
+  | 'forms'
+  | 'stamp'
+  | 'strips'
+  | 'stripNames'
+  | 'ocrCollectAnchor'
+  | 'openIds'
+  | 'selected'
+  | 'pageColors'
+>;
 
 export interface EditorSessionOptions {
   /** The host's bridge; read anew for every call. */
@@ -74,6 +95,19 @@ export interface EditorSessionStore {
   /** Holds the request the output check shows, or drops it. */
   setSaveRequest(request: SaveRequest | null): void;
   setBusy(busy: boolean): void;
+  setBusyText(text: string | null): void;
+
+  /** The workspace dialogs' open states and fields; the openers below prepare a fresh opening. */
+  setDialogState(patch: Partial<Pick<EditorSession, DialogField>>): void;
+  /** The name dialog in a mode, its draft the document name. */
+  openNameDialog(mode: NameDialogMode): void;
+  /** The page range dialog with an empty range and no error. */
+  openRangeDialog(): void;
+  /** The Word options for the pages and name of a request, or (null) for the whole document. */
+  openWordDialog(request: WordRequest | null): void;
+  /** Also remembered for later starts, like the Word mode. */
+  setSaveFormat(format: SaveFormat): void;
+  setWordMode(mode: WordMode): void;
 
   /** Appends an opened file and its pages without an undo step; with ownStrip they form a new strip. */
   addOpenedFile(file: SessionFile, pages: readonly PageEntry[], ownStrip: boolean): void;
@@ -103,6 +137,15 @@ export interface EditorSessionStore {
    */
   markSavedFromRevision(revision: number): boolean;
 
+  /** The offered crash record, the versions shown and whether "Sicherungen" is open. */
+  setRecoveryState(patch: Partial<Pick<EditorSession, 'crashRecord' | 'versions' | 'backupsOpen'>>): void;
+  /**
+   * Replaces the document by a restored one: no undo history, no marks, no
+   * pending object or drafts, gallery off, the offered crash record forgotten,
+   * dirty. The replaced files are released.
+   */
+  restoreDocument(document: RestoredDocument): void;
+
   /** Takes and opens the host's waiting launch files after any earlier pull. */
   pullLaunchFiles(): Promise<void>;
   placePastedImage(file: File): Promise<void>;
@@ -116,8 +159,9 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
   const bridge = options.bridge ?? getDesktopBridge;
   const [galleryOpen, storeGalleryOpen] = persistedSetting('gallery-open', false);
   const [autoNextPhoto, storeAutoNextPhoto] = persistedSetting('auto-next-photo', false);
+  const [wordMode, storeWordMode] = wordModeSetting();
   let state = freezeInDevelopment({
-    ...initialSession({ galleryOpen, autoNextPhoto }),
+    ...initialSession({ galleryOpen, autoNextPhoto, saveFormat: readSaveFormat(), wordMode }),
     recentFiles: readRecentFiles(bridge()),
   });
   const listeners = new Set<() => void>();
@@ -125,7 +169,8 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
   function update(patch: Partial<EditorSession>, fromHistory = false): void {
     const prev = state;
     let next: EditorSession = { ...prev, ...patch };
-    if (prev.pages.length < GALLERY_PAGE_COUNT && next.pages.length >= GALLERY_PAGE_COUNT) {
+    // A change that sets the gallery itself (a restore) keeps its choice.
+    if (!('galleryOpen' in patch) && prev.pages.length < GALLERY_PAGE_COUNT && next.pages.length >= GALLERY_PAGE_COUNT) {
       next = { ...next, galleryOpen: true };
     }
     if (next.galleryOpen !== prev.galleryOpen) storeGalleryOpen(next.galleryOpen);
@@ -246,6 +291,20 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
     showError,
     setSaveRequest: (saveRequest) => update({ saveRequest }),
     setBusy: (busy) => update({ busy }),
+    setBusyText: (busyText) => update({ busyText }),
+
+    setDialogState: (patch) => update(patch),
+    openNameDialog: (mode) => update({ nameDialogMode: mode, nameDraft: state.docName }),
+    openRangeDialog: () => update({ rangeDialogOpen: true, rangeText: '', rangeError: null }),
+    openWordDialog: (wordRequest) => update({ wordDialogOpen: true, wordRequest }),
+    setSaveFormat(saveFormat) {
+      storeSaveFormat(saveFormat);
+      update({ saveFormat });
+    },
+    setWordMode(mode) {
+      storeWordMode(mode);
+      update({ wordMode: mode });
+    },
 
     addOpenedFile(file, pages, ownStrip) {
       const patch = withOpenedFile(state, file, pages, ownStrip);
@@ -326,6 +385,29 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
       if (target?.quit) confirmHostClose();
       else if (target) session.closeFile(target.fileId);
       return true;
+    },
+
+    setRecoveryState: (patch) => update(patch),
+    restoreDocument(document) {
+      const replaced = state.files;
+      update(
+        changed({
+          ...document,
+          galleryOpen: false,
+          markedIds: new Set(),
+          markAnchor: null,
+          undoStack: [],
+          redoStack: [],
+          pendingOverlay: null,
+          selectedOverlayId: null,
+          drawDraft: null,
+          textDraft: null,
+          commentDraft: null,
+          cutoutSelection: null,
+          crashRecord: null,
+        }),
+      );
+      for (const file of replaced) ignoreFailure(Promise.resolve().then(() => file.doc.destroy()));
     },
 
     pullLaunchFiles: createLaunchFilePull({

@@ -169,6 +169,8 @@ describe('password-protected PDFs', () => {
     // The session works from a plain copy that opens without any password.
     expect(isEncryptedPdf(opened.bytes)).toBe(false);
     expect((await PDFDocument.load(opened.bytes)).getPageCount()).toBe(1);
+    // Recovery stores the file as it came, never the decrypted copy.
+    expect(opened.encryptedBytes).toEqual(encrypted);
   });
 
   it('asks as well when the engine wants a password the quick look did not see', async () => {
@@ -179,6 +181,7 @@ describe('password-protected PDFs', () => {
     expect(results).toEqual([{ name: 'versteckt.pdf', opened: true }]);
     expect(asked).toEqual([passwordPromptText('versteckt.pdf')]);
     expect(session.getState().pages).toHaveLength(1);
+    expect(session.getState().files[0].encryptedBytes).toEqual(hidden);
   });
 });
 

@@ -39,6 +39,11 @@ function failureText(name: string): string {
   return /\.doc$/i.test(name) ? oldWordFormatText(name) : openFailedText(name);
 }
 
+/** Recovery keeps the file as it was on disk, so the decrypted copy never lands in storage. */
+function withEncryptedSource(opened: OpenedDocument, encryptedBytes: Uint8Array | undefined): OpenedDocument {
+  return encryptedBytes ? { ...opened, file: { ...opened.file, encryptedBytes } } : opened;
+}
+
 export function createOpenFiles(
   session: OpeningSession,
   deps: FileOpenerDeps,
@@ -52,12 +57,12 @@ export function createOpenFiles(
     const bytes = askedFirst ? await unlockPdf(read, file.name, deps.askPassword) : read;
     if (!bytes) return null;
     try {
-      return await loadSessionFile(bytes, file.name, file.name);
+      return withEncryptedSource(await loadSessionFile(bytes, file.name, file.name), askedFirst ? read : undefined);
     } catch (error) {
       // The quick look reads only the ends of the file; the engine knows better.
       if (askedFirst || !isPasswordError(error)) throw error;
       const plain = await unlockPdf(bytes, file.name, deps.askPassword);
-      return plain && loadSessionFile(plain, file.name, file.name);
+      return plain && withEncryptedSource(await loadSessionFile(plain, file.name, file.name), read);
     }
   }
 

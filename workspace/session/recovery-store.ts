@@ -18,7 +18,7 @@ export type SnapshotBytes = ReadonlyMap<string, Uint8Array>;
 
 const NO_BYTES: SnapshotBytes = new Map();
 
-export const versionsKey = (key: string) => `${key}::versions`;
+const versionsKey = (key: string) => `${key}::versions`;
 const bytesPrefix = (key: string) => `${key}::file::`;
 
 function isSnapshot(value: unknown): value is SessionSnapshot {
@@ -86,20 +86,23 @@ function referencedKeys(records: readonly (SessionSnapshot | null)[]): Set<strin
 interface RecordChange {
   /** undefined: unchanged; null: deleted. */
   readonly draft?: SessionSnapshot | null;
-  readonly versions?: readonly SessionSnapshot[];
+  /** The new list from the stored one; an empty list deletes it. */
+  readonly versions?: (stored: SessionSnapshot[]) => readonly SessionSnapshot[];
 }
 
 /**
  * One read-write transaction: the changed record, the bytes it needs that are
  * not stored yet, and the removal of bytes no record refers to. A record whose
  * bytes are neither stored nor given is refused before anything is written.
+ * Resolves with the versions list as it is stored afterwards.
  */
-function writeRecords(key: string, change: RecordChange, bytes: SnapshotBytes): Promise<void> {
+function writeRecords(key: string, change: RecordChange, bytes: SnapshotBytes): Promise<readonly SessionSnapshot[]> {
   return serially(async (db) => {
     const tx = db.transaction(DRAFTS_STORE, 'readwrite');
     const { store } = tx;
     const draft = change.draft !== undefined ? change.draft : asSnapshot(await store.get(key));
-    const versions = change.versions ?? asVersions(await store.get(versionsKey(key)));
+    const storedVersions = asVersions(await store.get(versionsKey(key)));
+    const versions = change.versions ? change.versions(storedVersions) : storedVersions;
     const wanted = referencedKeys([draft, ...versions]);
     const prefix = bytesPrefix(key);
     const stored = new Set(
@@ -112,26 +115,39 @@ function writeRecords(key: string, change: RecordChange, bytes: SnapshotBytes): 
     const writes: Promise<unknown>[] = [];
     if (change.draft !== undefined) writes.push(change.draft ? store.put(change.draft, key) : store.delete(key));
     if (change.versions) {
-      writes.push(change.versions.length > 0 ? store.put(change.versions, versionsKey(key)) : store.delete(versionsKey(key)));
+      writes.push(versions.length > 0 ? store.put(versions, versionsKey(key)) : store.delete(versionsKey(key)));
     }
     for (const bytesKey of missing) writes.push(store.put(bytes.get(bytesKey), prefix + bytesKey));
     for (const bytesKey of stored) if (!wanted.has(bytesKey)) writes.push(store.delete(prefix + bytesKey));
     await Promise.all([...writes, tx.done]);
+    return versions;
   });
 }
 
 /** Stores the crash record under key; null deletes it. */
-export function storeDraft(key: string, value: SessionSnapshot | null, bytes: SnapshotBytes = NO_BYTES): Promise<void> {
-  return writeRecords(key, { draft: value }, bytes);
+export async function storeDraft(key: string, value: SessionSnapshot | null, bytes: SnapshotBytes = NO_BYTES): Promise<void> {
+  await writeRecords(key, { draft: value }, bytes);
 }
 
-/** Stores the versions list; an empty list deletes the entry. */
-export function storeVersions(
+/** Stores the versions list; an empty or missing list deletes the entry. */
+export async function storeVersions(
   key: string,
   list: readonly SessionSnapshot[] | null,
   bytes: SnapshotBytes = NO_BYTES,
 ): Promise<void> {
-  return writeRecords(key, { versions: list ?? [] }, bytes);
+  await writeRecords(key, { versions: () => list ?? [] }, bytes);
+}
+
+/**
+ * `addVersion` over the stored list and the store of the result, in one
+ * transaction, so that two versions stored at once both stay.
+ */
+export function storeNewVersion(
+  key: string,
+  snapshot: SessionSnapshot,
+  bytes: SnapshotBytes,
+): Promise<readonly SessionSnapshot[]> {
+  return writeRecords(key, { versions: (stored) => addVersion(stored, snapshot) }, bytes);
 }
 
 /** The stored bytes of every file of the snapshot, by `bytesKey`; fails when any is missing. */

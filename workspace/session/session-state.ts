@@ -1,3 +1,6 @@
+import type { SaveFormat } from '../output/save-format';
+import type { WordMode } from '../output/word-export-mode';
+import type { WordRequest } from '../output/word-export-save';
 import type { CommentOverlay, CutoutOverlay, Overlay } from './overlays';
 import {
   INITIAL_STAMP,
@@ -72,6 +75,19 @@ export interface CloseTarget {
   readonly quit?: boolean;
 }
 
+export type NameDialogMode = 'saveAs' | 'rename';
+
+/** The open states and fields of the workspace's own dialogs, set through `setDialogState`. */
+export type DialogField =
+  | 'nameDialogMode'
+  | 'nameDraft'
+  | 'rangeDialogOpen'
+  | 'rangeText'
+  | 'rangeError'
+  | 'wordDialogOpen'
+  | 'wordRequest'
+  | 'stampDialogOpen';
+
 export interface RecentFile {
   readonly path: string;
   readonly name: string;
@@ -116,18 +132,43 @@ export interface EditorSession {
   readonly rememberedCloseTarget: CloseTarget | null;
   /** A save runs. */
   readonly busy: boolean;
+  /** The busy line's text while a Word file is made. */
+  readonly busyText: string | null;
+  /** The name dialog is open while set. */
+  readonly nameDialogMode: NameDialogMode | null;
+  readonly nameDraft: string;
+  /** Remembered across starts. */
+  readonly saveFormat: SaveFormat;
+  readonly rangeDialogOpen: boolean;
+  readonly rangeText: string;
+  readonly rangeError: string | null;
+  readonly wordDialogOpen: boolean;
+  /** Pages and name handed to the Word options; none means the whole document. */
+  readonly wordRequest: WordRequest | null;
+  /** Remembered across starts. */
+  readonly wordMode: WordMode;
+  readonly stampDialogOpen: boolean;
   readonly notice: string | null;
   readonly errorLine: string | null;
   /** The crash record found at start and offered for restoring. */
   readonly crashRecord: SessionSnapshot | null;
   readonly versions: readonly SessionSnapshot[];
+  /** "Sicherungen" is shown. */
+  readonly backupsOpen: boolean;
   readonly recentFiles: readonly RecentFile[];
   readonly galleryOpen: boolean;
   readonly autoNextPhoto: boolean;
   readonly history: ViewHistory;
 }
 
-export function initialSession(preferences: { galleryOpen: boolean; autoNextPhoto: boolean }): EditorSession {
+export interface SessionPreferences {
+  readonly galleryOpen: boolean;
+  readonly autoNextPhoto: boolean;
+  readonly saveFormat: SaveFormat;
+  readonly wordMode: WordMode;
+}
+
+export function initialSession(preferences: SessionPreferences): EditorSession {
   return {
     files: [],
     pages: [],
@@ -158,10 +199,22 @@ export function initialSession(preferences: { galleryOpen: boolean; autoNextPhot
     closeTarget: null,
     rememberedCloseTarget: null,
     busy: false,
+    busyText: null,
+    nameDialogMode: null,
+    nameDraft: '',
+    saveFormat: preferences.saveFormat,
+    rangeDialogOpen: false,
+    rangeText: '',
+    rangeError: null,
+    wordDialogOpen: false,
+    wordRequest: null,
+    wordMode: preferences.wordMode,
+    stampDialogOpen: false,
     notice: null,
     errorLine: null,
     crashRecord: null,
     versions: [],
+    backupsOpen: false,
     recentFiles: [],
     galleryOpen: preferences.galleryOpen,
     autoNextPhoto: preferences.autoNextPhoto,

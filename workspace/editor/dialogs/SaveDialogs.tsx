@@ -1,0 +1,41 @@
+// The dialogs that lead into a save: name, page range, Word options and the
+// output check. Loaded with the first of them, so the output engines stay
+// out of the start screen.
+
+import { useState, type ReactNode } from 'react';
+import type { PageEntry } from '../../session/document-model';
+import type { EditorSessionStore } from '../../session/editor-session';
+import { useEditorSession } from '../../session/use-editor-session';
+import { OutputCheckDialog } from '../../output/OutputCheckDialog';
+import { createSaveActions } from '../../output/save-actions';
+import { NameDialog } from './NameDialog';
+import { RangeDialog } from './RangeDialog';
+import { WordDialog } from './WordDialog';
+
+export interface SaveDialogsProps {
+  session: EditorSessionStore;
+  /** The page pictures of the output check. */
+  renderPage: (page: PageEntry, width: number) => ReactNode;
+}
+
+export default function SaveDialogs({ session, renderPage }: SaveDialogsProps) {
+  const [saves] = useState(() => createSaveActions(session));
+  const { saveRequest, pages } = useEditorSession(session);
+  return (
+    <>
+      <NameDialog session={session} saves={saves} />
+      <RangeDialog session={session} saves={saves} />
+      <WordDialog session={session} saves={saves} />
+      {saveRequest && (
+        <OutputCheckDialog
+          pages={saveRequest.pages}
+          name={saveRequest.name}
+          documentPages={pages}
+          renderPage={renderPage}
+          onCancel={saves.cancelSaveRequest}
+          onSave={() => void saves.confirmSaveRequest()}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createEditorSession } from '../../session/editor-session';
+import { pages } from '../../session/test-fixtures';
+import { createSaveActions } from '../../output/save-actions';
+import { WordDialog } from './WordDialog';
+
+// The engine's browser build needs a real page; its legacy build of the same release runs here.
+vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
+
+afterEach(() => localStorage.clear());
+
+const ALWAYS = 'Ihre Bearbeitungen werden mit übernommen. Für gemischte Seiten mit Fotos wählen Sie „Originalgetreues Aussehen“.';
+
+function setup() {
+  const session = createEditorSession();
+  void session.editPages(() => pages(5));
+  render(<WordDialog session={session} saves={createSaveActions(session)} />);
+  const dialog = () => screen.getByRole('dialog', { name: 'Als Word-Datei speichern' });
+  return { session, dialog };
+}
+
+describe('the Word options', () => {
+  it('saves the pages of a strip under its name, and the whole document when opened from the menu', () => {
+    const { session, dialog } = setup();
+    const strip = session.getState().pages.slice(1, 3);
+    act(() => session.openWordDialog({ pages: strip, name: 'dokument-streifen-2' }));
+    expect(dialog().textContent).toContain(`Nur die 2 Seiten dieses Streifens werden gespeichert. ${ALWAYS}`);
+    fireEvent.click(screen.getByRole('button', { name: 'Word-Datei speichern' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(session.getState()).toMatchObject({ wordDialogOpen: false, wordRequest: null });
+    expect(session.getState().saveRequest).toMatchObject({ name: 'dokument-streifen-2.docx', pages: strip });
+
+    act(() => session.setSaveRequest(null));
+    act(() => session.setDocName('Akte'));
+    act(() => session.openWordDialog(null));
+    expect(dialog().textContent).not.toContain('Nur die');
+    fireEvent.click(screen.getByRole('button', { name: 'Word-Datei speichern' }));
+    expect(session.getState().saveRequest).toMatchObject({ name: 'Akte.docx', pages: session.getState().pages });
+  });
+
+  it('keeps the chosen way of conversion across starts; "Abbrechen" saves nothing', () => {
+    const { session } = setup();
+    act(() => session.openWordDialog(null));
+    const group = screen.getByRole('radiogroup', { name: 'Art der Umwandlung' });
+    const image = within(group).getByRole('radio', { name: 'Seiten als Bilder in Word' }) as HTMLInputElement;
+    expect((screen.getByRole('radio', { name: 'Vorhandenen Text in Word übernehmen' }) as HTMLInputElement).checked).toBe(true);
+    fireEvent.click(image);
+    expect(image.checked).toBe(true);
+    expect(createEditorSession().getState().wordMode).toBe('image');
+    fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    expect(session.getState()).toMatchObject({ wordDialogOpen: false, saveRequest: null });
+  });
+});

@@ -1,0 +1,39 @@
+// Small shared pieces of the folder organiser: the host's folder operations,
+// its tabs, the pictures it can preview, and dates for file names.
+
+import type { DesktopOrganizer } from '../../offline/channels';
+import { getDesktopBridge } from '../session/desktop-bridge';
+import type { AcceptStored } from '../session/persisted-setting';
+
+/** The host's folder operations; undefined without the desktop program, where the folder tools are unavailable. */
+export function getOrganizerBridge(): DesktopOrganizer | undefined {
+  const organizer = getDesktopBridge()?.organizer;
+  return typeof organizer === 'object' && organizer !== null ? organizer : undefined;
+}
+
+export const ORGANIZER_TABS = ['all', 'dupes', 'names', 'similar', 'large', 'empty', 'compare'] as const;
+export type OrganizerTab = (typeof ORGANIZER_TABS)[number];
+
+/** The open tab is the persisted preference of this name. */
+export const ORGANIZER_TAB_SETTING = 'organizer-tab';
+export const DEFAULT_ORGANIZER_TAB: OrganizerTab = 'dupes';
+
+export const acceptOrganizerTab: AcceptStored<OrganizerTab> = (value) =>
+  ORGANIZER_TABS.find((tab) => tab === value);
+
+/** Lower-case extension without the dot → type of the picture preview. Other files have none. */
+export const PREVIEW_MIME_TYPES: ReadonlyMap<string, string> = new Map([
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['webp', 'image/webp'],
+  ['gif', 'image/gif'],
+]);
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The local calendar date of a moment, "2024-03-07". */
+export function localDateText(ms: number): string {
+  const date = new Date(ms);
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
