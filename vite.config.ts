@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { engineDataPlugin } from './scripts/engine-data-plugin.ts';
 
 // The workspace page; the host serves dist/offline at its own origin.
 export default defineConfig({
   root: 'workspace',
   base: './',
   publicDir: false,
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), engineDataPlugin()],
   build: {
     outDir: '../dist/offline',
     emptyOutDir: true,

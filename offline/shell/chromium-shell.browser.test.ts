@@ -36,6 +36,12 @@ function startShell(dataFolder: string) {
   return created;
 }
 
+// Windows are compared by id: their object graphs are far too large to diff.
+function lastSender() {
+  const sender = senders.at(-1)!;
+  return { window: sender.window?.id, isMainFrame: sender.isMainFrame, frameUrl: sender.frameUrl };
+}
+
 function openWindow(target: Shell = shell): ShellWindow {
   return target.createWindow({ width: 800, height: 600, minWidth: 400, minHeight: 300, bridge: 'desktop', backgroundColor: '#f7f3ec' });
 }
@@ -136,10 +142,7 @@ describe('Chromium shell: channels', () => {
       isBytes: true,
       buffer: [7, 8],
     });
-    const received = senders.at(-1)!;
-    expect(received.window).toBe(win);
-    expect(received.isMainFrame).toBe(true);
-    expect(received.frameUrl).toBe(`${APP_ORIGIN}/index.html`);
+    expect(lastSender()).toEqual({ window: win.id, isMainFrame: true, frameUrl: `${APP_ORIGIN}/index.html` });
   });
 
   it('hands the handler the page’s bytes unchanged', async () => {
@@ -164,9 +167,7 @@ describe('Chromium shell: channels', () => {
 
   it('tells an embedded frame’s call apart from the main frame’s', async () => {
     await run(win, `document.getElementById('frame').contentWindow.testBridge.invoke('test:echo', 'from frame')`);
-    const received = senders.at(-1)!;
-    expect(received).toMatchObject({ isMainFrame: false, frameUrl: `${APP_ORIGIN}/frame.html` });
-    expect(received.window).toBe(win);
+    expect(lastSender()).toEqual({ window: win.id, isMainFrame: false, frameUrl: `${APP_ORIGIN}/frame.html` });
   });
 
   it('delivers events to every subscription until it is removed, removing twice harmlessly', async () => {
@@ -184,6 +185,6 @@ describe('Chromium shell: channels', () => {
       })`,
     );
     expect(seen).toEqual(['a:1', 'b:1', 'b:2']);
-    expect(senders.at(-1)).toMatchObject({ window: win, isMainFrame: true });
+    expect(lastSender()).toEqual({ window: win.id, isMainFrame: true, frameUrl: `${APP_ORIGIN}/index.html` });
   });
 });

@@ -4,13 +4,13 @@
 // driven in headless Debian Chromium. Nothing is downloaded.
 
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { ENGINE_DATA_FOLDERS } from './engine-data';
+import { copyEngineData } from '../../scripts/engine-data-plugin';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const ORIGIN = 'https://folvanta-test.invalid';
@@ -59,10 +59,7 @@ export async function openBrowserKit(entrySource: string): Promise<BrowserKit> {
     logLevel: 'error',
     build: { outDir: out, emptyOutDir: true, target: 'es2022' },
   });
-  // The engine's data files beside the scripts' folder, where the build puts them.
-  for (const folder of ENGINE_DATA_FOLDERS) {
-    cpSync(path.join(root, 'node_modules/pdfjs-dist', folder), path.join(out, folder), { recursive: true });
-  }
+  copyEngineData(out);
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
