@@ -1,7 +1,6 @@
-import { build } from 'esbuild';
-import path from 'node:path';
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
+import { BRIDGE_ENTRIES, bundleBridgeScript } from '../scripts/bridge-bundles.mjs';
 import { createDesktopBridge, install } from './bridge';
 import { CHANNEL_NAMES, CHANNELS, type DesktopBridge } from './channels';
 import type { BridgeTransport } from './shell/shell';
@@ -185,21 +184,13 @@ describe('folvantaDesktop', () => {
 
 describe('bundled bridge scripts', () => {
   it.each([
-    ['bridge.ts', 'folvantaDesktop'],
-    ['overlay-bridge.ts', 'grabOverlay'],
-  ])('%s bundles for the page as folvantaBridgeModule.install', async (entry, objectName) => {
-    const result = await build({
-      entryPoints: [path.join(import.meta.dirname, entry)],
-      bundle: true,
-      write: false,
-      format: 'iife',
-      globalName: 'folvantaBridgeModule',
-      platform: 'browser',
-      target: 'es2022',
-    });
+    ['desktop', 'folvantaDesktop'],
+    ['overlay', 'grabOverlay'],
+  ] as const)('the %s bridge bundles for the page as folvantaBridgeModule.install', async (kind, objectName) => {
+    const script = await bundleBridgeScript(BRIDGE_ENTRIES[kind]);
     const fake = fakeTransport();
     const context = vm.createContext({ transport: fake.transport });
-    vm.runInContext(`${result.outputFiles[0].text}\nfolvantaBridgeModule.install(transport, globalThis);`, context);
+    vm.runInContext(`${script}\nfolvantaBridgeModule.install(transport, globalThis);`, context);
     expect(typeof vm.runInContext(objectName, context)).toBe('object');
   });
 });

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_ORIGIN, createChromiumShell } from './chromium-shell';
-import type { LoadFailure, Sender, Shell, ShellWindow } from './shell';
+import type { ConsoleMessage, LoadFailure, Sender, Shell, ShellWindow } from './shell';
 import { nextEvent, pageRunner, TEST_BRIDGE, TEST_PAGES, writeTestPages } from './test-page-harness';
 
 const executablePath = '/usr/bin/chromium';
@@ -49,6 +49,7 @@ function openWindow(target: Shell = shell): ShellWindow {
 beforeAll(async () => {
   root = await fs.mkdtemp(path.join(os.tmpdir(), 'folvanta-shell-'));
   await writeTestPages(path.join(root, 'page'));
+  await fs.writeFile(path.join(root, 'page', 'noisy.js'), "// line 1\nconsole.error('kaputt', 42);\nconsole.warn('nur eine Warnung');\n");
   devServer = http.createServer((request, response) => {
     devServerSaw.push(request.url ?? '');
     const script = request.url === '/harness.js';
@@ -186,5 +187,89 @@ describe('Chromium shell: channels', () => {
     );
     expect(seen).toEqual(['a:1', 'b:1', 'b:2']);
     expect(lastSender()).toEqual({ window: win.id, isMainFrame: true, frameUrl: `${APP_ORIGIN}/index.html` });
+  });
+});
+
+describe('Chromium shell: window events', () => {
+  it('reports the first paint once and console messages with their source and line', async () => {
+    const probe = openWindow();
+    let paints = 0;
+    const messages: ConsoleMessage[] = [];
+    probe.on('firstPaint', () => paints++);
+    probe.on('console', (message) => messages.push(message));
+    await probe.load(shell.pageUrl);
+    await probe.load(shell.pageUrl);
+    await run(probe, `new Promise((resolve) => { const s = document.createElement('script'); s.src = 'noisy.js'; s.onload = resolve; document.head.append(s); })`);
+    expect(paints).toBe(1);
+    expect(messages).toEqual(
+      expect.arrayContaining([
+        { level: 'error', message: 'kaputt 42', source: `${APP_ORIGIN}/noisy.js`, line: 2 },
+        { level: 'warning', message: 'nur eine Warnung', source: `${APP_ORIGIN}/noisy.js`, line: 3 },
+      ]),
+    );
+    probe.destroy();
+  });
+
+  it('lets the host cancel a navigation away from the page without taking it for a close', async () => {
+    const attempts: string[] = [];
+    let closes = 0;
+    const probe = openWindow();
+    probe.on('navigate', (attempt) => {
+      attempts.push(attempt.url);
+      if (attempt.url !== probe.currentUrl()) attempt.preventDefault();
+    });
+    probe.on('close', () => closes++);
+    await probe.load(shell.pageUrl);
+    const attempted = nextEvent<unknown>((listener) => probe.on('navigate', listener));
+    await run(probe, `location.href = 'https://elsewhere.invalid/page'; 0`);
+    await attempted;
+    expect(await run(probe, `location.href`)).toBe(`${APP_ORIGIN}/index.html`);
+    expect(attempts).toEqual(['https://elsewhere.invalid/page']);
+    expect(requests).toContainEqual({ url: 'https://elsewhere.invalid/page', allowed: false });
+    // Navigation the host lets through goes ahead.
+    const arrived = nextEvent<unknown>((listener) => probe.on('navigate', listener));
+    await run(probe, `location.href = '${APP_ORIGIN}/index.html#again'.replace('#again', ''); 0`);
+    await arrived;
+    expect(closes).toBe(0);
+    probe.destroy();
+  });
+
+  it.each([
+    ['window.open', `window.open('https://elsewhere.invalid/popup'); 0`, 'https://elsewhere.invalid/popup'],
+    [
+      'a link with target _blank',
+      `const a = document.createElement('a'); a.href = '${APP_ORIGIN}/frame.html'; a.target = '_blank'; document.body.append(a); a.click(); 0`,
+      `${APP_ORIGIN}/frame.html`,
+    ],
+  ])('refuses a new window opened by %s and reports its address', async (_how, code, url) => {
+    const before = shell.windows().length;
+    const reported = nextEvent<string>((listener) => win.on('newWindow', listener));
+    await run(win, code);
+    expect(await reported).toBe(url);
+    expect(shell.windows().length).toBe(before);
+  });
+
+  it('asks the host before the user closes a window and closes once allowed', async () => {
+    const probe = openWindow();
+    let allowed = false;
+    const closing: string[] = [];
+    probe.on('close', (event) => {
+      closing.push(allowed ? 'allowed' : 'vetoed');
+      if (!allowed) event.preventDefault();
+    });
+    const closed = nextEvent<void>((listener) => probe.on('closed', listener));
+    await probe.load(shell.pageUrl);
+    // A window opened as a pop-up may be closed by its page, as a user would close it.
+    const asked = nextEvent<unknown>((listener) => probe.on('close', listener));
+    await run(probe, `setTimeout(() => window.close(), 0); 0`);
+    await asked;
+    expect(await run(probe, `document.title`)).toBe('Shell test');
+    expect(probe.isDestroyed()).toBe(false);
+    allowed = true;
+    probe.close();
+    await closed;
+    expect(closing).toEqual(['vetoed', 'allowed']);
+    expect(probe.isDestroyed()).toBe(true);
+    expect(shell.windows()).not.toContain(probe);
   });
 });

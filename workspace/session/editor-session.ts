@@ -22,6 +22,7 @@ import {
   type EditorToolId,
   type NameDialogMode,
   type PendingOverlay,
+  type DocumentFields,
   type SaveRequest,
 } from './session-state';
 import { recordView, stepView } from './view-history';
@@ -35,20 +36,7 @@ type PageList = readonly PageEntry[];
 type DrawingField = 'drawDraft' | 'textDraft' | 'commentDraft' | 'cutoutSelection';
 
 /** What a restore puts in place of the current document. */
-export type RestoredDocument = Pick<
-  EditorSession,
-  | 'files'
-  | 'pages'
-  | 'docName'
-  | 'forms'
-  | 'stamp'
-  | 'strips'
-  | 'stripNames'
-  | 'ocrCollectAnchor'
-  | 'openIds'
-  | 'selected'
-  | 'pageColors'
->;
+export type RestoredDocument = DocumentFields;
 
 export interface EditorSessionOptions {
   /** The host's bridge; read anew for every call. */

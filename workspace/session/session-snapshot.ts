@@ -4,22 +4,9 @@
 
 import type { SessionFile, SessionSnapshot, SnapshotFile } from './document-model';
 import type { SnapshotBytes } from './recovery-store';
-import type { EditorSession } from './session-state';
+import type { DocumentFields } from './session-state';
 
-export type SnapshotSource = Pick<
-  EditorSession,
-  | 'files'
-  | 'pages'
-  | 'docName'
-  | 'forms'
-  | 'stamp'
-  | 'strips'
-  | 'stripNames'
-  | 'ocrCollectAnchor'
-  | 'openIds'
-  | 'selected'
-  | 'pageColors'
->;
+export type SnapshotSource = DocumentFields;
 
 export interface TakenSnapshot {
   readonly snapshot: SessionSnapshot;

@@ -221,3 +221,19 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
     history: EMPTY_VIEW_HISTORY,
   };
 }
+
+/** The fields that make up the document itself: what a snapshot keeps and a restore puts back. */
+export type DocumentFields = Pick<
+  EditorSession,
+  | 'files'
+  | 'pages'
+  | 'docName'
+  | 'forms'
+  | 'stamp'
+  | 'strips'
+  | 'stripNames'
+  | 'ocrCollectAnchor'
+  | 'openIds'
+  | 'selected'
+  | 'pageColors'
+>;
