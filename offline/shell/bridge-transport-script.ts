@@ -5,6 +5,8 @@
 //
 // The page side is written here as ordinary functions and shipped as their
 // source text, so they must not refer to anything outside their own bodies.
+// A bundle may keep names (its `__name` helper is stubbed below) or be
+// minified, but not both: minified, that helper gets a name of its own.
 
 import type { BridgeTransport } from './shell';
 import { createWireCodec, type Base64 } from './wire';

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -82,7 +83,36 @@ beforeAll(async () => {
 afterAll(async () => {
   shell?.quit();
   devServer?.close();
+  await fs.rm(root, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
 });
+
+/** Chromium removes its profile lock when it has exited. */
+async function browserExited(dataFolder: string): Promise<void> {
+  const lock = path.join(dataFolder, 'browser-profile', 'SingletonLock');
+  for (let i = 0; i < 200; i++) {
+    if (!(await fs.lstat(lock).catch(() => undefined))) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('The browser did not exit');
+}
+
+/** Kills the page processes of the browser running on `dataFolder`, as a crash would. */
+function killRenderers(dataFolder: string): number {
+  const table = execFileSync('ps', ['-eo', 'pid=,ppid=,args='], { encoding: 'utf8' })
+    .split('\n')
+    .map((line) => /^\s*(\d+)\s+(\d+)\s+(.*)$/.exec(line))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map(([, pid, ppid, args]) => ({ pid: Number(pid), ppid: Number(ppid), args }));
+  const profile = `--user-data-dir=${path.join(dataFolder, 'browser-profile')}`;
+  const family = new Set(table.filter((p) => p.args.includes(profile) && !p.args.includes('--type=')).map((p) => p.pid));
+  for (let grown = true; grown; ) {
+    grown = false;
+    for (const p of table) if (family.has(p.ppid) && !family.has(p.pid)) grown = !!family.add(p.pid);
+  }
+  const renderers = table.filter((p) => family.has(p.pid) && p.args.includes('--type=renderer'));
+  for (const renderer of renderers) process.kill(renderer.pid, 'SIGKILL');
+  return renderers.length;
+}
 
 describe('Chromium shell: page and requests', () => {
   it('serves the page at the app origin and refuses and records every request leaving it', async () => {
@@ -271,5 +301,57 @@ describe('Chromium shell: window events', () => {
     expect(closing).toEqual(['vetoed', 'allowed']);
     expect(probe.isDestroyed()).toBe(true);
     expect(shell.windows()).not.toContain(probe);
+  });
+});
+
+describe('Chromium shell: quitting and the profile', () => {
+  it('keeps running while a window refuses to close, and quits once none is left', async () => {
+    const events: string[] = [];
+    shell.on('beforeQuit', () => events.push('beforeQuit'));
+    shell.on('windowAllClosed', () => events.push('windowAllClosed'));
+    await run(win, `localStorage.setItem('folvanta-test', 'bleibt'); new Promise((resolve) => {
+      const open = indexedDB.open('folvanta-test', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('records');
+      open.onsuccess = () => { const tx = open.result.transaction('records', 'readwrite'); tx.objectStore('records').put('auch', 'key'); tx.oncomplete = resolve; };
+    })`);
+    let refuse = true;
+    win.on('close', (event) => refuse && event.preventDefault());
+    shell.quit();
+    expect(shell.windows()).toContain(win);
+    refuse = false;
+    shell.quit();
+    expect(shell.windows()).toEqual([]);
+    await browserExited(path.join(root, 'data'));
+    expect(events).toEqual(['beforeQuit', 'beforeQuit']);
+    expect(() => openWindow()).toThrow('quitting');
+  });
+
+  it('finds the page’s stores again after a restart, reports a crashed page and the last window closing', async () => {
+    const again = startShell(path.join(root, 'data'));
+    const runAgain = pageRunner(again);
+    let allClosed = 0;
+    again.on('windowAllClosed', () => allClosed++);
+    await again.whenReady();
+    const window = openWindow(again);
+    await window.load(again.pageUrl);
+    const stored = await runAgain(
+      window,
+      `new Promise((resolve) => {
+        const open = indexedDB.open('folvanta-test', 1);
+        open.onsuccess = () => { const get = open.result.transaction('records').objectStore('records').get('key'); get.onsuccess = () => resolve([localStorage.getItem('folvanta-test'), get.result]); };
+      })`,
+    );
+    expect(stored).toEqual(['bleibt', 'auch']);
+
+    const gone = nextEvent<{ reason: string }>((listener) => window.on('pageGone', listener));
+    expect(killRenderers(path.join(root, 'data'))).toBeGreaterThan(0);
+    expect(await gone).toEqual({ reason: 'crashed' });
+
+    const closed = nextEvent<void>((listener) => window.on('closed', listener));
+    window.destroy();
+    await closed;
+    expect(allClosed).toBe(1);
+    again.quit();
+    await browserExited(path.join(root, 'data'));
   });
 });

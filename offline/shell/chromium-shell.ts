@@ -11,17 +11,17 @@
 // `gpuGone` never fires; neither do `activate` and `openFile`, which belong to
 // macOS.
 
-import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Frame, type Page, type Request, type Route } from 'playwright-core';
+import type { BrowserContext, Frame, Page, Request, Route } from 'playwright-core';
 import { BINDING_NAME, transportScript, type BindingReply } from './bridge-transport-script';
+import { launchBrowser } from './browser-launch';
 import { ChromiumWindow, type ScreenArea } from './chromium-window';
 import { createDesktopServices } from './desktop-services';
 import { Listeners } from './event-listeners';
 import { acquireInstanceLock, type InstanceLock } from './instance-lock';
 import { createZenityDialogs } from './linux-dialogs';
 import { APP_ORIGIN, readAppFile, resolveLoadUrl } from './page-routing';
-import { documentsFolder, findBrowserExecutable } from './platform-info';
+import { documentsFolder } from './platform-info';
 import { createPowerShellDialogs } from './windows-dialogs';
 import { nodeWire } from './wire';
 import {
@@ -87,7 +87,6 @@ class ChromiumShell implements Shell {
   private readonly windowList: ChromiumWindow[] = [];
   private readonly windowByPage = new Map<Page, ChromiumWindow>();
   private readonly claims = new Map<string, (page: Page) => void>();
-  private readonly popupRequests: { url: string; at: number }[] = [];
   private userDataFolder: string | undefined;
   private lock: InstanceLock | undefined;
   private launching: Promise<BrowserContext> | undefined;
@@ -193,23 +192,12 @@ class ChromiumShell implements Shell {
   }
 
   private async launch(): Promise<BrowserContext> {
-    const executablePath = this.options.executablePath ?? findBrowserExecutable();
-    if (!executablePath) throw new Error('No Chromium-based browser found (chromium, google-chrome or Microsoft Edge)');
-    const profile = path.join(this.dataFolder(), 'browser-profile');
-    await fs.mkdir(profile, { recursive: true, mode: 0o700 });
-    const asRoot = process.getuid?.() === 0;
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
+    const context = await launchBrowser({
+      executablePath: this.options.executablePath,
+      profileFolder: path.join(this.dataFolder(), 'browser-profile'),
       headless: this.options.headless ?? false,
-      viewport: null,
-      ignoreDefaultArgs: ['--enable-automation'],
-      // Chromium's sandbox cannot run as root.
-      chromiumSandbox: !asRoot,
-      acceptDownloads: false,
-      serviceWorkers: 'block',
-      args: browserArguments(this.allowDevServer, asRoot),
+      allowDevServer: this.allowDevServer,
     });
-    context.setDefaultNavigationTimeout(0);
     context.on('close', () => this.browserGone(context));
     context.on('page', (page) => this.pageOpened(page));
     await context.route('**/*', (route, request) => this.route(route, request));
@@ -251,24 +239,27 @@ class ChromiumShell implements Shell {
       });
     });
     const opener = this.windowList.map((window) => window.livePage()).find((page) => page !== undefined);
-    if (opener) {
-      const cdp = await context.newCDPSession(opener);
-      try {
-        const { frameTree } = await cdp.send('Page.getFrameTree');
-        const world = await cdp.send('Page.createIsolatedWorld', { frameId: frameTree.frame.id, worldName: 'folvanta-shell' });
-        await cdp.send('Runtime.evaluate', {
-          expression: `void window.open(${JSON.stringify(token)}, '_blank', 'popup,noopener')`,
-          contextId: world.executionContextId,
-          userGesture: true,
-        });
-      } finally {
-        await cdp.detach().catch(ignore);
-      }
-    } else {
+    const opened = opener ? await this.openPopupFrom(context, opener, token).then(() => true, () => false) : false;
+    if (!opened) {
       const cdp = await context.browser()!.newBrowserCDPSession();
       await cdp.send('Target.createTarget', { url: token, newWindow: true }).finally(() => cdp.detach().catch(ignore));
     }
     return arrived;
+  }
+
+  private async openPopupFrom(context: BrowserContext, opener: Page, url: string): Promise<void> {
+    const cdp = await context.newCDPSession(opener);
+    try {
+      const { frameTree } = await cdp.send('Page.getFrameTree');
+      const world = await cdp.send('Page.createIsolatedWorld', { frameId: frameTree.frame.id, worldName: 'folvanta-shell' });
+      await cdp.send('Runtime.evaluate', {
+        expression: `void window.open(${JSON.stringify(url)}, '_blank', 'popup,noopener')`,
+        contextId: world.executionContextId,
+        userGesture: true,
+      });
+    } finally {
+      await cdp.detach().catch(ignore);
+    }
   }
 
   private pageOpened(page: Page): void {
@@ -283,18 +274,18 @@ class ChromiumShell implements Shell {
 
   /** A window the page opened itself: closed at once and reported to its opener. */
   private async refuseNewWindow(page: Page): Promise<void> {
-    const now = Date.now();
-    while (this.popupRequests.length > 0 && now - this.popupRequests[0].at > 5000) this.popupRequests.shift();
-    const url = this.popupRequests.shift()?.url ?? page.url();
+    const url = page.url();
     const opener = await page.opener().catch(() => null);
     await page.close({ runBeforeUnload: false }).catch(ignore);
     if (opener) this.windowByPage.get(opener)?.emitNewWindow(url);
   }
 
   private browserGone(context: BrowserContext): void {
-    void this.launching?.then((current) => {
-      if (current === context) this.launching = undefined;
-    });
+    void this.launching
+      ?.then((current) => {
+        if (current === context) this.launching = undefined;
+      })
+      .catch(ignore);
     for (const window of this.windowList) if (!window.isDestroyed()) window.destroy();
   }
 
@@ -329,9 +320,11 @@ class ChromiumShell implements Shell {
     }
     try {
       if (request.isNavigationRequest() && !frame) {
-        // The first load of a window the page is opening.
-        this.popupRequests.push({ url, at: Date.now() });
-        return await this.refuse(route, url, 'aborted');
+        // The first load of a window the page is opening. An empty document
+        // lets the window appear with its address, to be refused at once;
+        // an aborted load would leave it open and unannounced.
+        this.options.onRequest?.(url, false);
+        return await route.fulfill({ status: 200, contentType: 'text/html', body: '' });
       }
       const page = frame?.page();
       const window = this.windowOf(page);
@@ -404,32 +397,4 @@ class ChromiumShell implements Shell {
 function register<H>(handlers: Map<string, H>, channel: string, handler: H): void {
   if (handlers.has(channel)) throw new Error(`A handler for '${channel}' is already registered`);
   handlers.set(channel, handler);
-}
-
-/**
- * Chromium's own switches: an app window born off screen, and no network
- * traffic of the browser itself. Host names resolve to nothing (IP literals
- * included), so even a request that escaped interception reaches no one.
- */
-function browserArguments(allowDevServer: boolean, asRoot: boolean): string[] {
-  const resolverRules = allowDevServer ? 'MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1, EXCLUDE [::1]' : 'MAP * ~NOTFOUND';
-  const args = [
-    '--app=data:text/html,',
-    '--window-position=-32000,-32000',
-    '--window-size=1440,1000',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-    '--disable-domain-reliability',
-    '--disable-client-side-phishing-detection',
-    '--no-pings',
-    '--no-first-run',
-    '--no-default-browser-check',
-    `--host-resolver-rules=${resolverRules}`,
-    '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
-  ];
-  // Without the sandbox Chromium shows a warning bar; this switch hides it.
-  if (asRoot) args.push('--test-type');
-  return args;
 }

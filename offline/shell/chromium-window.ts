@@ -34,172 +34,177 @@ const ignore = () => {};
 type Bounds = { left?: number; top?: number; width?: number; height?: number; windowState?: 'normal' | 'minimized' | 'maximized' | 'fullscreen' };
 
 export class ChromiumWindow implements ShellWindow {
-  private readonly listeners = new Listeners<WindowEvents>();
-  private readonly ready: Promise<void>;
-  private page: Page | undefined;
-  private cdp: CDPSession | undefined;
-  private windowId: number | undefined;
-  private failure: Error | undefined;
-  private destroyed = false;
-  private closedEmitted = false;
-  private minimized = false;
-  private firstPaintDone = false;
-  private loading = 0;
-  private pendingLoad: string | undefined;
-  private missingDocument: string | undefined;
-  private readonly cancelled = new WeakSet<Request>();
-  private sendQueue: Promise<void> = Promise.resolve();
+  // Private fields (#) keep the browser's objects out of sight of anything
+  // that walks a window's properties, such as a test's equality check.
+  readonly #options: WindowOptions;
+  readonly #host: WindowHost;
+  readonly #listeners = new Listeners<WindowEvents>();
+  readonly #ready: Promise<void>;
+  #page: Page | undefined;
+  #cdp: CDPSession | undefined;
+  #windowId: number | undefined;
+  #failure: Error | undefined;
+  #destroyed = false;
+  #closedEmitted = false;
+  #minimized = false;
+  #placed = false;
+  #firstPaintDone = false;
+  #loading = 0;
+  #pendingLoad: string | undefined;
+  #missingDocument: string | undefined;
+  readonly #cancelled = new WeakSet<Request>();
+  #sendQueue: Promise<void> = Promise.resolve();
   /** Origin whose requests this window's page may make; set by `load`. */
   appOrigin: string | undefined;
 
   constructor(
     readonly id: number,
-    private readonly options: WindowOptions,
+    options: WindowOptions,
     page: Promise<Page>,
-    private readonly host: WindowHost,
+    host: WindowHost,
   ) {
-    this.ready = page
+    this.#options = options;
+    this.#host = host;
+    this.#ready = page
       .then((opened) => this.attach(opened))
       .catch((error: unknown) => {
-        this.failure = error instanceof Error ? error : new Error(String(error));
+        this.#failure = error instanceof Error ? error : new Error(String(error));
         // A window whose page never came is gone; one whose page came is
         // reported closed by that page.
-        if (!this.page) this.markClosed();
+        if (!this.#page) this.markClosed();
       });
   }
 
   private async attach(page: Page): Promise<void> {
-    this.page = page;
+    this.#page = page;
     page.on('close', () => this.markClosed());
-    if (this.destroyed) {
+    if (this.#destroyed) {
       await page.close({ runBeforeUnload: false }).catch(ignore);
       return;
     }
-    page.on('crash', () => this.listeners.emit('pageGone', { reason: 'crashed' }));
-    page.on('console', (message) => this.listeners.emit('console', consoleMessage(message)));
-    page.on('pageerror', (error) => this.listeners.emit('console', uncaughtMessage(error)));
+    page.on('crash', () => this.#listeners.emit('pageGone', { reason: 'crashed' }));
+    page.on('console', (message) => this.#listeners.emit('console', consoleMessage(message)));
+    page.on('pageerror', (error) => this.#listeners.emit('console', uncaughtMessage(error)));
     page.on('dialog', (dialog) => this.onDialog(dialog));
     page.on('requestfailed', (request) => this.onRequestFailed(request));
     page.on('load', () => this.onLoad());
-    await page.addInitScript({ content: this.host.initScript(this.options.bridge) });
-    this.cdp = await page.context().newCDPSession(page);
-    if (this.options.backgroundColor) {
-      const color = parseColor(this.options.backgroundColor);
-      if (color) await this.cdp.send('Emulation.setDefaultBackgroundColorOverride', { color });
+    await page.addInitScript({ content: this.#host.initScript(this.#options.bridge) });
+    this.#cdp = await page.context().newCDPSession(page);
+    if (this.#options.backgroundColor) {
+      const color = parseColor(this.#options.backgroundColor);
+      if (color) await this.#cdp.send('Emulation.setDefaultBackgroundColorOverride', { color });
     }
-    this.windowId = (await this.cdp.send('Browser.getWindowForTarget')).windowId;
-    const size = this.options.overlay ?? this.options;
+    this.#windowId = (await this.#cdp.send('Browser.getWindowForTarget')).windowId;
+    const size = this.#options.overlay ?? this.#options;
     await this.setBounds({ left: OFF_SCREEN, top: OFF_SCREEN, width: size.width, height: size.height });
   }
 
   on<K extends keyof WindowEvents>(event: K, listener: WindowEvents[K]): void {
-    this.listeners.on(event, listener);
+    this.#listeners.on(event, listener);
   }
 
   show(): void {
     this.whenAttached(async () => {
-      const overlay = this.options.overlay;
-      await this.setBounds({ windowState: 'normal' });
+      const overlay = this.#options.overlay;
       if (overlay) {
         // Frameless cover of one display: the closest Chromium offers is
         // full screen on the display the window sits on.
+        await this.setBounds({ windowState: 'normal' });
         await this.setBounds({ left: overlay.x, top: overlay.y, width: overlay.width, height: overlay.height });
         await this.setBounds({ windowState: 'fullscreen' });
       } else {
-        const area = await this.host.screenArea();
-        const width = Math.min(this.options.width, area.width);
-        const height = Math.min(this.options.height, area.height);
-        const left = area.x + Math.round((area.width - width) / 2);
-        const top = area.y + Math.round((area.height - height) / 2);
-        await this.setBounds({ left, top, width, height });
+        await this.setBounds({ windowState: 'normal' });
+        // Placed once; later calls leave the window where the user put it.
+        if (!this.#placed) await this.centre();
       }
-      this.minimized = false;
-      await this.page?.bringToFront();
+      this.#placed = true;
+      this.#minimized = false;
+      await this.#page?.bringToFront();
     });
   }
 
   focus(): void {
-    this.whenAttached(async () => this.page?.bringToFront());
+    this.whenAttached(async () => this.#page?.bringToFront());
   }
 
   restore(): void {
     this.whenAttached(async () => {
       await this.setBounds({ windowState: 'normal' });
-      this.minimized = false;
+      this.#minimized = false;
     });
   }
 
   isMinimized(): boolean {
-    return this.minimized;
+    return this.#minimized;
   }
 
   isDestroyed(): boolean {
-    return this.destroyed;
+    return this.#destroyed;
   }
 
   close(): void {
-    if (this.destroyed) return;
+    if (this.#destroyed) return;
     if (this.closeAllowed()) this.destroy();
   }
 
   destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    void this.ready.then(async () => {
-      await this.page?.close({ runBeforeUnload: false }).catch(ignore);
+    if (this.#destroyed) return;
+    this.#destroyed = true;
+    void this.#ready.then(async () => {
+      await this.#page?.close({ runBeforeUnload: false }).catch(ignore);
       this.markClosed();
     });
   }
 
   /** Resolves when the main frame has loaded; rejects (after `loadFailed`) when the load fails. */
   async load(url: string): Promise<void> {
-    const target = this.host.resolveLoad(url);
-    await this.ready;
-    const page = this.page;
+    const target = this.#host.resolveLoad(url);
+    await this.#ready;
+    const page = this.#page;
     if (!page) {
-      const error = this.failure ?? new Error('The window could not be created');
-      this.listeners.emit('loadFailed', { code: -2, description: error.message, url: target, isMainFrame: true });
+      const error = this.#failure ?? new Error('The window could not be created');
+      this.#listeners.emit('loadFailed', { code: -2, description: error.message, url: target, isMainFrame: true });
       throw error;
     }
-    if (this.destroyed) throw new Error('The window is closed');
+    if (this.#destroyed) throw new Error('The window is closed');
     this.appOrigin = appOriginOf(target);
-    this.pendingLoad = target;
-    this.missingDocument = undefined;
-    this.loading++;
+    this.#pendingLoad = target;
+    this.#missingDocument = undefined;
+    this.#loading++;
     let failure: LoadFailure | undefined;
     try {
       await page.goto(target, { waitUntil: 'load', timeout: 0 });
       // A missing file is answered with an empty page, not Chromium's error page.
-      if (this.missingDocument === target) failure = { ...FILE_NOT_FOUND, url: target, isMainFrame: true };
+      if (this.#missingDocument === target) failure = { ...FILE_NOT_FOUND, url: target, isMainFrame: true };
     } catch (error) {
-      if (this.destroyed) throw error;
+      if (this.#destroyed) throw error;
       failure = loadFailure(error instanceof Error ? error.message : String(error), target, true);
     } finally {
-      this.loading--;
-      this.pendingLoad = undefined;
+      this.#loading--;
+      this.#pendingLoad = undefined;
     }
     if (failure) {
-      this.listeners.emit('loadFailed', failure);
+      this.#listeners.emit('loadFailed', failure);
       throw new Error(`Loading ${target} failed: ${failure.description} (${failure.code})`);
     }
-    if (!this.firstPaintDone) {
-      this.firstPaintDone = true;
-      this.listeners.emit('firstPaint');
+    if (!this.#firstPaintDone) {
+      this.#firstPaintDone = true;
+      this.#listeners.emit('firstPaint');
     }
   }
 
   currentUrl(): string {
-    return this.page && this.appOrigin !== undefined ? this.page.url() : '';
+    return this.#page && this.appOrigin !== undefined ? this.#page.url() : '';
   }
 
   send(channel: string, payload?: unknown): void {
-    if (this.destroyed) return;
+    if (this.#destroyed) return;
     const text = nodeWire.encode(payload);
     const expression = `(f => typeof f === 'function' && f(${JSON.stringify(channel)}, ${JSON.stringify(text)}))(globalThis[${JSON.stringify(EVENT_SINK)}])`;
-    this.sendQueue = this.sendQueue
+    this.#sendQueue = this.#sendQueue
       .then(async () => {
-        await this.ready;
-        if (this.page && !this.destroyed) await this.page.mainFrame().evaluate(expression);
+        await this.#ready;
+        if (this.#page && !this.#destroyed) await this.#page.mainFrame().evaluate(expression);
       })
       .catch(ignore);
   }
@@ -208,38 +213,47 @@ export class ChromiumWindow implements ShellWindow {
 
   /** The live page, for opening further windows from it. */
   livePage(): Page | undefined {
-    return this.page && !this.destroyed && !this.page.isClosed() ? this.page : undefined;
+    return this.#page && !this.#destroyed && !this.#page.isClosed() ? this.#page : undefined;
   }
 
   /** A main-frame navigation the page started: the host may cancel it. */
   navigationAllowed(request: Request): boolean {
     const url = request.url();
-    if (request.redirectedFrom() || (this.pendingLoad !== undefined && sameDocument(url, this.pendingLoad))) return true;
+    if (request.redirectedFrom() || (this.#pendingLoad !== undefined && sameDocument(url, this.#pendingLoad))) return true;
     let vetoed = false;
-    this.listeners.emit('navigate', { url, preventDefault: () => (vetoed = true) });
-    if (vetoed) this.cancelled.add(request);
+    this.#listeners.emit('navigate', { url, preventDefault: () => (vetoed = true) });
+    if (vetoed) this.#cancelled.add(request);
     return !vetoed;
   }
 
   noteMissingDocument(url: string): void {
-    this.missingDocument = url;
+    this.#missingDocument = url;
   }
 
   emitNewWindow(url: string): void {
-    if (!this.destroyed) this.listeners.emit('newWindow', url);
+    if (!this.#destroyed) this.#listeners.emit('newWindow', url);
   }
 
   /** A window-state note from the page (visibility change or resize). */
   noteState(what: string, visibility: string): void {
-    if (what === 'visibility') this.minimized = visibility === 'hidden';
+    if (what === 'visibility') this.#minimized = visibility === 'hidden';
     else if (what === 'resize') this.whenAttached(() => this.keepMinimumSize());
   }
 
   // ---- internals ----
 
+  private async centre(): Promise<void> {
+    const area = await this.#host.screenArea();
+    const width = Math.min(this.#options.width, area.width);
+    const height = Math.min(this.#options.height, area.height);
+    const left = area.x + Math.round((area.width - width) / 2);
+    const top = area.y + Math.round((area.height - height) / 2);
+    await this.setBounds({ left, top, width, height });
+  }
+
   private closeAllowed(): boolean {
     let vetoed = false;
-    this.listeners.emit('close', { preventDefault: () => (vetoed = true) });
+    this.#listeners.emit('close', { preventDefault: () => (vetoed = true) });
     return !vetoed;
   }
 
@@ -247,7 +261,7 @@ export class ChromiumWindow implements ShellWindow {
     void dialog.dismiss().catch(ignore);
     // Only the close guard's question comes here as a beforeunload dialog:
     // the user is closing the window. Other page dialogs are dismissed.
-    if (dialog.type() !== 'beforeunload' || this.destroyed) return;
+    if (dialog.type() !== 'beforeunload' || this.#destroyed) return;
     if (this.closeAllowed()) this.destroy();
   }
 
@@ -255,20 +269,20 @@ export class ChromiumWindow implements ShellWindow {
     // Chromium asks before unloading only a page that has had a user
     // gesture; an evaluation from here counts as one. Clearing the history
     // leaves nothing for Back to unload the page for.
-    void this.page?.evaluate('0').catch(ignore);
-    void this.cdp?.send('Page.resetNavigationHistory').catch(ignore);
+    void this.#page?.evaluate('0').catch(ignore);
+    void this.#cdp?.send('Page.resetNavigationHistory').catch(ignore);
   }
 
   private onRequestFailed(request: Request): void {
-    if (!request.isNavigationRequest() || this.cancelled.has(request) || !this.page) return;
+    if (!request.isNavigationRequest() || this.#cancelled.has(request) || !this.#page) return;
     let isMainFrame: boolean;
     try {
-      isMainFrame = request.frame() === this.page.mainFrame();
+      isMainFrame = request.frame() === this.#page.mainFrame();
     } catch {
       return;
     }
-    if (isMainFrame && this.loading > 0) return;
-    this.listeners.emit('loadFailed', loadFailure(request.failure()?.errorText ?? '', request.url(), isMainFrame));
+    if (isMainFrame && this.#loading > 0) return;
+    this.#listeners.emit('loadFailed', loadFailure(request.failure()?.errorText ?? '', request.url(), isMainFrame));
   }
 
   /**
@@ -276,9 +290,9 @@ export class ChromiumWindow implements ShellWindow {
    * is set back to the minimum once the user has stopped resizing.
    */
   private async keepMinimumSize(): Promise<void> {
-    const { minWidth = 0, minHeight = 0 } = this.options;
-    if (!this.cdp || this.windowId === undefined || (minWidth === 0 && minHeight === 0) || this.options.overlay) return;
-    const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.windowId });
+    const { minWidth = 0, minHeight = 0 } = this.#options;
+    if (!this.#cdp || this.#windowId === undefined || (minWidth === 0 && minHeight === 0) || this.#options.overlay) return;
+    const { bounds } = await this.#cdp.send('Browser.getWindowBounds', { windowId: this.#windowId });
     if (bounds.windowState !== 'normal') return;
     const width = Math.max(bounds.width ?? 0, minWidth);
     const height = Math.max(bounds.height ?? 0, minHeight);
@@ -286,22 +300,22 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   private async setBounds(bounds: Bounds): Promise<void> {
-    if (!this.cdp || this.windowId === undefined) return;
-    await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds });
+    if (!this.#cdp || this.#windowId === undefined) return;
+    await this.#cdp.send('Browser.setWindowBounds', { windowId: this.#windowId, bounds });
   }
 
   private whenAttached(action: () => Promise<unknown>): void {
-    void this.ready
-      .then(() => (this.page && !this.destroyed ? action() : undefined))
+    void this.#ready
+      .then(() => (this.#page && !this.#destroyed ? action() : undefined))
       .catch(ignore);
   }
 
   private markClosed(): void {
-    if (this.closedEmitted) return;
-    this.closedEmitted = true;
-    this.destroyed = true;
-    this.listeners.emit('closed');
-    this.host.windowClosed(this);
+    if (this.#closedEmitted) return;
+    this.#closedEmitted = true;
+    this.#destroyed = true;
+    this.#listeners.emit('closed');
+    this.#host.windowClosed(this);
   }
 }
 

@@ -84,12 +84,13 @@ export async function acquireInstanceLock(
     } catch (error) {
       if (!isNoListener(error)) throw error;
     }
+    // The address was taken last time, yet nobody answers: a dead holder's socket.
+    if (attempt > 0 && platform !== 'win32') await removeStaleSocket(socketPath);
     try {
       return await listen(socketPath, onSecondInstance, platform);
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || platform === 'win32') throw error;
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     }
-    await removeStaleSocket(socketPath);
   }
   throw new Error('The single-instance lock could not be obtained');
 }
