@@ -62,6 +62,8 @@ export interface ChromiumShellOptions {
   headless?: boolean;
   /** Every request a page makes, with whether it was let through. */
   onRequest?: (url: string, allowed: boolean) => void;
+  /** The automation handle of each window's page, for end-to-end tests that act as the user. */
+  onPage?: (window: ShellWindow, page: Page) => void;
 }
 
 type BindingSource = Parameters<Parameters<BrowserContext['exposeBinding']>[1]>[0];
@@ -150,7 +152,10 @@ class ChromiumShell implements Shell {
       windowClosed: (closed) => this.windowClosed(closed),
     });
     this.windowList.push(window);
-    page.then((opened) => this.windowByPage.set(opened, window), ignore);
+    page.then((opened) => {
+      this.windowByPage.set(opened, window);
+      this.options.onPage?.(window, opened);
+    }, ignore);
     return window;
   }
 
