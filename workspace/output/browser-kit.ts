@@ -3,24 +3,22 @@
 // served at one fixed origin under the page's own content security policy, and
 // driven in headless Debian Chromium. Nothing is downloaded.
 
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { findBrowserExecutable } from '../../offline/shell/platform-info';
 import { copyEngineData } from '../../scripts/engine-data-plugin';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const ORIGIN = 'https://folvanta-test.invalid';
 
 function findChromium(): string {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', 'command -v "$1"', 'sh', name], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('Chromium not found on PATH');
+  const found = findBrowserExecutable();
+  if (!found) throw new Error('Chromium not found on PATH');
+  return found;
 }
 
 /** The content security policy of the workspace page, taken from its own index.html. */
