@@ -4,75 +4,15 @@
 
 import { execFileSync, spawn } from 'node:child_process';
 import { promises as fs, readFileSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHost } from '../offline/host';
-import { createChromiumShell } from '../offline/shell/chromium-shell';
-import type { Shell, ShellWindow } from '../offline/shell/shell';
+import { createProgramKit, repo, until, type ProgramKit } from './program-kit';
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
 const fixture = path.join(repo, '../shared/fixtures/pdf/form_two_pages.pdf');
 
+let kit: ProgramKit;
 let root: string;
-let configFolder: string;
-let zenityLog: string;
-const savedPath = process.env.PATH;
-const requests: { url: string; allowed: boolean }[] = [];
-
-interface Running {
-  shell: Shell;
-  window: ShellWindow;
-  page: Page;
-  /** Settles when the host asks the shell to quit. */
-  quit: Promise<void>;
-}
-
-async function until<T>(what: string, probe: () => Promise<T | undefined | false> | T | undefined | false, ms = 30_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await probe();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function startProgram(args: string[] = []): Promise<Running> {
-  const pages: { window: ShellWindow; page: Page }[] = [];
-  const hostFolder = path.join(repo, 'dist-host');
-  const shell = createChromiumShell({
-    bridgeScripts: {
-      desktop: readFileSync(path.join(hostFolder, 'desktop-bridge.js'), 'utf8'),
-      overlay: readFileSync(path.join(hostFolder, 'overlay-bridge.js'), 'utf8'),
-    },
-    appVersion: '1.0.0',
-    programFolder: repo,
-    isPackaged: true,
-    pageFolder: path.join(repo, 'dist/offline'),
-    onRequest: (url, allowed) => requests.push({ url, allowed }),
-    onPage: (window, page) => pages.push({ window, page }),
-  });
-  const quit = new Promise<void>((resolve) => shell.on('beforeQuit', resolve));
-  await startHost(shell, {
-    argv: [process.execPath, path.join(hostFolder, 'main.mjs'), ...args],
-    variables: { XDG_CONFIG_HOME: configFolder },
-    homeFolder: path.join(root, 'home'),
-    onUncaughtException: () => {},
-  });
-  const { window, page } = await until('the editor window', () => pages[0]);
-  await page.getByText('Folvanta · PDF, Word und Fotos lokal auf Ihrem Gerät').waitFor();
-  return { shell, window, page, quit };
-}
-
-/** The browser removes its profile lock once it has exited; the next start needs it gone. */
-async function programEnded(running: Running): Promise<void> {
-  await running.quit;
-  const lock = path.join(configFolder, 'Folvanta 1', 'browser-profile', 'SingletonLock');
-  await until('the browser to exit', async () => !(await fs.lstat(lock).catch(() => undefined)));
-}
 
 /** True once the session has written its crash record, i.e. holds unsaved work. */
 function hasCrashRecord(page: Page): Promise<boolean> {
@@ -101,36 +41,12 @@ function hasCrashRecord(page: Page): Promise<boolean> {
 }
 
 beforeAll(async () => {
-  if (!process.env.DISPLAY) throw new Error('The end-to-end program test needs an X display (run it under xvfb-run)');
-  execFileSync(process.execPath, [path.join(repo, 'scripts/build.mjs'), '--if-stale'], { stdio: 'inherit' });
-  root = await fs.mkdtemp(path.join(os.tmpdir(), 'folvanta-e2e-program-'));
-  configFolder = path.join(root, 'config');
-  zenityLog = path.join(root, 'zenity.log');
-  const bin = path.join(root, 'bin');
-  await fs.mkdir(bin, { recursive: true });
-  await fs.mkdir(path.join(root, 'home'), { recursive: true });
-  await fs.mkdir(path.join(root, 'Ablage'), { recursive: true });
-  await fs.writeFile(
-    path.join(bin, 'zenity'),
-    [
-      '#!/bin/sh',
-      'for arg in "$@"; do printf "%s\\n" "$arg" >> "$FAKE_ZENITY_LOG"; done',
-      'printf "%s\\n" "--" >> "$FAKE_ZENITY_LOG"',
-      'case " $* " in *" --save "*) printf "%s\\n" "$FAKE_ZENITY_SAVE" ;; esac',
-      'exit 0',
-      '',
-    ].join('\n'),
-    { mode: 0o755 },
-  );
-  process.env.PATH = `${bin}:${savedPath}`;
-  process.env.FAKE_ZENITY_LOG = zenityLog;
+  kit = await createProgramKit();
+  root = kit.root;
 });
 
 afterAll(async () => {
-  process.env.PATH = savedPath;
-  delete process.env.FAKE_ZENITY_LOG;
-  delete process.env.FAKE_ZENITY_SAVE;
-  if (root) await fs.rm(root, { recursive: true, force: true });
+  await kit?.dispose();
 });
 
 describe('Folvanta as a desktop program', () => {
@@ -139,9 +55,10 @@ describe('Folvanta as a desktop program', () => {
     await fs.mkdir(path.dirname(source), { recursive: true });
     await fs.copyFile(fixture, source);
     const target = path.join(root, 'Ablage', 'Bericht-fertig.pdf');
-    process.env.FAKE_ZENITY_SAVE = target;
+    kit.answerSaveWith(target);
 
-    const program = await startProgram([source, 'relativ.pdf', '--schalter']);
+    await fs.mkdir(path.join(root, 'Ablage'), { recursive: true });
+    const program = await kit.start([source, 'relativ.pdf', '--schalter']);
     const { page, window } = program;
     await until('the opened document', () => hasCrashRecord(page));
 
@@ -154,25 +71,25 @@ describe('Folvanta as a desktop program', () => {
     await page.getByRole('button', { name: 'Jetzt speichern' }).click();
 
     // After the PDF save the program quits by itself, as the question said.
-    await programEnded(program);
+    await kit.ended(program);
     execFileSync('qpdf', ['--check', target]);
     expect(execFileSync('qpdf', ['--show-npages', target], { encoding: 'utf8' }).trim()).toBe('2');
-    const memo = await fs.readFile(path.join(configFolder, 'Folvanta 1', 'last-save-folder.txt'), 'utf8');
+    const memo = await fs.readFile(path.join(kit.configFolder, 'Folvanta 1', 'last-save-folder.txt'), 'utf8');
     expect(memo).toBe(path.join(root, 'Ablage'));
-    const dialog = readFileSync(zenityLog, 'utf8').split('\n');
+    const dialog = readFileSync(kit.zenityLog, 'utf8').split('\n');
     expect(dialog).toEqual(expect.arrayContaining(['--save', '--confirm-overwrite', `--filename=${path.join(root, 'Eingang', 'Bericht.pdf')}`]));
-    expect(requests.filter((request) => !request.allowed)).toEqual([]);
+    expect(kit.requests.filter((request) => !request.allowed)).toEqual([]);
   });
 
   it('hands the PDF of a later start to the running window', async () => {
-    const program = await startProgram();
+    const program = await kit.start();
     const { page } = program;
     const later = path.join(root, 'Eingang', 'Nachzügler.pdf');
     await fs.mkdir(path.dirname(later), { recursive: true });
     await fs.copyFile(fixture, later);
 
     const second = spawn(process.execPath, [path.join(repo, 'dist-host/main.mjs'), later], {
-      env: { ...process.env, XDG_CONFIG_HOME: configFolder },
+      env: { ...process.env, XDG_CONFIG_HOME: kit.configFolder },
       stdio: 'ignore',
     });
     const exitCode = await new Promise<number | null>((resolve) => second.on('exit', resolve));
@@ -185,18 +102,18 @@ describe('Folvanta as a desktop program', () => {
 
     program.window.close();
     await page.getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' }).getByRole('button', { name: 'Ohne Speichern schließen' }).click();
-    await programEnded(program);
+    await kit.ended(program);
   });
 
   it('closes at once without unsaved work and keeps small settings across a restart', async () => {
-    const first = await startProgram();
+    const first = await kit.start();
     await first.page.evaluate(() => localStorage.setItem('folvanta.last.gallery-open', 'true'));
     first.window.close();
-    await programEnded(first);
+    await kit.ended(first);
 
-    const again = await startProgram();
+    const again = await kit.start();
     expect(await again.page.evaluate(() => localStorage.getItem('folvanta.last.gallery-open'))).toBe('true');
     again.window.close();
-    await programEnded(again);
+    await kit.ended(again);
   });
 });

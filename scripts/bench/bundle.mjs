@@ -24,6 +24,7 @@ export async function bundleOutputRoad() {
       contents: [
         "export { renderPageCanvas } from './workspace/output/rasterize.ts';",
         "export { buildOutputPdf } from './workspace/output/build-output.ts';",
+        "export { compressPdf } from './workspace/output/compress.ts';",
       ].join('\n'),
       resolveDir: root,
       loader: 'ts',

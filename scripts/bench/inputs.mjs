@@ -37,7 +37,7 @@ async function vectorPages(count) {
 }
 
 /** Pages that are one grey JPEG each, as a scanner makes them. */
-async function scannedPages(dir, count) {
+export async function scannedPages(dir, count) {
   execFileSync('pdftoppm', ['-r', '150', '-gray', '-jpeg', '-jpegopt', 'quality=80', '-f', '1', '-l', '9', fixture('nested_outline.pdf'), path.join(dir, 'scan')]);
   execFileSync('pdftoppm', ['-r', '150', '-gray', '-jpeg', '-jpegopt', 'quality=80', fixture('tracemonkey_a11y.pdf'), path.join(dir, 'scan-t')]);
   const images = readdirSync(dir).filter((f) => f.startsWith('scan') && f.endsWith('.jpg')).sort();

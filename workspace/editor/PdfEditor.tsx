@@ -1,16 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { getDesktopBridge } from '../session/desktop-bridge';
 import { createEditorSession } from '../session/editor-session';
 import { connectSessionToHost } from '../session/host-connection';
 import { connectSessionToWindow } from '../session/page-events';
 import { createPasswordRequests } from '../session/password-requests';
 import { createRecovery, recoveryServices } from '../session/recovery';
+import { currentPage } from '../session/selection';
 import { useEditorSession } from '../session/use-editor-session';
 import PasswordPrompt from './PasswordPrompt';
+import { BackupsDialog } from './dialogs/BackupsDialog';
+import { CrashRecordDialog } from './dialogs/CrashRecordDialog';
 import { WorkspaceDialogs } from './dialogs/WorkspaceDialogs';
+import { LargePageView } from './page-view/LargePageView';
+import { createRenderPage } from './page-view/render-page';
+import { prepareImageToPlace } from './tools/image-intake';
+import { connectPendingKeys } from './tools/pending-keys';
 
-// The page pictures of the output check come with the page canvas; until then its list stands alone.
-const noPagePicture = () => null;
+/** The large view's page width at 100 %. */
+const PAGE_WIDTH = 620;
 
 export interface PdfEditorProps {
   footerText?: string;
@@ -28,6 +35,7 @@ export default function PdfEditor({ footerText = 'Folvanta · PDFs bearbeiten im
           const { createOpenFiles } = await import('../session/open-files');
           return createOpenFiles(store, { askPassword: passwords.ask })(files);
         },
+        prepareImageToPlace: (file) => prepareImageToPlace(store, file),
         ...recoveryServices(),
       }),
     });
@@ -35,10 +43,13 @@ export default function PdfEditor({ footerText = 'Folvanta · PDFs bearbeiten im
     return { session, passwords, recovery };
   });
   const state = useEditorSession(session);
+  const renderPage = useMemo(() => createRenderPage(session), [session]);
+  const page = currentPage(state);
 
   useEffect(() => connectSessionToHost(session, getDesktopBridge()), [session]);
   useEffect(() => connectSessionToWindow(session, window), [session]);
   useEffect(() => recovery.connect(), [recovery]);
+  useEffect(() => connectPendingKeys(session, window), [session]);
 
   return (
     <div className="flex h-full flex-col">
@@ -52,14 +63,13 @@ export default function PdfEditor({ footerText = 'Folvanta · PDFs bearbeiten im
           {state.busyText}
         </p>
       )}
-      <main className="flex-1" aria-label="Folvanta" />
-      {state.notice && (
-        <p role="status" className="py-2 text-center text-sm">
-          {state.notice}
-        </p>
-      )}
+      <main className="flex-1 overflow-auto" aria-label="Folvanta">
+        {page && <LargePageView session={session} page={page} width={PAGE_WIDTH} />}
+      </main>
       <footer className="py-2 text-center text-xs text-neutral-500">{footerText}</footer>
-      <WorkspaceDialogs session={session} renderPage={noPagePicture} />
+      <WorkspaceDialogs session={session} renderPage={renderPage} />
+      <CrashRecordDialog session={session} recovery={recovery} />
+      <BackupsDialog session={session} recovery={recovery} />
       <PasswordPrompt requests={passwords} />
     </div>
   );

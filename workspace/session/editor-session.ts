@@ -4,6 +4,8 @@
 import { readSaveFormat, storeSaveFormat, type SaveFormat } from '../output/save-format';
 import { wordModeSetting, type WordMode } from '../output/word-export-mode';
 import type { WordRequest } from '../output/word-export-save';
+import { textSettingsSetting, type TextSettings } from '../editor/text-settings/text-settings';
+import { readToolOptions, storeToolOptions, type ToolOptions } from '../editor/tools/tool-options';
 import type { FormValues, PageColors, PageEntry, SessionFile, Stamp, Strips } from './document-model';
 import { INITIAL_STRIPS } from './document-model';
 import { getDesktopBridge, type PageBridge } from './desktop-bridge';
@@ -13,8 +15,8 @@ import { mapPage, recordPageEdit, redoStep, undoStep } from './page-history';
 import { removeOverlay, writePendingOverlay } from './pending-overlay';
 import { persistedSetting } from './persisted-setting';
 import { readRecentFiles } from './recent-files';
-import { addToView, nextPageId, selectionAfterListChange, selectPages } from './selection';
-import { defaultSessionServices, type SessionServices } from './session-services';
+import { addToView, nextPageId, selectionAfterListChange, selectPages, viewPages } from './selection';
+import { defaultSessionServices, type OpenedFile, type SessionServices } from './session-services';
 import {
   initialSession,
   type DialogField,
@@ -33,7 +35,14 @@ export const PASTE_FAILED_TEXT = 'Das kopierte Bild konnte nicht eingefügt werd
 const GALLERY_PAGE_COUNT = 10;
 
 type PageList = readonly PageEntry[];
-type DrawingField = 'drawDraft' | 'textDraft' | 'commentDraft' | 'cutoutSelection';
+type DrawingField =
+  | 'drawDraft'
+  | 'drawingPageId'
+  | 'dragStart'
+  | 'textDraft'
+  | 'commentDraft'
+  | 'cutoutSelection'
+  | 'imageToPlace';
 
 /** What a restore puts in place of the current document. */
 export type RestoredDocument = DocumentFields;
@@ -43,6 +52,12 @@ export interface EditorSessionOptions {
   bridge?: () => PageBridge | undefined;
   /** The modules that do the session's outside work; missing ones report failure. */
   services?: (session: EditorSessionStore) => Partial<SessionServices>;
+}
+
+/** The hidden file inputs; opened within the user's gesture, which the browser requires. */
+export interface FilePickers {
+  chooseFiles(): void;
+  chooseImage(): void;
 }
 
 export interface EditorSessionStore {
@@ -63,6 +78,8 @@ export interface EditorSessionStore {
 
   selectPage(id: string | null): void;
   addToView(id: string, beforeId?: string): void;
+  /** Takes the page out of the side-by-side view; the first page left there becomes current. */
+  removeFromView(id: string): void;
   selectPages(ids: readonly string[]): void;
   setGalleryOpen(open: boolean): void;
   goHistory(step: number): void;
@@ -72,6 +89,12 @@ export interface EditorSessionStore {
   setPendingOverlay(pending: PendingOverlay | null): void;
   /** The drafts of the drawing, text, comment and cut-out tools. */
   setDrawingState(drafts: Partial<Pick<EditorSession, DrawingField>>): void;
+  /** Also remembered for later starts; values that do not fit are ignored. */
+  setToolOptions(options: Partial<ToolOptions>): void;
+  /** Also remembered for later starts. */
+  setTextSettings(settings: TextSettings): void;
+  /** The shape of the page shown large, as its canvas reports it. */
+  setPageShape(shape: Partial<Pick<EditorSession, 'pageAspect' | 'pageSize'>>): void;
   /** True when the pending object was written onto its page. */
   commitPendingOverlay(): boolean;
   removePendingOverlay(): void;
@@ -93,6 +116,10 @@ export interface EditorSessionStore {
   openRangeDialog(): void;
   /** The Word options for the pages and name of a request, or (null) for the whole document. */
   openWordDialog(request: WordRequest | null): void;
+  /** "PDF verkleinern" for the whole document. */
+  openCompressDialog(): void;
+  /** "Lesezeichen und Inhaltsverzeichnis" for the whole document. */
+  openChaptersDialog(): void;
   /** Also remembered for later starts, like the Word mode. */
   setSaveFormat(format: SaveFormat): void;
   setWordMode(mode: WordMode): void;
@@ -137,6 +164,16 @@ export interface EditorSessionStore {
   /** Takes and opens the host's waiting launch files after any earlier pull. */
   pullLaunchFiles(): Promise<void>;
   placePastedImage(file: File): Promise<void>;
+  /** Opens the files in the given order; each failure shows in the error line. */
+  openFiles(files: readonly File[]): Promise<OpenedFile[]>;
+  /** Makes the picture the image to place; rejects when it cannot be read. */
+  prepareImageToPlace(file: File): Promise<void>;
+  /** The mounted pickers; gives the unregistering. */
+  registerFilePickers(pickers: FilePickers): () => void;
+  /** The picker for PDFs, Word files and photos, several at once. */
+  openFilePicker(): void;
+  /** The picker of the image tool: one picture. */
+  openImagePicker(): void;
 }
 
 const freezeInDevelopment: (state: EditorSession) => EditorSession = import.meta.env?.DEV
@@ -148,8 +185,16 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
   const [galleryOpen, storeGalleryOpen] = persistedSetting('gallery-open', false);
   const [autoNextPhoto, storeAutoNextPhoto] = persistedSetting('auto-next-photo', false);
   const [wordMode, storeWordMode] = wordModeSetting();
+  const [textSettings, storeTextSettings] = textSettingsSetting();
   let state = freezeInDevelopment({
-    ...initialSession({ galleryOpen, autoNextPhoto, saveFormat: readSaveFormat(), wordMode }),
+    ...initialSession({
+      galleryOpen,
+      autoNextPhoto,
+      saveFormat: readSaveFormat(),
+      wordMode,
+      toolOptions: readToolOptions(),
+      textSettings,
+    }),
     recentFiles: readRecentFiles(bridge()),
   });
   const listeners = new Set<() => void>();
@@ -175,21 +220,35 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
     return { ...patch, dirty: true, revision: state.revision + 1 };
   }
 
+  /** A pending object whose page left the list goes with it; otherwise Enter could never place it. */
+  function pendingOnList(pages: PageList): Partial<EditorSession> {
+    const pending = state.pendingOverlay;
+    return pending && !pages.some((page) => page.id === pending.pageId) ? { pendingOverlay: null } : {};
+  }
+
   function applyPageEdit(fn: (pages: PageList) => PageList): boolean {
     const history = recordPageEdit(state, fn);
     if (!history) return false;
-    update(changed(history));
+    update(changed({ ...history, ...pendingOnList(history.pages) }));
     return true;
   }
 
   function applyHistoryStep(step: ReturnType<typeof undoStep>): void {
     if (!step) return;
     const view = selectionAfterListChange({ ...state, pages: step.pages });
-    update(changed({ ...step, ...view, cutoutSelection: null, drawDraft: null }));
+    update(changed({ ...step, ...view, ...pendingOnList(step.pages), cutoutSelection: null, drawDraft: null }));
+  }
+
+  /** The text tool keeps one entry box on the current page; every other tool has none. */
+  function textDraftFor(tool: EditorToolId): Partial<EditorSession> {
+    if (tool !== 'text') return { textDraft: null };
+    if (state.textDraft || state.selected === null) return {};
+    return { textDraft: { pageId: state.selected, fx: 0.15, fy: 0.2, value: '' } };
   }
 
   const showError = (text: string | null) => update({ errorLine: text });
   let services: SessionServices = defaultSessionServices(showError);
+  let pickers: FilePickers | null = null;
 
   function confirmHostClose(): void {
     bridge()?.confirmClose?.();
@@ -223,6 +282,11 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
 
     selectPage: (selected) => update({ selected }),
     addToView: (id, beforeId) => update(addToView(state, id, beforeId)),
+    removeFromView(id) {
+      const openIds = state.openIds.filter((shown) => shown !== id);
+      const remaining = viewPages({ pages: state.pages, openIds });
+      update({ openIds, selected: remaining[0]?.id ?? null });
+    },
     selectPages: (ids) => update(selectPages(state, ids)),
     setGalleryOpen: (open) => update({ galleryOpen: open }),
     goHistory(step) {
@@ -237,14 +301,20 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
       const pending = state.pendingOverlay;
       if (pending && tool !== 'select') {
         applyPageEdit((pages) => mapPage(pages, pending.pageId, (page) => writePendingOverlay(page, pending)));
-        update({ tool, pendingOverlay: null, selectedOverlayId: null });
+        update({ tool, pendingOverlay: null, selectedOverlayId: null, ...textDraftFor(tool) });
         return;
       }
-      update({ tool });
+      update({ tool, ...textDraftFor(tool) });
     },
     selectOverlay: (selectedOverlayId) => update({ selectedOverlayId }),
     setPendingOverlay: (pendingOverlay) => update({ pendingOverlay }),
     setDrawingState: (drafts) => update(drafts),
+    setToolOptions: (options) => update(storeToolOptions(options)),
+    setTextSettings(settings) {
+      storeTextSettings(settings);
+      update({ textSettings: settings });
+    },
+    setPageShape: (shape) => update(shape),
     commitPendingOverlay() {
       const pending = state.pendingOverlay;
       if (!pending) return false;
@@ -285,6 +355,8 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
     openNameDialog: (mode) => update({ nameDialogMode: mode, nameDraft: state.docName }),
     openRangeDialog: () => update({ rangeDialogOpen: true, rangeText: '', rangeError: null }),
     openWordDialog: (wordRequest) => update({ wordDialogOpen: true, wordRequest }),
+    openCompressDialog: () => update({ compressDialogOpen: true }),
+    openChaptersDialog: () => update({ chaptersDialogOpen: true }),
     setSaveFormat(saveFormat) {
       storeSaveFormat(saveFormat);
       update({ saveFormat });
@@ -316,6 +388,8 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
         pages,
         pendingOverlay: null,
         commentDraft: null,
+        // The tool becomes select, which has no text entry box.
+        textDraft: null,
         crashRecord: null,
         undoStack: [],
         redoStack: [],
@@ -412,6 +486,16 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
         showError(PASTE_FAILED_TEXT);
       }
     },
+    openFiles: (files) => services.openFiles(files),
+    prepareImageToPlace: (file) => services.prepareImageToPlace(file),
+    registerFilePickers(registered) {
+      pickers = registered;
+      return () => {
+        if (pickers === registered) pickers = null;
+      };
+    },
+    openFilePicker: () => pickers?.chooseFiles(),
+    openImagePicker: () => pickers?.chooseImage(),
   };
   services = { ...services, ...options.services?.(session) };
   return session;

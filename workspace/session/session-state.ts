@@ -1,7 +1,9 @@
 import type { SaveFormat } from '../output/save-format';
 import type { WordMode } from '../output/word-export-mode';
 import type { WordRequest } from '../output/word-export-save';
-import type { CommentOverlay, CutoutOverlay, Overlay } from './overlays';
+import type { TextSettings } from '../editor/text-settings/text-settings';
+import type { ToolOptions } from '../editor/tools/tool-options';
+import type { CommentOverlay, CutoutOverlay, FracPoint, Overlay } from './overlays';
 import {
   INITIAL_STAMP,
   INITIAL_STRIPS,
@@ -50,6 +52,15 @@ export interface CommentDraft {
   readonly isNew: boolean;
 }
 
+/** A picture taken in for placing with the image tool. */
+export interface ImageToPlace {
+  /** Data URL. */
+  readonly src: string;
+  readonly mime: 'image/png' | 'image/jpeg';
+  /** Natural width / natural height. */
+  readonly aspect: number;
+}
+
 export interface CutoutSelection {
   readonly pageId: string;
   /** The cut-out drawing, id "draft". */
@@ -86,14 +97,17 @@ export type DialogField =
   | 'rangeError'
   | 'wordDialogOpen'
   | 'wordRequest'
-  | 'stampDialogOpen';
+  | 'stampDialogOpen'
+  | 'compressDialogOpen'
+  | 'chaptersDialogOpen'
+  | 'textDialogOpen';
 
 export interface RecentFile {
   readonly path: string;
   readonly name: string;
 }
 
-export interface EditorSession {
+export interface EditorSession extends ToolOptions {
   readonly files: readonly SessionFile[];
   /** The working document in output order. */
   readonly pages: readonly PageEntry[];
@@ -124,6 +138,17 @@ export interface EditorSession {
   readonly textDraft: TextDraft | null;
   readonly commentDraft: CommentDraft | null;
   readonly cutoutSelection: CutoutSelection | null;
+  /** The page the drawing draft belongs to. */
+  readonly drawingPageId: string | null;
+  /** Start point of the current drag. */
+  readonly dragStart: FracPoint | null;
+  readonly imageToPlace: ImageToPlace | null;
+  /** The style of new text objects; remembered across starts. */
+  readonly textSettings: TextSettings;
+  /** Height / width of the page last shown large. */
+  readonly pageAspect: number;
+  /** That page's size in points. */
+  readonly pageSize: { readonly width: number; readonly height: number };
   readonly lastEdit: RepeatableEdit | null;
   readonly saveRequest: SaveRequest | null;
   /** Shown in the unsaved-changes question while set. */
@@ -148,6 +173,12 @@ export interface EditorSession {
   /** Remembered across starts. */
   readonly wordMode: WordMode;
   readonly stampDialogOpen: boolean;
+  /** "PDF verkleinern". */
+  readonly compressDialogOpen: boolean;
+  /** "Lesezeichen und Inhaltsverzeichnis". */
+  readonly chaptersDialogOpen: boolean;
+  /** "Text bearbeiten" for the selected text object. */
+  readonly textDialogOpen: boolean;
   readonly notice: string | null;
   readonly errorLine: string | null;
   /** The crash record found at start and offered for restoring. */
@@ -166,6 +197,8 @@ export interface SessionPreferences {
   readonly autoNextPhoto: boolean;
   readonly saveFormat: SaveFormat;
   readonly wordMode: WordMode;
+  readonly toolOptions: ToolOptions;
+  readonly textSettings: TextSettings;
 }
 
 export function initialSession(preferences: SessionPreferences): EditorSession {
@@ -194,6 +227,13 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
     textDraft: null,
     commentDraft: null,
     cutoutSelection: null,
+    drawingPageId: null,
+    dragStart: null,
+    imageToPlace: null,
+    textSettings: preferences.textSettings,
+    pageAspect: 1.414,
+    pageSize: { width: 595.28, height: 841.89 },
+    ...preferences.toolOptions,
     lastEdit: null,
     saveRequest: null,
     closeTarget: null,
@@ -210,6 +250,9 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
     wordRequest: null,
     wordMode: preferences.wordMode,
     stampDialogOpen: false,
+    compressDialogOpen: false,
+    chaptersDialogOpen: false,
+    textDialogOpen: false,
     notice: null,
     errorLine: null,
     crashRecord: null,

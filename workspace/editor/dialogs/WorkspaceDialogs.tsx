@@ -2,14 +2,26 @@
 // session state says so.
 
 import { Suspense, lazy, type ReactNode } from 'react';
+import { outputBaseName } from '../../output/output-names';
 import type { PageEntry } from '../../session/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
+import { existingStrips } from '../../session/strips';
 import { useEditorSession } from '../../session/use-editor-session';
 import { CloseQuestionDialog } from './CloseQuestionDialog';
 import { CommentDialog } from './CommentDialog';
+import { FilePickers } from './FilePickers';
+import { NoticeBubble } from './NoticeBubble';
 import { StampDialog } from './StampDialog';
 
 const SaveDialogs = lazy(() => import('./SaveDialogs'));
+const CompressDialog = lazy(() => import('./CompressDialog').then((m) => ({ default: m.CompressDialog })));
+const ChaptersDialog = lazy(() => import('./ChaptersDialog').then((m) => ({ default: m.ChaptersDialog })));
+
+/** The output PDF of all pages, with the output engines loaded on first use. */
+async function buildWholeDocument(session: EditorSessionStore): Promise<Uint8Array> {
+  const { createSaveActions } = await import('../../output/save-actions');
+  return createSaveActions(session).buildPagesPdf(session.getState().pages);
+}
 
 export interface WorkspaceDialogsProps {
   session: EditorSessionStore;
@@ -18,16 +30,43 @@ export interface WorkspaceDialogsProps {
 }
 
 export function WorkspaceDialogs({ session, renderPage }: WorkspaceDialogsProps) {
-  const { nameDialogMode, rangeDialogOpen, wordDialogOpen, saveRequest } = useEditorSession(session);
+  const state = useEditorSession(session);
+  const { nameDialogMode, rangeDialogOpen, wordDialogOpen, saveRequest, compressDialogOpen, chaptersDialogOpen } = state;
+  const build = () => buildWholeDocument(session);
   const saving = nameDialogMode !== null || rangeDialogOpen || wordDialogOpen || saveRequest !== null;
   return (
     <>
       <CommentDialog session={session} />
       <StampDialog session={session} />
       <CloseQuestionDialog session={session} />
+      <FilePickers session={session} />
+      <NoticeBubble session={session} />
       {saving && (
         <Suspense fallback={null}>
           <SaveDialogs session={session} renderPage={renderPage} />
+        </Suspense>
+      )}
+      {compressDialogOpen && (
+        <Suspense fallback={null}>
+          <CompressDialog
+            open
+            onOpenChange={(open) => session.setDialogState({ compressDialogOpen: open })}
+            build={build}
+            name={outputBaseName(state.docName)}
+          />
+        </Suspense>
+      )}
+      {chaptersDialogOpen && (
+        <Suspense fallback={null}>
+          <ChaptersDialog
+            open
+            onOpenChange={(open) => session.setDialogState({ chaptersDialogOpen: open })}
+            pages={state.pages}
+            files={state.files}
+            strips={existingStrips(state)}
+            build={build}
+            name={outputBaseName(state.docName)}
+          />
         </Suspense>
       )}
     </>

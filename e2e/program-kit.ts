@@ -1,0 +1,121 @@
+// Starting the whole program for an end-to-end test: the host on the Chromium
+// shell with the built workspace page, a stand-in zenity on PATH that answers
+// the save dialog with a chosen file, and a private data folder.
+
+import { execFileSync } from 'node:child_process';
+import { promises as fs, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { startHost } from '../offline/host';
+import { createChromiumShell } from '../offline/shell/chromium-shell';
+import type { Shell, ShellWindow } from '../offline/shell/shell';
+
+export const repo = fileURLToPath(new URL('..', import.meta.url));
+
+export interface Running {
+  shell: Shell;
+  window: ShellWindow;
+  page: Page;
+  /** Settles when the host asks the shell to quit. */
+  quit: Promise<void>;
+}
+
+export async function until<T>(what: string, probe: () => Promise<T | undefined | false> | T | undefined | false, ms = 30_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export interface ProgramKit {
+  root: string;
+  configFolder: string;
+  /** Every argument the stand-in zenity was called with, a "--" line after each call. */
+  zenityLog: string;
+  requests: { url: string; allowed: boolean }[];
+  /** The file the next save dialog answers with. */
+  answerSaveWith(file: string): void;
+  start(args?: string[]): Promise<Running>;
+  /** The browser removes its profile lock once it has exited; the next start needs it gone. */
+  ended(running: Running): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+export async function createProgramKit(): Promise<ProgramKit> {
+  if (!process.env.DISPLAY) throw new Error('The end-to-end program test needs an X display (run it under xvfb-run)');
+  execFileSync(process.execPath, [path.join(repo, 'scripts/build.mjs'), '--if-stale'], { stdio: 'inherit' });
+  const savedPath = process.env.PATH;
+  const root = await fs.mkdtemp(path.join(os.tmpdir(), 'folvanta-e2e-program-'));
+  const configFolder = path.join(root, 'config');
+  const zenityLog = path.join(root, 'zenity.log');
+  const bin = path.join(root, 'bin');
+  await fs.mkdir(bin, { recursive: true });
+  await fs.mkdir(path.join(root, 'home'), { recursive: true });
+  await fs.writeFile(
+    path.join(bin, 'zenity'),
+    [
+      '#!/bin/sh',
+      'for arg in "$@"; do printf "%s\\n" "$arg" >> "$FAKE_ZENITY_LOG"; done',
+      'printf "%s\\n" "--" >> "$FAKE_ZENITY_LOG"',
+      'case " $* " in *" --save "*) printf "%s\\n" "$FAKE_ZENITY_SAVE" ;; esac',
+      'exit 0',
+      '',
+    ].join('\n'),
+    { mode: 0o755 },
+  );
+  process.env.PATH = `${bin}:${savedPath}`;
+  process.env.FAKE_ZENITY_LOG = zenityLog;
+  const requests: { url: string; allowed: boolean }[] = [];
+
+  async function start(args: string[] = []): Promise<Running> {
+    const pages: { window: ShellWindow; page: Page }[] = [];
+    const hostFolder = path.join(repo, 'dist-host');
+    const shell = createChromiumShell({
+      bridgeScripts: {
+        desktop: readFileSync(path.join(hostFolder, 'desktop-bridge.js'), 'utf8'),
+        overlay: readFileSync(path.join(hostFolder, 'overlay-bridge.js'), 'utf8'),
+      },
+      appVersion: '1.0.0',
+      programFolder: repo,
+      isPackaged: true,
+      pageFolder: path.join(repo, 'dist/offline'),
+      onRequest: (url, allowed) => requests.push({ url, allowed }),
+      onPage: (window, page) => pages.push({ window, page }),
+    });
+    const quit = new Promise<void>((resolve) => shell.on('beforeQuit', resolve));
+    await startHost(shell, {
+      argv: [process.execPath, path.join(hostFolder, 'main.mjs'), ...args],
+      variables: { XDG_CONFIG_HOME: configFolder },
+      homeFolder: path.join(root, 'home'),
+      onUncaughtException: () => {},
+    });
+    const { window, page } = await until('the editor window', () => pages[0]);
+    await page.getByText('Folvanta · PDF, Word und Fotos lokal auf Ihrem Gerät').waitFor();
+    return { shell, window, page, quit };
+  }
+
+  return {
+    root,
+    configFolder,
+    zenityLog,
+    requests,
+    answerSaveWith: (file) => void (process.env.FAKE_ZENITY_SAVE = file),
+    start,
+    async ended(running) {
+      await running.quit;
+      const lock = path.join(configFolder, 'Folvanta 1', 'browser-profile', 'SingletonLock');
+      await until('the browser to exit', async () => !(await fs.lstat(lock).catch(() => undefined)));
+    },
+    async dispose() {
+      process.env.PATH = savedPath;
+      delete process.env.FAKE_ZENITY_LOG;
+      delete process.env.FAKE_ZENITY_SAVE;
+      await fs.rm(root, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,77 @@
+// The frame around a rectangle cut-out draft, with its size in centimetres.
+// Like the object frame it hands the dragged rectangle on once, on release.
+
+import { pointsBoundingBox } from '../../output/crop-geometry';
+import type { CutoutOverlay } from '../../session/document-model';
+import { frameBoxStyle, useFrameDrag } from './frame-drag';
+import { moveOrResizeRectangle, rectangleSizeLabel } from './overlay-geometry';
+
+export const CUTOUT_FRAME_LABEL = 'Zuschnittrahmen verschieben und Größe ändern';
+export const USE_SELECTION_LABEL = 'Auswahl verwenden';
+
+export interface CutoutFrameProps {
+  /** The rectangle cut-out draft. */
+  annot: CutoutOverlay;
+  /** Displayed page size in points. */
+  pageWidth: number;
+  pageHeight: number;
+  onChange: (annot: CutoutOverlay) => void;
+  /** The rectangle as it stands after a drag, to remember. */
+  onCommit: (annot: CutoutOverlay) => void;
+  onUse: () => void;
+}
+
+const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
+
+export function CutoutFrame({ annot, pageWidth, pageHeight, onChange, onCommit, onUse }: CutoutFrameProps) {
+  const { draft, handlers } = useFrameDrag(
+    annot,
+    (start, dx, dy, resize) => ({ ...start, points: moveOrResizeRectangle(start.points, dx, dy, resize) }),
+    (moved) => {
+      onChange(moved);
+      onCommit(moved);
+    },
+    '[data-cutout-resize]',
+  );
+  const box = pointsBoundingBox((draft ?? annot).points);
+  if (!box) return null;
+  return (
+    <div
+      role="group"
+      aria-label={CUTOUT_FRAME_LABEL}
+      data-testid="cutout-frame"
+      {...handlers}
+      onClick={stop}
+      onDoubleClick={stop}
+      className="absolute border-2 border-blue-600"
+      style={frameBoxStyle(box)}
+    >
+      <div
+        className="absolute bottom-full left-0 mb-1 flex items-center gap-1 whitespace-nowrap"
+        onPointerDown={stop}
+      >
+        <span data-testid="cutout-size" className="rounded bg-blue-600 px-1.5 py-0.5 text-xs text-white">
+          {rectangleSizeLabel(box, pageWidth, pageHeight)}
+        </span>
+        <button
+          type="button"
+          onClick={(event) => {
+            event.stopPropagation();
+            onUse();
+          }}
+          className="rounded border border-blue-600 bg-white px-1.5 py-0.5 text-xs text-blue-700 hover:bg-blue-50"
+        >
+          {USE_SELECTION_LABEL}
+        </button>
+      </div>
+      <span
+        data-cutout-resize=""
+        role="img"
+        aria-label="Zuschnittrahmengröße ändern"
+        title="Ziehen zum Verkleinern oder Vergrößern"
+        className="absolute border-2 border-blue-600 bg-white"
+        style={{ width: 16, height: 16, right: -8, bottom: -8, cursor: 'nwse-resize' }}
+      />
+    </div>
+  );
+}

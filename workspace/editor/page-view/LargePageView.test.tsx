@@ -1,0 +1,183 @@
+import { useEffect } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { SessionFile, TextOverlay } from '../../session/document-model';
+import { createEditorSession, type EditorSessionStore } from '../../session/editor-session';
+import { currentPage } from '../../session/selection';
+import type { EditorToolId } from '../../session/session-state';
+import { pages } from '../../session/test-fixtures';
+import { useEditorSession } from '../../session/use-editor-session';
+import { CommentDialog } from '../dialogs/CommentDialog';
+import { PAGE_DRAG_MIME } from '../page-drag';
+import { connectPendingKeys } from '../tools/pending-keys';
+import { LargePageView } from './LargePageView';
+
+const SURFACE = { left: 0, top: 0, width: 600, height: 800 };
+
+// The picture itself cannot be rendered here; the canvas keeps its placeholder.
+const file = {
+  id: 'f1',
+  name: 'akte.pdf',
+  bytes: new Uint8Array(),
+  doc: { getPage: () => Promise.reject(new Error('no engine')) } as unknown as PDFDocumentProxy,
+  fields: [],
+} satisfies SessionFile;
+
+function Workspace({ session }: { session: EditorSessionStore }) {
+  const state = useEditorSession(session);
+  useEffect(() => connectPendingKeys(session, window), [session]);
+  const page = currentPage(state);
+  return (
+    <>
+      {page && <LargePageView session={session} page={page} width={600} />}
+      <CommentDialog session={session} />
+    </>
+  );
+}
+
+async function open(tool: EditorToolId = 'select') {
+  const session = createEditorSession();
+  session.addOpenedFile(file, pages(3), false);
+  session.setTool(tool);
+  render(<Workspace session={session} />);
+  return session;
+}
+
+function surface(): HTMLElement {
+  const element = screen.getByTestId('page-surface');
+  element.getBoundingClientRect = () => ({ ...SURFACE, right: 600, bottom: 800, x: 0, y: 0, toJSON: () => SURFACE });
+  return element;
+}
+
+const spot = (fx: number, fy: number) => ({ clientX: fx * SURFACE.width, clientY: fy * SURFACE.height, pointerId: 1 });
+
+function drag(path: [number, number][]) {
+  const target = surface();
+  const [first, ...rest] = path;
+  fireEvent.pointerDown(target, spot(...first));
+  for (const point of rest) fireEvent.pointerMove(target, spot(...point));
+  fireEvent.pointerUp(target, spot(...path[path.length - 1]));
+}
+
+const annots = (session: EditorSessionStore) => session.getState().pages[0].annots;
+const pressEnter = () => fireEvent.keyDown(window, { key: 'Enter' });
+
+describe('LargePageView', () => {
+  it('shows the current page with its number and the quick toolbar', async () => {
+    const session = await open();
+    act(() => session.selectPage('p2'));
+    expect(screen.getByTestId('view-page-2').hasAttribute('data-active-view')).toBe(true);
+    screen.getByRole('button', { name: 'Seite 2 · aktiv' });
+    screen.getByRole('toolbar', { name: 'Schnellbearbeitung dieser Seite' });
+    expect(screen.queryByRole('button', { name: 'Aus der Ansicht nehmen' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Als Datei' }));
+    await vi.waitFor(() => expect(session.getState().saveRequest?.pages.map((entry) => entry.id)).toEqual(['p2']));
+  });
+
+  it('marks the search hits of the page, the active one ringed', () => {
+    const session = createEditorSession();
+    session.addOpenedFile(file, pages(2), false);
+    const box = { fx: 0.1, fy: 0.2, fw: 0.3, fh: 0.05 };
+    const hits = [
+      { id: 'h1', pageId: 'p1', boxes: [box, { ...box, fy: 0.3 }] },
+      { id: 'h2', pageId: 'p1', boxes: [box] },
+      { id: 'h3', pageId: 'p2', boxes: [box] },
+    ];
+    render(<LargePageView session={session} page={session.getState().pages[0]} width={600} search={{ hits, activeId: 'h2' }} />);
+    const marked = [...document.querySelectorAll('[data-search-hit-id]')];
+    expect(marked.map((element) => element.getAttribute('data-search-hit-id'))).toEqual(['h1', 'h2']);
+    expect(marked.map((element) => element.className.includes('ring-2'))).toEqual([false, true]);
+    expect(screen.getByTestId('page-surface').querySelectorAll('.pointer-events-none[style*="opacity: 0.3"]')).toHaveLength(3);
+  });
+
+  it.each<[EditorToolId, [number, number][], object]>([
+    ['highlight', [[0.1, 0.1], [0.3, 0.2], [0.5, 0.15]], { kind: 'highlight', fx: 0.1, fy: 0.1, fw: 0.4, color: '#f9d71c' }],
+    ['box', [[0.6, 0.5], [0.2, 0.3]], { kind: 'box', fx: 0.2, fy: 0.3, width: 3 }],
+    ['redact', [[0.1, 0.8], [0.9, 0.9]], { kind: 'redact', fx: 0.1, fy: 0.8 }],
+    ['ink', [[0.1, 0.1], [0.2, 0.2], [0.3, 0.1]], { kind: 'ink', points: [[0.1, 0.1], [0.2, 0.2], [0.3, 0.1]] }],
+  ])('draws a %s as one undo step and keeps the tool', async (tool, path, expected) => {
+    const session = await open(tool);
+    drag(path);
+    expect(annots(session)).toEqual([expect.objectContaining(expected)]);
+    expect(session.getState().undoStack).toHaveLength(1);
+    expect(session.getState().tool).toBe(tool);
+  });
+
+  it('places a picture as a pending object with its frame; Enter commits it as one undo step', async () => {
+    const session = await open();
+    act(() => {
+      session.setDrawingState({ imageToPlace: { src: 'data:image/png;base64,', mime: 'image/png', aspect: 1 } });
+      session.setTool('image');
+    });
+    drag([[0.9, 0.9]]);
+    screen.getByTestId('object-frame');
+    expect(annots(session)).toEqual([]);
+    act(() => pressEnter());
+    expect(annots(session)).toEqual([expect.objectContaining({ kind: 'image', fx: 0.7, fw: 0.3 })]);
+    expect(session.getState().undoStack).toHaveLength(1);
+    expect(screen.queryByTestId('object-frame')).toBeNull();
+  });
+
+  it('discards the pending object with Esc: a new one is gone, a moved one keeps its stored place', async () => {
+    const session = await open();
+    const stored = { id: 'r', kind: 'redact', fx: 0.1, fy: 0.1, fw: 0.2, fh: 0.1 } as const;
+    await act(() => session.editPage('p1', (entry) => ({ ...entry, annots: [stored] })));
+    act(() => session.setPendingOverlay({ pageId: 'p1', annot: { ...stored, fx: 0.5 }, isNew: false }));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect([session.getState().pendingOverlay, annots(session)]).toEqual([null, [stored]]);
+    act(() => session.setPendingOverlay({ pageId: 'p1', annot: { ...stored, id: 'n' }, isNew: true }));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect([session.getState().pendingOverlay, annots(session)]).toEqual([null, [stored]]);
+    expect(session.getState().undoStack).toHaveLength(1);
+  });
+
+  it('places a comment through its dialog as a pending object that Enter commits', async () => {
+    const session = await open('comment');
+    fireEvent.pointerDown(surface(), spot(0.5, 0.4));
+    fireEvent.change(await screen.findByLabelText('Kommentartext'), { target: { value: '  Bitte prüfen ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Kommentar platzieren' }));
+    await screen.findByTestId('object-frame');
+    act(() => pressEnter());
+    expect(annots(session)).toEqual([expect.objectContaining({ kind: 'comment', fx: 0.5, fy: 0.4, text: 'Bitte prüfen' })]);
+    expect(session.getState().undoStack).toHaveLength(1);
+  });
+
+  it('writes a text at the clicked point while its entry box stays on the page', async () => {
+    const session = await open('text');
+    fireEvent.pointerDown(surface(), spot(0.95, 0.9));
+    const box = screen.getByRole('dialog', { name: 'Neuen Text schreiben' });
+    expect([box.style.left, box.style.top]).toEqual(['60%', '75%']);
+    const field = screen.getByLabelText('Text direkt auf der Seite eingeben');
+    fireEvent.change(field, { target: { value: 'Zeile 1\nZeile 2' } });
+    fireEvent.keyDown(field, { key: 'Enter', ctrlKey: true });
+    await act(async () => {});
+    expect(annots(session)).toEqual([expect.objectContaining({ kind: 'text', fx: 0.9, fy: 0.9, text: 'Zeile 1\nZeile 2' })]);
+    expect([session.getState().tool, session.getState().undoStack.length]).toEqual(['select', 1]);
+    expect(screen.queryByRole('dialog', { name: 'Neuen Text schreiben' })).toBeNull();
+  });
+
+  it('picks up a stored object, and a double click on a text opens "Text bearbeiten" for the stored one', async () => {
+    const session = await open();
+    const text: TextOverlay = { id: 't', kind: 'text', fx: 0.2, fy: 0.2, text: 'Alt', size: 16, color: '#1565c0', font: 'times' };
+    await act(() => session.editPage('p1', (entry) => ({ ...entry, annots: [text] })));
+    const element = document.querySelector('[data-annot-id="t"]') as HTMLElement;
+    fireEvent.pointerDown(element, spot(0.2, 0.2));
+    expect(session.getState().pendingOverlay).toEqual({ pageId: 'p1', annot: text, isNew: false });
+    fireEvent.doubleClick(screen.getByTestId('object-frame'));
+    const state = session.getState();
+    expect([state.pendingOverlay, state.selectedOverlayId, state.textDialogOpen, state.toolColor]).toEqual([null, 't', true, '#1565c0']);
+  });
+
+  it('puts a dropped page before the current one in the side-by-side view and shows it', async () => {
+    const session = await open();
+    const dataTransfer = { types: [PAGE_DRAG_MIME], getData: (type: string) => (type === PAGE_DRAG_MIME ? 'p3' : '') };
+    const view = screen.getByTestId('view-page-1');
+    expect(fireEvent.dragOver(view, { dataTransfer })).toBe(false);
+    fireEvent.drop(view, { dataTransfer });
+    expect([session.getState().selected, session.getState().openIds]).toEqual(['p3', ['p3', 'p1']]);
+    screen.getByTestId('view-page-3');
+    fireEvent.click(screen.getByRole('button', { name: 'Aus der Ansicht nehmen' }));
+    expect([session.getState().selected, session.getState().openIds]).toEqual(['p1', ['p1']]);
+  });
+});

@@ -1,0 +1,155 @@
+// The current page, big enough to work on: objects are drawn, picked up and
+// edited here. Everything shown comes from the session.
+
+import type { DragEvent, MouseEvent } from 'react';
+import { effectiveBands, type PageEntry } from '../../session/document-model';
+import type { EditorSessionStore } from '../../session/editor-session';
+import type { CommentOverlay, Overlay } from '../../session/overlays';
+import { viewPages } from '../../session/selection';
+import { useEditorSession } from '../../session/use-editor-session';
+import { CutoutFrame } from '../object-frames/CutoutFrame';
+import { ObjectFrame } from '../object-frames/ObjectFrame';
+import { PageCanvas } from '../page-canvas/PageCanvas';
+import { StampPreview } from '../page-canvas/StampPreview';
+import { PAGE_DRAG_MIME } from '../page-drag';
+import { beginDrawing, cancelDrawing, continueDrawing, finishDrawing, storeCutoutRectangle } from '../tools/drawing';
+import { displayedOverlays, editTextOverlay } from './page-view-state';
+import { overlayIdUnder } from './page-pointer';
+import { QuickToolbar } from './QuickToolbar';
+import { SearchHitBoxes, type ShownSearchHit } from './SearchHitBoxes';
+import { TextEntryBox } from './TextEntryBox';
+
+export interface LargePageViewProps {
+  session: EditorSessionStore;
+  page: PageEntry;
+  /** Displayed page width in px. */
+  width: number;
+  /** The search results while the search panel is shown. */
+  search?: { readonly hits: readonly ShownSearchHit[]; readonly activeId: string | null };
+}
+
+const WRITE_CURSOR = 'crosshair';
+
+export function LargePageView({ session, page, width, search }: LargePageViewProps) {
+  const state = useEditorSession(session);
+  const file = state.files.find((entry) => entry.id === page.fileId);
+  if (!file) return null;
+  const n = state.pages.findIndex((entry) => entry.id === page.id) + 1;
+  const shownPages = viewPages(state);
+  const sideBySide = shownPages.length > 1;
+  const { tool, pendingOverlay, textDraft, drawDraft, drawingPageId, stamp, pageAspect, pageSize } = state;
+  const pending = pendingOverlay?.pageId === page.id ? pendingOverlay : null;
+  const cutoutDraft =
+    drawDraft?.kind === 'cutout' && drawDraft.shape === 'rectangle' && drawingPageId === page.id ? drawDraft : null;
+  const pickers = { chooseImage: session.openImagePicker };
+
+  const openComment = (annot: CommentOverlay, isNew: boolean) =>
+    session.setDrawingState({ commentDraft: { pageId: page.id, annot, isNew } });
+
+  const storedText = (id: string | null) => {
+    const found = id === null ? undefined : page.annots.find((annot) => annot.id === id);
+    return found?.kind === 'text' ? found : undefined;
+  };
+
+  const onDoubleClick = (event: MouseEvent) => {
+    const text = storedText(overlayIdUnder(event.target) ?? session.getState().selectedOverlayId);
+    if (text) editTextOverlay(session, text);
+  };
+
+  const onDragOver = (event: DragEvent) => {
+    if (event.dataTransfer.types.includes(PAGE_DRAG_MIME)) event.preventDefault();
+  };
+  const onDrop = (event: DragEvent) => {
+    const dropped = event.dataTransfer.getData(PAGE_DRAG_MIME);
+    if (!dropped) return;
+    event.preventDefault();
+    session.addToView(dropped, page.id);
+  };
+
+  const editPending = (annot: Overlay) => {
+    if (!pending) return;
+    if (annot.kind === 'text') {
+      const text = storedText(annot.id);
+      if (text) editTextOverlay(session, text);
+      return;
+    }
+    if (annot.kind === 'comment') {
+      session.setPendingOverlay(null);
+      openComment(annot, pending.isNew);
+    }
+  };
+
+  const cursor = tool === 'pan' ? 'default' : tool === 'select' ? 'pointer' : WRITE_CURSOR;
+  return (
+    <section data-testid={`view-page-${n}`} data-active-view="" className="flex flex-col items-center gap-2 p-3" onDragOver={onDragOver} onDrop={onDrop}>
+      <div className="flex items-center gap-2 text-sm">
+        <button type="button" className="rounded px-2 py-0.5 font-medium hover:bg-neutral-100" onClick={() => session.selectPage(page.id)}>
+          {`Seite ${n} · aktiv`}
+        </button>
+        {sideBySide && (
+          <button
+            type="button"
+            title="Aus der Ansicht nehmen"
+            aria-label="Aus der Ansicht nehmen"
+            className="rounded px-1.5 text-neutral-600 hover:bg-neutral-100"
+            onClick={() => session.removeFromView(page.id)}
+          >
+            ×
+          </button>
+        )}
+      </div>
+      <div
+        data-testid="page-surface"
+        className={`relative ${sideBySide ? 'ring-2 ring-blue-600' : ''}`}
+        style={{ cursor, touchAction: tool === 'select' || tool === 'pan' ? undefined : 'none' }}
+        onPointerDown={(event) => beginDrawing(session, event, page.id, pickers)}
+        onPointerMove={(event) => continueDrawing(session, event)}
+        onPointerUp={() => void finishDrawing(session)}
+        onPointerCancel={() => cancelDrawing(session)}
+        onDoubleClick={onDoubleClick}
+      >
+        <PageCanvas
+          doc={file.doc}
+          index={page.index}
+          rotation={page.baseRotation + page.extra}
+          width={width}
+          crop={page.crop}
+          outputSize={page.outputSize}
+          annots={displayedOverlays(state, page)}
+          bands={effectiveBands(page, stamp)}
+          commentFooter={stamp.commentFooter ?? false}
+          interactive={tool === 'select'}
+          onTextDoubleClick={(text) => editTextOverlay(session, text)}
+          onCommentOpen={(comment) => openComment(comment, pending?.annot.id === comment.id && pending.isNew)}
+          onAspectChange={(aspect) => session.setPageShape({ pageAspect: aspect })}
+          onSizeChange={(size) => session.setPageShape({ pageSize: size })}
+        >
+          <StampPreview n={n} stamp={stamp} pageCount={state.pages.length} />
+        </PageCanvas>
+        {cutoutDraft && (
+          <CutoutFrame
+            annot={cutoutDraft}
+            pageWidth={pageSize.width}
+            pageHeight={pageSize.height}
+            onChange={(annot) => session.setDrawingState({ drawDraft: annot })}
+            onCommit={(annot) => storeCutoutRectangle(annot.points)}
+            onUse={() => void finishDrawing(session)}
+          />
+        )}
+        {pending && (
+          <ObjectFrame
+            annot={pending.annot}
+            aspect={pageAspect}
+            isNew={pending.isNew}
+            onChange={(annot) => session.setPendingOverlay({ ...pending, annot })}
+            onDelete={() => session.removePendingOverlay()}
+            onEdit={pending.annot.kind === 'text' || pending.annot.kind === 'comment' ? () => editPending(pending.annot) : undefined}
+          />
+        )}
+        {textDraft?.pageId === page.id && <TextEntryBox session={session} draft={textDraft} pickers={pickers} />}
+        {search && <SearchHitBoxes pageId={page.id} hits={search.hits} activeId={search.activeId} />}
+      </div>
+      <QuickToolbar session={session} page={page} n={n} />
+    </section>
+  );
+}

@@ -1,0 +1,79 @@
+// The text tool's entry box over the page: it stays on the page while the
+// text itself starts at the clicked point.
+
+import type { KeyboardEvent } from 'react';
+import type { EditorSessionStore } from '../../session/editor-session';
+import type { TextDraft } from '../../session/session-state';
+import { useEditorSession } from '../../session/use-editor-session';
+import { selectTool, type ToolPickers } from '../tools/drawing';
+import { commitTextDraft } from '../tools/text-draft';
+
+export const TEXT_ENTRY_TITLE = 'Neuen Text schreiben';
+export const TEXT_ENTRY_FIELD = 'Text direkt auf der Seite eingeben';
+
+export interface TextEntryBoxProps {
+  session: EditorSessionStore;
+  draft: TextDraft;
+  pickers: ToolPickers;
+}
+
+const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
+
+export function TextEntryBox({ session, draft, pickers }: TextEntryBoxProps) {
+  const { toolColor, textSettings } = useEditorSession(session);
+  const cancel = () => selectTool(session, 'select', pickers);
+  const commit = () => void commitTextDraft(session);
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (event.key === 'Enter' && (event.ctrlKey || event.metaKey)) {
+      event.preventDefault();
+      commit();
+    } else if (event.key === 'Escape') {
+      event.preventDefault();
+      cancel();
+    }
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label={TEXT_ENTRY_TITLE}
+      className="absolute z-30 flex flex-col gap-2 rounded-md border border-neutral-300 bg-white p-3 text-sm shadow-lg"
+      style={{ left: `${Math.min(draft.fx, 0.6) * 100}%`, top: `${Math.min(draft.fy, 0.75) * 100}%`, width: '24rem', maxWidth: '90%' }}
+      onPointerDown={stop}
+      onDoubleClick={stop}
+    >
+      <h2 className="font-semibold">{TEXT_ENTRY_TITLE}</h2>
+      <textarea
+        aria-label={TEXT_ENTRY_FIELD}
+        title="Text schreiben; Enter macht eine neue Zeile, Strg+Enter fügt ein, Esc bricht ab"
+        autoFocus
+        rows={5}
+        className="resize-y rounded border border-neutral-300 p-2"
+        style={{
+          color: toolColor,
+          fontWeight: textSettings.bold ? 700 : 400,
+          fontStyle: textSettings.italic ? 'italic' : 'normal',
+        }}
+        value={draft.value}
+        onChange={(event) => session.setDrawingState({ textDraft: { ...draft, value: event.target.value } })}
+        onKeyDown={onKeyDown}
+      />
+      <p className="text-xs text-neutral-600">
+        Enter = neue Zeile · <kbd>Strg</kbd>+<kbd>Enter</kbd> = einfügen · Esc = abbrechen. Klick auf eine andere Stelle
+        der Seite versetzt das Fenster.
+      </p>
+      <div className="flex justify-end gap-2">
+        <button type="button" className="rounded border border-neutral-300 px-3 py-1" onClick={cancel}>
+          Abbrechen
+        </button>
+        <button
+          type="button"
+          className="rounded bg-blue-600 px-3 py-1 text-white disabled:opacity-50"
+          disabled={!draft.value.trim()}
+          onClick={commit}
+        >
+          Einfügen (Strg+Enter)
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PageEntry, TextOverlay } from '../../session/document-model';
+import {
+  acceptTextSettings,
+  applyTextSettings,
+  changeTextSettings,
+  DEFAULT_TEXT_SETTINGS,
+  loadTextSettings,
+  textSettingsSetting,
+  textStyleFields,
+  type ApplyTextSession,
+  type TextSettings,
+} from './text-settings';
+
+const overlay: TextOverlay = { id: 't1', kind: 'text', fx: 0.2, fy: 0.3, fw: 0.333, text: 'Alt', size: 20, color: '#d32f2f', font: 'times' };
+
+function fakeSession(pages: PageEntry[], selectedOverlayId: string | null) {
+  let state = { textSettings: DEFAULT_TEXT_SETTINGS, toolColor: '#111111', pages, selectedOverlayId };
+  const session = {
+    getState: () => state,
+    setTextSettings: vi.fn((textSettings: TextSettings) => (state = { ...state, textSettings })),
+    setToolOptions: vi.fn((options: { toolColor?: string }) => (state = { ...state, ...options })),
+    editPage: vi.fn(async (pageId: string, fn: (page: PageEntry) => PageEntry) => {
+      state = { ...state, pages: state.pages.map((page) => (page.id === pageId ? fn(page) : page)) };
+      return true;
+    }),
+    setDialogState: vi.fn(),
+  } satisfies ApplyTextSession & Record<string, unknown>;
+  return session;
+}
+
+const page = (id: string, annots: PageEntry['annots']): PageEntry => ({ id, fileId: 'f', index: 0, baseRotation: 0, extra: 0, annots });
+
+describe('text settings', () => {
+  it('loads an object with defaults for missing fields and writes a rounded frame width back', async () => {
+    const session = fakeSession([page('p1', [{ id: 'b', kind: 'redact', fx: 0, fy: 0, fw: 0.1, fh: 0.1 }]), page('p2', [overlay])], 't1');
+    loadTextSettings(session, overlay);
+    expect(session.getState().textSettings).toEqual({
+      ...DEFAULT_TEXT_SETTINGS,
+      text: 'Alt',
+      size: 20,
+      font: 'times',
+      width: 33,
+    });
+    expect(session.getState().toolColor).toBe('#d32f2f');
+
+    changeTextSettings(session, { bold: true, text: 'Neu' });
+    session.setToolOptions({ toolColor: '#1565c0' });
+    expect(await applyTextSettings(session)).toBe(true);
+    expect(session.editPage).toHaveBeenCalledTimes(1);
+    expect(session.getState().pages[1].annots[0]).toEqual({
+      ...textStyleFields(session.getState()),
+      id: 't1',
+      kind: 'text',
+      fx: 0.2,
+      fy: 0.3,
+      fw: 0.33,
+      text: 'Neu',
+      bold: true,
+      color: '#1565c0',
+    });
+    expect(session.setDialogState).toHaveBeenCalledWith({ textDialogOpen: false });
+  });
+
+  it.each([
+    ['no selection', null],
+    ['a selected object that is no text', 'b'],
+    ['an id found nowhere', 'gone'],
+  ])('applies nothing with %s and leaves the dialog open', async (_, id) => {
+    const session = fakeSession([page('p1', [{ id: 'b', kind: 'redact', fx: 0, fy: 0, fw: 0.1, fh: 0.1 }])], id);
+    expect(await applyTextSettings(session)).toBe(false);
+    expect(session.editPage).not.toHaveBeenCalled();
+    expect(session.setDialogState).not.toHaveBeenCalled();
+  });
+
+  it('takes stored settings field by field', () => {
+    expect(acceptTextSettings(JSON.parse('{"size":20,"bold":true}'))).toEqual({ ...DEFAULT_TEXT_SETTINGS, size: 20, bold: true });
+    expect(acceptTextSettings({ font: 'comic', align: 3, lineHeight: -1, width: 500, opacity: 0, size: 1e6, text: 7 })).toEqual({
+      ...DEFAULT_TEXT_SETTINGS,
+      width: 100,
+      opacity: 0.1,
+      size: 200,
+    });
+    expect(acceptTextSettings('Text')).toBeUndefined();
+    expect(acceptTextSettings([1])).toBeUndefined();
+  });
+
+  it('keeps the settings under folvanta.last.text-settings; settings from an earlier start get the missing fields', () => {
+    const stored = new Map([['folvanta.last.text-settings', '{"size":24,"font":"courier"}']]);
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => stored.get(key) ?? null,
+      setItem: (key: string, value: string) => stored.set(key, value),
+    });
+    try {
+      const [settings, store] = textSettingsSetting();
+      expect(settings).toEqual({ ...DEFAULT_TEXT_SETTINGS, size: 24, font: 'courier' });
+      store({ ...settings, bold: true });
+      expect(JSON.parse(stored.get('folvanta.last.text-settings')!)).toMatchObject({ bold: true, lineHeight: 1.2 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

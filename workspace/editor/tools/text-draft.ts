@@ -1,0 +1,34 @@
+import type { EditorSessionStore } from '../../session/editor-session';
+import { newId } from '../../session/ids';
+import type { TextOverlay } from '../../session/overlays';
+import { textStyleFields } from '../text-settings/text-settings';
+
+type TextDraftSession = Pick<
+  EditorSessionStore,
+  'getState' | 'editPage' | 'setDrawingState' | 'setTool' | 'selectOverlay' | 'autoAdvance'
+>;
+
+/** The typed text becomes a text object in the current style, at the point where the box was opened. */
+export async function commitTextDraft(session: TextDraftSession): Promise<void> {
+  const state = session.getState();
+  const draft = state.textDraft;
+  if (!draft) return;
+  if (!draft.value.trim()) {
+    session.setDrawingState({ textDraft: null });
+    return;
+  }
+  const annot: TextOverlay = {
+    id: newId(),
+    kind: 'text',
+    fx: draft.fx,
+    fy: draft.fy,
+    ...textStyleFields(state),
+    text: draft.value,
+  };
+  const written = await session.editPage(draft.pageId, (page) => ({ ...page, annots: [...page.annots, annot] }));
+  if (!written) return;
+  session.setDrawingState({ textDraft: null });
+  session.setTool('select');
+  session.selectOverlay(annot.id);
+  session.autoAdvance([draft.pageId]);
+}
