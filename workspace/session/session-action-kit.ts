@@ -1,0 +1,18 @@
+// What the session's action groups share: the state, its one way of changing, and file release.
+
+import type { SessionFile } from './document-model';
+import type { EditorSession } from './session-state';
+
+export interface SessionCore {
+  getState(): EditorSession;
+  update(patch: Partial<EditorSession>): void;
+}
+
+export function ignoreFailure(work: Promise<void>): void {
+  work.catch(() => undefined);
+}
+
+/** Frees the files' documents after the state no longer shows them. */
+export function releaseFiles(files: readonly SessionFile[]): void {
+  for (const file of files) ignoreFailure(Promise.resolve().then(() => file.doc.destroy()));
+}

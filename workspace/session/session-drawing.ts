@@ -1,0 +1,104 @@
+// The tools: the current one, the pending object, the drafts, and the remembered tool settings.
+
+import type { TextSettings } from '../editor/text-settings/text-settings';
+import { storeToolOptions } from '../editor/tools/tool-options';
+import type { EditorSessionStore, PageList } from './editor-session-store';
+import { mapPage } from './page-history';
+import { removeOverlay, writePendingOverlay } from './pending-overlay';
+import type { SessionCore } from './session-action-kit';
+import { nextPageId } from './selection';
+import type { EditorSession, EditorToolId, PendingOverlay } from './session-state';
+
+type DrawingActions = Pick<
+  EditorSessionStore,
+  | 'setTool'
+  | 'selectOverlay'
+  | 'setPendingOverlay'
+  | 'setDrawingState'
+  | 'setToolOptions'
+  | 'setTextSettings'
+  | 'setPageShape'
+  | 'commitPendingOverlay'
+  | 'removePendingOverlay'
+  | 'setAutoNextPhoto'
+  | 'autoAdvance'
+>;
+
+export interface DrawingDeps extends SessionCore {
+  /** An undoable page edit; false when nothing changed. */
+  applyPageEdit(fn: (pages: PageList) => PageList): boolean;
+  storeTextSettings(settings: TextSettings): void;
+  storeAutoNextPhoto(on: boolean): void;
+}
+
+export function drawingActions({
+  getState,
+  update,
+  applyPageEdit,
+  storeTextSettings,
+  storeAutoNextPhoto,
+}: DrawingDeps): DrawingActions {
+  /** The text tool keeps one entry box on the current page; every other tool has none. */
+  function textDraftFor(tool: EditorToolId): Partial<EditorSession> {
+    if (tool !== 'text') return { textDraft: null };
+    const state = getState();
+    if (state.textDraft || state.selected === null) return {};
+    return { textDraft: { pageId: state.selected, fx: 0.15, fy: 0.2, value: '' } };
+  }
+
+  function writePending(pending: PendingOverlay): boolean {
+    return applyPageEdit((pages) => mapPage(pages, pending.pageId, (page) => writePendingOverlay(page, pending)));
+  }
+
+  function autoAdvance(pageIds: readonly string[]): void {
+    const state = getState();
+    if (!state.autoNextPhoto) return;
+    const next = nextPageId(
+      state.pages.map((page) => page.id),
+      pageIds,
+    );
+    if (next !== null) update({ selected: next, selectedOverlayId: null });
+  }
+
+  return {
+    setTool(tool) {
+      const pending = getState().pendingOverlay;
+      if (pending && tool !== 'select') {
+        writePending(pending);
+        update({ tool, pendingOverlay: null, selectedOverlayId: null, ...textDraftFor(tool) });
+        return;
+      }
+      update({ tool, ...textDraftFor(tool) });
+    },
+    selectOverlay: (selectedOverlayId) => update({ selectedOverlayId }),
+    setPendingOverlay: (pendingOverlay) => update({ pendingOverlay }),
+    setDrawingState: (drafts) => update(drafts),
+    setToolOptions: (options) => update(storeToolOptions(options)),
+    setTextSettings(settings) {
+      storeTextSettings(settings);
+      update({ textSettings: settings });
+    },
+    setPageShape: (shape) => update(shape),
+    commitPendingOverlay() {
+      const pending = getState().pendingOverlay;
+      if (!pending) return false;
+      if (!writePending(pending)) return false;
+      update({ pendingOverlay: null, selectedOverlayId: null, tool: 'select', errorLine: null });
+      autoAdvance([pending.pageId]);
+      return true;
+    },
+    removePendingOverlay() {
+      const pending = getState().pendingOverlay;
+      if (!pending) return;
+      if (!pending.isNew) {
+        applyPageEdit((pages) => mapPage(pages, pending.pageId, (page) => removeOverlay(page, pending.annot.id)));
+      }
+      update({ pendingOverlay: null });
+    },
+    setAutoNextPhoto(on) {
+      storeAutoNextPhoto(on);
+      update({ autoNextPhoto: on });
+    },
+    autoAdvance,
+  };
+}
