@@ -133,3 +133,26 @@ export const OVERLAY_KIND_LABELS: Readonly<Record<OverlayKind, string>> = {
   ink: 'Zeichnung',
   cutout: 'Freistellung',
 };
+
+/** The style fields of a text object, with the defaults readers use for absent ones. */
+export type TextStyle = Required<
+  Pick<
+    TextOverlay,
+    'size' | 'color' | 'font' | 'bold' | 'italic' | 'underline' | 'strikeThrough' | 'opacity' | 'align' | 'lineHeight'
+  >
+>;
+
+export function textStyleOf(text: TextOverlay): TextStyle {
+  return {
+    size: text.size,
+    color: text.color,
+    font: text.font ?? 'helvetica',
+    bold: text.bold ?? false,
+    italic: text.italic ?? false,
+    underline: text.underline ?? false,
+    strikeThrough: text.strikeThrough ?? false,
+    opacity: text.opacity ?? 1,
+    align: text.align ?? 'left',
+    lineHeight: text.lineHeight ?? 1.2,
+  };
+}

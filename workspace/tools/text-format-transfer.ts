@@ -1,26 +1,5 @@
 import type { PageEntry, TextOverlay } from '../session/document-model';
-
-type TextStyle = Required<
-  Pick<
-    TextOverlay,
-    'size' | 'color' | 'font' | 'bold' | 'italic' | 'underline' | 'strikeThrough' | 'opacity' | 'align' | 'lineHeight'
-  >
->;
-
-function styleOf(source: TextOverlay): TextStyle {
-  return {
-    size: source.size,
-    color: source.color,
-    font: source.font ?? 'helvetica',
-    bold: source.bold ?? false,
-    italic: source.italic ?? false,
-    underline: source.underline ?? false,
-    strikeThrough: source.strikeThrough ?? false,
-    opacity: source.opacity ?? 1,
-    align: source.align ?? 'left',
-    lineHeight: source.lineHeight ?? 1.2,
-  };
-}
+import { textStyleOf, type TextStyle } from '../session/overlays';
 
 const STYLE_FIELDS: readonly (keyof TextStyle)[] = [
   'size',
@@ -45,7 +24,7 @@ export function transferTextFormat(
   source: TextOverlay,
   targetIds: ReadonlySet<string>,
 ): readonly PageEntry[] {
-  const style = styleOf(source);
+  const style = textStyleOf(source);
   let changed = false;
   const next = pages.map((page) => {
     let pageChanged = false;

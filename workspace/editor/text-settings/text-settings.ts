@@ -3,6 +3,7 @@
 // starts. The text colour is the session's one tool colour.
 
 import type { PageEntry, TextAlign, TextFont, TextOverlay } from '../../session/document-model';
+import { textStyleOf } from '../../session/overlays';
 import { persistedSetting, type AcceptStored } from '../../session/persisted-setting';
 import { ALIGN_LABELS, clampOpacity, clampTextWidth, FONT_LABELS } from '../page-canvas/text-style';
 
@@ -99,20 +100,9 @@ export function loadTextSettings(
   session: Pick<TextSettingsSession, 'setTextSettings' | 'setToolOptions'>,
   overlay: TextOverlay,
 ): void {
-  session.setTextSettings({
-    text: overlay.text,
-    size: overlay.size,
-    font: overlay.font ?? 'helvetica',
-    bold: overlay.bold ?? false,
-    italic: overlay.italic ?? false,
-    underline: overlay.underline ?? false,
-    strikeThrough: overlay.strikeThrough ?? false,
-    opacity: overlay.opacity ?? 1,
-    align: overlay.align ?? 'left',
-    lineHeight: overlay.lineHeight ?? 1.2,
-    width: Math.round((overlay.fw ?? 0.4) * 100),
-  });
-  session.setToolOptions({ toolColor: overlay.color });
+  const { color, ...style } = textStyleOf(overlay);
+  session.setTextSettings({ text: overlay.text, ...style, width: Math.round((overlay.fw ?? 0.4) * 100) });
+  session.setToolOptions({ toolColor: color });
 }
 
 export function changeTextSettings(
