@@ -15,6 +15,9 @@ import { LargePageView } from './page-view/LargePageView';
 import { createRenderPage } from './page-view/render-page';
 import { prepareImageToPlace } from './tools/image-intake';
 import { connectPendingKeys } from './tools/pending-keys';
+import { ObjectList } from './toolbar/ObjectList';
+import { ToolBar, ToolHintLine } from './toolbar/ToolBar';
+import { ToolOptionsBar } from './toolbar/ToolOptionsBar';
 
 /** The large view's page width at 100 %. */
 const PAGE_WIDTH = 620;
@@ -64,7 +67,15 @@ export default function PdfEditor({ footerText = 'Folvanta · PDFs bearbeiten im
         </p>
       )}
       <main className="flex-1 overflow-auto" aria-label="Folvanta">
-        {page && <LargePageView session={session} page={page} width={PAGE_WIDTH} />}
+        {page && (
+          <>
+            <ToolBar session={session} />
+            <ToolOptionsBar session={session} />
+            <ToolHintLine session={session} />
+            <LargePageView session={session} page={page} width={PAGE_WIDTH} />
+            <ObjectList session={session} page={page} />
+          </>
+        )}
       </main>
       <footer className="py-2 text-center text-xs text-neutral-500">{footerText}</footer>
       <WorkspaceDialogs session={session} renderPage={renderPage} />

@@ -1,0 +1,54 @@
+// The objects on the selected page, one chip each, to pick one out or delete it.
+
+import type { PageEntry } from '../../session/document-model';
+import type { EditorSessionStore } from '../../session/editor-session';
+import { OVERLAY_KIND_LABELS, type Overlay } from '../../session/overlays';
+import { removeOverlay } from '../../session/pending-overlay';
+import { useEditorSession } from '../../session/use-editor-session';
+
+export interface ObjectListProps {
+  session: EditorSessionStore;
+  page: PageEntry;
+}
+
+export function chipText(overlay: Overlay): string {
+  const kind = OVERLAY_KIND_LABELS[overlay.kind];
+  return overlay.kind === 'text' ? `${kind}: „${overlay.text}“ (${overlay.size} pt)` : kind;
+}
+
+export function ObjectList({ session, page }: ObjectListProps) {
+  const state = useEditorSession(session);
+  if (page.annots.length === 0) return null;
+  const place = state.pages.findIndex((entry) => entry.id === page.id) + 1;
+  return (
+    <ul aria-label="Ergänzungen auf dieser Seite" className="flex flex-wrap items-center gap-2 px-3 py-2 text-sm">
+      <li className="w-full text-neutral-600">
+        {`Ergänzungen auf Seite ${place} – anklicken und Entf drücken oder mit dem X einzeln löschen (Rückgängig holt sie zurück):`}
+      </li>
+      {page.annots.map((overlay) => (
+        <li
+          key={overlay.id}
+          className={`flex items-center gap-1 rounded-full border px-2 py-0.5 ${state.selectedOverlayId === overlay.id ? 'border-blue-600 bg-blue-50' : 'border-neutral-300'}`}
+        >
+          <button
+            type="button"
+            aria-pressed={state.selectedOverlayId === overlay.id}
+            className="max-w-[16rem] truncate"
+            onClick={() => session.selectOverlay(overlay.id)}
+          >
+            {chipText(overlay)}
+          </button>
+          <button
+            type="button"
+            title="Diese Ergänzung löschen; Rückgängig stellt sie wieder her"
+            aria-label="Ergänzung löschen"
+            className="px-1 text-neutral-500 hover:text-red-700"
+            onClick={() => void session.editPage(page.id, (entry) => removeOverlay(entry, overlay.id))}
+          >
+            ×
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,73 @@
+// The bar above the large page: the confirmation row of a pending object, the
+// tool buttons, the auto-advance switch and the current tool's caption.
+
+import type { EditorSessionStore } from '../../session/editor-session';
+import { useEditorSession } from '../../session/use-editor-session';
+import { selectTool } from '../tools/drawing';
+import { EDITOR_TOOLS } from '../tools/editor-tools';
+import { toolHint } from './tool-hint';
+
+export interface ToolBarProps {
+  session: EditorSessionStore;
+}
+
+const BUTTON = 'rounded border border-neutral-300 px-2 py-1 text-sm hover:bg-neutral-100';
+
+function PendingRow({ session }: ToolBarProps) {
+  return (
+    <div className="flex flex-wrap items-center gap-2 border-b border-neutral-200 bg-amber-50 px-3 py-1 text-sm">
+      <strong>Objekt platzieren</strong>
+      <button type="button" className={BUTTON} title="Enter" onClick={() => session.commitPendingOverlay()}>
+        Übernehmen
+      </button>
+      {/* A moved object keeps its stored state; only the pending copy goes. */}
+      <button type="button" className={BUTTON} title="Esc" onClick={() => session.setPendingOverlay(null)}>
+        Abbrechen
+      </button>
+      <span className="text-neutral-600">Rahmen verschieben, Ecke ziehen; Enter bestätigt.</span>
+    </div>
+  );
+}
+
+export function ToolBar({ session }: ToolBarProps) {
+  const state = useEditorSession(session);
+  const pickers = { chooseImage: session.openImagePicker };
+  const caption = EDITOR_TOOLS.find((tool) => tool.id === state.tool)?.label ?? 'Auswählen';
+  return (
+    <section aria-label="Werkzeuge" className="sticky top-0 z-10 border-b border-neutral-200 bg-white">
+      {state.pendingOverlay && <PendingRow session={session} />}
+      <div className="flex flex-wrap items-center gap-1 px-3 py-1">
+        {EDITOR_TOOLS.map((tool) => (
+          <button
+            key={tool.id}
+            type="button"
+            title={tool.label}
+            aria-pressed={state.tool === tool.id}
+            className={`flex items-center gap-1 rounded px-2 py-1 text-sm ${state.tool === tool.id ? 'bg-blue-100' : 'hover:bg-neutral-100'}`}
+            onClick={() => selectTool(session, tool.id, pickers)}
+          >
+            <svg viewBox="0 0 16 16" width="16" height="16" fill="none" stroke="currentColor" aria-hidden="true">
+              <path d={tool.icon} />
+            </svg>
+            {tool.label}
+          </button>
+        ))}
+        <label className="ml-3 flex items-center gap-1 text-sm">
+          <input
+            type="checkbox"
+            checked={state.autoNextPhoto}
+            onChange={(event) => session.setAutoNextPhoto(event.target.checked)}
+          />
+          Nach Übernehmen nächstes Foto
+        </label>
+        <span className="ml-3 text-sm font-medium">{caption}</span>
+      </div>
+    </section>
+  );
+}
+
+/** The line below the tool bar; nothing is shown while the tool needs no hint. */
+export function ToolHintLine({ session }: ToolBarProps) {
+  const hint = toolHint(useEditorSession(session));
+  return hint ? <p className="px-3 py-1 text-xs text-neutral-600">{hint}</p> : null;
+}

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createEditorSession } from '../../session/editor-session';
+import type { TextOverlay } from '../../session/overlays';
+import { page } from '../../session/test-fixtures';
+import { ToolOptionsBar } from './ToolOptionsBar';
+
+const text: TextOverlay = { id: 't1', kind: 'text', fx: 0.1, fy: 0.1, text: 'Alt', size: 16, color: '#111111', font: 'helvetica' };
+
+afterEach(() => localStorage.clear());
+
+async function setup() {
+  const session = createEditorSession();
+  await session.editPages(() => [page('p1', { annots: [text] })]);
+  act(() => session.selectPage('p1'));
+  render(<ToolOptionsBar session={session} />);
+  return session;
+}
+
+describe('the tool options bar', () => {
+  it('is absent for select without a selected text object and for the other tools', async () => {
+    const session = await setup();
+    expect(screen.queryByRole('combobox')).toBeNull();
+    act(() => session.setTool('redact'));
+    expect(screen.queryByRole('combobox')).toBeNull();
+  });
+
+  it('shows the marker strength at 40 % by default and stores a changed strength', async () => {
+    const session = await setup();
+    act(() => session.setTool('highlight'));
+    expect(screen.getByText('Textmarker-Stärke 40 %')).toBeTruthy();
+    fireEvent.change(screen.getByRole('slider', { name: 'Textmarker-Stärke' }), { target: { value: '0.65' } });
+    expect(session.getState().markOpacity).toBe(0.65);
+    expect(screen.getByText('Textmarker-Stärke 65 %')).toBeTruthy();
+    expect(screen.queryByRole('combobox', { name: 'Linienstärke' })).toBeNull();
+  });
+
+  it('sets the tool colour from a swatch or the own colour field, ringing the current one', async () => {
+    const session = await setup();
+    act(() => session.setTool('box'));
+    fireEvent.click(screen.getByRole('button', { name: 'Farbe #1565c0' }));
+    expect(session.getState().toolColor).toBe('#1565c0');
+    expect(screen.getByRole('button', { name: 'Farbe #1565c0' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Farbe #111111' }).getAttribute('aria-pressed')).toBe('false');
+    fireEvent.input(screen.getByLabelText('Eigene Werkzeugfarbe'), { target: { value: '#abcdef' } });
+    expect(session.getState().toolColor).toBe('#abcdef');
+  });
+
+  it('offers the line widths for box and ink', async () => {
+    const session = await setup();
+    act(() => session.setTool('ink'));
+    const list = screen.getByRole('combobox', { name: 'Linienstärke' }) as HTMLSelectElement;
+    expect([...list.options].map((option) => option.value)).toEqual(['1', '2', '3', '5', '8', '12']);
+    fireEvent.change(list, { target: { value: '8' } });
+    expect(session.getState().lineWidth).toBe(8);
+  });
+
+  it('chooses the cut-out shape, the current one pressed', async () => {
+    const session = await setup();
+    act(() => session.setTool('cutout'));
+    const group = screen.getByRole('group', { name: 'Freistellungsform' });
+    expect(group.querySelector('[aria-pressed="true"]')?.textContent).toBe('Rechteck');
+    fireEvent.click(screen.getByRole('button', { name: 'Freihand' }));
+    expect(session.getState().cutoutShape).toBe('freehand');
+    expect(group.querySelector('[aria-pressed="true"]')?.textContent).toBe('Freihand');
+  });
+
+  it('with the text tool: the form without its text field and without the apply button', async () => {
+    const session = await setup();
+    act(() => session.setTool('text'));
+    expect(screen.getByRole('combobox', { name: 'Schriftart' })).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: 'Text' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Textänderungen übernehmen' })).toBeNull();
+  });
+
+  it('with a selected text object: the full form, whose changes reach the object only through the apply button', async () => {
+    const session = await setup();
+    act(() => session.selectOverlay('t1'));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Text' }), { target: { value: 'Neu' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Fett' }));
+    expect(session.getState().pages[0].annots[0]).toEqual(text);
+    fireEvent.click(screen.getByRole('button', { name: 'Textänderungen übernehmen' }));
+    await act(async () => {});
+    expect(session.getState().pages[0].annots[0]).toMatchObject({ id: 't1', fx: 0.1, text: 'Neu', bold: true });
+  });
+});

@@ -1,0 +1,144 @@
+// The options of the current tool; every value lives in the session, which
+// also remembers it for the next start.
+
+import type { ReactNode } from 'react';
+import type { EditorSessionStore } from '../../session/editor-session';
+import { currentPage } from '../../session/selection';
+import type { EditorSession, EditorToolId } from '../../session/session-state';
+import { useEditorSession } from '../../session/use-editor-session';
+import { TextPropertiesForm } from '../text-settings/TextPropertiesForm';
+import { applyTextSettings, changeTextSettings } from '../text-settings/text-settings';
+import { TOOL_COLORS } from '../tools/editor-tools';
+
+export interface ToolOptionsBarProps {
+  session: EditorSessionStore;
+}
+
+const MARK_TOOLS: readonly EditorToolId[] = ['box', 'ink', 'highlight'];
+const LINE_TOOLS: readonly EditorToolId[] = ['box', 'ink'];
+const LINE_WIDTHS = [1, 2, 3, 5, 8, 12];
+const CUTOUT_SHAPES = [
+  ['rectangle', 'Rechteck'],
+  ['ellipse', 'Ellipse'],
+  ['freehand', 'Freihand'],
+] as const;
+
+/** A text object on the selected page carries the selected overlay id. */
+export function textObjectSelected(state: Pick<EditorSession, 'pages' | 'selected' | 'selectedOverlayId'>): boolean {
+  const id = state.selectedOverlayId;
+  return id !== null && (currentPage(state)?.annots.some((annot) => annot.kind === 'text' && annot.id === id) ?? false);
+}
+
+function Group({ children }: { children: ReactNode }) {
+  return <div className="flex flex-wrap items-center gap-2 border-r border-neutral-200 pr-3 last:border-r-0">{children}</div>;
+}
+
+function ColorGroup({ session, color }: { session: EditorSessionStore; color: string }) {
+  return (
+    <Group>
+      {TOOL_COLORS.map((swatch) => (
+        <button
+          key={swatch}
+          type="button"
+          title={`Farbe ${swatch}`}
+          aria-label={`Farbe ${swatch}`}
+          aria-pressed={swatch === color}
+          className={`h-6 w-6 rounded-full border ${swatch === color ? 'ring-2 ring-blue-600 ring-offset-1' : 'border-neutral-300'}`}
+          style={{ backgroundColor: swatch }}
+          onClick={() => session.setToolOptions({ toolColor: swatch })}
+        />
+      ))}
+      <input
+        type="color"
+        aria-label="Eigene Werkzeugfarbe"
+        title="Eigene Farbe"
+        value={color}
+        onChange={(event) => session.setToolOptions({ toolColor: event.target.value })}
+      />
+    </Group>
+  );
+}
+
+export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
+  const state = useEditorSession(session);
+  const { tool } = state;
+  const textSelected = textObjectSelected(state);
+  const shown = tool === 'text' || tool === 'cutout' || MARK_TOOLS.includes(tool) || textSelected;
+  if (!shown) return null;
+  return (
+    <div className="flex flex-wrap items-center gap-3 border-b border-neutral-200 px-3 py-2 text-sm">
+      {tool === 'highlight' && (
+        <Group>
+          <label className="flex items-center gap-2">
+            {`Textmarker-Stärke ${Math.round(state.markOpacity * 100)} %`}
+            <input
+              type="range"
+              aria-label="Textmarker-Stärke"
+              min={0.1}
+              max={0.9}
+              step={0.05}
+              value={state.markOpacity}
+              onChange={(event) => session.setToolOptions({ markOpacity: Number(event.target.value) })}
+            />
+          </label>
+        </Group>
+      )}
+      {MARK_TOOLS.includes(tool) && <ColorGroup session={session} color={state.toolColor} />}
+      {(tool === 'text' || textSelected) && (
+        <Group>
+          <TextPropertiesForm
+            value={state.textSettings}
+            color={state.toolColor}
+            onChange={(part) => changeTextSettings(session, part)}
+            onColorChange={(toolColor) => session.setToolOptions({ toolColor })}
+            hideText={tool === 'text'}
+          />
+          {tool === 'select' && textSelected && (
+            <button
+              type="button"
+              className="rounded border border-neutral-300 px-2 py-1 hover:bg-neutral-100"
+              onClick={() => void applyTextSettings(session)}
+            >
+              Textänderungen übernehmen
+            </button>
+          )}
+        </Group>
+      )}
+      {tool === 'cutout' && (
+        <Group>
+          <div role="group" aria-label="Freistellungsform" className="flex gap-1">
+            {CUTOUT_SHAPES.map(([shape, label]) => (
+              <button
+                key={shape}
+                type="button"
+                aria-pressed={state.cutoutShape === shape}
+                className={`rounded px-2 py-1 ${state.cutoutShape === shape ? 'bg-blue-100' : 'hover:bg-neutral-100'}`}
+                onClick={() => session.setToolOptions({ cutoutShape: shape })}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        </Group>
+      )}
+      {LINE_TOOLS.includes(tool) && (
+        <Group>
+          <label className="flex items-center gap-2">
+            Linie
+            <select
+              aria-label="Linienstärke"
+              value={state.lineWidth}
+              onChange={(event) => session.setToolOptions({ lineWidth: Number(event.target.value) })}
+            >
+              {LINE_WIDTHS.map((width) => (
+                <option key={width} value={width}>
+                  {width}
+                </option>
+              ))}
+            </select>
+          </label>
+        </Group>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import type { EditorSession } from '../../session/session-state';
+
+const HINTS: Readonly<Record<string, string>> = {
+  pan: 'Halten Sie die Maustaste gedrückt und ziehen Sie, um die Ansicht zu verschieben. Mit den Pfeiltasten geht es auch (mit Umschalt in größeren Schritten).',
+  text: 'Klicken Sie auf die Stelle, an der der Text stehen soll: Über der Seite öffnet sich ein Textfenster; Enter macht eine neue Zeile, Strg+Enter oder „Einfügen“ fügt den Text ein. Danach können Sie ihn anklicken, verschieben und in der Größe ändern.',
+  comment:
+    'Klicken Sie auf die Stelle für das Notizsymbol und schreiben Sie Ihren Kommentar. Mit „Auswählen“ lässt sich das Symbol später anfassen und verschieben; Doppelklick öffnet den Text.',
+  highlight: 'Ziehen Sie mit der Maus einen Rahmen auf.',
+  box: 'Ziehen Sie mit der Maus einen Rahmen auf.',
+  redact:
+    'Ziehen Sie einen Rahmen über das, was geschwärzt werden soll. Beim Speichern wird die Seite zu einem Bild – der Text darunter ist danach endgültig weg.',
+  ink: 'Zeichnen Sie mit gedrückter Maustaste.',
+};
+
+const CUTOUT_HINTS: Readonly<Record<string, string>> = {
+  rectangle:
+    'Den sichtbaren Rahmen innen verschieben oder an der unteren rechten Ecke in der Größe ändern. Die Maße stehen am Rahmen. „Auswahl verwenden“ oder Enter öffnet die Auswahlmöglichkeiten; Strg+C kopiert den Ausschnitt als Bild.',
+  ellipse: 'Ziehen Sie eine Ellipse um das Objekt. Danach wählen Sie Kopieren, Freistellen, Bereich entfernen oder Zuschneiden.',
+  freehand: 'Umranden Sie das Objekt freihand. Danach wählen Sie Kopieren, Freistellen, Bereich entfernen oder Zuschneiden.',
+};
+
+/** The line below the tool bar; empty where the tool needs no explanation. */
+export function toolHint(state: Pick<EditorSession, 'tool' | 'cutoutShape' | 'imageToPlace'>): string {
+  if (state.tool === 'cutout') return CUTOUT_HINTS[state.cutoutShape] ?? '';
+  if (state.tool === 'image') {
+    return state.imageToPlace
+      ? 'Klicken oder ziehen Sie, um das Bild zu platzieren. Die Breite bestimmen Sie durch Ziehen.'
+      : 'Wählen Sie zuerst ein Bild aus.';
+  }
+  return HINTS[state.tool] ?? '';
+}
