@@ -5,6 +5,7 @@ import { OCR_TEXT_FILE_NAME } from './ocr-text-pages';
 import { makeSourcePdf } from './pdf-test-kit';
 import { DOCX_MIME, WORD_BUSY_TEXT, saveAsWord, type WordRequest, type WordSaveSteps } from './word-export-save';
 import { stripWordMode, wordModeSetting } from './word-export-mode';
+import { stubLocalStorage } from '../session/test-fixtures';
 
 vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
@@ -78,14 +79,6 @@ describe('saveAsWord', () => {
 describe('word mode', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  function stubStorage(values: Record<string, string>) {
-    const store = new Map(Object.entries(values));
-    vi.stubGlobal('localStorage', {
-      getItem: (key: string) => store.get(key) ?? null,
-      setItem: (key: string, value: string) => void store.set(key, value),
-    });
-    return store;
-  }
 
   it.each([
     ['"image"', 'image'],
@@ -93,7 +86,7 @@ describe('word mode', () => {
     ['"bild"', 'text'],
     ['true', 'text'],
   ])('a stored %s reads as %s and is written back', (stored, mode) => {
-    const store = stubStorage({ 'folvanta.last.word-mode': stored });
+    const store = stubLocalStorage({ 'folvanta.last.word-mode': stored });
     const [value, setMode] = wordModeSetting();
     expect(value).toBe(mode);
     expect(store.get('folvanta.last.word-mode')).toBe(JSON.stringify(mode));

@@ -15,6 +15,7 @@ import { noPasswordText, passwordPromptText, wrongPasswordText } from './passwor
 import { RECENT_FILES_KEY } from './recent-files';
 import { openFailedText } from './session-services';
 import { existingStrips } from './strips';
+import { stubLocalStorage } from './test-fixtures';
 
 vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 // The Word reader needs a DOM; here only the way a converted file joins the session matters.
@@ -49,13 +50,7 @@ function hiddenEncryption(): Uint8Array {
 }
 
 const items = new Map<string, string>();
-beforeEach(() => {
-  items.clear();
-  vi.stubGlobal('localStorage', {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-  });
-});
+beforeEach(() => void stubLocalStorage({}, items));
 afterEach(() => vi.unstubAllGlobals());
 
 function opening(answers: (string | null)[] = [], bridge: PageBridge = {}) {

@@ -2,19 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageBridge } from './desktop-bridge';
 import { filePathOf, rememberFilePath } from './file-paths';
 import { loadRecentFile, readRecentFiles, RECENT_FILES_KEY, rememberRecentFiles } from './recent-files';
+import { stubLocalStorage } from './test-fixtures';
 
 const items = new Map<string, string>();
 const desktop: PageBridge = { readRecent: async () => new Uint8Array([1, 2, 3]) };
 const opened = (name: string, path = `/akten/${name}`) => rememberFilePath(new File([], name), path);
 const stored = () => JSON.parse(items.get(RECENT_FILES_KEY) ?? 'null');
 
-beforeEach(() => {
-  items.clear();
-  vi.stubGlobal('localStorage', {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-  });
-});
+beforeEach(() => void stubLocalStorage({}, items));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('recent files', () => {

@@ -11,7 +11,7 @@ import { passwordPromptText, unlockPdf } from './password-step';
 import { createRecovery, recoveryServices, RESTORE_FAILED_TEXT, type RecoveryDeps } from './recovery';
 import { storeContents } from './recovery-test-kit';
 import { readDraft, readVersions, storeDraft } from './recovery-store';
-import { page } from './test-fixtures';
+import { page, stubLocalStorage } from './test-fixtures';
 
 // The engine's browser build needs a page; the kit opens documents with the build for Node.
 vi.mock('../output/render-engine', async () => {
@@ -29,12 +29,8 @@ const MINUTE = 60_000;
 const settings = new Map<string, string>();
 const disconnects: (() => void)[] = [];
 beforeEach(() => {
-  settings.clear();
   vi.mocked(storeDraft).mockClear();
-  vi.stubGlobal('localStorage', {
-    getItem: (key: string) => settings.get(key) ?? null,
-    setItem: (key: string, value: string) => void settings.set(key, value),
-  });
+  stubLocalStorage({}, settings);
 });
 afterEach(() => {
   disconnects.splice(0).forEach((disconnect) => disconnect());

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { PageEntry } from './document-model';
 
 export function page(id: string, fields: Partial<PageEntry> = {}): PageEntry {
@@ -8,3 +9,13 @@ export function pages(count: number, prefix = 'p'): PageEntry[] {
   return Array.from({ length: count }, (_, i) => page(`${prefix}${i + 1}`, { index: i }));
 }
 
+/** Stands a map in for the page's local storage (undo with `vi.unstubAllGlobals`); returns the map. */
+export function stubLocalStorage(values: Record<string, string> = {}, items = new Map<string, string>()): Map<string, string> {
+  items.clear();
+  for (const [key, value] of Object.entries(values)) items.set(key, value);
+  vi.stubGlobal('localStorage', {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  });
+  return items;
+}
