@@ -72,7 +72,10 @@ describe('LargePageView', () => {
     screen.getByRole('toolbar', { name: 'Schnellbearbeitung dieser Seite' });
     expect(screen.queryByRole('button', { name: 'Aus der Ansicht nehmen' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Als Datei' }));
-    await vi.waitFor(() => expect(session.getState().saveRequest?.pages.map((entry) => entry.id)).toEqual(['p2']));
+    // The save actions load with their first use, which can take a while here.
+    await vi.waitFor(() => expect(session.getState().saveRequest?.pages.map((entry) => entry.id)).toEqual(['p2']), {
+      timeout: 15_000,
+    });
   });
 
   it('marks the search hits of the page, the active one ringed', () => {
