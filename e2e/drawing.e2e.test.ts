@@ -1,26 +1,38 @@
-// A picture placed on a real page with the pointer reaches the saved PDF at
-// the place where it was put.
+// Objects placed on a real page with the pointer reach the saved PDF at the
+// place where they were put: pictures by their pixels, text by its position,
+// comments as the program's own annotations, a redaction with no text left.
 
 import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createProgramKit, repo, type ProgramKit } from './program-kit';
+import { PDFArray, PDFDict, PDFDocument, PDFName, PDFNumber, PDFString, type PDFHexString } from '@cantoo/pdf-lib';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createProgramKit, repo, type ProgramKit, type Running } from './program-kit';
 
+// Letter size, 612 × 792 pt; a large "1" stands on page 1 at about 0.47..0.53 × 0.40..0.52.
 const fixture = path.join(repo, '../shared/fixtures/pdf/form_two_pages.pdf');
 
 let kit: ProgramKit;
 
-beforeAll(async () => {
+// Each test has its own data folder: what one run leaves in the browser profile never meets the next.
+beforeEach(async () => {
   kit = await createProgramKit();
 });
 
-afterAll(async () => {
+afterEach(async () => {
   await kit?.dispose();
 });
 
+type Rgb = [number, number, number];
+
+/** The first page of a PDF as a binary PPM at 72 dpi: one pixel per point. */
+function renderFirstPage(file: string): Buffer {
+  return execFileSync('pdftoppm', ['-r', '72', '-f', '1', '-l', '1', file], { maxBuffer: 16 << 20 });
+}
+
 /** The RGB colour at a point of a binary PPM picture, given in fractions of its size. */
-function colourAt(ppm: Buffer, fx: number, fy: number): number[] {
+function colourAt(ppm: Buffer, fx: number, fy: number): Rgb {
   const header = /^P6\s+(\d+)\s+(\d+)\s+(\d+)\s/.exec(ppm.toString('latin1', 0, 64));
   if (!header) throw new Error('not a binary PPM');
   const [width, height] = [Number(header[1]), Number(header[2])];
@@ -28,56 +40,275 @@ function colourAt(ppm: Buffer, fx: number, fy: number): number[] {
   return [ppm[at], ppm[at + 1], ppm[at + 2]];
 }
 
+const isDark = ([r, g, b]: Rgb) => r < 90 && g < 90 && b < 90;
+const PX = 1 / 612;
+
+/** A dark pixel lies within a few points of the point (lines are thin). */
+function darkNear(ppm: Buffer, fx: number, fy: number, reach = 4): boolean {
+  for (let dx = -reach; dx <= reach; dx++) {
+    for (let dy = -reach; dy <= reach; dy++) {
+      if (isDark(colourAt(ppm, fx + dx * PX, fy + dy * PX))) return true;
+    }
+  }
+  return false;
+}
+
+interface Word {
+  text: string;
+  xMin: number;
+  yMin: number;
+  xMax: number;
+  yMax: number;
+}
+
+function wordsOfFirstPage(file: string): Word[] {
+  const html = execFileSync('pdftotext', ['-bbox', '-f', '1', '-l', '1', file, '-']).toString('utf8');
+  return [...html.matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g)].map(
+    ([, xMin, yMin, xMax, yMax, text]) => ({ text, xMin: +xMin, yMin: +yMin, xMax: +xMax, yMax: +yMax }),
+  );
+}
+
+const textOf = (value: PDFString | PDFHexString | undefined) => value?.decodeText();
+
+/** The program's own comments on the first page: their text and rectangle in points. */
+async function commentsOfFirstPage(file: string) {
+  const doc = await PDFDocument.load(await fs.readFile(file));
+  const annots = doc.getPage(0).node.Annots();
+  return (annots?.asArray() ?? []).flatMap((ref) => {
+    const dict = doc.context.lookup(ref, PDFDict);
+    if (dict.get(PDFName.of('Subtype')) !== PDFName.of('Text')) return [];
+    const rect = dict.lookup(PDFName.of('Rect'), PDFArray).asArray().map((n) => (n as PDFNumber).asNumber());
+    const title = textOf(dict.lookup(PDFName.of('T')) as PDFString | undefined);
+    return [{ title, contents: textOf(dict.lookup(PDFName.of('Contents')) as PDFString | undefined), rect }];
+  });
+}
+
+/** A copy of the fixture to open, and the file the save dialog answers with. */
+async function prepareFiles(name: string): Promise<{ source: string; target: string }> {
+  const source = path.join(kit.root, 'Eingang', `${name}.pdf`);
+  const target = path.join(kit.root, 'Ablage', `${name}-bearbeitet.pdf`);
+  await fs.mkdir(path.dirname(source), { recursive: true });
+  await fs.mkdir(path.dirname(target), { recursive: true });
+  await fs.copyFile(fixture, source);
+  kit.answerSaveWith(target);
+  return { source, target };
+}
+
+/** The large page of an opened file, once its picture is drawn, with pointer gestures in page fractions. */
+async function pageSurface(page: Page) {
+  const surface = page.getByTestId('page-surface');
+  await surface.waitFor();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="page-surface"] canvas') as HTMLCanvasElement | null)?.width);
+  const box = async () => (await surface.boundingBox())!;
+  const at = async (fx: number, fy: number) => {
+    const b = await box();
+    return { x: b.x + fx * b.width, y: b.y + fy * b.height };
+  };
+  return {
+    surface,
+    async click(fx: number, fy: number) {
+      const p = await at(fx, fy);
+      await page.mouse.click(p.x, p.y);
+    },
+    async drag(from: [number, number], to: [number, number], steps = 8) {
+      const a = await at(...from);
+      const b = await at(...to);
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      await page.mouse.move(b.x, b.y, { steps });
+      await page.mouse.up();
+    },
+    /** Drags an element by a distance given in page fractions. */
+    async dragBy(element: ReturnType<Page['getByTestId']>, dfx: number, dfy: number) {
+      const b = await box();
+      const e = (await element.boundingBox())!;
+      const [x, y] = [e.x + e.width / 2, e.y + e.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dfx * b.width, y + dfy * b.height, { steps: 6 });
+      await page.mouse.up();
+    },
+  };
+}
+
+/** Closing the window with unsaved changes: "Speichern unter …", the name, the output check; the program quits after. */
+async function saveThroughCloseQuestion(program: Running): Promise<void> {
+  const { page, window } = program;
+  window.close();
+  await page.getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' }).getByRole('button', { name: 'Speichern unter …' }).click();
+  await page.getByRole('dialog', { name: 'Speichern unter' }).getByRole('button', { name: 'Speichern', exact: true }).click();
+  await page.getByRole('button', { name: 'Jetzt speichern' }).click();
+  await kit.ended(program);
+}
+
+/** A red picture twice as wide as high, pasted into the workspace. */
+async function pasteRedPicture(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 20;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#ff0000';
+    ctx.fillRect(0, 0, 40, 20);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    const data = new DataTransfer();
+    data.items.add(new File([blob!], 'rot.png', { type: 'image/png' }));
+    document.body.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  });
+  await page.getByText('Bild bereit: Klicken Sie auf die Seite oder ziehen Sie einen Rahmen für Größe und Position.').waitFor();
+}
+
+const RED: Rgb = [255, 0, 0];
+
 describe('drawing on a page', () => {
   it('places a pasted picture with a click, commits it with Enter and saves it where it was put', async () => {
-    const source = path.join(kit.root, 'Eingang', 'Akte.pdf');
-    const target = path.join(kit.root, 'Ablage', 'Akte-mit-Bild.pdf');
-    await fs.mkdir(path.dirname(source), { recursive: true });
-    await fs.mkdir(path.dirname(target), { recursive: true });
-    await fs.copyFile(fixture, source);
-    kit.answerSaveWith(target);
-
+    const { source, target } = await prepareFiles('Akte');
     const program = await kit.start([source]);
-    const { page, window } = program;
-    const surface = page.getByTestId('page-surface');
-    await surface.waitFor();
-    await page.waitForFunction(() => (document.querySelector('[data-testid="page-surface"] canvas') as HTMLCanvasElement | null)?.width);
+    const { page } = program;
+    const view = await pageSurface(page);
 
-    // A red picture twice as wide as high, pasted into the workspace.
-    await page.evaluate(async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 40;
-      canvas.height = 20;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#ff0000';
-      ctx.fillRect(0, 0, 40, 20);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-      const data = new DataTransfer();
-      data.items.add(new File([blob!], 'rot.png', { type: 'image/png' }));
-      document.body.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-    });
-    await page.getByText('Bild bereit: Klicken Sie auf die Seite oder ziehen Sie einen Rahmen für Größe und Position.').waitFor();
-
-    const box = (await surface.boundingBox())!;
-    await surface.click({ position: { x: box.width * 0.5, y: box.height * 0.5 } });
+    await pasteRedPicture(page);
+    await view.click(0.5, 0.5);
     const frame = page.getByTestId('object-frame');
     await frame.waitFor();
     await page.keyboard.press('Enter');
     await frame.waitFor({ state: 'detached' });
-
-    window.close();
-    await page.getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' }).getByRole('button', { name: 'Speichern unter …' }).click();
-    await page.getByRole('dialog', { name: 'Speichern unter' }).getByRole('button', { name: 'Speichern', exact: true }).click();
-    await page.getByRole('button', { name: 'Jetzt speichern' }).click();
-    await kit.ended(program);
+    await saveThroughCloseQuestion(program);
 
     execFileSync('qpdf', ['--check', target]);
-    const picture = execFileSync('pdftoppm', ['-r', '30', '-f', '1', '-l', '1', target]);
+    const picture = renderFirstPage(target);
     // 0.3 of the page wide from the click point; its height follows the picture's proportions.
-    expect(colourAt(picture, 0.65, 0.53)).toEqual([255, 0, 0]);
+    expect(colourAt(picture, 0.65, 0.53)).toEqual(RED);
     for (const [fx, fy] of [[0.45, 0.53], [0.85, 0.53], [0.65, 0.47]]) {
-      expect(colourAt(picture, fx, fy)).not.toEqual([255, 0, 0]);
+      expect(colourAt(picture, fx, fy)).not.toEqual(RED);
     }
     expect(kit.requests.filter((request) => !request.allowed)).toEqual([]);
+  });
+
+  it('places every kind of object with the pointer, edits them in place and saves each where it stands', async () => {
+    const { source, target } = await prepareFiles('Alles');
+    const program = await kit.start([source]);
+    const { page } = program;
+    const view = await pageSurface(page);
+    const tools = page.getByRole('region', { name: 'Werkzeuge' });
+    const tool = (label: string) => tools.getByRole('button', { name: label, exact: true }).click();
+    const frame = page.getByTestId('object-frame');
+    const commit = async () => {
+      await page.keyboard.press('Enter');
+      await frame.waitFor({ state: 'detached' });
+    };
+
+    // The redaction first: objects drawn after it stay real text and vectors.
+    await tool('Schwärzen');
+    await view.drag([0.44, 0.37], [0.58, 0.56]);
+
+    await tool('Text');
+    await view.click(0.1, 0.1);
+    const entry = page.getByRole('textbox', { name: 'Text direkt auf der Seite eingeben' });
+    await entry.fill('Hallo Welt');
+    await entry.press('Control+Enter');
+    await entry.waitFor({ state: 'detached' });
+
+    await tool('Kommentar');
+    await view.click(0.85, 0.1);
+    await page.getByRole('textbox', { name: 'Kommentartext' }).fill('Bitte prüfen');
+    await page.getByRole('button', { name: 'Kommentar platzieren' }).click();
+    await frame.waitFor();
+    await commit();
+
+    await tool('Markieren');
+    await view.drag([0.1, 0.25], [0.4, 0.29]);
+    await tool('Zeichnen');
+    await view.drag([0.62, 0.3], [0.9, 0.3], 12);
+    await tool('Kasten');
+    await view.drag([0.08, 0.62], [0.28, 0.72]);
+
+    // Picked up with the select tool, then moved and resized in its frame.
+    await tool('Auswählen');
+    await view.click(0.18, 0.67);
+    await frame.waitFor();
+    await view.dragBy(frame, 0.04, 0.02);
+    await view.dragBy(frame.locator('[data-resize]'), 0.06, 0.04);
+    await commit();
+
+    // The text picked up, restyled in the tool options and committed.
+    await view.click(0.12, 0.092);
+    await frame.waitFor();
+    await page.getByRole('spinbutton', { name: 'Schriftgröße' }).fill('24');
+    await page.getByRole('button', { name: 'Fett', exact: true }).click();
+    await page.getByRole('button', { name: 'Textänderungen übernehmen' }).click();
+    // Enter is meant for the page, not for the button that still has the focus.
+    await view.surface.click({ position: { x: 2, y: 2 }, force: true });
+    await page.keyboard.press('Enter');
+    await frame.waitFor({ state: 'detached' });
+
+    // Picked up again, a double click on its frame opens "Text bearbeiten" for the stored text.
+    await view.click(0.12, 0.09);
+    await frame.dblclick();
+    const dialog = page.getByRole('dialog', { name: 'Text bearbeiten' });
+    await dialog.getByRole('textbox', { name: 'Text', exact: true }).fill('Hallo Folvanta');
+    await dialog.getByRole('button', { name: 'Änderungen übernehmen' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await pasteRedPicture(page);
+    await view.click(0.6, 0.65);
+    await frame.waitFor();
+    await commit();
+
+    // The page's own menu opens on a right click and draws nothing.
+    await view.surface.click({ button: 'right', position: { x: 10, y: 10 } });
+    const menu = page.getByRole('menu');
+    await menu.getByRole('menuitem', { name: 'Seite als eigene Datei speichern' }).waitFor();
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+
+    await saveThroughCloseQuestion(program);
+    execFileSync('qpdf', ['--check', target]);
+    const picture = renderFirstPage(target);
+
+    // Redaction: black, and the "1" under it can no longer be extracted.
+    expect(colourAt(picture, 0.5, 0.45)).toEqual([0, 0, 0]);
+    const words = wordsOfFirstPage(target);
+    expect(words.map((word) => word.text)).not.toContain('1');
+
+    // Text: starts at the click point with its first baseline there, in the new size and weight.
+    const hallo = words.find((word) => word.text === 'Hallo')!;
+    expect(hallo).toBeDefined();
+    expect(Math.abs(hallo.xMin - 0.1 * 612)).toBeLessThan(3);
+    expect(hallo.yMin).toBeLessThan(0.1 * 792);
+    expect(hallo.yMax).toBeGreaterThan(0.1 * 792 - 1);
+    expect(hallo.yMax - hallo.yMin).toBeGreaterThan(22);
+    expect(words.map((word) => word.text)).toContain('Folvanta');
+    expect(execFileSync('pdffonts', ['-f', '1', '-l', '1', target]).toString()).toContain('Helvetica-Bold');
+
+    // Comment: the program's own note at the click point.
+    const comments = await commentsOfFirstPage(target);
+    expect(comments).toHaveLength(1);
+    expect(comments[0]).toMatchObject({ title: 'Folvanta', contents: 'Bitte prüfen' });
+    const [left, , , top] = comments[0].rect;
+    expect(Math.abs(left - 0.85 * 612)).toBeLessThan(3);
+    expect(Math.abs(top - 0.9 * 792)).toBeLessThan(3);
+
+    // Highlight: yellow multiplied into the white page.
+    const [r, g, b] = colourAt(picture, 0.25, 0.27);
+    expect(r).toBeGreaterThan(230);
+    expect(g).toBeGreaterThan(200);
+    expect(b).toBeLessThan(200);
+
+    // Ink: a dark stroke along the drag.
+    for (const fx of [0.65, 0.75, 0.85]) expect(darkNear(picture, fx, 0.3)).toBe(true);
+
+    // Box: moved by (0.04, 0.02) and grown by (0.06, 0.04): edges at x 0.12 and 0.38, y 0.64 and 0.78.
+    expect(darkNear(picture, 0.12, 0.71)).toBe(true);
+    expect(darkNear(picture, 0.38, 0.71)).toBe(true);
+    expect(darkNear(picture, 0.25, 0.64)).toBe(true);
+    expect(darkNear(picture, 0.25, 0.78)).toBe(true);
+    expect(darkNear(picture, 0.08, 0.67, 2)).toBe(false);
+    expect(darkNear(picture, 0.28, 0.71, 2)).toBe(false);
+    expect(darkNear(picture, 0.25, 0.71)).toBe(false);
+
+    // Picture: 0.3 of the page wide from the click point.
+    expect(colourAt(picture, 0.75, 0.7)).toEqual(RED);
+    expect(colourAt(picture, 0.55, 0.7)).not.toEqual(RED);
   });
 });

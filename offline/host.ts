@@ -7,6 +7,7 @@ import { systemClock, type Clock } from './clock';
 import { createEditorWindows } from './editor-window';
 import { sendEvent } from './host-channels';
 import { createLaunchQueue, register as registerLaunchFiles } from './launch-queue';
+import { register as registerPrinting } from './printing';
 import { register as registerRecentRead } from './recent-read';
 import { createRecentPaths } from './recent-paths';
 import { register as registerSaveFile } from './save-dialog';
@@ -131,6 +132,7 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
   });
 
   registerRecentRead(shell.ipc, { isEditor, recent });
+  registerPrinting(shell.ipc, { isEditor, printing: shell.printing });
   registerStartLog(shell.ipc, { isEditor, log, dataFolder, services: shell.services });
   registerSaveFile(shell.ipc, {
     isEditor,

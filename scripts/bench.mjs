@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { bundleOutputRoad } from './bench/bundle.mjs';
 import { makeInputs, scannedPages } from './bench/inputs.mjs';
 import { hasTool, runNodeJob, runTool } from './bench/measure.mjs';
+import { benchSearch } from './bench/search.mjs';
 
 const here = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bench');
 const RUNS = 3;
@@ -79,6 +80,9 @@ try {
   } else {
     console.log(`${compressName}: ${compactFigures} | Ghostscript (gs) is not installed on this machine: no reference figure (Debian package ghostscript)`);
   }
+
+  // (d) search a 500-page text PDF, first and repeated
+  await benchSearch(dir);
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

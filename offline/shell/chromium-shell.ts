@@ -16,6 +16,7 @@ import type { BrowserContext, Frame, Page, Request, Route } from 'playwright-cor
 import { BINDING_NAME, transportScript, type BindingReply } from './bridge-transport-script';
 import { launchBrowser } from './browser-launch';
 import { ChromiumWindow, type ScreenArea } from './chromium-window';
+import { createCupsPrinting } from './cups-printing';
 import { createDesktopServices } from './desktop-services';
 import { Listeners } from './event-listeners';
 import { acquireInstanceLock, type InstanceLock } from './instance-lock';
@@ -23,6 +24,7 @@ import { createZenityDialogs } from './linux-dialogs';
 import { APP_ORIGIN, readAppFile, resolveLoadUrl } from './page-routing';
 import { documentsFolder } from './platform-info';
 import { createPowerShellDialogs } from './windows-dialogs';
+import { createWindowsPrinting } from './windows-printing';
 import { nodeWire } from './wire';
 import {
   remoteErrorMessage,
@@ -33,6 +35,7 @@ import {
   type HostPlatform,
   type Ipc,
   type MessageHandler,
+  type Printing,
   type RequestHandler,
   type Sender,
   type Shell,
@@ -81,6 +84,7 @@ class ChromiumShell implements Shell {
   readonly ipc: Ipc;
   readonly dialogs: Dialogs;
   readonly services: ShellServices;
+  readonly printing: Printing;
   readonly pageUrl = `${APP_ORIGIN}/index.html`;
   private readonly allowDevServer: boolean;
   private readonly events = new Listeners<AppEvents>();
@@ -123,6 +127,7 @@ class ChromiumShell implements Shell {
     };
     this.dialogs = platform === 'win32' ? createPowerShellDialogs() : createZenityDialogs();
     this.services = createDesktopServices(platform);
+    this.printing = platform === 'win32' ? createWindowsPrinting() : createCupsPrinting();
   }
 
   setUserDataFolder(folder: string): void {

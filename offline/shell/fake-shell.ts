@@ -9,14 +9,18 @@ import {
   type Dialogs,
   type MessageBoxOptions,
   type MessageHandler,
+  type PrintOutcome,
   type RequestHandler,
   type SaveDialogOptions,
   type Sender,
+  type SheetPrintJob,
   type Shell,
   type ShellWindow,
+  type SystemPrinter,
   type WindowEvents,
   type WindowOptions,
 } from './shell';
+import { readFile } from 'node:fs/promises';
 import type { Clock } from '../clock';
 
 type Listeners<E> = { [K in keyof E]?: E[K][] };
@@ -56,8 +60,18 @@ export interface DialogCalls {
   error: { title: string; content: string }[];
 }
 
+export interface FakePrinting {
+  /** What the printer list answers; an Error fails it. */
+  printers: SystemPrinter[] | Error;
+  /** What a print answers; an Error fails it. */
+  outcome: PrintOutcome | Error;
+  /** Each job with its sheets' bytes, read while the files existed. */
+  readonly jobs: { job: SheetPrintJob; sheets: Uint8Array[] }[];
+}
+
 export interface FakeShell extends Shell {
   readonly app: AppInfo;
+  readonly fakePrinting: FakePrinting;
   /** Answers the dialogs give, taken from the front; a missing answer fails the dialog. */
   readonly answers: ScriptedDialogs;
   readonly dialogCalls: DialogCalls;
@@ -110,6 +124,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const answers: ScriptedDialogs = { save: [], pickFolders: [], message: [] };
   const dialogCalls: DialogCalls = { save: [], pickFolders: [], message: [], error: [] };
   const opened = { external: [] as string[], paths: [] as string[], shownInFolder: [] as string[] };
+  const fakePrinting: FakePrinting = { printers: [], outcome: { success: true }, jobs: [] };
   let nextId = 1;
   let userDataFolder: string | undefined;
   let quitCalls = 0;
@@ -229,6 +244,18 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       },
     },
     dialogs,
+    fakePrinting,
+    printing: {
+      async list() {
+        if (fakePrinting.printers instanceof Error) throw fakePrinting.printers;
+        return fakePrinting.printers;
+      },
+      async print(job) {
+        fakePrinting.jobs.push({ job, sheets: await Promise.all(job.files.map((file) => readFile(file))) });
+        if (fakePrinting.outcome instanceof Error) throw fakePrinting.outcome;
+        return fakePrinting.outcome;
+      },
+    },
     services: {
       async openExternal(url) {
         opened.external.push(url);

@@ -139,6 +139,42 @@ export interface ShellServices {
   showItemInFolder(path: string): void;
 }
 
+export interface SystemPrinter {
+  /** The system's printer name; the device name when printing. */
+  name: string;
+  displayName?: string;
+  description?: string;
+  isDefault: boolean;
+}
+
+export type SheetDuplex = 'simplex' | 'longEdge' | 'shortEdge';
+
+export interface SheetPrintJob {
+  /** PNG files, one per sheet in printing order, in a private folder the caller removes afterwards. */
+  files: string[];
+  /** Sheet size in micrometres; printed without margins. */
+  widthMicrons: number;
+  heightMicrons: number;
+  /** "" is the system's default printer. */
+  printerName: string;
+  copies: number;
+  color: boolean;
+  duplex: SheetDuplex;
+}
+
+export interface PrintOutcome {
+  /** The printing system took the job. */
+  success: boolean;
+  /** The printing system's text when it did not. */
+  reason?: string;
+}
+
+/** The system's printers and silent printing, without a dialog. */
+export interface Printing {
+  list(): Promise<SystemPrinter[]>;
+  print(job: SheetPrintJob): Promise<PrintOutcome>;
+}
+
 export interface AppEvents {
   /** A later start handed over its command line (only in the instance holding the lock). */
   secondInstance: (argv: string[]) => void;
@@ -169,6 +205,7 @@ export interface Shell {
   readonly ipc: Ipc;
   readonly dialogs: Dialogs;
   readonly services: ShellServices;
+  readonly printing: Printing;
   /** Address of the packaged page's start file, served at the shell's own app origin. */
   readonly pageUrl: string;
   /** Sets where the platform keeps the page's stores; call before anything else. */

@@ -16,16 +16,21 @@ const nodeEngine = {
 };
 
 /** Writes the bundle and returns its path. */
-export async function bundleOutputRoad() {
+export function bundleOutputRoad() {
+  return bundleModules('output-road.mjs', [
+    "export { renderPageCanvas } from './workspace/output/rasterize.ts';",
+    "export { buildOutputPdf } from './workspace/output/build-output.ts';",
+    "export { compressPdf } from './workspace/output/compress.ts';",
+  ]);
+}
+
+/** Bundles the given export lines (paths from the project root) into the cache; returns the bundle's path. */
+export async function bundleModules(name, exportLines) {
   mkdirSync(cacheDir, { recursive: true });
-  const outfile = path.join(cacheDir, 'output-road.mjs');
+  const outfile = path.join(cacheDir, name);
   await build({
     stdin: {
-      contents: [
-        "export { renderPageCanvas } from './workspace/output/rasterize.ts';",
-        "export { buildOutputPdf } from './workspace/output/build-output.ts';",
-        "export { compressPdf } from './workspace/output/compress.ts';",
-      ].join('\n'),
+      contents: exportLines.join('\n'),
       resolveDir: root,
       loader: 'ts',
     },

@@ -5,13 +5,12 @@ import { showStartFailure, START_FAILURE_HEADING } from './start-failure';
 import { legalPageUrl, openLegalPage } from './legal-link';
 
 describe('app root', () => {
-  it('shows the loading line, then the editor with its footer', async () => {
+  it('shows the loading line, then the editor with its footer', { timeout: 30_000 }, async () => {
     render(<AppRoot />);
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     // The editor's chunk is compiled on first import here, which can take a while.
-    expect(
-      await screen.findByText('Folvanta · PDF, Word und Fotos lokal auf Ihrem Gerät', {}, { timeout: 15_000 }),
-    ).toBeTruthy();
+    const footer = await screen.findByRole('contentinfo', {}, { timeout: 25_000 });
+    expect(footer.textContent).toContain('Folvanta · PDF, Word und Fotos lokal auf Ihrem Gerät');
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
   });
 

@@ -102,7 +102,7 @@ describe('PdfEditor', () => {
 
   it('starts without a host', () => {
     render(<PdfEditor />);
-    expect(screen.getByRole('main', { name: 'Folvanta' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Programm starten' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -5,22 +5,22 @@ import { connectSessionToHost } from '../session/host-connection';
 import { connectSessionToWindow } from '../session/page-events';
 import { createPasswordRequests } from '../session/password-requests';
 import { createRecovery, recoveryServices } from '../session/recovery';
-import { currentPage } from '../session/selection';
 import { useEditorSession } from '../session/use-editor-session';
 import PasswordPrompt from './PasswordPrompt';
+import { editorCommands } from './commands/editor-commands';
+import { noFileCommands } from './commands/no-file-commands';
 import { BackupsDialog } from './dialogs/BackupsDialog';
 import { CrashRecordDialog } from './dialogs/CrashRecordDialog';
 import { WorkspaceDialogs } from './dialogs/WorkspaceDialogs';
-import { LargePageView } from './page-view/LargePageView';
+import { connectEditorKeys } from './keyboard/connect-editor-keys';
+import { FileMenu, HelpMenu, NoFileMenu, type FileMenuActions } from './menus/FileMenu';
 import { createRenderPage } from './page-view/render-page';
+import { PrintSettingsScreen } from './print/PrintDialogs';
+import { CommandRibbon } from './ribbon/CommandRibbon';
+import { CommandSearchDialog } from './ribbon/CommandSearchDialog';
+import { DEFAULT_FOOTER_TEXT, StartScreen } from './start/StartScreen';
 import { prepareImageToPlace } from './tools/image-intake';
-import { connectPendingKeys } from './tools/pending-keys';
-import { ObjectList } from './toolbar/ObjectList';
-import { ToolBar, ToolHintLine } from './toolbar/ToolBar';
-import { ToolOptionsBar } from './toolbar/ToolOptionsBar';
-
-/** The large view's page width at 100 %. */
-const PAGE_WIDTH = 620;
+import { Workspace } from './workspace/Workspace';
 
 export interface PdfEditorProps {
   footerText?: string;
@@ -28,7 +28,7 @@ export interface PdfEditorProps {
 }
 
 /** Holds the editor session for the page's lifetime and binds it to the host and the window. */
-export default function PdfEditor({ footerText = 'Folvanta · PDFs bearbeiten im Browser' }: PdfEditorProps) {
+export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLegal = () => undefined }: PdfEditorProps) {
   const [{ session, passwords, recovery }] = useState(() => {
     const passwords = createPasswordRequests();
     const session = createEditorSession({
@@ -47,41 +47,81 @@ export default function PdfEditor({ footerText = 'Folvanta · PDFs bearbeiten im
   });
   const state = useEditorSession(session);
   const renderPage = useMemo(() => createRenderPage(session), [session]);
-  const page = currentPage(state);
 
   useEffect(() => connectSessionToHost(session, getDesktopBridge()), [session]);
   useEffect(() => connectSessionToWindow(session, window), [session]);
   useEffect(() => recovery.connect(), [recovery]);
-  useEffect(() => connectPendingKeys(session, window), [session]);
+  useEffect(() => connectEditorKeys(session, window), [session]);
+  useEffect(() => {
+    document.documentElement.classList.toggle('dark', state.darkMode);
+  }, [state.darkMode]);
 
-  return (
-    <div className="flex h-full flex-col">
-      {state.errorLine && (
-        <p role="alert" className="px-4 py-2 text-sm text-red-700">
-          {state.errorLine}
-        </p>
-      )}
-      {state.busyText && (
-        <p role="status" className="w-full px-4 py-1 text-sm">
-          {state.busyText}
-        </p>
-      )}
-      <main className="flex-1 overflow-auto" aria-label="Folvanta">
-        {page && (
-          <>
-            <ToolBar session={session} />
-            <ToolOptionsBar session={session} />
-            <ToolHintLine session={session} />
-            <LargePageView session={session} page={page} width={PAGE_WIDTH} />
-            <ObjectList session={session} page={page} />
-          </>
-        )}
-      </main>
-      <footer className="py-2 text-center text-xs text-neutral-500">{footerText}</footer>
+  const fileActions: FileMenuActions = {
+    openBackups: () => void recovery.openBackups(),
+    askPassword: passwords.ask,
+    openPrintSettings: () => session.openPrintSettings(),
+    openPrint: () => session.openPrintDialog(),
+  };
+  const allCommands = editorCommands({ state, session });
+  const hasPages = state.pages.length > 0;
+  const commands = hasPages ? allCommands : noFileCommands(allCommands);
+  const helpMenu = <HelpMenu onOpenLegal={onOpenLegal} />;
+
+  if (state.printSettingsOpen) return <PrintSettingsScreen session={session} />;
+
+  const dialogs = (
+    <>
       <WorkspaceDialogs session={session} renderPage={renderPage} />
       <CrashRecordDialog session={session} recovery={recovery} />
       <BackupsDialog session={session} recovery={recovery} />
       <PasswordPrompt requests={passwords} />
-    </div>
+    </>
+  );
+
+  if (!hasPages && !state.started) {
+    return (
+      <>
+        {dialogs}
+        <StartScreen
+          session={session}
+          footerText={footerText}
+          onOpenLegal={onOpenLegal}
+          onStart={() => session.setStarted(true)}
+          ribbon={
+            <>
+              <CommandRibbon
+                commands={commands}
+                fileMenu={<NoFileMenu session={session} actions={fileActions} />}
+                helpMenu={helpMenu}
+                onSearch={() => session.setCommandSearchOpen(true)}
+              />
+              <CommandSearchDialog
+                open={state.commandSearchOpen}
+                onOpenChange={session.setCommandSearchOpen}
+                commands={commands}
+              />
+            </>
+          }
+        />
+      </>
+    );
+  }
+
+  return (
+    <>
+      {dialogs}
+      <Workspace
+        session={session}
+        commands={commands}
+        fileMenu={
+          hasPages ? (
+            <FileMenu session={session} actions={fileActions} />
+          ) : (
+            <NoFileMenu session={session} actions={fileActions} />
+          )
+        }
+        helpMenu={helpMenu}
+      />
+    </>
   );
 }

@@ -67,6 +67,21 @@ describe('checkForUpdate', () => {
     await expect(checkForUpdate()).resolves.toEqual({ status, currentVersion: '8.97', latestVersion: published });
   });
 
+  it.each([
+    ['8.98', { status: 'update-available', currentVersion: '8.97', latestVersion: '8.98' }],
+    ['8.97', { status: 'up-to-date', currentVersion: '8.97', latestVersion: '8.97' }],
+  ])('compares the answer %s of an injected query', async (published, record) => {
+    const fetch = siteAnswers(200, { version: '1.0' });
+    await expect(checkForUpdate({ query: async () => published })).resolves.toEqual(record);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('fails when the answer cannot be compared, and passes a failed query on unchanged', async () => {
+    await expect(checkForUpdate({ query: async () => 'neu' })).rejects.toThrow(new Error('Versionsnummern konnten nicht verglichen werden.'));
+    const offline = new TypeError('Failed to fetch');
+    await expect(checkForUpdate({ query: () => Promise.reject(offline) })).rejects.toBe(offline);
+  });
+
   it('passes the failure of the query on', async () => {
     siteAnswers(500, {});
     await expect(checkForUpdate()).rejects.toThrow('Versionsabfrage fehlgeschlagen (500)');

@@ -33,9 +33,14 @@ export async function queryLatestVersion(): Promise<string> {
   return version;
 }
 
+export interface UpdateCheckOptions {
+  /** Asks for the published version; tests pass their own instead of the network. */
+  readonly query?: () => Promise<string>;
+}
+
 /** The installed release against the published one. */
-export async function checkForUpdate(): Promise<ComparedVersions> {
-  const latest = await queryLatestVersion();
+export async function checkForUpdate({ query = queryLatestVersion }: UpdateCheckOptions = {}): Promise<ComparedVersions> {
+  const latest = await query();
   const status = versionStatus(CURRENT_RELEASE.version, latest);
   if (!status) throw new Error('Versionsnummern konnten nicht verglichen werden.');
   return status;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseExif } from './exif';
+import { parseExif, readJpegExif, turnOrientation } from './exif';
 
 // A minimal TIFF writer: IFDs one after another, larger values in a data area
 // behind them. `ifd` entries point at another IFD of the list by index.
@@ -176,5 +176,79 @@ describe('parseExif', () => {
     const filler = (n: number): TagEntry[] => Array.from({ length: n }, () => ({ tag: 11, short: 0 }));
     expect(parseAt(buildTiff('II', [[...filler(499), { tag: 271, ascii: 'Leica' }]])).make).toBe('Leica');
     expect(parseAt(buildTiff('II', [[...filler(500), { tag: 271, ascii: 'Leica' }]])).make).toBeUndefined();
+  });
+});
+
+/** A JPEG of segments: [marker, payload]; the length field is written from the payload unless given. */
+function jpeg(segments: readonly (readonly [number, readonly number[], number?])[]): Uint8Array {
+  const out = [0xff, 0xd8];
+  for (const [marker, payload, length] of segments) {
+    const size = length ?? payload.length + 2;
+    out.push(0xff, marker, size >> 8, size & 0xff, ...payload);
+  }
+  return Uint8Array.from(out);
+}
+
+const exifPayload = (tiff: Uint8Array) => [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+
+/** Every index read from the bytes, to show that none lies outside them. */
+function watched(bytes: Uint8Array) {
+  const reads: number[] = [];
+  const proxy = new Proxy(bytes, {
+    get(target, prop) {
+      if (typeof prop === 'string' && /^\d+$/.test(prop)) reads.push(Number(prop));
+      const value = Reflect.get(target, prop);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return { proxy, reads };
+}
+
+describe('readJpegExif', () => {
+  const tiff = buildTiff('II', [[{ tag: 271, ascii: 'Canon' }, { tag: 274, short: 8 }]]);
+
+  it('finds the EXIF block behind other segments and not after the start of scan', () => {
+    const app0 = [0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1]] as const;
+    expect(readJpegExif(jpeg([app0, [0xe1, exifPayload(tiff)]]))).toEqual({ make: 'Canon', orientation: 8 });
+    expect(readJpegExif(jpeg([app0, [0xda, [0, 0]], [0xe1, exifPayload(tiff)]]))).toEqual({});
+    // An APP1 that is not EXIF (XMP) is skipped.
+    expect(readJpegExif(jpeg([[0xe1, [0x68, 0x74, 0x74, 0x70]], [0xe1, exifPayload(tiff)]])).make).toBe('Canon');
+    expect(readJpegExif(Uint8Array.from([0x89, 0x50, 0x4e, 0x47]))).toEqual({});
+  });
+
+  it('never throws and never reads outside the bytes, cut off or crafted', () => {
+    const whole = jpeg([[0xe1, exifPayload(tiff)]]);
+    const crafted = [
+      ...Array.from({ length: whole.length }, (_, n) => whole.slice(0, n)),
+      jpeg([[0xe1, exifPayload(tiff), 0xffff]]), // length far beyond the file
+      jpeg([[0xe1, exifPayload(tiff), 1]]), // length below its own field
+      jpeg([[0xe1, exifPayload(tiff), 8]]), // ends inside the TIFF header
+      jpeg([[0xe0, [], 0]]),
+      Uint8Array.from([0xff, 0xd8, 0xff, 0xff, 0xff]),
+    ];
+    for (const bytes of crafted) {
+      const { proxy, reads } = watched(bytes);
+      expect(() => readJpegExif(proxy)).not.toThrow();
+      expect(reads.every((i) => i >= 0 && i < bytes.length)).toBe(true);
+    }
+    expect(readJpegExif(jpeg([[0xe1, exifPayload(tiff), 0xffff]])).make).toBe('Canon');
+    expect(readJpegExif(jpeg([[0xe1, exifPayload(tiff), 8]]))).toEqual({});
+  });
+});
+
+describe('turnOrientation', () => {
+  it.each([
+    [1, true, 6],
+    [6, true, 3],
+    [3, true, 8],
+    [8, true, 1],
+    [1, false, 8],
+    [6, false, 1],
+    [undefined, true, 6],
+    [2, true, null],
+    [5, false, null],
+    [0, true, null],
+  ])('%s turned clockwise %s gives %s', (orientation, clockwise, want) => {
+    expect(turnOrientation(orientation, clockwise)).toBe(want);
   });
 });

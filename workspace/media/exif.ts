@@ -144,3 +144,48 @@ export function parseExif(bytes: Uint8Array, start: number, end: number): PhotoM
   }
   return meta;
 }
+
+const APP1 = 0xe1;
+const START_OF_SCAN = 0xda;
+const END_OF_IMAGE = 0xd9;
+const EXIF_MARK = [0x45, 0x78, 0x69, 0x66]; // "Exif"
+
+/**
+ * The EXIF record of a JPEG file. The bytes come from outside: every offset is
+ * checked before it is read, and broken data gives an empty or partial record.
+ */
+export function readJpegExif(bytes: Uint8Array): PhotoMeta {
+  if (bytes.length < 2 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return {};
+  let at = 2;
+  while (at + 5 <= bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1; // fill byte before a marker
+      continue;
+    }
+    if (marker === START_OF_SCAN || marker === END_OF_IMAGE) break;
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      at += 2; // markers without a length
+      continue;
+    }
+    const length = (bytes[at + 2] << 8) | bytes[at + 3];
+    // A length below its own two bytes is damage, not a segment.
+    if (length < 2) break;
+    const isExif = at + 8 <= bytes.length && EXIF_MARK.every((byte, i) => bytes[at + 4 + i] === byte);
+    if (marker === APP1 && isExif) {
+      return parseExif(bytes, at + 10, Math.min(bytes.length, at + 2 + length));
+    }
+    at += 2 + length;
+  }
+  return {};
+}
+
+/** The turns of an upright-or-rotated photo; mirrored orientations are not on it. */
+const TURN_CYCLE = [1, 6, 3, 8] as const;
+
+/** The EXIF orientation after a quarter turn; none for a mirrored orientation. */
+export function turnOrientation(orientation: number | undefined, clockwise: boolean): number | null {
+  const k = TURN_CYCLE.indexOf((orientation ?? 1) as (typeof TURN_CYCLE)[number]);
+  if (k < 0) return null;
+  return TURN_CYCLE[(k + (clockwise ? 1 : TURN_CYCLE.length - 1)) % TURN_CYCLE.length];
+}

@@ -2,34 +2,12 @@
 // honoured by drawing it through the orientation's transform, so the PDF shows
 // it turned as the screen does.
 
-import { parseExif } from '../media/exif';
-
-const EXIF_HEADER = [0x45, 0x78, 0x69, 0x66, 0, 0]; // "Exif\0\0"
+import { readJpegExif } from '../media/exif';
 
 /** EXIF orientation 1..8 of a JPEG; 1 when it has none or it cannot be read. */
 export function jpegOrientation(bytes: Uint8Array): number {
-  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return 1;
-  let at = 2;
-  while (at + 4 <= bytes.length && bytes[at] === 0xff) {
-    const marker = bytes[at + 1];
-    if (marker === 0xff) {
-      at += 1; // fill byte
-      continue;
-    }
-    if (marker === 0xda || marker === 0xd9) break; // image data follows: no metadata after it
-    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
-      at += 2;
-      continue;
-    }
-    const length = (bytes[at + 2] << 8) | bytes[at + 3];
-    const end = at + 2 + length;
-    if (marker === 0xe1 && EXIF_HEADER.every((b, i) => bytes[at + 4 + i] === b)) {
-      const orientation = parseExif(bytes, at + 10, end).orientation ?? 1;
-      return orientation >= 1 && orientation <= 8 ? orientation : 1;
-    }
-    at = end;
-  }
-  return 1;
+  const orientation = readJpegExif(bytes).orientation ?? 1;
+  return orientation >= 1 && orientation <= 8 ? orientation : 1;
 }
 
 /**

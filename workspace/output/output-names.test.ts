@@ -22,6 +22,12 @@ describe('output names', () => {
     ['bericht.pdf.pdf', 'bericht.pdf'],
     ['notiz.txt', 'notiz.txt'],
     ['   .pdf ', ''],
+    ['Zeile\u0001Tab\tEnde\u007f', 'Zeile-Tab-Ende-'],
+    ['CON', 'CON-'],
+    ['nul.txt', 'nul-.txt'],
+    ['Lpt1', 'Lpt1-'],
+    ['console', 'console'],
+    ['com10', 'com10'],
   ])('cleans the typed name %j to %j', (typed, clean) => {
     expect(cleanSaveName(typed)).toBe(clean);
   });

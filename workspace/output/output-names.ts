@@ -18,9 +18,17 @@ function safeNamePart(text: string): string {
   return text.replace(UNSAFE_NAME_CHARACTERS, '-');
 }
 
-/** The name typed in the name dialog as it becomes the document name; "" means nothing to save. */
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
+/** Names Windows keeps for devices, also with an extension. */
+const DEVICE_NAME = /^(con|prn|aux|nul|com[1-9]|lpt[1-9])(?=\.|$)/i;
+
+/**
+ * The name typed in the name dialog as it becomes the document name; "" means
+ * nothing to save. The result works as a file name on Linux and Windows alike.
+ */
 export function cleanSaveName(typed: string): string {
-  return safeNamePart(typed.trim().replace(/\.pdf$/i, ''));
+  const name = safeNamePart(typed.trim().replace(/\.pdf$/i, '')).replace(CONTROL_CHARACTERS, '-');
+  return name.replace(DEVICE_NAME, '$1-');
 }
 
 /**

@@ -5,7 +5,7 @@ import type { PageEntry } from '../session/document-model';
 import type { EditorSessionStore } from '../session/editor-session';
 import { parsePageRange } from '../session/page-range';
 import type { EditorSession, SaveRequest } from '../session/session-state';
-import { existingStrips } from '../session/strips';
+import { stripPages } from '../session/strips';
 import { buildOutputPdf } from './build-output';
 import { pageCanvases, type CanvasFactory } from './canvas-factory';
 import { pdfToImages } from './image-pages';
@@ -57,12 +57,6 @@ type Pages = readonly PageEntry[];
 
 const ZIP_MIME = 'application/zip';
 const IMAGE_MIME: Readonly<Record<ImageFormat, string>> = { png: 'image/png', jpg: 'image/jpeg' };
-
-/** For each strip, its pages in strip order; ids without a page are left out. */
-export function stripPages(state: Pick<EditorSession, 'strips' | 'pages'>): PageEntry[][] {
-  const byId = new Map(state.pages.map((page) => [page.id, page]));
-  return existingStrips(state).map((strip) => strip.flatMap((id) => byId.get(id) ?? []));
-}
 
 export function createSaveActions(session: SaveSession, options: SaveActionOptions = {}) {
   const saveFile = options.saveFile ?? saveOutputFile;

@@ -16,6 +16,8 @@ export function wordProgressText(page: number, pageCount: number): string {
 export interface WordRequest {
   readonly pages: readonly PageEntry[];
   readonly name: string;
+  /** The pages are one strip's; the dialog says so. */
+  readonly fromStrip?: boolean;
 }
 
 /** The session's part of the save: its pages and the steps of its one road out. */

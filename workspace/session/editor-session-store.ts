@@ -5,8 +5,16 @@ import type { WordMode } from '../output/word-export-mode';
 import type { WordRequest } from '../output/word-export-save';
 import type { TextSettings } from '../editor/text-settings/text-settings';
 import type { ToolOptions } from '../editor/tools/tool-options';
-import type { FormValues, PageColors, PageEntry, SessionFile, Stamp, Strips } from './document-model';
+import type { RegionPurpose } from '../editor/object-frames/RegionFrame';
+import type { Bands, FormValues, FracRect, PageColors, PageEntry, SessionFile, Stamp, Strips } from './document-model';
+import type { BandsScope, PrintSelection } from './session-print';
+import type { SearchHit } from '../editor/search/search-hit';
 import type { OpenedFile } from './session-services';
+import type { PageEdge, TurnDegrees } from './page-operations';
+import type { MirrorAxis } from './session-pages';
+import type { ScanSettings } from '../tools/scan-helpers';
+import type { CutoutMode, CutoutOverlay, CutoutShape, FracPoint } from './overlays';
+import type { CutoutSaveKind } from './session-cutout';
 import type {
   DialogField,
   DocumentFields,
@@ -15,6 +23,7 @@ import type {
   NameDialogMode,
   PendingOverlay,
   SaveRequest,
+  SidePanel,
 } from './session-state';
 
 export type PageList = readonly PageEntry[];
@@ -25,6 +34,7 @@ type DrawingField =
   | 'textDraft'
   | 'commentDraft'
   | 'cutoutSelection'
+  | 'selectionDialogOpen'
   | 'imageToPlace';
 
 /** What a restore puts in place of the current document. */
@@ -47,6 +57,15 @@ export interface EditorSessionStore {
   redoPageEdit(): void;
 
   changeStrips(strips: Strips): void;
+  /** Remembers the ids of the strip last clicked or marked in. */
+  setStripScope(ids: readonly string[]): void;
+  setMarqueeEnabled(on: boolean): void;
+  /** "Mit Rahmen markieren": flips the marquee, leaves the large page and the gallery, tool select. */
+  toggleMarquee(): void;
+  /** "Markierung umkehren": the unmarked pages of the strip last used (or its fallbacks) become the marks. */
+  invertMarks(): void;
+  /** "Als Seitenreihenfolge übernehmen": the page order of the strips, in one undo step. */
+  applyStripOrder(): boolean;
   changePageColors(colors: PageColors): void;
   changeStamp(fields: Partial<Stamp>): void;
   changeForms(forms: FormValues): void;
@@ -57,8 +76,60 @@ export interface EditorSessionStore {
   /** Takes the page out of the side-by-side view; the first page left there becomes current. */
   removeFromView(id: string): void;
   selectPages(ids: readonly string[]): void;
+  /** Replaces the marked set; with an anchor also the page list's marking anchor. */
+  markPages(ids: Iterable<string>, anchor?: string | null): void;
+  /** Appends the page to the side-by-side view unless it is there; the current page stays. */
+  appendToView(id: string): void;
   setGalleryOpen(open: boolean): void;
+  /** "Programm starten" (true) and "Schließen" without pages (false). */
+  setStarted(started: boolean): void;
+  /** Setting one panel replaces the other; null closes it. */
+  setSidePanel(panel: SidePanel | null): void;
+  setCommandSearchOpen(open: boolean): void;
+  /** The sidebar's drawer in the narrow layout. */
+  setPagesDrawerOpen(open: boolean): void;
+  /** "Filmstreifen": gallery closed and large-page mode off; selection and marks stay. */
+  showStrips(): void;
+  /** Also remembered for later starts. */
+  setDarkMode(on: boolean): void;
   goHistory(step: number): void;
+
+  /** The workspace scroller (the element with data-pdf-workspace-scroll), set by the scroller itself. */
+  readonly workspaceScrollRef: { current: HTMLElement | null };
+  /** Clamped and remembered; the wheel scale stays. */
+  setZoom(zoom: number): void;
+  /** Clamped and remembered; every wheel zoom goes back to 1 (the slider, fitting). */
+  chooseZoom(zoom: number): void;
+  setWheelScale(scale: number): void;
+  /** 100 %, wheel zoom back to 1. */
+  resetZoom(): void;
+  /** The page as wide as the scroller, less a margin; nothing without room. */
+  fitWidth(): void;
+  /** The first time the window is narrow while the scroller exists, the zoom fits it; never again afterwards. */
+  fitNarrowOnce(): void;
+  setNarrowWindow(narrow: boolean): void;
+  /** Selects the page at 1-based position n and scrolls its sidebar item and the scroller's top into view. */
+  goToPage(n: number): void;
+  /** Large-page mode on, gallery and pages drawer closed, the page current; scrolls to it (and fits) shortly after. */
+  openPageView(pageId: string, fit?: boolean): void;
+  /** "Freistellen" of the marked-pages bar: these pages marked, the cut-out applied to all of them, the first opened in the current shape. */
+  startCutoutOnMarked(pageIds: readonly string[]): void;
+  /** Shows the page large under the region frame; settles with the chosen box, or null when cancelled. */
+  pickRegion(purpose: RegionPurpose, pageId: string): Promise<FracRect | null>;
+  /** "Bereich verwenden": ends the pick with the box. */
+  chooseRegion(box: FracRect): void;
+  /** Cancel or Esc: ends the pick without a box. */
+  endRegionPick(): void;
+  /** The hits drawn over the pages while the search panel shows. */
+  setSearchPreviews(hits: readonly SearchHit[]): void;
+  /** Makes the hit the chosen one, opens its page and scrolls the hit into the middle of the view. */
+  chooseSearchHit(hit: SearchHit): void;
+  /** Also remembered for later starts. */
+  setSearchColor(color: string): void;
+  /** The hits as search highlight objects, replacing earlier marks; one undo step. */
+  markHits(hits: readonly SearchHit[], color: string): Promise<boolean>;
+  /** Every search highlight object removed; one undo step. */
+  removeHitMarks(): Promise<boolean>;
 
   setTool(tool: EditorToolId): void;
   selectOverlay(id: string | null): void;
@@ -76,6 +147,34 @@ export interface EditorSessionStore {
   removePendingOverlay(): void;
   setAutoNextPhoto(on: boolean): void;
   autoAdvance(pageIds: readonly string[]): void;
+
+  // The cut-out selection and "Motiv erkennen".
+  /** Stores the shape and makes cutout the tool; a rectangle starts at once on the page (default: the current one). */
+  chooseCutoutShape(shape: CutoutShape, pageId?: string): void;
+  /** The remembered rectangle as the drawing draft of the page; nothing while an object is pending. */
+  startRectangleCutout(pageId?: string | null): void;
+  /** Opens the choice dialog while a selection exists. */
+  openCutoutChoice(): void;
+  /** The dialog's close gestures: closed, error cleared, selection kept; ignored while busy. */
+  closeCutoutChoice(): void;
+  /** "Abbrechen": the selection goes, the dialog closes; ignored while busy. */
+  cancelCutoutChoice(): void;
+  setApplyToAllMarked(on: boolean): void;
+  /** The selection cut from its page as a PNG; rejects without a selection. */
+  renderSelectionPng(): Promise<Blob>;
+  /** "Auswahl kopieren": the PNG to the clipboard; failures stay in the dialog. */
+  copyCutoutSelection(): Promise<void>;
+  /** As a PNG or JPEG file, or as a new page in a new strip; failures stay in the dialog. */
+  saveCutoutSelection(kind: CutoutSaveKind): Promise<void>;
+  /** Keep, remove or crop on the selection's page, or all marked pages, in one undo step; true when it changed them. */
+  applyCutoutMode(mode: CutoutMode): boolean;
+  /** Looks for the subject of the current page; the box found becomes the motif box, else the error line says so. */
+  detectMotif(): Promise<void>;
+  /** "Freistellen" of the motif bar: the box as a keep cut-out on its page, one undo step. */
+  applyMotifBox(): boolean;
+  /** "Linie selbst ziehen": the motif box goes and the cut-out tool takes over. */
+  drawMotifLine(): void;
+  clearMotifBox(): void;
 
   showNotice(text: string | null): void;
   showError(text: string | null): void;
@@ -96,6 +195,22 @@ export interface EditorSessionStore {
   openCompressDialog(): void;
   /** "Lesezeichen und Inhaltsverzeichnis" for the whole document. */
   openChaptersDialog(): void;
+  /** "Vorschau und Drucken"; a selection replaces the dialog's scope choice until it closes. */
+  openPrintDialog(selection?: PrintSelection): void;
+  /** Closes the print dialog and drops its fixed selection. */
+  closePrintDialog(): void;
+  /** The page "Druckeinstellungen"; from the print dialog it closes that and returns to it on "Zurück". */
+  openPrintSettings(fromPrintDialog?: boolean): void;
+  /** "Zurück" of the settings page. */
+  closePrintSettings(): void;
+  /** "Allgemeine Einstellungen". */
+  openGeneralSettings(): void;
+  /** "Kopf- und Fußzeilen"; it keeps its scope from one opening to the next. */
+  openBandsDialog(): void;
+  /** "Übernehmen": the current page's own lines (one undo step) or the document's, and the comment footer; closes. */
+  saveBands(scope: BandsScope, bands: Bands, commentsOn: boolean): void;
+  /** "Dokumentzeilen übernehmen": the current page's own lines go (one undo step); closes. */
+  resetPageBands(): void;
   /** Also remembered for later starts, like the Word mode. */
   setSaveFormat(format: SaveFormat): void;
   setWordMode(mode: WordMode): void;
@@ -150,4 +265,40 @@ export interface EditorSessionStore {
   openFilePicker(): void;
   /** The picker of the image tool: one picture. */
   openImagePicker(): void;
+
+  // Page operations: each is one undo step and answers whether the list changed.
+  /** Turns the pages clockwise; objects keep their place in the displayed frame. */
+  rotatePages(ids: readonly string[], degrees: TurnDegrees): boolean;
+  /** The page's copy (new ids, in no strip, no colour mark) right after it. */
+  duplicatePage(id: string): boolean;
+  duplicatePages(ids: readonly string[]): boolean;
+  /** By delta places; nothing when the target lies outside the list. */
+  movePage(id: string, delta: number): boolean;
+  /** The pages, in document order, to the start or the end. */
+  movePagesToEdge(ids: readonly string[], edge: PageEdge): boolean;
+  /** The page list's drag start (id) and drag end (null). */
+  setDraggedPage(id: string | null): void;
+  /** The dragged page takes the target's place; the drag is over. */
+  dropPageAt(targetId: string): boolean;
+  /** A current page removed gives way to the first page that stays. */
+  deletePage(id: string): boolean;
+  /** Like deletePage, and the marks are emptied. */
+  deletePages(ids: readonly string[]): boolean;
+  /** Crops the page to the cut-out's box at its displayed rotation. */
+  cropPage(id: string, cutout: CutoutOverlay): boolean;
+  /** Crops every page to a new rectangle cut-out of these points. */
+  bulkCropPages(ids: readonly string[], points: readonly FracPoint[]): boolean;
+  /** The paper size of a format as output size; the content fits inside. */
+  resizePages(ids: readonly string[], format: string, orientation: string): boolean;
+  /** "<stem> <number>" in document order; a blank stem or a bad start changes nothing. */
+  renamePages(ids: readonly string[], stem: string, start: number): boolean;
+  /** Replaces the pages by processed renderings in a new file; build failures reach the caller with nothing changed. */
+  reprocessPages(ids: readonly string[], settings: ScanSettings, progress: (text: string) => void): Promise<void>;
+  /** Without keepText, pages with text ask first; the outcome shows as a notice. */
+  mirrorPages(ids: readonly string[], axis: MirrorAxis, keepText?: boolean): Promise<void>;
+  closeMirrorQuestion(): void;
+  /** Rebuilds the pages at the paper size, content centred; runs as a save task. */
+  fitPagesToFormat(ids: readonly string[], format: string, orientation: string): Promise<void>;
+  /** Opens the picture as a new page in the strip of the previous grab; rejects when it cannot be read. */
+  addScreenGrabPage(image: File): Promise<boolean>;
 }

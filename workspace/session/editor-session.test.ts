@@ -130,12 +130,17 @@ describe('saving marks the session clean only for the state it wrote', () => {
     return { session, confirmClose, deleteCrashRecord };
   }
 
-  it('clears dirty, drops the crash record and quits when nothing changed during the save', () => {
+  it('clears dirty, drops the crash record and quits once it is gone when nothing changed during the save', async () => {
     const { session, confirmClose, deleteCrashRecord } = savedSession();
+    let deleted!: () => void;
+    deleteCrashRecord.mockImplementation(() => new Promise<undefined>((resolve) => (deleted = () => resolve(undefined))));
     expect(session.markSavedFromRevision(session.getState().revision)).toBe(true);
     expect(session.getState().dirty).toBe(false);
     expect(deleteCrashRecord).toHaveBeenCalledOnce();
-    expect(confirmClose).toHaveBeenCalledOnce();
+    await Promise.resolve();
+    expect(confirmClose).not.toHaveBeenCalled();
+    deleted();
+    await vi.waitFor(() => expect(confirmClose).toHaveBeenCalledOnce());
     expect(session.getState().rememberedCloseTarget).toBeNull();
   });
 
@@ -317,6 +322,16 @@ describe('selection and view', () => {
     expect([session.getState().openIds, session.getState().selected]).toEqual([expected, id]);
   });
 
+  it('removeFromView moves the selection only when the current page leaves the view', () => {
+    const session = sessionWith(pages(4));
+    session.selectPages(['p1', 'p2', 'p3']);
+    session.selectPage('p3');
+    session.removeFromView('p1');
+    expect([session.getState().openIds, session.getState().selected]).toEqual([['p2', 'p3'], 'p3']);
+    session.removeFromView('p3');
+    expect([session.getState().openIds, session.getState().selected]).toEqual([['p2'], 'p2']);
+  });
+
   it('selectPages shows and marks the ids and keeps a selection among them', () => {
     const session = sessionWith(pages(4));
     session.selectPage('p3');
@@ -406,5 +421,28 @@ describe('notices and paste', () => {
     await placing.placePastedImage(new File([], 'y.png', { type: 'image/png' }));
     expect(prepareImageToPlace).toHaveBeenCalledOnce();
     expect(placing.getState().errorLine).toBeNull();
+  });
+});
+
+describe('the side panel', () => {
+  it('opens the form panel for a PDF with fields, also over the search, and closes with everything', async () => {
+    const session = createEditorSession({
+      services: (store) => ({
+        async openFiles() {
+          const doc = { destroy: async () => undefined } as never;
+          const fields = [{ name: 'Name', type: 'text' as const }];
+          store.addOpenedFile({ id: 'f9', name: 'Formular.pdf', doc, bytes: new Uint8Array(), fields } as never, [page('x', { fileId: 'f9' })], false);
+          return [{ name: 'Formular.pdf', opened: true }];
+        },
+      }),
+    });
+    session.setSidePanel('search');
+    await session.openFiles([new File([], 'Formular.pdf')]);
+    expect(session.getState().sidePanel).toBe('form');
+    session.closeFile('f9');
+    expect(session.getState().sidePanel).toBe('form');
+    session.setSidePanel('search');
+    session.closeFile(null);
+    expect(session.getState().sidePanel).toBeNull();
   });
 });

@@ -1,10 +1,13 @@
 // The editor session: the one owner of the working document. A small store of
 // immutable state with named actions; React binds it through one hook.
 
+import { loadSaveActions } from '../output/load-save-actions';
 import { readSaveFormat } from '../output/save-format';
 import { wordModeSetting } from '../output/word-export-mode';
 import { textSettingsSetting } from '../editor/text-settings/text-settings';
 import { readToolOptions } from '../editor/tools/tool-options';
+import { zoomSetting } from '../editor/navigation/zoom';
+import { acceptSearchColor, DEFAULT_SEARCH_COLOR, SEARCH_COLOR_SETTING } from '../editor/search/search-settings';
 import { getDesktopBridge, type PageBridge } from './desktop-bridge';
 import type { EditorSessionStore, FilePickers, PageList } from './editor-session-store';
 import { createLaunchFilePull } from './launch-files';
@@ -15,8 +18,16 @@ import { readRecentFiles } from './recent-files';
 import { addToView, selectionAfterListChange, selectPages, viewPages } from './selection';
 import { releaseFiles } from './session-action-kit';
 import { closeActions } from './session-close';
+import { cutoutActions, type CutoutServices } from './session-cutout';
 import { dialogActions } from './session-dialogs';
 import { drawingActions } from './session-drawing';
+import { printActions } from './session-print';
+import { defaultPageServices, pageActions, type PageServices } from './session-pages';
+import { workspaceActions } from './session-workspace';
+import { viewActions } from './session-view';
+import { regionActions } from './session-region';
+import { markActions } from './session-marks';
+import { stripActions } from './session-strips';
 import { defaultSessionServices, type SessionServices } from './session-services';
 import { initialSession, type EditorSession } from './session-state';
 import { recordView, stepView } from './view-history';
@@ -33,6 +44,10 @@ export interface EditorSessionOptions {
   bridge?: () => PageBridge | undefined;
   /** The modules that do the session's outside work; missing ones report failure. */
   services?: (session: EditorSessionStore) => Partial<SessionServices>;
+  /** The outside work of the page operations that rebuild pages; missing ones use the workspace's own. */
+  pageServices?: Partial<PageServices>;
+  /** The outside work of the cut-out actions; missing ones use the workspace's own. */
+  cutoutServices?: Partial<CutoutServices>;
 }
 
 const freezeInDevelopment: (state: EditorSession) => EditorSession = import.meta.env?.DEV
@@ -43,8 +58,11 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
   const bridge = options.bridge ?? getDesktopBridge;
   const [galleryOpen, storeGalleryOpen] = persistedSetting('gallery-open', false);
   const [autoNextPhoto, storeAutoNextPhoto] = persistedSetting('auto-next-photo', false);
+  const [darkMode, storeDarkMode] = persistedSetting('appearance-dark', false);
   const [wordMode, storeWordMode] = wordModeSetting();
   const [textSettings, storeTextSettings] = textSettingsSetting();
+  const [zoom, storeZoom] = zoomSetting();
+  const [searchColor, storeSearchColor] = persistedSetting(SEARCH_COLOR_SETTING, DEFAULT_SEARCH_COLOR, acceptSearchColor);
   let state = freezeInDevelopment({
     ...initialSession({
       galleryOpen,
@@ -53,6 +71,9 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
       wordMode,
       toolOptions: readToolOptions(),
       textSettings,
+      zoom,
+      searchColor,
+      darkMode,
     }),
     recentFiles: readRecentFiles(bridge()),
   });
@@ -66,6 +87,8 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
       next = { ...next, galleryOpen: true };
     }
     if (next.galleryOpen !== prev.galleryOpen) storeGalleryOpen(next.galleryOpen);
+    // Hit boxes belong to the files they were found in.
+    if (next.files !== prev.files && !('searchPreviews' in patch)) next = { ...next, searchPreviews: [], activeSearchHitId: null };
     // A jump through the history is applied in the same update, so it is never recorded.
     if (!fromHistory && (next.galleryOpen !== prev.galleryOpen || next.selected !== prev.selected)) {
       next = { ...next, history: recordView(next.history, { gallery: next.galleryOpen, pageId: next.selected }) };
@@ -95,15 +118,32 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
   function applyHistoryStep(step: ReturnType<typeof undoStep>): void {
     if (!step) return;
     const view = selectionAfterListChange({ ...state, pages: step.pages });
-    update(changed({ ...step, ...view, ...pendingOnList(step.pages), cutoutSelection: null, drawDraft: null }));
+    update(
+      changed({ ...step, ...view, ...pendingOnList(step.pages), cutoutSelection: null, selectionDialogOpen: false, drawDraft: null }),
+    );
   }
 
   const showError = (text: string | null) => update({ errorLine: text });
   let services: SessionServices = defaultSessionServices(showError);
   let pickers: FilePickers | null = null;
 
+  /** A PDF with form fields opens the form panel, also over the search. */
+  async function openFilesShowingForms(files: readonly File[]) {
+    const before = new Set(state.files.map((file) => file.id));
+    const opened = await services.openFiles(files);
+    if (state.files.some((file) => !before.has(file.id) && file.fields.length > 0)) update({ sidePanel: 'form' });
+    return opened;
+  }
+
   function confirmHostClose(): void {
     bridge()?.confirmClose?.();
+  }
+
+  /** With the rectangle cut-out tool, a newly selected page gets the remembered rectangle. */
+  function rectangleCutoutFollows(before: string | null): void {
+    if (state.selected !== before && state.tool === 'cutout' && state.cutoutShape === 'rectangle') {
+      session.startRectangleCutout(state.selected);
+    }
   }
 
   const getState = () => state;
@@ -124,20 +164,44 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
     redoPageEdit: () => applyHistoryStep(redoStep(state)),
 
     changeStrips: (strips) => update(changed({ strips })),
+    ...stripActions({ getState, update, applyPageEdit }),
     changePageColors: (pageColors) => update(changed({ pageColors })),
     changeStamp: (fields) => update(changed({ stamp: { ...state.stamp, ...fields } })),
     changeForms: (forms) => update(changed({ forms })),
     setDocName: (docName) => update({ docName }),
 
-    selectPage: (selected) => update({ selected }),
-    addToView: (id, beforeId) => update(addToView(state, id, beforeId)),
+    selectPage(selected) {
+      const before = state.selected;
+      update({ selected });
+      rectangleCutoutFollows(before);
+    },
+    addToView(id, beforeId) {
+      const before = state.selected;
+      update(addToView(state, id, beforeId));
+      rectangleCutoutFollows(before);
+    },
     removeFromView(id) {
       const openIds = state.openIds.filter((shown) => shown !== id);
+      if (state.selected !== id) {
+        update({ openIds });
+        return;
+      }
       const remaining = viewPages({ pages: state.pages, openIds });
       update({ openIds, selected: remaining[0]?.id ?? null });
     },
     selectPages: (ids) => update(selectPages(state, ids)),
+    ...markActions({ getState, update }),
+    ...workspaceActions({ getState, update, storeDarkMode }),
     setGalleryOpen: (open) => update({ galleryOpen: open }),
+    ...viewActions({
+      getState,
+      update,
+      applyPageEdit,
+      storeZoom,
+      storeSearchColor,
+      chooseCutoutShape: (shape, pageId) => session.chooseCutoutShape(shape, pageId),
+    }),
+    ...regionActions({ getState, update, openPageView: (pageId) => session.openPageView(pageId) }),
     goHistory(step) {
       const moved = stepView(state.history, step);
       if (!moved) return;
@@ -147,6 +211,18 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
     },
 
     ...drawingActions({ getState, update, applyPageEdit, storeTextSettings, storeAutoNextPhoto }),
+    ...cutoutActions({
+      getState,
+      update,
+      applyPageEdit,
+      setTool: (tool) => session.setTool(tool),
+      setToolOptions: (patch) => session.setToolOptions(patch),
+      changeStrips: (strips) => session.changeStrips(strips),
+      selectPage: (id) => session.selectPage(id),
+      autoAdvance: (ids) => session.autoAdvance(ids),
+      pageServices: { ...defaultPageServices, ...options.pageServices },
+      services: options.cutoutServices,
+    }),
 
     showNotice: (notice) => update({ notice }),
     showError,
@@ -155,6 +231,14 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
     setBusyText: (busyText) => update({ busyText }),
 
     ...dialogActions({ getState, update, storeWordMode }),
+    ...printActions({ getState, update, applyPageEdit, changeStamp: (fields) => session.changeStamp(fields) }),
+    ...pageActions({
+      getState,
+      update,
+      applyPageEdit,
+      runSaveTask: async (work) => (await loadSaveActions(session)).runSaveTask(work),
+      services: options.pageServices,
+    }),
 
     addOpenedFile(file, pages, ownStrip) {
       const patch = withOpenedFile(state, file, pages, ownStrip);
@@ -186,6 +270,8 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
           textDraft: null,
           commentDraft: null,
           cutoutSelection: null,
+          selectionDialogOpen: false,
+          motifBox: null,
           crashRecord: null,
         }),
       );
@@ -195,7 +281,7 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
     pullLaunchFiles: createLaunchFilePull({
       takeLaunchFiles: async () => (await bridge()?.takeLaunchFiles?.()) ?? [],
       openFiles: async (files) => {
-        await services.openFiles(files);
+        await openFilesShowingForms(files);
       },
       showError,
     }),
@@ -206,7 +292,7 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
         showError(PASTE_FAILED_TEXT);
       }
     },
-    openFiles: (files) => services.openFiles(files),
+    openFiles: openFilesShowingForms,
     prepareImageToPlace: (file) => services.prepareImageToPlace(file),
     registerFilePickers(registered) {
       pickers = registered;

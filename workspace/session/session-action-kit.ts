@@ -16,3 +16,11 @@ export function ignoreFailure(work: Promise<void>): void {
 export function releaseFiles(files: readonly SessionFile[]): void {
   for (const file of files) ignoreFailure(Promise.resolve().then(() => file.doc.destroy()));
 }
+
+/** The notice, cleared after ms unless another has taken its place. */
+export function showNoticeFor({ getState, update }: SessionCore, text: string, ms: number): void {
+  update({ notice: text });
+  setTimeout(() => {
+    if (getState().notice === text) update({ notice: null });
+  }, ms);
+}

@@ -46,6 +46,8 @@ export function closeActions({ getState, update, services, confirmHostClose }: C
       revision: state.revision + 1,
       tool: 'select',
       ...(everything ? { versions: [] } : {}),
+      // Closing everything also closes the side panel; closing one file leaves it.
+      ...(fileId === null ? { sidePanel: null } : {}),
     };
     // Closing the last pages by their file leaves the same empty document as closing everything.
     if (everything) {
@@ -95,9 +97,13 @@ export function closeActions({ getState, update, services, confirmHostClose }: C
         return false;
       }
       update({ dirty: false, crashRecord: null, rememberedCloseTarget: null });
-      ignoreFailure(services().deleteCrashRecord());
-      if (target?.quit) confirmHostClose();
-      else if (target) closeFile(target.fileId);
+      const deleted = services().deleteCrashRecord();
+      // The program may quit only once the saved state's crash record is gone, else the next start offers it again.
+      if (target?.quit) void deleted.catch(() => undefined).then(confirmHostClose);
+      else {
+        ignoreFailure(deleted);
+        if (target) closeFile(target.fileId);
+      }
       return true;
     },
   };

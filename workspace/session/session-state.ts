@@ -3,11 +3,13 @@ import type { WordMode } from '../output/word-export-mode';
 import type { WordRequest } from '../output/word-export-save';
 import type { TextSettings } from '../editor/text-settings/text-settings';
 import type { ToolOptions } from '../editor/tools/tool-options';
+import type { RegionPurpose } from '../editor/object-frames/RegionFrame';
 import type { CommentOverlay, CutoutOverlay, FracPoint, Overlay } from './overlays';
 import {
   INITIAL_STAMP,
   INITIAL_STRIPS,
   type FormValues,
+  type FracRect,
   type PageColors,
   type PageEntry,
   type SessionFile,
@@ -17,6 +19,8 @@ import {
   type Strips,
 } from './document-model';
 import { EMPTY_VIEW_HISTORY, type ViewHistory } from './view-history';
+import type { PrintSelection } from './session-print';
+import type { SearchHit } from '../editor/search/search-hit';
 
 export type EditorToolId =
   | 'select'
@@ -67,6 +71,12 @@ export interface CutoutSelection {
   readonly annot: CutoutOverlay;
 }
 
+/** The box "Motiv erkennen" found, offered for cutting out. */
+export interface MotifBox {
+  readonly pageId: string;
+  readonly box: FracRect;
+}
+
 /** The last edit that "Letzte Bearbeitung wiederholen" can apply again. */
 export type RepeatableEdit =
   | { readonly kind: 'cutout'; readonly annot: CutoutOverlay }
@@ -80,6 +90,12 @@ export interface SaveRequest {
   readonly save: () => Promise<void>;
 }
 
+/** The pages waiting for the answer to "Text beim Spiegeln erhalten?". */
+export interface MirrorQuestion {
+  readonly ids: readonly string[];
+  readonly axis: 'flipH' | 'flipV';
+}
+
 /** What the unsaved-changes question closes: one file, everything (null), or the program. */
 export interface CloseTarget {
   readonly fileId: string | null;
@@ -87,6 +103,9 @@ export interface CloseTarget {
 }
 
 export type NameDialogMode = 'saveAs' | 'rename';
+
+/** What the side panel of the workspace shows. */
+export type SidePanel = 'search' | 'form';
 
 /** The open states and fields of the workspace's own dialogs, set through `setDialogState`. */
 export type DialogField =
@@ -100,7 +119,9 @@ export type DialogField =
   | 'stampDialogOpen'
   | 'compressDialogOpen'
   | 'chaptersDialogOpen'
-  | 'textDialogOpen';
+  | 'textDialogOpen'
+  | 'generalSettingsOpen'
+  | 'bandsDialogOpen';
 
 export interface RecentFile {
   readonly path: string;
@@ -121,6 +142,10 @@ export interface EditorSession extends ToolOptions {
   /** Readers use only ids of existing pages. */
   readonly markedIds: ReadonlySet<string>;
   readonly markAnchor: string | null;
+  /** The ids of the strip last clicked or marked with the marquee; "Markierung umkehren" works within it. */
+  readonly stripScopeIds: readonly string[];
+  /** Marking by drawing a rectangle over the strip thumbnails. */
+  readonly marqueeEnabled: boolean;
   readonly docName: string;
   readonly forms: FormValues;
   readonly stamp: Stamp;
@@ -138,6 +163,14 @@ export interface EditorSession extends ToolOptions {
   readonly textDraft: TextDraft | null;
   readonly commentDraft: CommentDraft | null;
   readonly cutoutSelection: CutoutSelection | null;
+  /** "Was soll mit der Auswahl passieren?" is open (shown only while a selection exists). */
+  readonly selectionDialogOpen: boolean;
+  /** A copy or save of the selection runs; the choice dialog cannot close. */
+  readonly selectionBusy: boolean;
+  readonly selectionError: string | null;
+  /** The cut-out choice applies to all marked pages; kept for the session. */
+  readonly applyToAllMarked: boolean;
+  readonly motifBox: MotifBox | null;
   /** The page the drawing draft belongs to. */
   readonly drawingPageId: string | null;
   /** Start point of the current drag. */
@@ -150,6 +183,12 @@ export interface EditorSession extends ToolOptions {
   /** That page's size in points. */
   readonly pageSize: { readonly width: number; readonly height: number };
   readonly lastEdit: RepeatableEdit | null;
+  /** The page being dragged in the page list, from drag start to its drop or end. */
+  readonly draggedPageId: string | null;
+  /** Shown in "Text beim Spiegeln erhalten?" while set. */
+  readonly mirrorQuestion: MirrorQuestion | null;
+  /** The last screen grab added as a page; the next one joins its strip. */
+  readonly lastGrabPageId: string | null;
   readonly saveRequest: SaveRequest | null;
   /** Shown in the unsaved-changes question while set. */
   readonly closeTarget: CloseTarget | null;
@@ -179,6 +218,21 @@ export interface EditorSession extends ToolOptions {
   readonly chaptersDialogOpen: boolean;
   /** "Text bearbeiten" for the selected text object. */
   readonly textDialogOpen: boolean;
+  /** The region frame covers the current page; its pointer input goes to the frame alone. */
+  readonly regionPicking: boolean;
+  readonly regionPurpose: RegionPurpose;
+  /** "Vorschau und Drucken". */
+  readonly printDialogOpen: boolean;
+  /** The print dialog's fixed selection; dropped whenever the dialog closes. */
+  readonly printSelection: PrintSelection | null;
+  /** The full-window page "Druckeinstellungen" replaces the editor while set. */
+  readonly printSettingsOpen: boolean;
+  /** "Zurück" on the settings page opens the print dialog again. */
+  readonly printSettingsReturn: boolean;
+  /** "Allgemeine Einstellungen". */
+  readonly generalSettingsOpen: boolean;
+  /** "Kopf- und Fußzeilen". */
+  readonly bandsDialogOpen: boolean;
   readonly notice: string | null;
   readonly errorLine: string | null;
   /** The crash record found at start and offered for restoring. */
@@ -190,15 +244,42 @@ export interface EditorSession extends ToolOptions {
   readonly galleryOpen: boolean;
   readonly autoNextPhoto: boolean;
   readonly history: ViewHistory;
+  /** The user left the start screen through "Programm starten"; the workspace shows without pages. */
+  readonly started: boolean;
+  readonly sidePanel: SidePanel | null;
+  /** "Funktion suchen…". */
+  readonly commandSearchOpen: boolean;
+  /** The dark appearance; remembered across starts. */
+  readonly darkMode: boolean;
+  /** Width of the large page in CSS px; remembered across starts. */
+  readonly zoom: number;
+  /** The current page's wheel factor, 0.4 .. 4. */
+  readonly wheelScale: number;
+  /** Raising it puts every wheel zoom back to 1. */
+  readonly zoomResetToken: number;
+  /** The window is at most 1023 px wide; false until first looked at. */
+  readonly isNarrowWindow: boolean;
+  /** The large page takes the place of the strips and the sidebar. */
+  readonly largePageMode: boolean;
+  /** The sidebar's drawer of the narrow layout. */
+  readonly pagesDrawerOpen: boolean;
+  /** The hits the search panel shows over the pages. */
+  readonly searchPreviews: readonly SearchHit[];
+  readonly activeSearchHitId: string | null;
+  /** "#rrggbb"; remembered across starts. */
+  readonly searchColor: string;
 }
 
 export interface SessionPreferences {
+  readonly darkMode: boolean;
   readonly galleryOpen: boolean;
   readonly autoNextPhoto: boolean;
   readonly saveFormat: SaveFormat;
   readonly wordMode: WordMode;
   readonly toolOptions: ToolOptions;
   readonly textSettings: TextSettings;
+  readonly zoom: number;
+  readonly searchColor: string;
 }
 
 export function initialSession(preferences: SessionPreferences): EditorSession {
@@ -213,6 +294,8 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
     pageColors: {},
     markedIds: new Set(),
     markAnchor: null,
+    stripScopeIds: [],
+    marqueeEnabled: false,
     docName: '',
     forms: {},
     stamp: INITIAL_STAMP,
@@ -227,6 +310,11 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
     textDraft: null,
     commentDraft: null,
     cutoutSelection: null,
+    selectionDialogOpen: false,
+    selectionBusy: false,
+    selectionError: null,
+    applyToAllMarked: true,
+    motifBox: null,
     drawingPageId: null,
     dragStart: null,
     imageToPlace: null,
@@ -235,6 +323,9 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
     pageSize: { width: 595.28, height: 841.89 },
     ...preferences.toolOptions,
     lastEdit: null,
+    draggedPageId: null,
+    mirrorQuestion: null,
+    lastGrabPageId: null,
     saveRequest: null,
     closeTarget: null,
     rememberedCloseTarget: null,
@@ -253,6 +344,14 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
     compressDialogOpen: false,
     chaptersDialogOpen: false,
     textDialogOpen: false,
+    regionPicking: false,
+    regionPurpose: 'OCR',
+    printDialogOpen: false,
+    printSelection: null,
+    printSettingsOpen: false,
+    printSettingsReturn: false,
+    generalSettingsOpen: false,
+    bandsDialogOpen: false,
     notice: null,
     errorLine: null,
     crashRecord: null,
@@ -262,6 +361,19 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
     galleryOpen: preferences.galleryOpen,
     autoNextPhoto: preferences.autoNextPhoto,
     history: EMPTY_VIEW_HISTORY,
+    started: false,
+    sidePanel: null,
+    commandSearchOpen: false,
+    darkMode: preferences.darkMode,
+    zoom: preferences.zoom,
+    wheelScale: 1,
+    zoomResetToken: 0,
+    isNarrowWindow: false,
+    largePageMode: false,
+    pagesDrawerOpen: false,
+    searchPreviews: [],
+    activeSearchHitId: null,
+    searchColor: preferences.searchColor,
   };
 }
 

@@ -24,7 +24,7 @@ describe('the Word options', () => {
   it('saves the pages of a strip under its name, and the whole document when opened from the menu', () => {
     const { session, dialog } = setup();
     const strip = session.getState().pages.slice(1, 3);
-    act(() => session.openWordDialog({ pages: strip, name: 'dokument-streifen-2' }));
+    act(() => session.openWordDialog({ pages: strip, name: 'dokument-streifen-2', fromStrip: true }));
     expect(dialog().textContent).toContain(`Nur die 2 Seiten dieses Streifens werden gespeichert. ${ALWAYS}`);
     fireEvent.click(screen.getByRole('button', { name: 'Word-Datei speichern' }));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -32,6 +32,9 @@ describe('the Word options', () => {
     expect(session.getState().saveRequest).toMatchObject({ name: 'dokument-streifen-2.docx', pages: strip });
 
     act(() => session.setSaveRequest(null));
+    // Marked pages handed over from the name dialog are no strip.
+    act(() => session.openWordDialog({ pages: strip, name: 'auswahl' }));
+    expect(dialog().textContent).not.toContain('Nur die');
     act(() => session.setDocName('Akte'));
     act(() => session.openWordDialog(null));
     expect(dialog().textContent).not.toContain('Nur die');

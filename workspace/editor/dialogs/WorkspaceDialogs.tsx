@@ -12,6 +12,10 @@ import { CommentDialog } from './CommentDialog';
 import { FilePickers } from './FilePickers';
 import { NoticeBubble } from './NoticeBubble';
 import { StampDialog } from './StampDialog';
+import { PrintDialogs } from '../print/PrintDialogs';
+import { CutoutChoiceDialog } from './CutoutChoiceDialog';
+import { MirrorQuestionDialog } from './MirrorQuestionDialog';
+import { TextEditDialog } from './TextEditDialog';
 
 const SaveDialogs = lazy(() => import('./SaveDialogs'));
 const CompressDialog = lazy(() => import('./CompressDialog').then((m) => ({ default: m.CompressDialog })));
@@ -38,7 +42,11 @@ export function WorkspaceDialogs({ session, renderPage }: WorkspaceDialogsProps)
     <>
       <CommentDialog session={session} />
       <StampDialog session={session} />
+      <TextEditDialog session={session} />
       <CloseQuestionDialog session={session} />
+      <MirrorQuestionDialog session={session} />
+      <CutoutChoiceDialog session={session} />
+      <PrintDialogs session={session} renderPage={renderPage} />
       <FilePickers session={session} />
       <NoticeBubble session={session} />
       {saving && (

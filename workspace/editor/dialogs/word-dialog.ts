@@ -18,7 +18,7 @@ export const WORD_MODE_TEXTS: Readonly<Record<WordMode, string>> = {
 };
 
 export function wordDialogDescription(request: WordRequest | null): string {
-  const part = request ? `Nur die ${request.pages.length} Seiten dieses Streifens werden gespeichert. ` : '';
+  const part = request?.fromStrip ? `Nur die ${request.pages.length} Seiten dieses Streifens werden gespeichert. ` : '';
   return `${part}Ihre Bearbeitungen werden mit übernommen. Für gemischte Seiten mit Fotos wählen Sie „Originalgetreues Aussehen“.`;
 }
 

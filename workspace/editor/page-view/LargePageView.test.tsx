@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { SessionFile, TextOverlay } from '../../session/document-model';
 import { createEditorSession, type EditorSessionStore } from '../../session/editor-session';
@@ -8,6 +8,7 @@ import { currentPage } from '../../session/selection';
 import type { EditorToolId } from '../../session/session-state';
 import { pages } from '../../session/test-fixtures';
 import { useEditorSession } from '../../session/use-editor-session';
+import type { Command } from '../commands/command';
 import { CommentDialog } from '../dialogs/CommentDialog';
 import { PAGE_DRAG_MIME } from '../page-drag';
 import { connectPendingKeys } from '../tools/pending-keys';
@@ -182,5 +183,102 @@ describe('LargePageView', () => {
     screen.getByTestId('view-page-3');
     fireEvent.click(screen.getByRole('button', { name: 'Aus der Ansicht nehmen' }));
     expect([session.getState().selected, session.getState().openIds]).toEqual(['p1', ['p1']]);
+  });
+
+  it('runs the quick toolbar on this page, with the moves and the delete disabled where they cannot act', async () => {
+    const session = await open();
+    const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+    const ids = () => session.getState().pages.map((entry) => entry.id);
+    expect([button('Nach vorn').disabled, button('Nach hinten').disabled]).toEqual([true, false]);
+    fireEvent.click(button('Drehen'));
+    expect(session.getState().pages[0].extra).toBe(90);
+    fireEvent.click(button('Nach hinten'));
+    expect(ids()).toEqual(['p2', 'p1', 'p3']);
+    fireEvent.click(button('Duplizieren'));
+    expect(ids()).toHaveLength(4);
+    act(() => session.setPendingOverlay({ pageId: 'p1', annot: { id: 'n', kind: 'redact', fx: 0, fy: 0, fw: 0.1, fh: 0.1 }, isNew: true }));
+    expect(button('Löschen').disabled).toBe(true);
+    act(() => session.setPendingOverlay(null));
+    fireEvent.click(button('Löschen'));
+    expect(ids()).not.toContain('p1');
+  });
+
+  it('opens the context menu for this page: the selected object first, the registry\'s page commands, then the page entries', async () => {
+    const session = await open();
+    const rotate = vi.fn();
+    const commands = [
+      { id: 'chapters', tab: 'Seiten', group: 'g', label: 'Kapitel', icon: () => null, run: vi.fn() },
+      { id: 'rotate', tab: 'Seiten', group: 'g', label: 'Dre\u00adhen', icon: () => null, shortcut: 'R', run: rotate },
+      { id: 'other', tab: 'Start', group: 'g', label: 'Anderes', icon: () => null, run: vi.fn() },
+    ] as unknown as Command[];
+    const openSearch = vi.fn();
+    const stored = { id: 'r', kind: 'redact', fx: 0.1, fy: 0.1, fw: 0.2, fh: 0.1 } as const;
+    await act(() => session.editPage('p1', (entry) => ({ ...entry, annots: [stored] })));
+    cleanup();
+    render(<LargePageView session={session} page={session.getState().pages[0]} width={600} commands={commands} onOpenCommandSearch={openSearch} />);
+    act(() => session.selectPage('p2'));
+    act(() => session.selectOverlay('r'));
+    fireEvent.contextMenu(surface(), spot(0.5, 0.5));
+    expect(session.getState().selected).toBe('p1');
+    const items = () => screen.getAllByRole('menuitem').map((item) => item.textContent);
+    expect(items()).toEqual([
+      'Ausgewähltes Objekt löschenEntf',
+      'DrehenR',
+      'Kapitel',
+      'Seite als eigene Datei speichern',
+      'Weitere Funktion suchen…Strg+K',
+      'Seite löschen',
+    ]);
+    fireEvent.click(screen.getByRole('menuitem', { name: /Ausgewähltes Objekt löschen/ }));
+    await act(async () => {});
+    expect([annots(session), session.getState().selectedOverlayId, session.getState().undoStack.length]).toEqual([[], null, 2]);
+
+    fireEvent.contextMenu(surface(), spot(0.5, 0.5));
+    expect(items()[0]).toBe('DrehenR');
+    fireEvent.click(screen.getByRole('menuitem', { name: /Drehen/ }));
+    expect(rotate).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no command search or registry entries that were not handed to it, and a right press draws nothing', async () => {
+    const session = await open('box');
+    fireEvent.pointerDown(surface(), { ...spot(0.2, 0.2), button: 2 });
+    fireEvent.pointerMove(surface(), spot(0.6, 0.6));
+    fireEvent.pointerUp(surface(), spot(0.6, 0.6));
+    fireEvent.contextMenu(surface(), spot(0.6, 0.6));
+    expect([annots(session), session.getState().drawDraft]).toEqual([[], null]);
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Seite als eigene Datei speichern', 'Seite löschen']);
+  });
+
+  it('picks a region on the page it opens: the frame takes the pointer and the asker gets the box, or null on cancel', async () => {
+    const session = await open('box');
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => {
+      picked = session.pickRegion('Bild', 'p2');
+    });
+    expect(session.getState()).toMatchObject({ selected: 'p2', tool: 'select', regionPicking: true, regionPurpose: 'Bild' });
+    const frame = screen.getByTestId('ocr-region-frame');
+    frame.getBoundingClientRect = surface().getBoundingClientRect;
+    screen.getByText('Bild-Bereich');
+    fireEvent.pointerDown(frame, spot(0.1, 0.2));
+    fireEvent.pointerMove(frame, spot(0.4, 0.6));
+    fireEvent.pointerUp(frame, spot(0.4, 0.6));
+    expect(session.getState().pages[1].annots).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Bereich verwenden' }));
+    const box = (await picked) as { fx: number; fy: number; fw: number; fh: number };
+    expect([box.fx, box.fy, box.fw, box.fh].map((n) => Math.round(n * 100) / 100)).toEqual([0.1, 0.2, 0.3, 0.4]);
+    expect(session.getState().regionPicking).toBe(false);
+    expect(screen.queryByTestId('ocr-region-frame')).toBeNull();
+
+    act(() => {
+      picked = session.pickRegion('OCR', 'p2');
+    });
+    const first = picked;
+    act(() => {
+      picked = session.pickRegion('OCR', 'p2');
+    });
+    expect(await first).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    expect(await picked).toBeNull();
+    expect(session.getState().regionPicking).toBe(false);
   });
 });

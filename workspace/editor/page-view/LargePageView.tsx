@@ -7,14 +7,19 @@ import type { EditorSessionStore } from '../../session/editor-session';
 import type { CommentOverlay, Overlay } from '../../session/overlays';
 import { viewPages } from '../../session/selection';
 import { useEditorSession } from '../../session/use-editor-session';
+import type { Command } from '../commands/command';
 import { CutoutFrame } from '../object-frames/CutoutFrame';
 import { ObjectFrame } from '../object-frames/ObjectFrame';
+import { RegionFrame } from '../object-frames/RegionFrame';
+import { isZoomedIn } from '../navigation/drag-pan';
 import { PageCanvas } from '../page-canvas/PageCanvas';
 import { StampPreview } from '../page-canvas/StampPreview';
 import { PAGE_DRAG_MIME } from '../page-drag';
-import { beginDrawing, cancelDrawing, continueDrawing, finishDrawing, storeCutoutRectangle } from '../tools/drawing';
+import { storeCutoutRectangle } from '../cutout/cutout-rectangle';
+import { beginDrawing, cancelDrawing, continueDrawing, finishDrawing } from '../tools/drawing';
 import { displayedOverlays, editTextOverlay } from './page-view-state';
 import { overlayIdUnder } from './page-pointer';
+import { PageContextMenu } from './PageContextMenu';
 import { QuickToolbar } from './QuickToolbar';
 import { SearchHitBoxes, type ShownSearchHit } from './SearchHitBoxes';
 import { TextEntryBox } from './TextEntryBox';
@@ -26,11 +31,15 @@ export interface LargePageViewProps {
   width: number;
   /** The search results while the search panel is shown. */
   search?: { readonly hits: readonly ShownSearchHit[]; readonly activeId: string | null };
+  /** The command registry, for the page commands of the context menu. */
+  commands?: readonly Command[];
+  /** Opens the command search from the context menu. */
+  onOpenCommandSearch?: () => void;
 }
 
 const WRITE_CURSOR = 'crosshair';
 
-export function LargePageView({ session, page, width, search }: LargePageViewProps) {
+export function LargePageView({ session, page, width, search, commands, onOpenCommandSearch }: LargePageViewProps) {
   const state = useEditorSession(session);
   const file = state.files.find((entry) => entry.id === page.fileId);
   if (!file) return null;
@@ -79,7 +88,9 @@ export function LargePageView({ session, page, width, search }: LargePageViewPro
     }
   };
 
-  const cursor = tool === 'pan' ? 'default' : tool === 'select' ? 'pointer' : WRITE_CURSOR;
+  // Where a press pans, the workspace scroller's hand shows through.
+  const pans = tool === 'pan' || (tool === 'select' && isZoomedIn(state.zoom, state.wheelScale));
+  const cursor = pans ? undefined : tool === 'select' ? 'pointer' : WRITE_CURSOR;
   return (
     <section data-testid={`view-page-${n}`} data-active-view="" className="flex flex-col items-center gap-2 p-3" onDragOver={onDragOver} onDrop={onDrop}>
       <div className="flex items-center gap-2 text-sm">
@@ -98,57 +109,62 @@ export function LargePageView({ session, page, width, search }: LargePageViewPro
           </button>
         )}
       </div>
-      <div
-        data-testid="page-surface"
-        className={`relative ${sideBySide ? 'ring-2 ring-blue-600' : ''}`}
-        style={{ cursor, touchAction: tool === 'select' || tool === 'pan' ? undefined : 'none' }}
-        onPointerDown={(event) => beginDrawing(session, event, page.id, pickers)}
-        onPointerMove={(event) => continueDrawing(session, event)}
-        onPointerUp={() => void finishDrawing(session)}
-        onPointerCancel={() => cancelDrawing(session)}
-        onDoubleClick={onDoubleClick}
-      >
-        <PageCanvas
-          doc={file.doc}
-          index={page.index}
-          rotation={page.baseRotation + page.extra}
-          width={width}
-          crop={page.crop}
-          outputSize={page.outputSize}
-          annots={displayedOverlays(state, page)}
-          bands={effectiveBands(page, stamp)}
-          commentFooter={stamp.commentFooter ?? false}
-          interactive={tool === 'select'}
-          onTextDoubleClick={(text) => editTextOverlay(session, text)}
-          onCommentOpen={(comment) => openComment(comment, pending?.annot.id === comment.id && pending.isNew)}
-          onAspectChange={(aspect) => session.setPageShape({ pageAspect: aspect })}
-          onSizeChange={(size) => session.setPageShape({ pageSize: size })}
+      <PageContextMenu session={session} page={page} n={n} commands={commands} onOpenCommandSearch={onOpenCommandSearch}>
+        <div
+          data-testid="page-surface"
+          className={`relative ${sideBySide ? 'ring-2 ring-blue-600' : ''}`}
+          style={{ cursor, touchAction: tool === 'select' || tool === 'pan' ? undefined : 'none' }}
+          onPointerDown={(event) => beginDrawing(session, event, page.id, pickers)}
+          onPointerMove={(event) => continueDrawing(session, event)}
+          onPointerUp={() => void finishDrawing(session)}
+          onPointerCancel={() => cancelDrawing(session)}
+          onDoubleClick={onDoubleClick}
         >
-          <StampPreview n={n} stamp={stamp} pageCount={state.pages.length} />
-        </PageCanvas>
-        {cutoutDraft && (
-          <CutoutFrame
-            annot={cutoutDraft}
-            pageWidth={pageSize.width}
-            pageHeight={pageSize.height}
-            onChange={(annot) => session.setDrawingState({ drawDraft: annot })}
-            onCommit={(annot) => storeCutoutRectangle(annot.points)}
-            onUse={() => void finishDrawing(session)}
-          />
-        )}
-        {pending && (
-          <ObjectFrame
-            annot={pending.annot}
-            aspect={pageAspect}
-            isNew={pending.isNew}
-            onChange={(annot) => session.setPendingOverlay({ ...pending, annot })}
-            onDelete={() => session.removePendingOverlay()}
-            onEdit={pending.annot.kind === 'text' || pending.annot.kind === 'comment' ? () => editPending(pending.annot) : undefined}
-          />
-        )}
-        {textDraft?.pageId === page.id && <TextEntryBox session={session} draft={textDraft} pickers={pickers} />}
-        {search && <SearchHitBoxes pageId={page.id} hits={search.hits} activeId={search.activeId} />}
-      </div>
+          <PageCanvas
+            doc={file.doc}
+            index={page.index}
+            rotation={page.baseRotation + page.extra}
+            width={width}
+            crop={page.crop}
+            outputSize={page.outputSize}
+            annots={displayedOverlays(state, page)}
+            bands={effectiveBands(page, stamp)}
+            commentFooter={stamp.commentFooter ?? false}
+            interactive={tool === 'select'}
+            onTextDoubleClick={(text) => editTextOverlay(session, text)}
+            onCommentOpen={(comment) => openComment(comment, pending?.annot.id === comment.id && pending.isNew)}
+            onAspectChange={(aspect) => session.setPageShape({ pageAspect: aspect })}
+            onSizeChange={(size) => session.setPageShape({ pageSize: size })}
+          >
+            <StampPreview n={n} stamp={stamp} pageCount={state.pages.length} />
+          </PageCanvas>
+          {state.regionPicking && (
+            <RegionFrame onChoose={session.chooseRegion} onCancel={session.endRegionPick} purpose={state.regionPurpose} />
+          )}
+          {cutoutDraft && (
+            <CutoutFrame
+              annot={cutoutDraft}
+              pageWidth={pageSize.width}
+              pageHeight={pageSize.height}
+              onChange={(annot) => session.setDrawingState({ drawDraft: annot })}
+              onCommit={(annot) => storeCutoutRectangle(annot.points)}
+              onUse={() => void finishDrawing(session)}
+            />
+          )}
+          {pending && (
+            <ObjectFrame
+              annot={pending.annot}
+              aspect={pageAspect}
+              isNew={pending.isNew}
+              onChange={(annot) => session.setPendingOverlay({ ...pending, annot })}
+              onDelete={() => session.removePendingOverlay()}
+              onEdit={pending.annot.kind === 'text' || pending.annot.kind === 'comment' ? () => editPending(pending.annot) : undefined}
+            />
+          )}
+          {textDraft?.pageId === page.id && <TextEntryBox session={session} draft={textDraft} pickers={pickers} />}
+          {search && <SearchHitBoxes pageId={page.id} hits={search.hits} activeId={search.activeId} color={state.searchColor} />}
+        </div>
+      </PageContextMenu>
       <QuickToolbar session={session} page={page} n={n} />
     </section>
   );

@@ -1,5 +1,4 @@
 import type { FracRect } from '../../session/document-model';
-import { usePersistedSetting } from '../../session/use-persisted-setting';
 
 /** What the boxes need of a search hit. */
 export interface ShownSearchHit {
@@ -12,13 +11,14 @@ export interface SearchHitBoxesProps {
   pageId: string;
   hits: readonly ShownSearchHit[];
   activeId: string | null;
+  /** The session's search colour. */
+  color: string;
 }
 
 const percent = (value: number) => `${value * 100}%`;
 
 /** The hits of one page as boxes in the search colour; the first box of each hit is where the panel scrolls to. */
-export function SearchHitBoxes({ pageId, hits, activeId }: SearchHitBoxesProps) {
-  const [color] = usePersistedSetting('search-color', '#ffe066');
+export function SearchHitBoxes({ pageId, hits, activeId, color }: SearchHitBoxesProps) {
   return (
     <>
       {hits

@@ -16,6 +16,8 @@ export interface SurfacePointer {
   readonly clientX: number;
   readonly clientY: number;
   readonly pointerId: number;
+  /** 0 for the primary button (and for touch and pen). */
+  readonly button?: number;
   readonly target: EventTarget | null;
   readonly currentTarget: EventTarget | null;
   preventDefault(): void;

@@ -3,12 +3,19 @@ import { effectiveBands, type PageEntry } from '../../session/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { PageCanvas } from '../page-canvas/PageCanvas';
 
+export interface RenderPageOptions {
+  /** Thumbnails pass false: a page with an output size is then drawn filling it. */
+  look?: boolean;
+  /** Stacked over the picture. */
+  children?: ReactNode;
+}
+
 /**
  * The plain picture of a page for the tool dialogs, as the output will show
  * it (its look included); nothing when the page's file is not open.
  */
 export function createRenderPage(session: Pick<EditorSessionStore, 'getState'>) {
-  return function renderPage(page: PageEntry, width: number): ReactNode {
+  return function renderPage(page: PageEntry, width: number, options: RenderPageOptions = {}): ReactNode {
     const { files, stamp } = session.getState();
     const file = files.find((entry) => entry.id === page.fileId);
     if (!file) return null;
@@ -20,11 +27,13 @@ export function createRenderPage(session: Pick<EditorSessionStore, 'getState'>) 
         width={width}
         crop={page.crop}
         outputSize={page.outputSize}
-        look={page.look}
+        look={options.look === false ? undefined : page.look}
         annots={page.annots}
         bands={effectiveBands(page, stamp)}
         commentFooter={stamp.commentFooter ?? false}
-      />
+      >
+        {options.children}
+      </PageCanvas>
     );
   };
 }

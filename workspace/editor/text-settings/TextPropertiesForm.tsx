@@ -2,7 +2,7 @@
 // options bar and in "Text bearbeiten". It only reports changes; the caller
 // decides what they change.
 
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { TextAlign, TextFont } from '../../session/document-model';
 import { ALIGN_LABELS, clampOpacity, clampTextWidth, FONT_LABELS } from '../page-canvas/text-style';
 import { TEXT_COLORS, type TextSettings } from './text-settings';
@@ -14,6 +14,8 @@ export interface TextPropertiesFormProps {
   onChange: (part: Partial<TextSettings>) => void;
   onColorChange: (color: string) => void;
   autoFocus?: boolean;
+  /** The text field, for a dialog that gives it the focus on opening. */
+  textRef?: Ref<HTMLTextAreaElement>;
   /** Leaves out the text field (the text is typed on the page); its caption stays. */
   hideText?: boolean;
 }
@@ -73,6 +75,7 @@ export function TextPropertiesForm({
   onChange,
   onColorChange,
   autoFocus = false,
+  textRef,
   hideText = false,
 }: TextPropertiesFormProps) {
   return (
@@ -80,6 +83,7 @@ export function TextPropertiesForm({
       <Field caption="Text (Zeilenumbrüche möglich)">
         {!hideText && (
           <textarea
+            ref={textRef}
             aria-label="Text"
             rows={2}
             autoFocus={autoFocus}

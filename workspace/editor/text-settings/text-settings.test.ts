@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PageEntry, TextOverlay } from '../../session/document-model';
+import type { PendingOverlay } from '../../session/session-state';
 import {
   acceptTextSettings,
   applyTextSettings,
@@ -14,8 +15,8 @@ import {
 
 const overlay: TextOverlay = { id: 't1', kind: 'text', fx: 0.2, fy: 0.3, fw: 0.333, text: 'Alt', size: 20, color: '#d32f2f', font: 'times' };
 
-function fakeSession(pages: PageEntry[], selectedOverlayId: string | null) {
-  let state = { textSettings: DEFAULT_TEXT_SETTINGS, toolColor: '#111111', pages, selectedOverlayId };
+function fakeSession(pages: PageEntry[], selectedOverlayId: string | null, pendingOverlay: PendingOverlay | null = null) {
+  let state = { textSettings: DEFAULT_TEXT_SETTINGS, toolColor: '#111111', pages, selectedOverlayId, pendingOverlay };
   const session = {
     getState: () => state,
     setTextSettings: vi.fn((textSettings: TextSettings) => (state = { ...state, textSettings })),
@@ -24,6 +25,7 @@ function fakeSession(pages: PageEntry[], selectedOverlayId: string | null) {
       state = { ...state, pages: state.pages.map((page) => (page.id === pageId ? fn(page) : page)) };
       return true;
     }),
+    setPendingOverlay: vi.fn((next: PendingOverlay | null) => (state = { ...state, pendingOverlay: next })),
     setDialogState: vi.fn(),
   } satisfies ApplyTextSession & Record<string, unknown>;
   return session;
@@ -71,6 +73,15 @@ describe('text settings', () => {
     expect(await applyTextSettings(session)).toBe(false);
     expect(session.editPage).not.toHaveBeenCalled();
     expect(session.setDialogState).not.toHaveBeenCalled();
+  });
+
+  it('gives a picked-up copy the new style and keeps its unconfirmed move, so Enter does not write the old style back', async () => {
+    const moved = { ...overlay, fx: 0.5, fy: 0.6 };
+    const session = fakeSession([page('p2', [overlay])], 't1', { pageId: 'p2', annot: moved, isNew: false });
+    changeTextSettings(session, { size: 24, bold: true });
+    expect(await applyTextSettings(session)).toBe(true);
+    expect(session.getState().pendingOverlay?.annot).toMatchObject({ fx: 0.5, fy: 0.6, size: 24, bold: true });
+    expect(session.getState().pages[0].annots[0]).toMatchObject({ fx: 0.2, fy: 0.3, size: 24, bold: true });
   });
 
   it('takes stored settings field by field', () => {

@@ -5,6 +5,7 @@
 import type { PageEntry, TextAlign, TextFont, TextOverlay } from '../../session/document-model';
 import { textStyleOf } from '../../session/overlays';
 import { persistedSetting, type AcceptStored } from '../../session/persisted-setting';
+import type { PendingOverlay } from '../../session/session-state';
 import { ALIGN_LABELS, clampOpacity, clampTextWidth, FONT_LABELS } from '../page-canvas/text-style';
 
 export interface TextSettings {
@@ -132,8 +133,13 @@ export function textStyleFields(state: TextStyleState): TextStyleFields {
 }
 
 export interface ApplyTextSession {
-  getState(): TextStyleState & { readonly pages: readonly PageEntry[]; readonly selectedOverlayId: string | null };
+  getState(): TextStyleState & {
+    readonly pages: readonly PageEntry[];
+    readonly selectedOverlayId: string | null;
+    readonly pendingOverlay: PendingOverlay | null;
+  };
   editPage(pageId: string, fn: (page: PageEntry) => PageEntry): Promise<boolean>;
+  setPendingOverlay(pending: PendingOverlay | null): void;
   setDialogState(patch: { textDialogOpen?: boolean }): void;
 }
 
@@ -153,6 +159,11 @@ export async function applyTextSettings(session: ApplyTextSession): Promise<bool
     ...entry,
     annots: entry.annots.map((annot) => (isTarget(annot) ? { ...annot, ...fields } : annot)),
   }));
+  // A picked-up copy keeps its unconfirmed move but takes the new style; else Enter would write the old one back.
+  const pending = session.getState().pendingOverlay;
+  if (pending && pending.pageId === page.id && isTarget(pending.annot)) {
+    session.setPendingOverlay({ ...pending, annot: { ...pending.annot, ...fields } });
+  }
   session.setDialogState({ textDialogOpen: false });
   return true;
 }

@@ -32,6 +32,13 @@ describe('the object list', () => {
     ]);
   });
 
+  it('shows a page whose only objects are search marks, one chip each', async () => {
+    const mark = annots[1];
+    const { view } = await setup([mark, { ...mark, id: 'h2' }]);
+    view();
+    expect(screen.getAllByRole('button', { name: 'Markierung' })).toHaveLength(2);
+  });
+
   it('is absent for a page without objects', async () => {
     const { view } = await setup([]);
     view();

@@ -28,12 +28,12 @@ export function ObjectList({ session, page }: ObjectListProps) {
       {page.annots.map((overlay) => (
         <li
           key={overlay.id}
-          className={`flex items-center gap-1 rounded-full border px-2 py-0.5 ${state.selectedOverlayId === overlay.id ? 'border-blue-600 bg-blue-50' : 'border-neutral-300'}`}
+          className={`flex max-w-[16rem] items-center gap-1 rounded-full border px-2 py-0.5 ${state.selectedOverlayId === overlay.id ? 'border-blue-600 bg-blue-50' : 'border-neutral-300'}`}
         >
           <button
             type="button"
             aria-pressed={state.selectedOverlayId === overlay.id}
-            className="max-w-[16rem] truncate"
+            className="min-w-0 truncate"
             onClick={() => session.selectOverlay(overlay.id)}
           >
             {chipText(overlay)}

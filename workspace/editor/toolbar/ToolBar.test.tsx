@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import type { BoxOverlay } from '../../session/overlays';
@@ -11,7 +11,7 @@ const stored: BoxOverlay = { id: 'b1', kind: 'box', fx: 0.1, fy: 0.1, fw: 0.2, f
 
 afterEach(() => localStorage.clear());
 
-async function setup() {
+async function setup(stripsShown = false) {
   const session = createEditorSession();
   await session.editPages(() => [page('p1', { annots: [stored] }), page('p2')]);
   act(() => session.selectPage('p1'));
@@ -20,7 +20,7 @@ async function setup() {
   render(
     <>
       <ToolBar session={session} />
-      <ToolHintLine session={session} />
+      <ToolHintLine session={session} stripsShown={stripsShown} />
     </>,
   );
   const bar = screen.getByRole('region', { name: 'Werkzeuge' });
@@ -66,6 +66,12 @@ describe('the tool bar', () => {
     expect(screen.queryByText('Objekt platzieren')).toBeNull();
     expect(session.getState().pages[0].annots).toEqual([stored]);
 
+    // A new object cancelled never reaches the page.
+    act(() => session.setPendingOverlay({ pageId: 'p1', annot: { ...stored, id: 'b2' }, isNew: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    expect(session.getState().pages[0].annots).toEqual([stored]);
+    expect(session.getState().undoStack).toHaveLength(1);
+
     act(() => session.setPendingOverlay({ pageId: 'p1', annot: moved, isNew: false }));
     fireEvent.click(screen.getByRole('button', { name: 'Übernehmen' }));
     expect(session.getState().pages[0].annots).toEqual([moved]);
@@ -83,15 +89,25 @@ describe('the tool bar', () => {
     expect(session.getState().selected).toBe('p2');
   });
 
-  it('shows the hint of the tool and cut-out shape, none for select', async () => {
-    const { session } = await setup();
-    expect(screen.queryByText(/Ziehen Sie/)).toBeNull();
+  it('ends with the zoom group behind the caption', async () => {
+    const { bar } = await setup();
+    const zoom = within(bar).getByRole('group', { name: 'Zoom' });
+    expect(within(zoom).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Verkleinern',
+      'Auf 100 % anzeigen',
+      'Vergrößern',
+      'Seite an die Breite anpassen',
+    ]);
+    expect(within(zoom).getByRole('slider', { name: 'Zoom-Schieberegler' })).toBeTruthy();
+  });
+
+  it('the hint line follows the tool and the cut-out shape', async () => {
+    const { session } = await setup(true);
+    expect(screen.getByText(/^Ziehen Sie Seiten aus der linken Leiste hierher/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Kasten' }));
     expect(screen.getByText('Ziehen Sie mit der Maus einen Rahmen auf.')).toBeTruthy();
     act(() => session.setToolOptions({ cutoutShape: 'ellipse' }));
     fireEvent.click(screen.getByRole('button', { name: 'Freistellen' }));
     expect(screen.getByText(/^Ziehen Sie eine Ellipse um das Objekt\./)).toBeTruthy();
-    act(() => session.setTool('image'));
-    expect(screen.getByText('Wählen Sie zuerst ein Bild aus.')).toBeTruthy();
   });
 });

@@ -1,8 +1,9 @@
 // The bar above the large page: the confirmation row of a pending object, the
-// tool buttons, the auto-advance switch and the current tool's caption.
+// tool buttons, the auto-advance switch, the current tool's caption and the zoom.
 
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
+import { ZoomGroup } from '../navigation/ZoomGroup';
 import { selectTool } from '../tools/drawing';
 import { EDITOR_TOOLS } from '../tools/editor-tools';
 import { toolHint } from './tool-hint';
@@ -61,13 +62,21 @@ export function ToolBar({ session }: ToolBarProps) {
           Nach Übernehmen nächstes Foto
         </label>
         <span className="ml-3 text-sm font-medium">{caption}</span>
+        <div className="ml-auto border-l border-neutral-200 pl-2">
+          <ZoomGroup session={session} />
+        </div>
       </div>
     </section>
   );
 }
 
+export interface ToolHintLineProps extends ToolBarProps {
+  /** The strips area is on screen; only then does the select tool explain the side-by-side view. */
+  stripsShown?: boolean;
+}
+
 /** The line below the tool bar; nothing is shown while the tool needs no hint. */
-export function ToolHintLine({ session }: ToolBarProps) {
-  const hint = toolHint(useEditorSession(session));
+export function ToolHintLine({ session, stripsShown = false }: ToolHintLineProps) {
+  const hint = toolHint(useEditorSession(session), stripsShown);
   return hint ? <p className="px-3 py-1 text-xs text-neutral-600">{hint}</p> : null;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import type { TextOverlay } from '../../session/overlays';
+import type { EditorToolId } from '../../session/session-state';
 import { page } from '../../session/test-fixtures';
 import { ToolOptionsBar } from './ToolOptionsBar';
 
@@ -18,11 +19,66 @@ async function setup() {
 }
 
 describe('the tool options bar', () => {
-  it('is absent for select without a selected text object and for the other tools', async () => {
+  // One probe per group: presets, marker strength, colours, text form, cut-out shape, line.
+  const GROUPS = ['presets', 'strength', 'colours', 'text', 'shape', 'line'] as const;
+  const probes: Record<(typeof GROUPS)[number], () => HTMLElement | null> = {
+    presets: () => screen.queryByRole('combobox', { name: 'Markierungsvorgaben auswählen' }),
+    strength: () => screen.queryByRole('slider', { name: 'Textmarker-Stärke' }),
+    colours: () => screen.queryByRole('button', { name: 'Farbe #d32f2f' }),
+    text: () => screen.queryByRole('combobox', { name: 'Schriftart' }),
+    shape: () => screen.queryByRole('group', { name: 'Freistellungsform' }),
+    line: () => screen.queryByRole('combobox', { name: 'Linienstärke' }),
+  };
+
+  it.each<[EditorToolId, string[]]>([
+    ['select', []],
+    ['pan', []],
+    ['comment', []],
+    ['image', []],
+    ['redact', []],
+    ['highlight', ['presets', 'strength', 'colours']],
+    ['box', ['presets', 'colours', 'line']],
+    ['ink', ['presets', 'colours', 'line']],
+    ['text', ['text']],
+    ['cutout', ['shape']],
+  ])('%s shows %j', async (tool, shown) => {
     const session = await setup();
-    expect(screen.queryByRole('combobox')).toBeNull();
-    act(() => session.setTool('redact'));
-    expect(screen.queryByRole('combobox')).toBeNull();
+    act(() => session.setTool(tool));
+    expect(GROUPS.filter((group) => probes[group]() !== null)).toEqual(shown);
+  });
+
+  it('with the select tool a selected text object shows the text form alone', async () => {
+    const session = await setup();
+    act(() => session.selectOverlay('t1'));
+    expect(GROUPS.filter((group) => probes[group]() !== null)).toEqual(['text']);
+  });
+
+  it('saves the current marking style as a preset and loads it back into tool, colour, width and strength', async () => {
+    const session = await setup();
+    act(() => session.setTool('box'));
+    fireEvent.click(screen.getByRole('button', { name: 'Farbe #d32f2f' }));
+    fireEvent.change(screen.getByRole('combobox', { name: 'Linienstärke' }), { target: { value: '8' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Markierungsvorgaben Name' }), { target: { value: 'Rot dick' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Markierungsvorgaben speichern' }));
+    const saved = { name: 'Rot dick', value: { tool: 'box', color: '#d32f2f', lineWidth: 8, opacity: 0.4 } };
+    expect(JSON.parse(localStorage.getItem('folvanta.last.mark-presets') ?? 'null')).toEqual([saved]);
+
+    act(() => {
+      session.setTool('highlight');
+      session.setToolOptions({ toolColor: '#1565c0', lineWidth: 2, markOpacity: 0.7 });
+    });
+    fireEvent.change(screen.getByRole('combobox', { name: 'Markierungsvorgaben auswählen' }), { target: { value: 'Rot dick' } });
+    const { tool, toolColor, lineWidth, markOpacity } = session.getState();
+    expect({ tool, toolColor, lineWidth, markOpacity }).toEqual({ tool: 'box', toolColor: '#d32f2f', lineWidth: 8, markOpacity: 0.4 });
+  });
+
+  it('offers only the stored presets that fit', async () => {
+    const good = { name: 'Gelb', value: { tool: 'highlight', color: '#F9D71C', lineWidth: 3, opacity: 0.3 } };
+    localStorage.setItem('folvanta.last.mark-presets', JSON.stringify([good, { name: 'Text', value: { ...good.value, tool: 'text' } }]));
+    const session = await setup();
+    act(() => session.setTool('ink'));
+    const list = screen.getByRole('combobox', { name: 'Markierungsvorgaben auswählen' }) as HTMLSelectElement;
+    expect([...list.options].map((option) => option.text)).toEqual(['Markierungsvorgaben…', 'Gelb']);
   });
 
   it('shows the marker strength at 40 % by default and stores a changed strength', async () => {
@@ -53,6 +109,9 @@ describe('the tool options bar', () => {
     expect([...list.options].map((option) => option.value)).toEqual(['1', '2', '3', '5', '8', '12']);
     fireEvent.change(list, { target: { value: '8' } });
     expect(session.getState().lineWidth).toBe(8);
+    // A width kept from elsewhere shows as itself, not as the first entry.
+    act(() => session.setToolOptions({ lineWidth: 4 }));
+    expect([list.value, [...list.options].map((option) => option.value).join()]).toEqual(['4', '1,2,3,4,5,8,12']);
   });
 
   it('chooses the cut-out shape, the current one pressed', async () => {

@@ -6,17 +6,28 @@ import type { EditorSessionStore } from '../../session/editor-session';
 import { currentPage } from '../../session/selection';
 import type { EditorSession, EditorToolId } from '../../session/session-state';
 import { useEditorSession } from '../../session/use-editor-session';
+import { usePersistedSetting } from '../../session/use-persisted-setting';
+import { PresetBar } from '../../tools/PresetBar';
+import type { Preset } from '../../tools/presets';
 import { TextPropertiesForm } from '../text-settings/TextPropertiesForm';
 import { applyTextSettings, changeTextSettings } from '../text-settings/text-settings';
 import { TOOL_COLORS } from '../tools/editor-tools';
+import { acceptMarkPresets, MARK_PRESETS_SETTING, type MarkPreset, type MarkPresetTool } from '../tools/tool-options';
 
 export interface ToolOptionsBarProps {
   session: EditorSessionStore;
 }
 
-const MARK_TOOLS: readonly EditorToolId[] = ['box', 'ink', 'highlight'];
+const MARK_TOOLS: readonly MarkPresetTool[] = ['box', 'ink', 'highlight'];
+const isMarkTool = (tool: EditorToolId): tool is MarkPresetTool => (MARK_TOOLS as readonly EditorToolId[]).includes(tool);
 const LINE_TOOLS: readonly EditorToolId[] = ['box', 'ink'];
 const LINE_WIDTHS = [1, 2, 3, 5, 8, 12];
+
+/** A stored width outside the list (any width above 0 is kept) is offered too, so the list never shows a wrong one. */
+function lineWidthChoices(current: number): number[] {
+  return LINE_WIDTHS.includes(current) ? LINE_WIDTHS : [...LINE_WIDTHS, current].sort((a, b) => a - b);
+}
+
 const CUTOUT_SHAPES = [
   ['rectangle', 'Rechteck'],
   ['ellipse', 'Ellipse'],
@@ -31,6 +42,35 @@ export function textObjectSelected(state: Pick<EditorSession, 'pages' | 'selecte
 
 function Group({ children }: { children: ReactNode }) {
   return <div className="flex flex-wrap items-center gap-2 border-r border-neutral-200 pr-3 last:border-r-0">{children}</div>;
+}
+
+const NO_PRESETS: Preset<MarkPreset>[] = [];
+
+/** A loaded preset sets the tool directly, like the session's other tool switches outside the tool buttons. */
+function loadMarkPreset(session: Pick<EditorSessionStore, 'setTool' | 'setToolOptions'>, preset: MarkPreset): void {
+  session.setTool(preset.tool);
+  session.setToolOptions({ toolColor: preset.color, lineWidth: preset.lineWidth, markOpacity: preset.opacity });
+}
+
+function PresetGroup({ session, state, tool }: { session: EditorSessionStore; state: EditorSession; tool: MarkPresetTool }) {
+  const [presets, setPresets] = usePersistedSetting(MARK_PRESETS_SETTING, NO_PRESETS, acceptMarkPresets);
+  const value: MarkPreset = {
+    tool,
+    color: state.toolColor,
+    lineWidth: state.lineWidth,
+    opacity: state.markOpacity,
+  };
+  return (
+    <Group>
+      <PresetBar
+        label="Markierungsvorgaben"
+        value={value}
+        presets={presets}
+        onChange={setPresets}
+        onLoad={(preset) => loadMarkPreset(session, preset)}
+      />
+    </Group>
+  );
 }
 
 function ColorGroup({ session, color }: { session: EditorSessionStore; color: string }) {
@@ -63,10 +103,11 @@ export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
   const state = useEditorSession(session);
   const { tool } = state;
   const textSelected = textObjectSelected(state);
-  const shown = tool === 'text' || tool === 'cutout' || MARK_TOOLS.includes(tool) || textSelected;
+  const shown = tool === 'text' || tool === 'cutout' || isMarkTool(tool) || textSelected;
   if (!shown) return null;
   return (
     <div className="flex flex-wrap items-center gap-3 border-b border-neutral-200 px-3 py-2 text-sm">
+      {isMarkTool(tool) && <PresetGroup session={session} state={state} tool={tool} />}
       {tool === 'highlight' && (
         <Group>
           <label className="flex items-center gap-2">
@@ -83,7 +124,7 @@ export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
           </label>
         </Group>
       )}
-      {MARK_TOOLS.includes(tool) && <ColorGroup session={session} color={state.toolColor} />}
+      {isMarkTool(tool) && <ColorGroup session={session} color={state.toolColor} />}
       {(tool === 'text' || textSelected) && (
         <Group>
           <TextPropertiesForm
@@ -113,7 +154,7 @@ export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
                 type="button"
                 aria-pressed={state.cutoutShape === shape}
                 className={`rounded px-2 py-1 ${state.cutoutShape === shape ? 'bg-blue-100' : 'hover:bg-neutral-100'}`}
-                onClick={() => session.setToolOptions({ cutoutShape: shape })}
+                onClick={() => session.chooseCutoutShape(shape)}
               >
                 {label}
               </button>
@@ -130,7 +171,7 @@ export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
               value={state.lineWidth}
               onChange={(event) => session.setToolOptions({ lineWidth: Number(event.target.value) })}
             >
-              {LINE_WIDTHS.map((width) => (
+              {lineWidthChoices(state.lineWidth).map((width) => (
                 <option key={width} value={width}>
                   {width}
                 </option>

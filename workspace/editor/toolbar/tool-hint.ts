@@ -12,6 +12,9 @@ const HINTS: Readonly<Record<string, string>> = {
   ink: 'Zeichnen Sie mit gedrückter Maustaste.',
 };
 
+const SELECT_WITH_STRIPS_HINT =
+  'Ziehen Sie Seiten aus der linken Leiste hierher, um sie nebeneinander zu sehen. Wählen Sie ein Werkzeug, um eine Seite zu bearbeiten.';
+
 const CUTOUT_HINTS: Readonly<Record<string, string>> = {
   rectangle:
     'Den sichtbaren Rahmen innen verschieben oder an der unteren rechten Ecke in der Größe ändern. Die Maße stehen am Rahmen. „Auswahl verwenden“ oder Enter öffnet die Auswahlmöglichkeiten; Strg+C kopiert den Ausschnitt als Bild.',
@@ -20,7 +23,8 @@ const CUTOUT_HINTS: Readonly<Record<string, string>> = {
 };
 
 /** The line below the tool bar; empty where the tool needs no explanation. */
-export function toolHint(state: Pick<EditorSession, 'tool' | 'cutoutShape' | 'imageToPlace'>): string {
+export function toolHint(state: Pick<EditorSession, 'tool' | 'cutoutShape' | 'imageToPlace'>, stripsShown: boolean): string {
+  if (state.tool === 'select') return stripsShown ? SELECT_WITH_STRIPS_HINT : '';
   if (state.tool === 'cutout') return CUTOUT_HINTS[state.cutoutShape] ?? '';
   if (state.tool === 'image') {
     return state.imageToPlace

@@ -5,8 +5,8 @@ import { isValidCutout } from '../../output/cutout-path';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { newId } from '../../session/ids';
 import { DRAFT_ID, type CutoutShape, type FracPoint, type Overlay } from '../../session/overlays';
-import { writePersistedSetting } from '../../session/persisted-setting';
 import type { EditorSession, EditorToolId } from '../../session/session-state';
+import { storeCutoutRectangle } from '../cutout/cutout-rectangle';
 import { isMovableOverlay } from '../object-frames/overlay-geometry';
 import { overlayIdUnder, pointerToPage, pointOf, type PagePoint, type SurfacePointer } from '../page-view/page-pointer';
 import { loadTextSettings } from '../text-settings/text-settings';
@@ -34,11 +34,6 @@ const DEFAULT_INK = '#111111';
 const HIGHLIGHT_YELLOW = '#f9d71c';
 /** A freehand cut-out skips pointer moves this close to its last point. */
 const FREEHAND_STEP = 0.008;
-
-/** The rectangle cut-out is remembered for the next one. */
-export function storeCutoutRectangle(points: readonly FracPoint[]): void {
-  writePersistedSetting('cutout-rectangle', points);
-}
 
 /**
  * The image's box with its proportions on the surface, kept on the page: a
@@ -114,7 +109,8 @@ function pickUp(session: DrawingSession, event: SurfacePointer, pageId: string):
 /** The page surface's pointer down. */
 export function beginDrawing(session: DrawingSession, event: SurfacePointer, pageId: string, pickers: ToolPickers): void {
   const state = session.getState();
-  if (state.pendingOverlay || state.tool === 'pan') return;
+  // The region frame takes the pointer while a region is picked; the right button opens the page menu.
+  if (state.pendingOverlay || state.tool === 'pan' || state.regionPicking || (event.button ?? 0) !== 0) return;
   session.selectPage(pageId);
   session.setDrawingState({ drawingPageId: pageId });
   const { tool } = state;
@@ -203,7 +199,9 @@ export async function finishDrawing(session: DrawingSession): Promise<void> {
   if (draft.kind === 'ink' && draft.points.length < 2) return;
   if (draft.kind === 'cutout') {
     if (draft.shape === 'rectangle') storeCutoutRectangle(draft.points);
-    if (isValidCutout(draft.points, draft.shape)) session.setDrawingState({ cutoutSelection: { pageId, annot: draft } });
+    if (isValidCutout(draft.points, draft.shape)) {
+      session.setDrawingState({ cutoutSelection: { pageId, annot: draft }, selectionDialogOpen: true });
+    }
     return;
   }
   if ((draft.kind === 'highlight' || draft.kind === 'box' || draft.kind === 'redact') && TOO_SMALL(draft.fw, draft.fh)) return;

@@ -1,7 +1,8 @@
 // The drawing tools' options. Each is remembered across starts; a stored
 // value that does not fit falls back to its default.
 
-import { persistedSetting, readPersistedSetting, writePersistedSetting, type AcceptStored } from '../../session/persisted-setting';
+import { persistedSetting, writePersistedSetting, type AcceptStored } from '../../session/persisted-setting';
+import type { Preset } from '../../tools/presets';
 
 export const DEFAULT_TOOL_COLOR = '#111111';
 const MARK_OPACITY_MIN = 0.1;
@@ -14,11 +15,6 @@ export interface MarkPreset {
   readonly color: string;
   readonly lineWidth: number;
   readonly opacity: number;
-}
-
-export interface NamedMarkPreset {
-  readonly name: string;
-  readonly value: MarkPreset;
 }
 
 /** The options the tools read; the session holds them. */
@@ -55,7 +51,7 @@ function isMarkPreset(value: unknown): value is MarkPreset {
 }
 
 /** Stored presets that do not fit are dropped one by one; the rest are kept. */
-export const acceptMarkPresets: AcceptStored<NamedMarkPreset[]> = (value) => {
+export const acceptMarkPresets: AcceptStored<Preset<MarkPreset>[]> = (value) => {
   if (!Array.isArray(value)) return undefined;
   return value.flatMap((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return [];
@@ -96,7 +92,3 @@ export function storeToolOptions(patch: Partial<ToolOptions>): Partial<ToolOptio
 }
 
 export const MARK_PRESETS_SETTING = 'mark-presets';
-
-export function readMarkPresets(): NamedMarkPreset[] {
-  return readPersistedSetting<NamedMarkPreset[]>(MARK_PRESETS_SETTING, [], acceptMarkPresets);
-}

@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HELP_LABEL_TABLE } from '../../help/help-label-table';
+import { helpTextForLabel } from '../../help/help-texts';
+import { createEditorSession, type EditorSessionStore } from '../../session/editor-session';
+import type { PageEntry } from '../../session/document-model';
+import type { TextOverlay } from '../../session/overlays';
+import { page, pages, stubLocalStorage } from '../../session/test-fixtures';
+import { EDITOR_TOOLS } from '../tools/editor-tools';
+import { groupsInOrder, MENU_TABS, type Command } from './command';
+import { editorCommands, findCommand } from './editor-commands';
+import { NO_FILE_HINT, NO_FILE_KEPT_COMMANDS, noFileCommands } from './no-file-commands';
+
+const text: TextOverlay = { id: 't1', kind: 'text', fx: 0.1, fy: 0.2, text: 'Alt', size: 12, color: '#000000', font: 'helvetica' };
+
+function setup(list: PageEntry[] = pages(3), current: string | null = 'p1') {
+  const session = createEditorSession();
+  void session.editPages(() => list);
+  session.selectPage(current);
+  return session;
+}
+
+const registry = (session: EditorSessionStore) => editorCommands({ state: session.getState(), session });
+
+function command(session: EditorSessionStore, id: string): Command {
+  const found = findCommand(registry(session), id);
+  if (!found) throw new Error(`no command ${id}`);
+  return found;
+}
+
+const ids = (session: EditorSessionStore) => session.getState().pages.map((entry) => entry.id);
+const marks = (session: EditorSessionStore) => [...session.getState().markedIds].sort();
+
+beforeEach(() => {
+  stubLocalStorage();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('the registry', () => {
+  it('lists unique ids tab by tab, with the groups in their ribbon order', () => {
+    const commands = registry(setup());
+    expect(new Set(commands.map((entry) => entry.id)).size).toBe(commands.length);
+    const tabs = commands.map((entry) => MENU_TABS.indexOf(entry.tab));
+    expect(tabs).toEqual([...tabs].sort((a, b) => a - b));
+    const groups = (tab: string) => groupsInOrder(commands.filter((entry) => entry.tab === tab));
+    expect(MENU_TABS.map(groups)).toEqual([
+      ['Datei', 'Verlauf', 'Finden', 'Darstellung'],
+      ['Werkzeuge', 'Freistellen', 'Dokument', 'Mehrere Seiten'],
+      ['Markieren', 'Aktuelle Seite', 'Alle Seiten'],
+      ['Bildschirmfoto'],
+    ]);
+    const toolIds = EDITOR_TOOLS.filter((tool) => tool.id !== 'cutout').map((tool) => `tool-${tool.id}`);
+    expect(commands.filter((entry) => entry.id.startsWith('tool-')).map((entry) => entry.id)).toEqual(toolIds);
+    expect(['flip-h', 'flip-v', 'dup', 'beside', 'chapters'].every((id) => findCommand(commands, id))).toBe(true);
+  });
+
+  it('disables the commands that need a current page while there is none', () => {
+    const disabled = registry(setup(pages(3), null))
+      .filter((entry) => entry.disabled)
+      .map((entry) => entry.id);
+    // Loading the pages was one undo step.
+    expect(disabled).toEqual([
+      'redo',
+      'tool-pan', 'tool-text', 'tool-comment', 'tool-highlight', 'tool-box', 'tool-ink', 'tool-image', 'tool-redact',
+      'paste-image', 'edit-text', 'cut-rectangle', 'cut-ellipse', 'cut-freehand', 'motif', 'clear-annots',
+      'select-color-red', 'select-color-yellow', 'select-color-green', 'select-color-blue',
+      'flip-h', 'flip-v', 'dup', 'up', 'down', 'beside', 'del-page',
+    ]);
+  });
+
+  it('shows the pressed tool, cut-out shape, comment footer and marquee', () => {
+    const session = setup();
+    const pressed = () => registry(session).filter((entry) => entry.active).map((entry) => entry.id);
+    expect(pressed()).toEqual(['tool-select']);
+    session.chooseCutoutShape('ellipse');
+    session.changeStamp({ commentFooter: true });
+    session.setMarqueeEnabled(true);
+    expect(pressed()).toEqual(['cut-ellipse', 'comment-footer', 'marquee']);
+  });
+});
+
+describe('while no file is open', () => {
+  it('keeps the general and organising commands and disables every other with the reason', () => {
+    const session = setup([], null);
+    const all = registry(session);
+    const derived = noFileCommands(all);
+    const byId = (id: string) => derived.find((entry) => entry.id === id);
+    expect(byId('find')).toMatchObject({ disabled: true, hint: NO_FILE_HINT });
+    expect(byId('dup')?.hint).toBe('Duplizieren – Bitte zuerst eine Datei öffnen');
+    expect(byId('open')).toBe(all.find((entry) => entry.id === 'open'));
+    expect(byId('grab-region')?.disabled).toBeFalsy();
+    for (const entry of derived) {
+      const kept = entry.tab === 'Organisieren & Fotos' || (NO_FILE_KEPT_COMMANDS.includes(entry.id) && entry.id !== 'find');
+      expect(entry.disabled ?? false).toBe(!kept);
+      if (!kept) expect(entry.hint).toMatch(/Bitte zuerst eine Datei öffnen$/);
+    }
+  });
+});
+
+describe('running commands', () => {
+  it('switches the dark appearance with its label and hint', () => {
+    const session = setup();
+    expect(command(session, 'dark')).toMatchObject({ label: 'Dunkel', hint: 'Dunkles Erscheinungsbild' });
+    command(session, 'dark').run();
+    expect(session.getState().darkMode).toBe(true);
+    expect(command(session, 'dark')).toMatchObject({ label: 'Hell', hint: 'Helles Erscheinungsbild' });
+  });
+
+  it.each([
+    ['up', 'p1'],
+    ['down', 'p3'],
+  ])('"%s" at the edge stays enabled, changes nothing and records no undo step', (id, current) => {
+    const session = setup(pages(3), current);
+    expect(command(session, id).disabled).toBe(false);
+    command(session, id).run();
+    expect(ids(session)).toEqual(['p1', 'p2', 'p3']);
+    expect(session.getState().undoStack).toHaveLength(1);
+  });
+
+  it('keeps "Rot gekennzeichnete markieren" after the only red page is deleted, and then marks nothing', () => {
+    const session = setup(pages(3), 'p2');
+    session.changePageColors({ p2: 'red' });
+    expect(command(session, 'select-color-yellow').disabled).toBe(true);
+    command(session, 'select-color-red').run();
+    expect(marks(session)).toEqual(['p2']);
+    command(session, 'del-page').run();
+    expect(ids(session)).toEqual(['p1', 'p3']);
+    expect(command(session, 'select-color-red').disabled).toBe(false);
+    command(session, 'select-color-red').run();
+    expect(marks(session)).toEqual([]);
+  });
+
+  it('"Markierung umkehren" with nothing marked and no strip used marks the strip of the current page', () => {
+    const session = setup(pages(4), 'p3');
+    session.changeStrips([['p1'], ['p2', 'p3']]);
+    command(session, 'invert-selection').run();
+    expect(marks(session)).toEqual(['p2', 'p3']);
+  });
+
+  it('"Ergänzungen entfernen" ignores a pending new object and empties the page in one undo step', async () => {
+    const session = setup([page('p1')]);
+    session.setPendingOverlay({ pageId: 'p1', annot: text, isNew: true });
+    expect(command(session, 'clear-annots').disabled).toBe(true);
+    session.removePendingOverlay();
+    await session.editPage('p1', (entry) => ({ ...entry, annots: [text] }));
+    const undo = session.getState().undoStack.length;
+    command(session, 'clear-annots').run();
+    expect(session.getState().pages[0].annots).toEqual([]);
+    expect(session.getState().undoStack).toHaveLength(undo + 1);
+  });
+
+  it('"Text ändern" needs a selected text object of the current page and opens its dialog', () => {
+    const session = setup([page('p1', { annots: [text] }), page('p2')]);
+    expect(command(session, 'edit-text').disabled).toBe(true);
+    session.selectOverlay('t1');
+    command(session, 'edit-text').run();
+    expect(session.getState().textDialogOpen).toBe(true);
+    session.selectPage('p2');
+    expect(command(session, 'edit-text').disabled).toBe(true);
+  });
+
+  it('toggles the comment footer as a dirty change without an undo step', () => {
+    const session = setup();
+    const undo = session.getState().undoStack.length;
+    command(session, 'comment-footer').run();
+    expect(session.getState()).toMatchObject({ dirty: true, stamp: { commentFooter: true } });
+    command(session, 'comment-footer').run();
+    expect(session.getState().stamp.commentFooter).toBe(false);
+    expect(session.getState().undoStack).toHaveLength(undo);
+  });
+
+  it('"Mit Rahmen markieren" leaves the large page and the gallery for the strips with the select tool', () => {
+    const session = setup();
+    session.openPageView('p1');
+    session.setTool('text');
+    command(session, 'marquee').run();
+    expect(session.getState()).toMatchObject({ marqueeEnabled: true, largePageMode: false, galleryOpen: false, tool: 'select' });
+    command(session, 'marquee').run();
+    expect(session.getState().marqueeEnabled).toBe(false);
+  });
+
+  it('"Alle drehen" turns every page in one undo step', () => {
+    const session = setup();
+    const undo = session.getState().undoStack.length;
+    command(session, 'rotate-all').run();
+    expect(session.getState().pages.map((entry) => entry.extra)).toEqual([90, 90, 90]);
+    expect(session.getState().undoStack).toHaveLength(undo + 1);
+  });
+});
+
+/** The label table's row that explains each command (null: no row, the general sentence). */
+const LABEL_ROWS: Record<string, number | null> = {
+  open: 262, 'print-settings': null, print: 63, undo: 227, redo: 228, find: 23, settings: null, dark: 125,
+  'tool-select': 209, 'tool-pan': 210, 'tool-text': 183, 'tool-comment': 200, 'tool-highlight': 243,
+  'tool-box': 244, 'tool-ink': 245, 'tool-image': 64, 'tool-redact': 242, 'paste-image': 123, 'edit-text': 124,
+  'cut-rectangle': 122, 'cut-ellipse': 122, 'cut-freehand': 122, motif: 65, form: 270, stamp: 24, bands: 66,
+  'comment-footer': 195, 'clear-annots': 114,
+  marquee: 43, 'select-color-red': 20, 'select-color-yellow': 20, 'select-color-green': 20, 'select-color-blue': 20,
+  'invert-selection': 44, 'flip-h': 112, 'flip-v': 112, dup: 264, up: 21, down: 21, beside: 113, 'del-page': 22,
+  'rotate-all': 111, chapters: 256,
+  'grab-region': 70, 'grab-repeat': 72, 'grab-full': 71,
+};
+
+describe('the explanation of every command label', () => {
+  const commands = registry(setup());
+
+  it('has a row for every registered command', () => {
+    expect(Object.keys(LABEL_ROWS)).toEqual(commands.map((entry) => entry.id));
+  });
+
+  it.each(commands.map((entry) => [entry.id, entry.label] as const))('%s "%s"', (id, label) => {
+    const row = LABEL_ROWS[id];
+    const explanation = helpTextForLabel(label);
+    if (row === null) expect(HELP_LABEL_TABLE.map((entry) => entry.explanation)).not.toContain(explanation);
+    else expect(explanation).toBe(HELP_LABEL_TABLE[row - 1].explanation);
+  });
+
+  it('explains "Hell" like "Dunkel"', () => {
+    expect(helpTextForLabel('Hell')).toBe(HELP_LABEL_TABLE[124].explanation);
+  });
+});

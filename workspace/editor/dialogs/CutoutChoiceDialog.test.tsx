@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createEditorSession } from '../../session/editor-session';
+import type { CutoutServices } from '../../session/session-cutout';
+import { pages, stubLocalStorage } from '../../session/test-fixtures';
+import { CUTOUT_CHOICE_TITLE, CutoutChoiceDialog, SCOPE_LEGEND } from './CutoutChoiceDialog';
+import { clickBeside } from './dialog-test-kit';
+
+afterEach(() => vi.unstubAllGlobals());
+
+function setup(services: Partial<CutoutServices> = {}) {
+  stubLocalStorage();
+  const session = createEditorSession({ cutoutServices: services });
+  act(() => {
+    void session.editPages(() => pages(3));
+    session.setDrawingState({
+      cutoutSelection: { pageId: 'p2', annot: { id: 'draft', kind: 'cutout', shape: 'ellipse', points: [[0.1, 0.1], [0.5, 0.5]] } },
+      selectionDialogOpen: true,
+    });
+  });
+  render(<CutoutChoiceDialog session={session} />);
+  const dialog = () => screen.queryByRole('dialog', { name: CUTOUT_CHOICE_TITLE });
+  return { session, dialog };
+}
+
+const button = (name: RegExp) => screen.getByRole('button', { name });
+
+describe('"Was soll mit der Auswahl passieren?"', () => {
+  it('offers the scope only when several pages are marked and the selection page is one of them', () => {
+    const { session } = setup();
+    expect(screen.queryByRole('group', { name: SCOPE_LEGEND })).toBeNull();
+    act(() => session.markPages(['p1', 'p3']));
+    expect(screen.queryByRole('group', { name: SCOPE_LEGEND })).toBeNull();
+    act(() => session.markPages(['p1', 'p2', 'p3']));
+    expect(screen.getByRole('group', { name: SCOPE_LEGEND })).toBeTruthy();
+    expect((screen.getByRole('radio', { name: 'Auf alle 3 markierten Fotos anwenden' }) as HTMLInputElement).checked).toBe(true);
+    fireEvent.click(screen.getByRole('radio', { name: 'Nur dieses Foto' }));
+    expect(session.getState().applyToAllMarked).toBe(false);
+    fireEvent.click(button(/^Auf Auswahl zuschneiden/));
+    expect(session.getState().pages.map((page) => Boolean(page.crop))).toEqual([false, true, false]);
+  });
+
+  it('is disabled and stays open while a copy runs, then shows its error', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const { session, dialog } = setup({ copyToClipboard: () => new Promise<void>((_resolve, reject) => (fail = reject)) });
+    fireEvent.click(button(/^Auswahl kopieren/));
+    expect(button(/^Auswahl wird kopiert…/).hasAttribute('disabled')).toBe(true);
+    expect(button(/^Freistellen/).hasAttribute('disabled')).toBe(true);
+    expect(screen.getByRole('group', { name: 'Aktionen' }).getAttribute('aria-busy')).toBe('true');
+    fireEvent.keyDown(dialog()!, { key: 'Escape' });
+    expect(dialog()).not.toBeNull();
+    await act(async () => fail(new Error('NotAllowedError')));
+    expect(screen.getByRole('alert').textContent).toMatch(/^Die Auswahl konnte nicht kopiert werden/);
+    expect(session.getState().selectionBusy).toBe(false);
+  });
+
+  it('keeps the selection when closed, drops it with "Abbrechen"', async () => {
+    const { session, dialog } = setup();
+    await clickBeside(dialog()!);
+    expect([dialog(), session.getState().cutoutSelection?.pageId]).toEqual([null, 'p2']);
+    act(() => session.openCutoutChoice());
+    fireEvent.click(button(/^Abbrechen$/));
+    expect([dialog(), session.getState().cutoutSelection]).toEqual([null, null]);
+  });
+});

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { SessionFile } from '../../session/document-model';
+import { createEditorSession } from '../../session/editor-session';
+import { pages } from '../../session/test-fixtures';
+import { clickBeside } from './dialog-test-kit';
+import { MIRROR_QUESTION_TEXT, MIRROR_QUESTION_TITLE, MirrorQuestionDialog } from './MirrorQuestionDialog';
+
+/** A session whose one page has text; the mirroring itself is recorded, not run. */
+function setup() {
+  const file = { id: 'f1', name: 'a.pdf', fields: [] } as unknown as SessionFile;
+  const buildProcessedPdf = vi.fn(() => Promise.reject(new Error('nicht gebraucht')));
+  const session = createEditorSession({ pageServices: { sourceHasText: async () => true, buildProcessedPdf } });
+  act(() => session.addOpenedFile(file, pages(2).map((entry) => ({ ...entry, fileId: 'f1' })), false));
+  render(<MirrorQuestionDialog session={session} />);
+  const question = () => screen.queryByRole('alertdialog', { name: MIRROR_QUESTION_TITLE });
+  return { session, question };
+}
+
+const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+describe('"Text beim Spiegeln erhalten?"', () => {
+  it.each([
+    ['Nur als Bild', false],
+    ['Text erhalten', true],
+  ])('"%s" drops the question and mirrors the same pages and axis without asking again', async (label, keepText) => {
+    const { session, question } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(() => session.mirrorPages(['p2', 'p1'], 'flipV'));
+    expect(question()!.textContent).toContain(MIRROR_QUESTION_TEXT);
+    const mirror = vi.spyOn(session, 'mirrorPages');
+    await act(async () => click(label));
+    expect(question()).toBeNull();
+    expect(mirror).toHaveBeenCalledWith(['p2', 'p1'], 'flipV', keepText);
+    await vi.waitFor(() => expect(session.getState().notice).not.toBeNull());
+    expect(session.getState().mirrorQuestion).toBeNull();
+  });
+
+  it.each<[string, (dialog: HTMLElement) => unknown]>([
+    ['"Abbrechen"', () => click('Abbrechen')],
+    ['Esc', (dialog) => fireEvent.keyDown(dialog, { key: 'Escape' })],
+    ['a click beside it', clickBeside],
+  ])('%s drops the question and mirrors nothing', async (_, cancel) => {
+    const { session, question } = setup();
+    await act(() => session.mirrorPages(['p1'], 'flipH'));
+    const mirror = vi.spyOn(session, 'mirrorPages');
+    const before = session.getState().pages;
+    await cancel(question()!);
+    expect(question()).toBeNull();
+    expect(mirror).not.toHaveBeenCalled();
+    expect(session.getState()).toMatchObject({ pages: before, undoStack: [], notice: null });
+  });
+});

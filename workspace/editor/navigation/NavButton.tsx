@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+
+export interface NavButtonProps {
+  title: string;
+  /** The accessible name; the tooltip when not given. */
+  label?: string;
+  disabled?: boolean;
+  pressed?: boolean;
+  warning?: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}
+
+/** A small button of the navigation bars, with its tooltip as explanation for the help strip. */
+export function NavButton({ title, label = title, disabled, pressed, warning, onClick, children }: NavButtonProps) {
+  return (
+    <button
+      type="button"
+      title={title}
+      aria-label={label}
+      aria-pressed={pressed}
+      data-help={title}
+      disabled={disabled}
+      onClick={onClick}
+      className={`inline-flex items-center gap-1 rounded px-1.5 py-1 text-sm hover:bg-neutral-100 disabled:opacity-40 ${
+        pressed ? 'bg-blue-100 text-blue-800' : ''
+      } ${warning ? 'text-red-700' : ''}`}
+    >
+      {children}
+    </button>
+  );
+}

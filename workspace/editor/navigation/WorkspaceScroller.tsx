@@ -1,0 +1,78 @@
+// The scrolling main area of the workspace. It is the session's scroller (for
+// fitting, paging and centring the wheel-zoomed page), drags its content with
+// the pointer, and fits the zoom once when the window first turns out narrow.
+
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { EditorSessionStore } from '../../session/editor-session-store';
+import { useEditorSession } from '../../session/use-editor-session';
+import { isZoomedIn, scrollerCursor, startsPan } from './drag-pan';
+import { connectNarrowWindow } from './narrow-window';
+
+export interface WorkspaceScrollerProps {
+  session: EditorSessionStore;
+  children?: ReactNode;
+  className?: string;
+}
+
+interface PanStart {
+  readonly x: number;
+  readonly y: number;
+  readonly left: number;
+  readonly top: number;
+}
+
+export function WorkspaceScroller({ session, children, className = '' }: WorkspaceScrollerProps) {
+  const state = useEditorSession(session);
+  const ref = useRef<HTMLDivElement>(null);
+  const panStart = useRef<PanStart | null>(null);
+  const [grabbing, setGrabbing] = useState(false);
+  const zoomedIn = isZoomedIn(state.zoom, state.wheelScale);
+
+  useEffect(() => {
+    const scrollRef = session.workspaceScrollRef;
+    scrollRef.current = ref.current;
+    return () => {
+      if (scrollRef.current === ref.current) scrollRef.current = null;
+    };
+  }, [session]);
+  useEffect(() => connectNarrowWindow(session, window), [session]);
+  useEffect(() => session.fitNarrowOnce(), [session, state.isNarrowWindow, state.pages.length]);
+
+  const onPointerDownCapture = (event: PointerEvent<HTMLDivElement>) => {
+    const scroller = ref.current;
+    const press = { tool: state.tool, zoomedIn, picking: state.regionPicking, button: event.button, target: event.target };
+    if (!scroller || !startsPan(press)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    panStart.current = { x: event.clientX, y: event.clientY, left: scroller.scrollLeft, top: scroller.scrollTop };
+    setGrabbing(true);
+    scroller.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const start = panStart.current;
+    const scroller = ref.current;
+    if (!start || !scroller) return;
+    scroller.scrollLeft = start.left - (event.clientX - start.x);
+    scroller.scrollTop = start.top - (event.clientY - start.y);
+  };
+  const endPan = () => {
+    panStart.current = null;
+    setGrabbing(false);
+  };
+
+  return (
+    <div
+      ref={ref}
+      data-pdf-workspace-scroll=""
+      className={`overflow-auto ${className}`}
+      style={{ cursor: scrollerCursor(state.tool, zoomedIn, grabbing), userSelect: grabbing ? 'none' : undefined }}
+      onPointerDownCapture={onPointerDownCapture}
+      onPointerMove={onPointerMove}
+      onPointerUp={endPan}
+      onPointerCancel={endPan}
+      onLostPointerCapture={endPan}
+    >
+      {children}
+    </div>
+  );
+}

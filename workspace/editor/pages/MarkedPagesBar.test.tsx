@@ -1,0 +1,80 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createEditorSession } from '../../session/editor-session';
+import { pages, stubLocalStorage } from '../../session/test-fixtures';
+import { MarkedPagesBar } from './MarkedPagesBar';
+
+async function setup(ids: string[]) {
+  const session = createEditorSession();
+  await session.editPages(() => pages(5));
+  session.setDocName('akte');
+  const onClear = vi.fn();
+  render(<MarkedPagesBar session={session} ids={new Set(ids)} onClear={onClear} />);
+  return { session, onClear };
+}
+
+function choose(menu: string, item: string): void {
+  fireEvent.keyDown(screen.getByRole('button', { name: menu }), { key: 'Enter' });
+  fireEvent.click(screen.getByRole('menuitem', { name: item }));
+}
+
+const pageIds = (list: readonly { id: string }[]) => list.map((entry) => entry.id);
+
+describe('MarkedPagesBar', () => {
+  beforeEach(() => void stubLocalStorage());
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('names its files by the count of existing pages, in document order', async () => {
+    const { session } = await setup(['p4', 'gone', 'p2', 'p3']);
+    choose('Speichern', 'Als PDF');
+    await waitFor(() => expect(session.getState().saveRequest?.name).toBe('akte-auswahl-3.pdf'));
+    expect(pageIds(session.getState().saveRequest!.pages)).toEqual(['p2', 'p3', 'p4']);
+    choose('Speichern', 'Als Word-Datei…');
+    expect(session.getState().wordRequest?.name).toBe('akte-auswahl-3');
+    expect(session.getState().wordDialogOpen).toBe(true);
+  });
+
+  it('replaces and removes colour marks, marking the session as changed every time', async () => {
+    const { session } = await setup(['p1', 'p2']);
+    session.changePageColors({ p1: 'red', p5: 'blue' });
+    choose('Farbmarke', 'Gelb');
+    expect(session.getState().pageColors).toEqual({ p1: 'yellow', p2: 'yellow', p5: 'blue' });
+    choose('Farbmarke', 'Farbmarke entfernen');
+    const revision = session.getState().revision;
+    choose('Farbmarke', 'Farbmarke entfernen');
+    expect(session.getState().pageColors).toEqual({ p5: 'blue' });
+    expect([session.getState().dirty, session.getState().revision]).toEqual([true, revision + 1]);
+  });
+
+  it('puts the pages into a new strip before the first empty one and keeps them in their old strips', async () => {
+    const { session } = await setup(['p3', 'p1']);
+    session.changeStrips([['p1', 'p2'], [], []]);
+    fireEvent.click(screen.getByRole('button', { name: 'In Streifen' }));
+    expect(session.getState().strips).toEqual([['p1', 'p2'], ['p1', 'p3'], [], []]);
+  });
+
+  it('cuts out from the first marked page in document order', async () => {
+    const { session } = await setup(['p4', 'p2']);
+    session.setGalleryOpen(true);
+    const openPageView = vi.spyOn(session, 'openPageView');
+    fireEvent.click(screen.getByRole('button', { name: 'Freistellen' }));
+    expect([...session.getState().markedIds]).toEqual(['p2', 'p4']);
+    expect(session.getState().markAnchor).toBe('p2');
+    expect(openPageView).toHaveBeenCalledWith('p2', false);
+    expect([session.getState().galleryOpen, session.getState().tool]).toEqual([false, 'cutout']);
+  });
+
+  it('moves, duplicates and turns the marked pages as one undo step each, and clears through its host', async () => {
+    const { session, onClear } = await setup(['p4', 'p2']);
+    choose('Verschieben', 'An den Anfang');
+    expect(pageIds(session.getState().pages)).toEqual(['p2', 'p4', 'p1', 'p3', 'p5']);
+    const steps = session.getState().undoStack.length;
+    choose('Drehen', '90° nach links');
+    expect(session.getState().pages.slice(0, 2).map((entry) => entry.extra)).toEqual([270, 270]);
+    fireEvent.click(screen.getByRole('button', { name: 'Duplizieren' }));
+    expect(session.getState().pages).toHaveLength(7);
+    expect(session.getState().undoStack.length).toBe(steps + 2);
+    fireEvent.click(screen.getByRole('button', { name: 'Markierung aufheben' }));
+    expect(onClear).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { SessionFile } from '../../session/document-model';
+import { createEditorSession } from '../../session/editor-session';
+import { pages } from '../../session/test-fixtures';
+import { MotifBar } from './MotifBar';
+
+const file = { id: 'f1', name: 'foto.pdf', bytes: new Uint8Array(), doc: {} as PDFDocumentProxy, fields: [] } satisfies SessionFile;
+
+/** A white 100 × 100 picture with a dark square from 30 to 70. */
+function photo() {
+  const size = 100;
+  const pixels = new Uint8ClampedArray(size * size * 4).fill(255);
+  for (let y = 30; y < 70; y += 1) {
+    for (let x = 30; x < 70; x += 1) pixels.fill(20, (y * size + x) * 4, (y * size + x) * 4 + 3);
+  }
+  return { pixels, width: size, height: size };
+}
+
+afterEach(() => localStorage.clear());
+
+async function found() {
+  const session = createEditorSession({ cutoutServices: { renderMotifRaster: async () => photo() } });
+  session.addOpenedFile(file, pages(2), false);
+  act(() => session.selectPage('p1'));
+  render(<MotifBar session={session} />);
+  await act(() => session.detectMotif());
+  expect(screen.getByText('Motiv gefunden. Soll alles außerhalb freigestellt werden?')).toBeTruthy();
+  return session;
+}
+
+describe('the motif bar', () => {
+  it('"Freistellen" puts the box on the page as a rectangle cut-out in one undo step', async () => {
+    const session = await found();
+    fireEvent.click(screen.getByRole('button', { name: 'Freistellen' }));
+    const [cutout] = session.getState().pages[0].annots;
+    expect(cutout).toMatchObject({ kind: 'cutout', shape: 'rectangle' });
+    expect(cutout.kind === 'cutout' && cutout.points).toHaveLength(4);
+    expect(screen.queryByRole('group', { name: 'Motiv' })).toBeNull();
+    act(() => session.undoPageEdit());
+    expect(session.getState().pages[0].annots).toEqual([]);
+  });
+
+  it('"Linie selbst ziehen" hands over to the cut-out tool; "Abbrechen" only closes', async () => {
+    const session = await found();
+    fireEvent.click(screen.getByRole('button', { name: 'Linie selbst ziehen' }));
+    expect([session.getState().motifBox, session.getState().tool]).toEqual([null, 'cutout']);
+
+    await act(() => session.detectMotif());
+    fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    expect(session.getState().motifBox).toBeNull();
+    expect(session.getState().pages[0].annots).toEqual([]);
+  });
+
+  it('is not offered over another page', async () => {
+    const session = await found();
+    act(() => session.selectPage('p2'));
+    expect(screen.queryByRole('group', { name: 'Motiv' })).toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+// The workspace's first header row: product, document title and count, save and close.
+
+import { FileText, PanelLeft, Save, X } from 'lucide-react';
+import { outputBaseName } from '../../output/output-names';
+import type { EditorSessionStore } from '../../session/editor-session';
+import { useEditorSession } from '../../session/use-editor-session';
+import { VersionButton } from '../../help/VersionButton';
+import { VERSION_LABEL } from '../../help/release';
+import { ProductLogo } from '../start/Brand';
+
+export interface WorkspaceHeaderProps {
+  session: EditorSessionStore;
+  /** The program information, once it can be shown. */
+  onOpenProgramInfo?: () => void;
+}
+
+/** "1 Seite", "5 Seiten". */
+export function pageCountText(count: number): string {
+  return `${count} ${count === 1 ? 'Seite' : 'Seiten'}`;
+}
+
+const HEADER_BUTTON =
+  'inline-flex items-center gap-1.5 rounded px-2 py-1 text-sm hover:bg-neutral-100 disabled:cursor-not-allowed disabled:opacity-50 dark:hover:bg-neutral-800';
+
+export function WorkspaceHeader({ session, onOpenProgramInfo }: WorkspaceHeaderProps) {
+  const state = useEditorSession(session);
+  const hasPages = state.pages.length > 0;
+  const title = hasPages ? `${outputBaseName(state.docName)}.pdf${state.dirty ? ' •' : ''}` : 'Arbeitsfläche';
+
+  return (
+    <div className="flex flex-wrap items-center gap-2 border-b border-neutral-200 bg-white px-3 py-1.5 dark:border-neutral-700 dark:bg-neutral-900">
+      <ProductLogo />
+      {onOpenProgramInfo ? (
+        <VersionButton onOpen={onOpenProgramInfo} />
+      ) : (
+        <span className="text-xs text-neutral-500">Version {VERSION_LABEL}</span>
+      )}
+      {state.isNarrowWindow && (
+        <button
+          type="button"
+          aria-pressed={state.pagesDrawerOpen}
+          aria-expanded={state.pagesDrawerOpen}
+          onClick={() => session.setPagesDrawerOpen(!state.pagesDrawerOpen)}
+          className={`${HEADER_BUTTON} aria-pressed:bg-blue-100 dark:aria-pressed:bg-blue-900`}
+        >
+          <PanelLeft aria-hidden size={16} />
+          Seiten
+        </button>
+      )}
+      <button
+        type="button"
+        disabled={!hasPages}
+        title={hasPages ? 'Umbenennen' : 'Noch keine Datei geöffnet'}
+        onClick={() => session.openNameDialog('rename')}
+        className={`${HEADER_BUTTON} min-w-0 font-medium`}
+      >
+        <FileText aria-hidden size={16} />
+        <span className="truncate">{title}</span>
+      </button>
+      <span className="text-sm text-neutral-500">{pageCountText(state.pages.length)}</span>
+      <span className="ml-auto" />
+      <button
+        type="button"
+        disabled={!hasPages || state.busy}
+        onClick={() => session.openNameDialog('saveAs')}
+        className={`${HEADER_BUTTON} bg-blue-600 text-white hover:bg-blue-700 dark:hover:bg-blue-700`}
+      >
+        <Save aria-hidden size={16} />
+        {state.busy ? 'Speichert…' : 'Speichern'}
+      </button>
+      <button
+        type="button"
+        title={hasPages ? 'PDF schließen' : 'Zur Startseite zurückkehren'}
+        aria-label={hasPages ? 'PDF schließen' : 'Zur Startseite'}
+        onClick={() => (hasPages ? session.requestCloseFile(null) : session.setStarted(false))}
+        className={HEADER_BUTTON}
+      >
+        <X aria-hidden size={16} />
+        Schließen
+      </button>
+    </div>
+  );
+}
