@@ -100,17 +100,29 @@ async function pageSurface(page: Page) {
   await surface.waitFor();
   await page.waitForFunction(() => (document.querySelector('[data-testid="page-surface"] canvas') as HTMLCanvasElement | null)?.width);
   const box = async () => (await surface.boundingBox())!;
+  /** Scrolls the workspace so that the page height fy stands in the middle of the window. */
+  const bringIntoView = async (fy: number) => {
+    const b = await box();
+    await page.evaluate((y) => {
+      const scroller = document.querySelector('[data-pdf-workspace-scroll]')!;
+      const middle = scroller.getBoundingClientRect().top + scroller.clientHeight / 2;
+      scroller.scrollBy(0, y - middle);
+    }, b.y + fy * b.height);
+  };
   const at = async (fx: number, fy: number) => {
     const b = await box();
     return { x: b.x + fx * b.width, y: b.y + fy * b.height };
   };
   return {
     surface,
+    bringIntoView,
     async click(fx: number, fy: number) {
+      await bringIntoView(fy);
       const p = await at(fx, fy);
       await page.mouse.click(p.x, p.y);
     },
     async drag(from: [number, number], to: [number, number], steps = 8) {
+      await bringIntoView((from[1] + to[1]) / 2);
       const a = await at(...from);
       const b = await at(...to);
       await page.mouse.move(a.x, a.y);
@@ -190,8 +202,11 @@ describe('drawing on a page', () => {
     const program = await kit.start([source]);
     const { page } = program;
     const view = await pageSurface(page);
-    const tools = page.getByRole('region', { name: 'Werkzeuge' });
-    const tool = (label: string) => tools.getByRole('button', { name: label, exact: true }).click();
+    // The tools are commands of the ribbon's tab "Bearbeiten".
+    const tool = async (label: string) => {
+      await page.getByRole('tab', { name: 'Bearbeiten' }).click();
+      await page.getByRole('tabpanel', { name: 'Bearbeiten' }).getByRole('button', { name: label, exact: true }).click();
+    };
     const frame = page.getByTestId('object-frame');
     const commit = async () => {
       await page.keyboard.press('Enter');

@@ -15,6 +15,7 @@ import type { MirrorAxis } from './session-pages';
 import type { ScanSettings } from '../tools/scan-helpers';
 import type { CutoutMode, CutoutOverlay, CutoutShape, FracPoint } from './overlays';
 import type { CutoutSaveKind } from './session-cutout';
+import type { BulkAction } from '../tools/bulk-pages';
 import type {
   DialogField,
   DocumentFields,
@@ -301,4 +302,21 @@ export interface EditorSessionStore {
   fitPagesToFormat(ids: readonly string[], format: string, orientation: string): Promise<void>;
   /** Opens the picture as a new page in the strip of the previous grab; rejects when it cannot be read. */
   addScreenGrabPage(image: File): Promise<boolean>;
+
+  // "Serienbearbeitung mehrerer Seiten": each apply is one undo step and closes the dialog once it changed pages.
+  /** Opens the batch dialog, limited to the eligible ids (none: every page), starting with the action when given. */
+  openBulkPages(limits?: { eligibleIds?: readonly string[]; initialAction?: BulkAction }): void;
+  /** "Serienbearbeitung" and a strip's edit: the cut-out draft and selection go, then the dialog opens without a preset action. */
+  startBulkEditing(eligibleIds?: readonly string[]): void;
+  /** Closes the batch dialog and drops its limits. */
+  closeBulkPages(): void;
+  /** Crops to the stored rectangle; on a change also the select tool and no search marks. */
+  applyBulkCrop(ids: readonly string[]): boolean;
+  /** The paper size as output size; on a change also the select tool and no search marks. */
+  applyBulkResize(ids: readonly string[], format: string, orientation: string): boolean;
+  /** Closes the dialog at once and rebuilds the pages fitted onto the paper format. */
+  applyBulkFit(ids: readonly string[], format: string, orientation: string): Promise<void>;
+  applyBulkRotate(ids: readonly string[], degrees: TurnDegrees): boolean;
+  /** On a change also the select tool. */
+  applyBulkRename(ids: readonly string[], stem: string, start: number): boolean;
 }

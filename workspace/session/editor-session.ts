@@ -17,6 +17,7 @@ import { persistedSetting } from './persisted-setting';
 import { readRecentFiles } from './recent-files';
 import { addToView, selectionAfterListChange, selectPages, viewPages } from './selection';
 import { releaseFiles } from './session-action-kit';
+import { bulkActions } from './session-bulk';
 import { closeActions } from './session-close';
 import { cutoutActions, type CutoutServices } from './session-cutout';
 import { dialogActions } from './session-dialogs';
@@ -238,6 +239,16 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
       applyPageEdit,
       runSaveTask: async (work) => (await loadSaveActions(session)).runSaveTask(work),
       services: options.pageServices,
+    }),
+    ...bulkActions({
+      getState,
+      update,
+      setTool: (tool) => session.setTool(tool),
+      bulkCropPages: (ids, points) => session.bulkCropPages(ids, points),
+      resizePages: (ids, format, orientation) => session.resizePages(ids, format, orientation),
+      fitPagesToFormat: (ids, format, orientation) => session.fitPagesToFormat(ids, format, orientation),
+      rotatePages: (ids, degrees) => session.rotatePages(ids, degrees),
+      renamePages: (ids, stem, start) => session.renamePages(ids, stem, start),
     }),
 
     addOpenedFile(file, pages, ownStrip) {

@@ -21,6 +21,7 @@ import {
 import { EMPTY_VIEW_HISTORY, type ViewHistory } from './view-history';
 import type { PrintSelection } from './session-print';
 import type { SearchHit } from '../editor/search/search-hit';
+import type { BulkAction } from '../tools/bulk-pages';
 
 export type EditorToolId =
   | 'select'
@@ -233,6 +234,12 @@ export interface EditorSession extends ToolOptions {
   readonly generalSettingsOpen: boolean;
   /** "Kopf- und Fußzeilen". */
   readonly bandsDialogOpen: boolean;
+  /** "Serienbearbeitung mehrerer Seiten". */
+  readonly bulkPagesOpen: boolean;
+  /** The only pages the batch dialog may choose (a strip's); null: every page. Dropped on closing. */
+  readonly bulkEligibleIds: readonly string[] | null;
+  /** The action the batch dialog starts with; null keeps the stored one. Dropped on closing. */
+  readonly bulkInitialAction: BulkAction | null;
   readonly notice: string | null;
   readonly errorLine: string | null;
   /** The crash record found at start and offered for restoring. */
@@ -352,6 +359,9 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
     printSettingsReturn: false,
     generalSettingsOpen: false,
     bandsDialogOpen: false,
+    bulkPagesOpen: false,
+    bulkEligibleIds: null,
+    bulkInitialAction: null,
     notice: null,
     errorLine: null,
     crashRecord: null,

@@ -5,6 +5,8 @@ import { Suspense, lazy, type ReactNode } from 'react';
 import { outputBaseName } from '../../output/output-names';
 import type { PageEntry } from '../../session/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
+import { currentPage } from '../../session/selection';
+import type { EditorSession } from '../../session/session-state';
 import { existingStrips } from '../../session/strips';
 import { useEditorSession } from '../../session/use-editor-session';
 import { CloseQuestionDialog } from './CloseQuestionDialog';
@@ -16,15 +18,35 @@ import { PrintDialogs } from '../print/PrintDialogs';
 import { CutoutChoiceDialog } from './CutoutChoiceDialog';
 import { MirrorQuestionDialog } from './MirrorQuestionDialog';
 import { TextEditDialog } from './TextEditDialog';
+import { readCutoutRectangle } from '../cutout/cutout-rectangle';
 
 const SaveDialogs = lazy(() => import('./SaveDialogs'));
 const CompressDialog = lazy(() => import('./CompressDialog').then((m) => ({ default: m.CompressDialog })));
 const ChaptersDialog = lazy(() => import('./ChaptersDialog').then((m) => ({ default: m.ChaptersDialog })));
+const BulkPagesDialog = lazy(() => import('../../tools/BulkPagesDialog').then((m) => ({ default: m.BulkPagesDialog })));
 
 /** The output PDF of all pages, with the output engines loaded on first use. */
 async function buildWholeDocument(session: EditorSessionStore): Promise<Uint8Array> {
   const { createSaveActions } = await import('../../output/save-actions');
   return createSaveActions(session).buildPagesPdf(session.getState().pages);
+}
+
+/** What the batch dialog is handed from the session: its limits, the preset choice and the stored frame. */
+function bulkPagesInputs(state: EditorSession) {
+  const eligibleIds = state.bulkEligibleIds ?? undefined;
+  const eligible = eligibleIds && new Set(eligibleIds);
+  const marked = state.pages.filter((entry) => state.markedIds.has(entry.id)).map((entry) => entry.id);
+  const current = currentPage(state) ?? null;
+  return {
+    pages: state.pages,
+    eligibleIds,
+    initialIds: marked.length > 0 ? marked : current ? [current.id] : [],
+    initialAction: state.bulkInitialAction ?? undefined,
+    files: state.files,
+    strips: eligible ? existingStrips(state).map((strip) => strip.filter((id) => eligible.has(id))) : existingStrips(state),
+    current,
+    lastRectangle: readCutoutRectangle(),
+  };
 }
 
 export interface WorkspaceDialogsProps {
@@ -74,6 +96,22 @@ export function WorkspaceDialogs({ session, renderPage }: WorkspaceDialogsProps)
             strips={existingStrips(state)}
             build={build}
             name={outputBaseName(state.docName)}
+          />
+        </Suspense>
+      )}
+      {state.bulkPagesOpen && (
+        <Suspense fallback={null}>
+          <BulkPagesDialog
+            open
+            onOpenChange={(open) => !open && session.closeBulkPages()}
+            {...bulkPagesInputs(state)}
+            renderPage={renderPage}
+            onSelectionChange={session.selectPages}
+            onCrop={session.applyBulkCrop}
+            onResize={session.applyBulkResize}
+            onFit={(ids, format, orientation) => void session.applyBulkFit(ids, format, orientation)}
+            onRotate={session.applyBulkRotate}
+            onRename={session.applyBulkRename}
           />
         </Suspense>
       )}

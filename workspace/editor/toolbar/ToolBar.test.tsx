@@ -4,7 +4,6 @@ import { createEditorSession } from '../../session/editor-session';
 import type { BoxOverlay } from '../../session/overlays';
 import type { EditorToolId } from '../../session/session-state';
 import { page } from '../../session/test-fixtures';
-import { PENDING_TOOL_TEXT } from '../tools/editor-tools';
 import { ToolBar, ToolHintLine } from './ToolBar';
 
 const stored: BoxOverlay = { id: 'b1', kind: 'box', fx: 0.1, fy: 0.1, fw: 0.2, fh: 0.2, color: '#111111', width: 3 };
@@ -15,8 +14,6 @@ async function setup(stripsShown = false) {
   const session = createEditorSession();
   await session.editPages(() => [page('p1', { annots: [stored] }), page('p2')]);
   act(() => session.selectPage('p1'));
-  const chooseImage = vi.fn();
-  session.registerFilePickers({ chooseFiles: vi.fn(), chooseImage });
   render(
     <>
       <ToolBar session={session} />
@@ -24,42 +21,26 @@ async function setup(stripsShown = false) {
     </>,
   );
   const bar = screen.getByRole('region', { name: 'Werkzeuge' });
-  return { session, chooseImage, bar };
+  return { session, bar };
 }
 
 describe('the tool bar', () => {
-  it.each<[string, EditorToolId]>([
-    ['Text', 'text'],
-    ['Kommentar', 'comment'],
-    ['Markieren', 'highlight'],
-    ['Kasten', 'box'],
-    ['Schwärzen', 'redact'],
-    ['Zeichnen', 'ink'],
-    ['Freistellen', 'cutout'],
-  ])('"%s" sets the tool %s, shows it pressed and as the caption', async (label, tool) => {
+  it.each<[EditorToolId, string]>([
+    ['text', 'Text'],
+    ['redact', 'Schwärzen'],
+    ['cutout', 'Freistellen'],
+    ['select', 'Auswählen'],
+  ])('shows the tool %s as the caption "%s"', async (tool, caption) => {
     const { session, bar } = await setup();
-    fireEvent.click(screen.getByRole('button', { name: label }));
-    expect(session.getState().tool).toBe(tool);
-    expect(screen.getByRole('button', { name: label }).getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('button', { name: 'Auswählen' }).getAttribute('aria-pressed')).toBe('false');
-    expect(bar.textContent).toContain('Nach Übernehmen nächstes Foto' + label);
+    act(() => session.setTool(tool));
+    expect(bar.textContent).toContain('Nach Übernehmen nächstes Foto' + caption);
   });
 
-  it('"Bild / Unterschrift" opens the image picker and keeps the tool until an image is taken', async () => {
-    const { session, chooseImage } = await setup();
-    fireEvent.click(screen.getByRole('button', { name: 'Bild / Unterschrift' }));
-    expect(chooseImage).toHaveBeenCalledTimes(1);
-    expect(session.getState().tool).toBe('select');
-  });
-
-  it('refuses a tool change while an object is pending, and places or drops it from its row', async () => {
+  it('places or drops a pending object from its row', async () => {
     const { session } = await setup();
     const moved = { ...stored, fx: 0.5 };
     act(() => session.setPendingOverlay({ pageId: 'p1', annot: moved, isNew: false }));
     expect(screen.getByText('Objekt platzieren')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Kasten' }));
-    expect(session.getState().errorLine).toBe(PENDING_TOOL_TEXT);
-    expect(session.getState().tool).toBe('select');
 
     // Cancelling a move keeps the object where it was.
     fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
@@ -104,10 +85,10 @@ describe('the tool bar', () => {
   it('the hint line follows the tool and the cut-out shape', async () => {
     const { session } = await setup(true);
     expect(screen.getByText(/^Ziehen Sie Seiten aus der linken Leiste hierher/)).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Kasten' }));
+    act(() => session.setTool('box'));
     expect(screen.getByText('Ziehen Sie mit der Maus einen Rahmen auf.')).toBeTruthy();
     act(() => session.setToolOptions({ cutoutShape: 'ellipse' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Freistellen' }));
+    act(() => session.setTool('cutout'));
     expect(screen.getByText(/^Ziehen Sie eine Ellipse um das Objekt\./)).toBeTruthy();
   });
 });

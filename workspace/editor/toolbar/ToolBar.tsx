@@ -1,10 +1,10 @@
 // The bar above the large page: the confirmation row of a pending object, the
-// tool buttons, the auto-advance switch, the current tool's caption and the zoom.
+// auto-advance switch, the current tool's caption and the zoom. The tools
+// themselves are commands of the ribbon.
 
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
 import { ZoomGroup } from '../navigation/ZoomGroup';
-import { selectTool } from '../tools/drawing';
 import { EDITOR_TOOLS } from '../tools/editor-tools';
 import { toolHint } from './tool-hint';
 
@@ -32,28 +32,12 @@ function PendingRow({ session }: ToolBarProps) {
 
 export function ToolBar({ session }: ToolBarProps) {
   const state = useEditorSession(session);
-  const pickers = { chooseImage: session.openImagePicker };
   const caption = EDITOR_TOOLS.find((tool) => tool.id === state.tool)?.label ?? 'Auswählen';
   return (
-    <section aria-label="Werkzeuge" className="sticky top-0 z-10 border-b border-neutral-200 bg-white">
+    <section aria-label="Werkzeuge" className="sticky top-0 z-10 border-b border-neutral-200 bg-white dark:border-neutral-700 dark:bg-neutral-900">
       {state.pendingOverlay && <PendingRow session={session} />}
       <div className="flex flex-wrap items-center gap-1 px-3 py-1">
-        {EDITOR_TOOLS.map((tool) => (
-          <button
-            key={tool.id}
-            type="button"
-            title={tool.label}
-            aria-pressed={state.tool === tool.id}
-            className={`flex items-center gap-1 rounded px-2 py-1 text-sm ${state.tool === tool.id ? 'bg-blue-100' : 'hover:bg-neutral-100'}`}
-            onClick={() => selectTool(session, tool.id, pickers)}
-          >
-            <svg viewBox="0 0 16 16" width="16" height="16" fill="none" stroke="currentColor" aria-hidden="true">
-              <path d={tool.icon} />
-            </svg>
-            {tool.label}
-          </button>
-        ))}
-        <label className="ml-3 flex items-center gap-1 text-sm">
+        <label className="flex items-center gap-1 text-sm">
           <input
             type="checkbox"
             checked={state.autoNextPhoto}

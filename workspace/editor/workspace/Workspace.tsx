@@ -115,6 +115,7 @@ export function Workspace({ session, commands, fileMenu, helpMenu, onOpenProgram
       onPrintStrip={(pages, k) =>
         session.openPrintDialog({ name: `Streifen ${k + 1}`, indices: pages.map((entry) => state.pages.indexOf(entry)) })
       }
+      onEditStrip={(pages) => session.startBulkEditing(pages.map((entry) => entry.id))}
       onApplyOrder={session.applyStripOrder}
     />
   );
