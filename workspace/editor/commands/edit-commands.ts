@@ -10,6 +10,7 @@ import {
   Highlighter,
   ImagePlus,
   Lasso,
+  Layers,
   MessageSquare,
   MessageSquareText,
   MousePointer2,
@@ -173,6 +174,16 @@ export function editCommands({ state, session }: EditorCommandContext): Command[
       active: state.stamp.commentFooter === true,
       // A setting of the document, not of its pages: dirty, but no undo step.
       run: () => session.changeStamp({ commentFooter: session.getState().stamp.commentFooter !== true }),
+    },
+    {
+      id: 'bulk',
+      tab,
+      group: 'Mehrere Seiten',
+      label: 'Serien\u00adbearbeitung',
+      icon: Layers,
+      disabled: state.pages.length === 0,
+      // Every page eligible and no preset action, also right after "Drehen".
+      run: () => session.startBulkEditing(),
     },
     {
       id: 'clear-annots',

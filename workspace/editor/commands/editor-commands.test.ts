@@ -65,7 +65,7 @@ describe('the registry', () => {
       'tool-pan', 'tool-text', 'tool-comment', 'tool-highlight', 'tool-box', 'tool-ink', 'tool-image', 'tool-redact',
       'paste-image', 'edit-text', 'cut-rectangle', 'cut-ellipse', 'cut-freehand', 'motif', 'clear-annots',
       'select-color-red', 'select-color-yellow', 'select-color-green', 'select-color-blue',
-      'flip-h', 'flip-v', 'dup', 'up', 'down', 'beside', 'del-page',
+      'rotate', 'flip-h', 'flip-v', 'dup', 'up', 'down', 'beside', 'del-page',
     ]);
   });
 
@@ -180,6 +180,27 @@ describe('running commands', () => {
     expect(session.getState().marqueeEnabled).toBe(false);
   });
 
+  it('"Drehen" presets turning; "Serienbearbeitung" after it has no preset and first drops the cut-out drafts', () => {
+    const session = setup();
+    expect(command(session, 'bulk')).toMatchObject({ label: 'Serien\u00adbearbeitung', group: 'Mehrere Seiten', disabled: false });
+    command(session, 'rotate').run();
+    expect(session.getState()).toMatchObject({ bulkPagesOpen: true, bulkEligibleIds: null, bulkInitialAction: 'rotate' });
+    session.applyBulkRotate(['p1'], 90);
+    expect(session.getState()).toMatchObject({ bulkPagesOpen: false, bulkInitialAction: null });
+    const cutout = { id: 'draft', kind: 'cutout', shape: 'rectangle', points: [[0.1, 0.1], [0.5, 0.5]] } as const;
+    session.setDrawingState({ drawDraft: cutout, drawingPageId: 'p1', cutoutSelection: { pageId: 'p1', annot: cutout } });
+    command(session, 'bulk').run();
+    expect(session.getState()).toMatchObject({
+      bulkPagesOpen: true,
+      bulkEligibleIds: null,
+      bulkInitialAction: null,
+      drawDraft: null,
+      drawingPageId: null,
+      cutoutSelection: null,
+    });
+    expect(command(setup([], null), 'bulk').disabled).toBe(true);
+  });
+
   it('"Alle drehen" turns every page in one undo step', () => {
     const session = setup();
     const undo = session.getState().undoStack.length;
@@ -195,9 +216,9 @@ const LABEL_ROWS: Record<string, number | null> = {
   'tool-select': 209, 'tool-pan': 210, 'tool-text': 183, 'tool-comment': 200, 'tool-highlight': 243,
   'tool-box': 244, 'tool-ink': 245, 'tool-image': 64, 'tool-redact': 242, 'paste-image': 123, 'edit-text': 124,
   'cut-rectangle': 122, 'cut-ellipse': 122, 'cut-freehand': 122, motif: 65, form: 270, stamp: 24, bands: 66,
-  'comment-footer': 195, 'clear-annots': 114,
+  'comment-footer': 195, bulk: 226, 'clear-annots': 114,
   marquee: 43, 'select-color-red': 20, 'select-color-yellow': 20, 'select-color-green': 20, 'select-color-blue': 20,
-  'invert-selection': 44, 'flip-h': 112, 'flip-v': 112, dup: 264, up: 21, down: 21, beside: 113, 'del-page': 22,
+  'invert-selection': 44, rotate: 76, 'flip-h': 112, 'flip-v': 112, dup: 264, up: 21, down: 21, beside: 113, 'del-page': 22,
   'rotate-all': 111, chapters: 256,
   'grab-region': 70, 'grab-repeat': 72, 'grab-full': 71,
 };

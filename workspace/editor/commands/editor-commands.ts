@@ -13,14 +13,11 @@ export type { EditorCommandContext } from './command-context';
 
 // Not registered until their dialogs exist; nothing is listed that cannot run.
 // Each joins its tab's list at the place given:
-// - Bearbeiten, after "Kommentar-Fußzeile": bulk "Serienbearbeitung" (soft hyphen after "Serien";
-//   clears the drawing draft, its page and the cut-out selection, then BulkPagesDialog with every
-//   page eligible and no preset action), ocr "Texterkennung (OCR)" (OcrDialog), repeat-edit
+// - Bearbeiten, after "Serienbearbeitung": ocr "Texterkennung (OCR)" (OcrDialog), repeat-edit
 //   "Letzte Bearbeitung wiederholen" (RepeatEditDialog), format-transfer "Textformat übertragen"
 //   (group Werkzeuge; FormatTransferDialog, refused while an object is pending), scantools
 //   "Scan- & Bildwerkzeuge" (ScanToolsDialog), align "Objekte ausrichten" (AlignDialog).
-// - Seiten: rotate "Drehen" before flip-h (BulkPagesDialog, preset action rotate);
-//   compare "Seiten vergleichen" after rotate-all (CompareDialog).
+// - Seiten: compare "Seiten vergleichen" after rotate-all (CompareDialog).
 // - Organisieren & Fotos, before the grab commands: organizer, inventory, dups, bin; the ph-
 //   commands (PhotoArchiveDialog on the tab of the id's suffix; "In Datumsordner" with a soft
 //   hyphen after "Datums"); the st- commands (ImageToolsDialog likewise); wordedit

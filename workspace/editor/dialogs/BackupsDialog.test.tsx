@@ -7,7 +7,7 @@ import type { SessionFile } from '../../session/document-model';
 import { createEditorSession } from '../../session/editor-session';
 import { createRecovery, recoveryServices, RESTORE_FAILED_TEXT, type Recovery } from '../../session/recovery';
 import { page } from '../../session/test-fixtures';
-import { BackupsDialog } from './BackupsDialog';
+import { BackupsDialog, STORE_NOW_FAILED_TEXT } from './BackupsDialog';
 import { BACKUPS_TITLE, NO_VERSIONS_TEXT, RESTORE_VERSION_TITLE } from './recovery-texts';
 
 // The engine's browser build needs a page; restored files open with the build for Node.
@@ -93,7 +93,7 @@ describe('"Sicherungen"', () => {
     expect([localStorage.getItem(AUTOSAVE_KEY), recovery.autosaveMinutes(), interval.value]).toEqual(['0', 0, '0']);
   });
 
-  it('keeps the list without a message when storing fails, and says so when a version cannot be brought back', async () => {
+  it('keeps the list and says so when storing fails, and when a version cannot be brought back', async () => {
     let failing = false;
     const { session, recovery, dialog, storeNow, lines } = setup((real) => ({
       storeVersion: () => (failing ? Promise.reject(new Error('Speicher voll')) : real.storeVersion()),
@@ -108,11 +108,12 @@ describe('"Sicherungen"', () => {
     failing = true;
     act(() => session.setDocName('Neu'));
     fireEvent.click(storeNow());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect([lines(), screen.queryByRole('alert')]).toEqual([before, null]);
+    expect((await screen.findByRole('alert')).textContent).toBe(STORE_NOW_FAILED_TEXT);
+    expect(lines()).toEqual(before);
 
+    failing = false;
     fireEvent.click(screen.getByRole('button', { name: 'Zurückholen' }));
-    expect((await screen.findByRole('alert')).textContent).toBe(RESTORE_FAILED_TEXT);
+    await vi.waitFor(() => expect(screen.getByRole('alert').textContent).toBe(RESTORE_FAILED_TEXT));
     expect(dialog()).not.toBeNull();
   });
 });

@@ -7,6 +7,8 @@ import type { SessionSnapshot } from '../../session/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { RESTORE_FAILED_TEXT, type Recovery } from '../../session/recovery';
 import { useEditorSession } from '../../session/use-editor-session';
+
+export const STORE_NOW_FAILED_TEXT = 'Die Sicherung konnte nicht angelegt werden. Bitte die PDF speichern.';
 import { FIELD, ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './ModalFrame';
 import {
   BACKUPS_DESCRIPTION,
@@ -29,9 +31,11 @@ export function BackupsDialog({ session, recovery }: BackupsDialogProps) {
   const [minutes, setMinutes] = useState(recovery.autosaveMinutes);
   const [restoring, setRestoring] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [storeFailed, setStoreFailed] = useState(false);
 
   const close = () => {
     setFailed(false);
+    setStoreFailed(false);
     session.setRecoveryState({ backupsOpen: false });
   };
 
@@ -42,12 +46,16 @@ export function BackupsDialog({ session, recovery }: BackupsDialogProps) {
     recovery.setAutosaveMinutes(chosen);
   };
 
-  // A failed store leaves the list as it was, without a message.
-  const storeNow = () => void recovery.storeVersion().catch(() => undefined);
+  // A failed store leaves the list as it was and says so.
+  const storeNow = () => {
+    setStoreFailed(false);
+    void recovery.storeVersion().catch(() => setStoreFailed(true));
+  };
 
   const restore = async (version: SessionSnapshot) => {
     setRestoring(true);
     setFailed(false);
+    setStoreFailed(false);
     // On success the dialog is closed by the restore itself.
     const restored = await recovery.restoreVersion(version);
     setRestoring(false);
@@ -77,6 +85,11 @@ export function BackupsDialog({ session, recovery }: BackupsDialogProps) {
       {failed && (
         <p role="alert" className="text-sm text-red-700">
           {RESTORE_FAILED_TEXT}
+        </p>
+      )}
+      {storeFailed && (
+        <p role="alert" className="text-sm text-red-700">
+          {STORE_NOW_FAILED_TEXT}
         </p>
       )}
       {versions.length === 0 ? (
