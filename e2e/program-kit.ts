@@ -95,7 +95,8 @@ export async function createProgramKit(): Promise<ProgramKit> {
       onUncaughtException: () => {},
     });
     const { window, page } = await until('the editor window', () => pages[0]);
-    await page.getByText('Folvanta · PDF, Word und Fotos lokal auf Ihrem Gerät').waitFor();
+    // The ribbon stands on the start screen and in the workspace alike (also behind a dialog shown at start).
+    await page.locator('button', { hasText: 'Funktion suchen' }).waitFor();
     return { shell, window, page, quit };
   }
 

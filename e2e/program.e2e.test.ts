@@ -105,8 +105,12 @@ describe('Folvanta as a desktop program', () => {
     await kit.ended(program);
   });
 
-  it('closes at once without unsaved work and keeps small settings across a restart', async () => {
+  it('offers discarded work once, closes at once without unsaved work and keeps small settings across a restart', async () => {
     const first = await kit.start();
+    // The work left unsaved by the last test is offered once; the user lets it go.
+    const found = first.page.getByRole('dialog', { name: 'Ungespeicherte Sitzung gefunden' });
+    await found.getByRole('button', { name: 'Sicherung löschen' }).click();
+    await found.waitFor({ state: 'detached' });
     await first.page.evaluate(() => localStorage.setItem('folvanta.last.gallery-open', 'true'));
     first.window.close();
     await kit.ended(first);
