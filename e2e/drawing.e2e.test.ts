@@ -7,22 +7,10 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFNumber, PDFString, type PDFHexString } from '@cantoo/pdf-lib';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createProgramKit, repo, type ProgramKit, type Running } from './program-kit';
+import { describe, expect, it } from 'vitest';
+import { programKitPerTest, TWO_PAGE_FORM, type Running } from './program-kit';
 
-// Letter size, 612 × 792 pt; a large "1" stands on page 1 at about 0.47..0.53 × 0.40..0.52.
-const fixture = path.join(repo, '../shared/fixtures/pdf/form_two_pages.pdf');
-
-let kit: ProgramKit;
-
-// Each test has its own data folder: what one run leaves in the browser profile never meets the next.
-beforeEach(async () => {
-  kit = await createProgramKit();
-});
-
-afterEach(async () => {
-  await kit?.dispose();
-});
+const kit = programKitPerTest();
 
 type Rgb = [number, number, number];
 
@@ -83,14 +71,14 @@ async function commentsOfFirstPage(file: string) {
   });
 }
 
-/** A copy of the fixture to open, and the file the save dialog answers with. */
+/** A copy of the TWO_PAGE_FORM to open, and the file the save dialog answers with. */
 async function prepareFiles(name: string): Promise<{ source: string; target: string }> {
-  const source = path.join(kit.root, 'Eingang', `${name}.pdf`);
-  const target = path.join(kit.root, 'Ablage', `${name}-bearbeitet.pdf`);
+  const source = path.join(kit().root, 'Eingang', `${name}.pdf`);
+  const target = path.join(kit().root, 'Ablage', `${name}-bearbeitet.pdf`);
   await fs.mkdir(path.dirname(source), { recursive: true });
   await fs.mkdir(path.dirname(target), { recursive: true });
-  await fs.copyFile(fixture, source);
-  kit.answerSaveWith(target);
+  await fs.copyFile(TWO_PAGE_FORM, source);
+  kit().answerSaveWith(target);
   return { source, target };
 }
 
@@ -150,7 +138,7 @@ async function saveThroughCloseQuestion(program: Running): Promise<void> {
   await page.getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' }).getByRole('button', { name: 'Speichern unter …' }).click();
   await page.getByRole('dialog', { name: 'Speichern unter' }).getByRole('button', { name: 'Speichern', exact: true }).click();
   await page.getByRole('button', { name: 'Jetzt speichern' }).click();
-  await kit.ended(program);
+  await kit().ended(program);
 }
 
 /** A red picture twice as wide as high, pasted into the workspace. */
@@ -175,7 +163,7 @@ const RED: Rgb = [255, 0, 0];
 describe('drawing on a page', () => {
   it('places a pasted picture with a click, commits it with Enter and saves it where it was put', async () => {
     const { source, target } = await prepareFiles('Akte');
-    const program = await kit.start([source]);
+    const program = await kit().start([source]);
     const { page } = program;
     const view = await pageSurface(page);
 
@@ -194,12 +182,12 @@ describe('drawing on a page', () => {
     for (const [fx, fy] of [[0.45, 0.53], [0.85, 0.53], [0.65, 0.47]]) {
       expect(colourAt(picture, fx, fy)).not.toEqual(RED);
     }
-    expect(kit.requests.filter((request) => !request.allowed)).toEqual([]);
+    expect(kit().requests.filter((request) => !request.allowed)).toEqual([]);
   });
 
   it('places every kind of object with the pointer, edits them in place and saves each where it stands', async () => {
     const { source, target } = await prepareFiles('Alles');
-    const program = await kit.start([source]);
+    const program = await kit().start([source]);
     const { page } = program;
     const view = await pageSurface(page);
     // The tools are commands of the ribbon's tab "Bearbeiten".

@@ -8,11 +8,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { afterEach, beforeEach } from 'vitest';
 import { startHost } from '../offline/host';
 import { createChromiumShell } from '../offline/shell/chromium-shell';
 import type { Shell, ShellWindow } from '../offline/shell/shell';
 
 export const repo = fileURLToPath(new URL('..', import.meta.url));
+
+/** Two Letter pages (612 × 792 pt) with form fields; a large "1" stands on page 1 at about 0.47..0.53 × 0.40..0.52. */
+export const TWO_PAGE_FORM = path.join(repo, '../shared/fixtures/pdf/form_two_pages.pdf');
 
 export interface Running {
   shell: Shell;
@@ -119,4 +123,16 @@ export async function createProgramKit(): Promise<ProgramKit> {
       await fs.rm(root, { recursive: true, force: true });
     },
   };
+}
+
+/** A kit of its own for each test: what one run leaves in the browser profile never meets the next. */
+export function programKitPerTest(): () => ProgramKit {
+  let kit: ProgramKit | undefined;
+  beforeEach(async () => {
+    kit = await createProgramKit();
+  });
+  afterEach(async () => {
+    await kit?.dispose();
+  });
+  return () => kit!;
 }

@@ -7,9 +7,7 @@ import { promises as fs, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createProgramKit, repo, until, type ProgramKit } from './program-kit';
-
-const fixture = path.join(repo, '../shared/fixtures/pdf/form_two_pages.pdf');
+import { createProgramKit, repo, TWO_PAGE_FORM, until, type ProgramKit } from './program-kit';
 
 let kit: ProgramKit;
 let root: string;
@@ -53,7 +51,7 @@ describe('Folvanta as a desktop program', () => {
   it('opens a PDF from its command line, asks before closing unsaved work and saves through the system dialog', async () => {
     const source = path.join(root, 'Eingang', 'Bericht.pdf');
     await fs.mkdir(path.dirname(source), { recursive: true });
-    await fs.copyFile(fixture, source);
+    await fs.copyFile(TWO_PAGE_FORM, source);
     const target = path.join(root, 'Ablage', 'Bericht-fertig.pdf');
     kit.answerSaveWith(target);
 
@@ -86,7 +84,7 @@ describe('Folvanta as a desktop program', () => {
     const { page } = program;
     const later = path.join(root, 'Eingang', 'Nachzügler.pdf');
     await fs.mkdir(path.dirname(later), { recursive: true });
-    await fs.copyFile(fixture, later);
+    await fs.copyFile(TWO_PAGE_FORM, later);
 
     const second = spawn(process.execPath, [path.join(repo, 'dist-host/main.mjs'), later], {
       env: { ...process.env, XDG_CONFIG_HOME: kit.configFolder },

@@ -4,31 +4,20 @@
 import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { createProgramKit, repo, type ProgramKit } from './program-kit';
+import { expect, it } from 'vitest';
+import { programKitPerTest, TWO_PAGE_FORM } from './program-kit';
 
-// Two Letter pages (612 × 792 pt).
-const fixture = path.join(repo, '../shared/fixtures/pdf/form_two_pages.pdf');
-
-let kit: ProgramKit;
-
-beforeEach(async () => {
-  kit = await createProgramKit();
-});
-
-afterEach(async () => {
-  await kit?.dispose();
-});
+const kit = programKitPerTest();
 
 it('opens a PDF from the start screen, turns a page, adds a text and saves it through the name dialog', async () => {
-  const source = path.join(kit.root, 'Eingang', 'Antrag.pdf');
-  const target = path.join(kit.root, 'Ablage', 'Antrag-neu.pdf');
+  const source = path.join(kit().root, 'Eingang', 'Antrag.pdf');
+  const target = path.join(kit().root, 'Ablage', 'Antrag-neu.pdf');
   await fs.mkdir(path.dirname(source), { recursive: true });
   await fs.mkdir(path.dirname(target), { recursive: true });
-  await fs.copyFile(fixture, source);
-  kit.answerSaveWith(target);
+  await fs.copyFile(TWO_PAGE_FORM, source);
+  kit().answerSaveWith(target);
 
-  const program = await kit.start();
+  const program = await kit().start();
   const { page } = program;
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'PDF, Word oder Fotos öffnen' }).first().click();
@@ -82,9 +71,9 @@ it('opens a PDF from the start screen, turns a page, adds a text and saves it th
   expect([shown(1), shown(2)]).toEqual(['landscape', 'portrait']);
   const text = execFileSync('pdftotext', ['-f', '1', '-l', '1', target, '-']).toString();
   expect(text).toContain('Eingangsvermerk');
-  expect(kit.requests.filter((request) => !request.allowed)).toEqual([]);
+  expect(kit().requests.filter((request) => !request.allowed)).toEqual([]);
 
   // Saved: closing asks nothing and the program quits.
   program.window.close();
-  await kit.ended(program);
+  await kit().ended(program);
 });
