@@ -7,6 +7,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import tailwindcss from '@tailwindcss/vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findBrowserExecutable } from '../../offline/shell/platform-info';
@@ -14,6 +15,14 @@ import { copyEngineData } from '../../scripts/engine-data-plugin';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const ORIGIN = 'https://folvanta-test.invalid';
+// Chromium applies a style sheet only when it is served as CSS.
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+};
 
 function findChromium(): string {
   const found = findBrowserExecutable();
@@ -29,6 +38,21 @@ function pageCsp(): string {
   return csp;
 }
 
+export interface BrowserKitOptions {
+  /** Also build the page's own style sheet, for tests of the layout. */
+  pageStyles?: boolean;
+}
+
+/**
+ * The page's style sheet for an entry built outside the project: Tailwind
+ * scans the build's root, so the workspace's sources are named to it.
+ */
+function pageStylesLink(dir: string): string {
+  const sheet = `@import ${JSON.stringify(path.join(root, 'workspace/app/styles.css'))};\n@source ${JSON.stringify(path.join(root, 'workspace'))};\n`;
+  writeFileSync(path.join(dir, 'page.css'), sheet);
+  return '<link rel="stylesheet" href="./page.css" />';
+}
+
 export interface BrowserKit {
   page: Page;
   /** Every URL the page asked for. */
@@ -39,15 +63,16 @@ export interface BrowserKit {
 
 /**
  * Builds `entrySource` (a module that puts what the tests call on `window`)
- * and opens it in a fresh page.
+ * and opens it in a fresh page, with the page's styles when asked for.
  */
-export async function openBrowserKit(entrySource: string): Promise<BrowserKit> {
+export async function openBrowserKit(entrySource: string, options: BrowserKitOptions = {}): Promise<BrowserKit> {
   const dir = mkdtempSync(path.join(tmpdir(), 'folvanta-browser-'));
   const out = path.join(dir, 'dist');
   writeFileSync(path.join(dir, 'entry.ts'), entrySource);
+  const styles = options.pageStyles ? pageStylesLink(dir) : '';
   writeFileSync(
     path.join(dir, 'index.html'),
-    `<!doctype html><html><head><meta charset="UTF-8" /><meta http-equiv="Content-Security-Policy" content="${pageCsp()}" /></head>` +
+    `<!doctype html><html><head><meta charset="UTF-8" /><meta http-equiv="Content-Security-Policy" content="${pageCsp()}" />${styles}</head>` +
       '<body><script type="module" src="./entry.ts"></script></body></html>',
   );
   await build({
@@ -55,6 +80,7 @@ export async function openBrowserKit(entrySource: string): Promise<BrowserKit> {
     root: dir,
     base: './',
     logLevel: 'error',
+    plugins: options.pageStyles ? [tailwindcss()] : [],
     build: { outDir: out, emptyOutDir: true, target: 'es2022' },
   });
   copyEngineData(out);
@@ -78,13 +104,7 @@ export async function openBrowserKit(entrySource: string): Promise<BrowserKit> {
     if (!file.startsWith(out)) return route.abort();
     try {
       const body = readFileSync(file);
-      const type = file.endsWith('.html')
-        ? 'text/html'
-        : /\.m?js$/.test(file)
-          ? 'text/javascript'
-          : file.endsWith('.wasm')
-            ? 'application/wasm'
-            : 'application/octet-stream';
+      const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
       return route.fulfill({ status: 200, body, contentType: type });
     } catch {
       return route.fulfill({ status: 404, body: '' });

@@ -1,7 +1,7 @@
 import { PDFDocument, rgb } from '@cantoo/pdf-lib';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PageEntry, SessionFile } from '../session/document-model';
-import { DEFAULT_SCAN_ADJUSTMENTS, type ScanSettings } from '../tools/scan-helpers';
+import { DEFAULT_SCAN_ADJUSTMENTS, scanSettingsFor, type ScanSettings } from '../tools/scan-helpers';
 import { nodeCanvases, pdftotext, renderPixels, sessionFile, tempDir, textPositions, writeChecked } from './pdf-test-kit';
 import {
   applyScanAction,
@@ -27,16 +27,7 @@ beforeAll(async () => {
 });
 
 const entry: PageEntry = { id: 'p1', fileId: 'f1', index: 0, baseRotation: 0, extra: 0, annots: [] };
-const settings = (fields: Partial<ScanSettings>): ScanSettings => ({
-  action: 'adjust',
-  adjustments: DEFAULT_SCAN_ADJUSTMENTS,
-  angle: 0,
-  automatic: false,
-  corners: [],
-  width: 0,
-  height: 0,
-  ...fields,
-});
+const settings = (fields: Partial<ScanSettings>): ScanSettings => scanSettingsFor('adjust', fields);
 const dark = ([r, g, b]: number[]) => r + g + b < 200;
 
 async function build(scan: ScanSettings, pages = [entry], recognize?: RecognizeWords, progress: string[] = []) {

@@ -23,6 +23,7 @@ import type {
   EditorToolId,
   NameDialogMode,
   PendingOverlay,
+  RepeatableEdit,
   SaveRequest,
   SidePanel,
 } from './session-state';
@@ -295,6 +296,10 @@ export interface EditorSessionStore {
   renamePages(ids: readonly string[], stem: string, start: number): boolean;
   /** Replaces the pages by processed renderings in a new file; build failures reach the caller with nothing changed. */
   reprocessPages(ids: readonly string[], settings: ScanSettings, progress: (text: string) => void): Promise<void>;
+  /** "Letzte Bearbeitung wiederholen" on these pages; errors reach the calling dialog. */
+  applyRepeatEdit(ids: readonly string[], edit: RepeatableEdit): Promise<void>;
+  /** The scanner dialog where the host can scan, else the error line says where scanning works. */
+  openScanner(): void;
   /** Without keepText, pages with text ask first; the outcome shows as a notice. */
   mirrorPages(ids: readonly string[], axis: MirrorAxis, keepText?: boolean): Promise<void>;
   closeMirrorQuestion(): void;

@@ -27,6 +27,7 @@ import { defaultPageServices, pageActions, type PageServices } from './session-p
 import { workspaceActions } from './session-workspace';
 import { viewActions } from './session-view';
 import { regionActions } from './session-region';
+import { repeatEditActions } from './session-repeat-edit';
 import { markActions } from './session-marks';
 import { stripActions } from './session-strips';
 import { defaultSessionServices, type SessionServices } from './session-services';
@@ -249,6 +250,17 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
       fitPagesToFormat: (ids, format, orientation) => session.fitPagesToFormat(ids, format, orientation),
       rotatePages: (ids, degrees) => session.rotatePages(ids, degrees),
       renamePages: (ids, stem, start) => session.renamePages(ids, stem, start),
+    }),
+
+    ...repeatEditActions({
+      getState,
+      update,
+      applyPageEdit,
+      reprocessPages: (ids, settings, progress) => session.reprocessPages(ids, settings, progress),
+      autoAdvance: (ids) => session.autoAdvance(ids),
+      showNotice: (text) => session.showNotice(text),
+      showError,
+      bridge,
     }),
 
     addOpenedFile(file, pages, ownStrip) {

@@ -105,6 +105,14 @@ export function cropPage(page: PageEntry, cutout: CutoutOverlay, rotation: numbe
 }
 
 /** Every chosen page cropped to a new rectangle cut-out of these points. */
+/** Each chosen page gets its own copy of the cut-out: cropped to it, or kept as an object with its mode. */
+export function placeCutoutCopies(pages: PageList, ids: PageIds, cutout: CutoutOverlay, makeId: () => string): PageList {
+  return mapChosen(pages, ids, (page) => {
+    const placed: CutoutOverlay = { ...cutout, id: makeId() };
+    return placed.mode === 'crop' ? cropPage(page, placed, displayedRotation(page)) : { ...page, annots: [...page.annots, placed] };
+  });
+}
+
 export function bulkCropPages(pages: PageList, ids: PageIds, points: readonly FracPoint[]): PageList {
   return mapChosen(pages, ids, (page) =>
     cropPage(

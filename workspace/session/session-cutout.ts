@@ -7,11 +7,11 @@ import { coversPage, detectMotifBox, NO_MOTIF_TEXT, rectangleCorners, toGrayscal
 import type { MotifRaster } from '../editor/cutout/selection-image';
 import { outputBaseName } from '../output/output-names';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { displayedRotation, type FormValues, type PageEntry, type SessionFile, type Stamp } from './document-model';
+import { type FormValues, type PageEntry, type SessionFile, type Stamp } from './document-model';
 import type { EditorSessionStore, PageList } from './editor-session-store';
 import { newId } from './ids';
 import { DRAFT_ID, type CutoutMode, type CutoutOverlay, type CutoutShape } from './overlays';
-import { cropPage } from './page-operations';
+import { placeCutoutCopies } from './page-operations';
 import { showNoticeFor, type SessionCore } from './session-action-kit';
 import type { PageServices } from './session-pages';
 import { addStrip } from './strips';
@@ -192,16 +192,7 @@ export function cutoutActions(deps: CutoutDeps): CutoutActions {
       if (annot.shape === 'rectangle') storeCutoutRectangle(annot.points);
       const marked = state.pages.filter((page) => state.markedIds.has(page.id)).map((page) => page.id);
       const targets = state.applyToAllMarked && marked.includes(selection.pageId) ? marked : [selection.pageId];
-      const chosen = new Set(targets);
-      const changed = applyPageEdit((pages) =>
-        pages.map((page) => {
-          if (!chosen.has(page.id)) return page;
-          const placed: CutoutOverlay = { ...annot, id: newId(), mode };
-          return mode === 'crop'
-            ? cropPage(page, placed, displayedRotation(page))
-            : { ...page, annots: [...page.annots, placed] };
-        }),
-      );
+      const changed = applyPageEdit((pages) => placeCutoutCopies(pages, targets, { ...annot, mode }, newId));
       if (!changed) return false;
       update({
         lastEdit: { kind: 'cutout', annot: { ...annot, mode } },

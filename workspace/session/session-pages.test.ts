@@ -4,7 +4,7 @@ import { imageToPdf } from '../output/image-pages';
 import { makeSourcePdf, nodeCanvases, sessionFile } from '../output/pdf-test-kit';
 import { buildProcessedPdf } from '../output/processed-pdf';
 import { RUN_PENDING_TEXT } from '../output/save-actions';
-import { DEFAULT_SCAN_ADJUSTMENTS, type ScanSettings } from '../tools/scan-helpers';
+import { DEFAULT_SCAN_ADJUSTMENTS, scanSettingsFor } from '../tools/scan-helpers';
 import type { PageEntry, SessionFile } from './document-model';
 import { createEditorSession } from './editor-session';
 import type { EditorSessionStore } from './editor-session-store';
@@ -41,15 +41,7 @@ function sessionOf(file: SessionFile, list: readonly PageEntry[], services: Part
 }
 
 const ids = (session: EditorSessionStore) => session.getState().pages.map((entry) => entry.id);
-const adjust: ScanSettings = {
-  action: 'adjust',
-  adjustments: { ...DEFAULT_SCAN_ADJUSTMENTS, brightness: 10 },
-  angle: 0,
-  automatic: false,
-  corners: [],
-  width: 0,
-  height: 0,
-};
+const adjust = scanSettingsFor('adjust', { adjustments: { ...DEFAULT_SCAN_ADJUSTMENTS, brightness: 10 } });
 
 describe('page operations of the session', () => {
   it.each<[string, (session: EditorSessionStore) => unknown]>([

@@ -2,7 +2,7 @@
 // undo step; the rebuilding ones first make a new file of processed pages.
 
 import type { ScanSettings } from '../tools/scan-helpers';
-import { DEFAULT_SCAN_ADJUSTMENTS, makesTextLayer } from '../tools/scan-helpers';
+import { makesTextLayer, scanSettingsFor } from '../tools/scan-helpers';
 import { outputBaseName } from '../output/output-names';
 import type { FracPoint, PageEntry, SessionFile } from './document-model';
 import { displayedRotation } from './document-model';
@@ -176,16 +176,7 @@ export function pageActions({ getState, update, applyPageEdit, runSaveTask, serv
       return;
     }
     update({ notice: mirrorStartText(axis) });
-    const settings: ScanSettings = {
-      action: axis,
-      adjustments: DEFAULT_SCAN_ADJUSTMENTS,
-      angle: 0,
-      automatic: false,
-      corners: [],
-      width: 0,
-      height: 0,
-      ...(keepText ? { keepText: true } : {}),
-    };
+    const settings = scanSettingsFor(axis, keepText ? { keepText: true } : {});
     try {
       await reprocessPages(ids, settings, (text) => update({ notice: `Spiegeln · ${text}` }));
       showNoticeFor(core, keepText ? MIRRORED_KEEPING_TEXT_TEXT : MIRRORED_TEXT, MIRROR_NOTICE_MS);
@@ -224,11 +215,7 @@ export function pageActions({ getState, update, applyPageEdit, runSaveTask, serv
         if (!size) throw new Error(`Unknown paper format ${format}`);
         await reprocessPages(
           ids,
-          {
-            action: 'fit',
-            adjustments: DEFAULT_SCAN_ADJUSTMENTS,
-            angle: 0,
-            automatic: false,
+          scanSettingsFor('fit', {
             corners: [
               [0, 0],
               [1, 0],
@@ -236,7 +223,7 @@ export function pageActions({ getState, update, applyPageEdit, runSaveTask, serv
               [0, 1],
             ],
             ...size,
-          },
+          }),
           (text) => update({ notice: text }),
         );
         showNoticeFor(core, FITTED_TEXT, FIT_NOTICE_MS);

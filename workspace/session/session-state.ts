@@ -236,6 +236,8 @@ export interface EditorSession extends ToolOptions {
   readonly bandsDialogOpen: boolean;
   /** "Serienbearbeitung mehrerer Seiten". */
   readonly bulkPagesOpen: boolean;
+  /** The scanner dialog; only ever set where the host can scan. */
+  readonly scannerOpen: boolean;
   /** The only pages the batch dialog may choose (a strip's); null: every page. Dropped on closing. */
   readonly bulkEligibleIds: readonly string[] | null;
   /** The action the batch dialog starts with; null keeps the stored one. Dropped on closing. */
@@ -360,6 +362,7 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
     generalSettingsOpen: false,
     bandsDialogOpen: false,
     bulkPagesOpen: false,
+    scannerOpen: false,
     bulkEligibleIds: null,
     bulkInitialAction: null,
     notice: null,

@@ -32,6 +32,11 @@ export interface ScanSettings {
 
 export const DEFAULT_SCAN_ADJUSTMENTS: ScanAdjustments = { brightness: 0, contrast: 0, mode: 'color', threshold: 160 };
 
+/** The settings of one correction with neutral values for everything it does not set. */
+export function scanSettingsFor(action: ScanAction, fields: Partial<ScanSettings> = {}): ScanSettings {
+  return { action, adjustments: DEFAULT_SCAN_ADJUSTMENTS, angle: 0, automatic: false, corners: [], width: 0, height: 0, ...fields };
+}
+
 /** The scanner resolutions offered, in dpi; a stored value outside them is not taken back. */
 export const SCANNER_DPI_VALUES = [150, 200, 300, 400, 600] as const;
 

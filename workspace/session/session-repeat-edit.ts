@@ -1,0 +1,45 @@
+// "Letzte Bearbeitung wiederholen" on other pages, and the way to the scanner.
+
+import type { ScanSettings } from '../tools/scan-helpers';
+import type { PageBridge } from './desktop-bridge';
+import type { EditorSessionStore, PageList } from './editor-session-store';
+import { newId } from './ids';
+import { placeCutoutCopies } from './page-operations';
+import type { SessionCore } from './session-action-kit';
+
+export const SCANNER_DESKTOP_ONLY_TEXT = 'Scannen geht nur im Windows- und Linux-Programm.';
+
+type RepeatEditActions = Pick<EditorSessionStore, 'applyRepeatEdit' | 'openScanner'>;
+
+export interface RepeatEditDeps
+  extends SessionCore,
+    Pick<EditorSessionStore, 'reprocessPages' | 'autoAdvance' | 'showNotice' | 'showError'> {
+  applyPageEdit(fn: (pages: PageList) => PageList): boolean;
+  bridge(): PageBridge | undefined;
+}
+
+export function repeatEditActions(deps: RepeatEditDeps): RepeatEditActions {
+  const { update, applyPageEdit, reprocessPages, autoAdvance, showNotice, showError, bridge } = deps;
+  return {
+    async applyRepeatEdit(ids, edit) {
+      if (edit.kind === 'scan') {
+        try {
+          // The scan tools' own record, stored untouched by the run that made it.
+          await reprocessPages(ids, edit.settings as ScanSettings, showNotice);
+        } finally {
+          showNotice(null);
+        }
+      } else {
+        applyPageEdit((pages) => placeCutoutCopies(pages, ids, edit.annot, newId));
+      }
+      autoAdvance(ids);
+    },
+    openScanner() {
+      if (!bridge()?.scanPage) {
+        showError(SCANNER_DESKTOP_ONLY_TEXT);
+        return;
+      }
+      update({ scannerOpen: true });
+    },
+  };
+}

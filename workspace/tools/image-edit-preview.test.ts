@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest';
+import { makeSourcePdf, nodeCanvases, sessionFile } from '../output/pdf-test-kit';
+import { page } from '../session/test-fixtures';
+import { previewImageEdit } from './image-edit-preview';
+import { scanSettingsFor, type ScanSettings } from './scan-helpers';
+
+vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
+
+const settings = (fields: Partial<ScanSettings>): ScanSettings => scanSettingsFor('adjust', fields);
+
+describe('previewImageEdit', () => {
+  it('shows the page before and after the correction, at a small scale', async () => {
+    const file = await sessionFile('f1', await makeSourcePdf([{ lines: ['Vorschau'] }]));
+    const entry = page('p1', { fileId: 'f1' });
+    const [before, after] = await previewImageEdit([file], {}, entry, settings({ action: 'flipH' }), nodeCanvases);
+    expect(before).toMatch(/^data:image\/png;base64,/);
+    // The PNG header's width and height of the 600 × 800 pt page.
+    const header = Buffer.from(before.slice(before.indexOf(',') + 1), 'base64');
+    expect([header.readUInt32BE(16), header.readUInt32BE(20)]).toEqual([480, 640]);
+    expect(after).not.toBe(before);
+    const same = await previewImageEdit([file], {}, entry, settings({}), nodeCanvases);
+    expect(same[0]).toBe(same[1]);
+    expect(same[0]).toBe(before);
+  });
+
+  it('hands a correction that cannot run to the dialog', async () => {
+    const file = await sessionFile('f1', await makeSourcePdf([{}]));
+    await expect(previewImageEdit([file], {}, page('p1'), settings({ action: 'deskew' }), nodeCanvases)).rejects.toThrow();
+  });
+});
