@@ -100,6 +100,22 @@ describe('PdfEditor', () => {
     expect(host.confirmClose).toHaveBeenCalledOnce();
   });
 
+  it('keeps the typed print range across a visit to the print settings', async () => {
+    const source = path.resolve(__dirname, '../../../shared/fixtures/pdf/rotated.pdf');
+    fakeHost([[{ name: 'rotated.pdf', path: source, bytes: new Uint8Array(readFileSync(source)) }]]);
+    render(<PdfEditor />);
+    await screen.findByTestId('page-surface');
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'p', ctrlKey: true, cancelable: true })));
+    const dialog = await screen.findByRole('dialog', { name: 'Vorschau und Drucken' });
+    fireEvent.change(screen.getByRole('combobox', { name: 'Druckauswahl' }), { target: { value: 'range' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Druck-Seitenbereich' }), { target: { value: '1' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Druckeinstellungen öffnen' }));
+    expect(dialog.isConnected).toBe(false);
+    fireEvent.click(await screen.findByRole('button', { name: 'Zurück' }));
+    await screen.findByRole('dialog', { name: 'Vorschau und Drucken' });
+    expect((screen.getByRole('textbox', { name: 'Druck-Seitenbereich' }) as HTMLInputElement).value).toBe('1');
+  });
+
   it('starts without a host', () => {
     render(<PdfEditor />);
     expect(screen.getByRole('button', { name: 'Programm starten' })).toBeTruthy();

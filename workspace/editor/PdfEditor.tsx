@@ -67,8 +67,8 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
   const commands = hasPages ? allCommands : noFileCommands(allCommands);
   const helpMenu = <HelpMenu onOpenLegal={onOpenLegal} />;
 
-  if (state.printSettingsOpen) return <PrintSettingsScreen session={session} />;
-
+  // First in every screen, so the dialogs stay mounted and keep what they hold (the print range
+  // text, the bands scope) while the print-settings page stands in for the editor; none is open then.
   const dialogs = (
     <>
       <WorkspaceDialogs session={session} renderPage={renderPage} />
@@ -77,6 +77,15 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
       <PasswordPrompt requests={passwords} />
     </>
   );
+
+  if (state.printSettingsOpen) {
+    return (
+      <>
+        {dialogs}
+        <PrintSettingsScreen session={session} />
+      </>
+    );
+  }
 
   if (!hasPages && !state.started) {
     return (

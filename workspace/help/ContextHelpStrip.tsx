@@ -90,7 +90,7 @@ export function ContextHelpStrip() {
       data-context-help=""
       className="flex max-h-[22vh] w-full shrink-0 items-start gap-2 overflow-y-auto border-t border-neutral-200 bg-white px-3 py-1.5 text-xs text-neutral-700 dark:border-neutral-700 dark:bg-neutral-900 dark:text-neutral-200"
     >
-      <Info aria-hidden className="mt-px size-3.5 shrink-0 text-blue-600" />
+      <Info aria-hidden className="mt-px size-3.5 shrink-0 text-blue-600 dark:text-blue-400" />
       <p className="min-w-0 flex-1 break-words">{state.text}</p>
       <button
         type="button"

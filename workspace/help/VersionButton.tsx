@@ -14,7 +14,7 @@ export function VersionButton({ onOpen }: { onOpen: () => void }) {
       type="button"
       title={VERSION_BUTTON_TITLE}
       data-help={VERSION_BUTTON_HELP}
-      className="rounded px-1.5 py-0.5 text-xs text-neutral-500 hover:bg-neutral-100 hover:text-neutral-800 dark:hover:bg-neutral-800 dark:hover:text-neutral-100"
+      className="rounded px-1.5 py-0.5 text-xs text-neutral-500 hover:bg-neutral-100 dark:text-neutral-400 hover:text-neutral-800 dark:hover:bg-neutral-800 dark:hover:text-neutral-100"
       onClick={onOpen}
     >
       Version {VERSION_LABEL}

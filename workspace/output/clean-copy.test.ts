@@ -6,7 +6,8 @@ import { createEditorSession } from '../session/editor-session';
 import { pages } from '../session/test-fixtures';
 import { removeHiddenData, saveCleanCopy } from './clean-copy';
 import { makeSourcePdf, nodeCanvases, pageCount, pdftotext, sessionFile, tempDir, writeChecked } from './pdf-test-kit';
-import { SAVE_FAILED_TEXT, createSaveActions } from './save-actions';
+import { SAVE_FAILED_TEXT } from './load-save-actions';
+import { createSaveActions } from './save-actions';
 
 vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 

@@ -1,40 +1,13 @@
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { PDFDocument } from '@cantoo/pdf-lib';
-import * as utifModule from 'utif2';
 import { describe, expect, it, vi } from 'vitest';
 import { nodeCanvases, tempDir, writeChecked, makeSourcePdf } from './pdf-test-kit';
 import { imageToCanvases, imageToPdf, isImageFile, isTiffFile, pdfToImages } from './image-pages';
 import { TIFF_UNREADABLE_TEXT } from './tiff-pages';
+import { multiPageTiff } from './tiff-test-kit';
 
 // The engine's browser build needs a DOM; Node renders with its legacy build of the same release.
 vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
-
-const UTIF: typeof utifModule = (utifModule as { default?: typeof utifModule }).default ?? utifModule;
-
-type Rgb = [number, number, number];
-
-/** An uncompressed RGBA TIFF with one directory per page, each filled with one colour. */
-function multiPageTiff(pages: { width: number; height: number; color: Rgb }[]): Uint8Array {
-  const dataStart = 4096;
-  let offset = dataStart;
-  const directories = pages.map(({ width, height }) => {
-    const ifd = {
-      t256: [width], t257: [height], t258: [8, 8, 8, 8], t259: [1], t262: [2], t273: [offset],
-      t277: [4], t278: [height], t279: [width * height * 4], t284: [1], t338: [1],
-    };
-    offset += width * height * 4;
-    return ifd as unknown as utifModule.IFD;
-  });
-  const file = new Uint8Array(offset);
-  const head = new Uint8Array(UTIF.encode(directories));
-  expect(head.length).toBeLessThan(dataStart);
-  file.set(head);
-  let at = dataStart;
-  for (const { width, height, color } of pages) {
-    for (let i = 0; i < width * height; i += 1, at += 4) file.set([...color, 255], at);
-  }
-  return file;
-}
 
 async function encoded(width: number, height: number, format: 'png' | 'jpeg'): Promise<Uint8Array> {
   const canvas = createCanvas(width, height);

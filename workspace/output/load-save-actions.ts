@@ -2,12 +2,19 @@
 
 import type { SaveActions, SaveSession } from './save-actions';
 
+export const SAVE_FAILED_TEXT = 'Beim Speichern ist ein Fehler aufgetreten.';
+
 export async function loadSaveActions(session: SaveSession): Promise<SaveActions> {
   const { createSaveActions } = await import('./save-actions');
   return createSaveActions(session);
 }
 
-/** Runs a save action once the save road is loaded; nothing is awaited by the caller. */
+/** Runs a save action once the save road is loaded; nothing is awaited by the caller, so a failed load is shown here. */
 export function withSaveActions(session: SaveSession, use: (saves: SaveActions) => unknown): void {
-  void loadSaveActions(session).then(use);
+  loadSaveActions(session)
+    .then(use)
+    .catch((error: unknown) => {
+      console.error(error);
+      session.showError(SAVE_FAILED_TEXT);
+    });
 }

@@ -37,6 +37,9 @@ describe('buildProtectedPdf', () => {
     const shown = qpdf('--show-encryption', '--password=Sonne-42', file).stdout;
     expect(shown).toMatch(/R = 6/);
     expect(shown).toMatch(/AESv3/);
+    // Protected against opening only: nothing the opened copy may do is restricted.
+    expect(shown).not.toMatch(/: not allowed/);
+    expect(shown).toMatch(/print high resolution: allowed/);
     expect(qpdf('--show-npages', '--password=Sonne-42', file).stdout.trim()).toBe('3');
     expect(qpdf('--show-npages', '--password=falsch', file).status).not.toBe(0);
 

@@ -5,13 +5,13 @@ import type { PageEntry, SessionFile } from '../session/document-model';
 import { createEditorSession } from '../session/editor-session';
 import type { SaveRequest } from '../session/session-state';
 import { page } from '../session/test-fixtures';
+import { SAVE_FAILED_TEXT, withSaveActions } from './load-save-actions';
 import { cleanSaveName } from './output-names';
 import { makeSourcePdf, nodeCanvases, sessionFile } from './pdf-test-kit';
 import {
   NO_TEXT_TEXT,
   REQUEST_PENDING_TEXT,
   RUN_PENDING_TEXT,
-  SAVE_FAILED_TEXT,
   createSaveActions,
   rangeErrorText,
   type SaveSession,
@@ -280,5 +280,16 @@ describe('the document in strip order', () => {
     edited.actions.saveDocumentInStripOrder([c2, a2, b2]);
     await edited.actions.confirmSaveRequest();
     expect(ids(edited.session.getState().pages)).toEqual(['B', 'C']);
+  });
+});
+
+describe('withSaveActions', () => {
+  it('shows the save error when the action it runs fails, since nobody awaits it', async () => {
+    const session = createEditorSession();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    withSaveActions(session, async () => {
+      throw new Error('chunk not loaded');
+    });
+    await vi.waitFor(() => expect(session.getState().errorLine).toBe(SAVE_FAILED_TEXT));
   });
 });

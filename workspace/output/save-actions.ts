@@ -23,12 +23,12 @@ import {
   textFileName,
   type ImageFormat,
 } from './output-names';
+import { SAVE_FAILED_TEXT } from './load-save-actions';
 import { saveOutputFile } from './save-output-file';
 import { buildZip } from './zip';
 
 export const RUN_PENDING_TEXT = 'Bitte das Objekt zuerst mit Enter übernehmen oder abbrechen.';
 export const REQUEST_PENDING_TEXT = 'Bitte das Objekt zuerst übernehmen oder abbrechen.';
-export const SAVE_FAILED_TEXT = 'Beim Speichern ist ein Fehler aufgetreten.';
 export const NO_TEXT_TEXT =
   'Kein Text vorhanden. Fotos oder Scans zuerst mit Texterkennung (OCR) erkennen und den Text übernehmen oder als Textseite einfügen.';
 

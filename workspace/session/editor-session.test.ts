@@ -223,6 +223,15 @@ describe('close handshake', () => {
     expect([deleteCrashRecord.mock.calls.length, deleteVersions.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('names the document after the first file without its ".pdf" in any case, and closing drops a picture not yet placed', () => {
+    const session = createEditorSession();
+    session.addOpenedFile({ id: 'f1', name: 'Akte.PDF', doc: {}, bytes: new Uint8Array(), fields: [] } as never, [page('a')], false);
+    expect(session.getState().docName).toBe('Akte');
+    session.setDrawingState({ imageToPlace: { dataUrl: 'data:image/png;base64,', width: 2, height: 1 } as never });
+    session.closeFile(null);
+    expect(session.getState().imageToPlace).toBeNull();
+  });
+
   it('closing one of two files keeps the unsaved changes of the other and their crash record', () => {
     const two = [page('a', { fileId: 'f1' }), page('b', { fileId: 'f2' })];
     const { session, deleteCrashRecord, deleteVersions } = closingSession(two);
@@ -269,6 +278,16 @@ describe('pending object', () => {
     session.removePendingOverlay();
     expect(session.getState().pages[0].annots.map((annot) => annot.id)).toEqual(['t1']);
     expect(session.getState().pendingOverlay).toBeNull();
+  });
+
+  it('puts back a picked-up object that was not changed without an undo step', () => {
+    const stored = text('t1', 'alt');
+    const session = sessionWith([page('p1', { annots: [stored] })]);
+    const before = session.getState();
+    session.setPendingOverlay({ pageId: 'p1', annot: stored, isNew: false });
+    expect(session.commitPendingOverlay()).toBe(true);
+    const state = session.getState();
+    expect([state.pages, state.undoStack, state.dirty, state.pendingOverlay]).toEqual([before.pages, before.undoStack, before.dirty, null]);
   });
 
   it('drops a new object without touching the page', () => {

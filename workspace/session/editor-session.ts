@@ -202,6 +202,7 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
       storeZoom,
       storeSearchColor,
       chooseCutoutShape: (shape, pageId) => session.chooseCutoutShape(shape, pageId),
+      selectPage: (id) => session.selectPage(id),
     }),
     ...regionActions({ getState, update, openPageView: (pageId) => session.openPageView(pageId) }),
     goHistory(step) {
@@ -283,6 +284,7 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
         changed({
           ...document,
           galleryOpen: false,
+          largePageMode: false,
           markedIds: new Set(),
           markAnchor: null,
           undoStack: [],

@@ -19,7 +19,8 @@ export function withOpenedFile(
     files: [...state.files, file],
     pages: [...state.pages, ...pages],
     selected: state.selected ?? ids[0] ?? null,
-    docName: state.docName || (file.name.endsWith('.pdf') ? file.name.slice(0, -'.pdf'.length) : file.name),
+    // "Akte.PDF" must not become "Akte.PDF.pdf" when saved.
+    docName: state.docName || file.name.replace(/\.pdf$/i, ''),
     ...(ownStrip ? { strips: addStrip(state.strips, ids) } : {}),
   };
 }

@@ -182,6 +182,7 @@ describe('restore', () => {
     const [version] = session.getState().versions;
 
     await session.editPages((pages) => pages.slice(0, 2));
+    session.openPageView('f1-1');
     session.setGalleryOpen(true);
     expect(await recovery.restoreVersion(version)).toBe(true);
     const state = session.getState();
@@ -189,7 +190,7 @@ describe('restore', () => {
     expect(state.files[0].doc).not.toBe(file.doc);
     expect(state.pages).toHaveLength(12);
     expect([state.strips, state.pageColors]).toEqual([[['f1-3', 'f1-1'], [], []], { 'f1-2': 'red' }]);
-    expect([state.undoStack, state.galleryOpen, state.dirty, state.backupsOpen]).toEqual([[], false, true, false]);
+    expect([state.undoStack, state.galleryOpen, state.largePageMode, state.dirty, state.backupsOpen]).toEqual([[], false, false, true, false]);
     expect((await readVersions(KEY)).map((stored) => stored.pages.length)).toEqual([2, 12]);
   });
 

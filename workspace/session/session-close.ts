@@ -36,6 +36,7 @@ export function closeActions({ getState, update, services, confirmHostClose }: C
       files: state.files.filter((file) => !closing.includes(file)),
       pages,
       pendingOverlay: null,
+      imageToPlace: null,
       commentDraft: null,
       // The tool becomes select, which has no text entry box.
       textDraft: null,
@@ -45,6 +46,7 @@ export function closeActions({ getState, update, services, confirmHostClose }: C
       dirty: keepsUnsaved,
       revision: state.revision + 1,
       tool: 'select',
+      motifBox: null,
       ...(everything ? { versions: [] } : {}),
       // Closing everything also closes the side panel; closing one file leaves it.
       ...(fileId === null ? { sidePanel: null } : {}),

@@ -82,7 +82,10 @@ export function drawingActions({
     commitPendingOverlay() {
       const pending = getState().pendingOverlay;
       if (!pending) return false;
-      if (!writePending(pending)) return false;
+      // A stored object picked up and put back untouched is no change: no undo step, not dirty.
+      const stored = getState().pages.find((page) => page.id === pending.pageId)?.annots.find((annot) => annot.id === pending.annot.id);
+      const untouched = !pending.isNew && stored === pending.annot;
+      if (!untouched && !writePending(pending)) return false;
       update({ pendingOverlay: null, selectedOverlayId: null, tool: 'select', errorLine: null });
       autoAdvance([pending.pageId]);
       return true;

@@ -191,6 +191,20 @@ describe('fitPagesToFormat', () => {
     expect([size.width, size.height]).toEqual([595.28, 419.53]);
   });
 
+  it('shows the save error without the progress line when the build fails', async () => {
+    const failing: Partial<PageServices> = {
+      ...nodeServices,
+      buildProcessedPdf: async (_files, _list, _forms, _settings, progress) => {
+        progress('Seite 1 von 1');
+        throw new Error('kaputt');
+      },
+    };
+    const session = sessionOf(blank, pages(1).map((entry) => ({ ...entry, fileId: 'f2' })), failing);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await session.fitPagesToFormat(['p1'], 'A4', 'portrait');
+    expect(session.getState()).toMatchObject({ notice: null, errorLine: 'Beim Speichern ist ein Fehler aufgetreten.', undoStack: [] });
+  });
+
   it('is refused while an object is pending', async () => {
     const session = sessionOf(blank, pages(1).map((entry) => ({ ...entry, fileId: 'f2' })));
     session.setPendingOverlay({ pageId: 'p1', isNew: true, annot: { id: 'c', kind: 'comment', fx: 0, fy: 0, text: 'x' } });

@@ -213,19 +213,22 @@ export function pageActions({ getState, update, applyPageEdit, runSaveTask, serv
       return runSaveTask(async () => {
         const size = pageFormatSize(format, orientation);
         if (!size) throw new Error(`Unknown paper format ${format}`);
-        await reprocessPages(
-          ids,
-          scanSettingsFor('fit', {
-            corners: [
-              [0, 0],
-              [1, 0],
-              [1, 1],
-              [0, 1],
-            ],
-            ...size,
-          }),
-          (text) => update({ notice: text }),
-        );
+        const settings = scanSettingsFor('fit', {
+          corners: [
+            [0, 0],
+            [1, 0],
+            [1, 1],
+            [0, 1],
+          ],
+          ...size,
+        });
+        try {
+          await reprocessPages(ids, settings, (text) => update({ notice: text }));
+        } catch (error) {
+          // The progress line would otherwise stay beside the error line.
+          update({ notice: null });
+          throw error;
+        }
         showNoticeFor(core, FITTED_TEXT, FIT_NOTICE_MS);
       });
     },

@@ -109,10 +109,14 @@ describe('zoom in the session', () => {
     expect(session.getState().zoom).toBe(155);
   });
 
-  it('fits a narrow window once, the first time the scroller exists, and never again', () => {
+  it('fits a narrow window once, the first time the scroller has a width, and never again', () => {
     stubLocalStorage();
     const session = withPages();
     session.setNarrowWindow(true);
+    session.fitNarrowOnce();
+    expect(session.getState().zoom).toBe(620);
+    // Measured before layout: too small to fit to, so the fit waits for a real width.
+    session.workspaceScrollRef.current = scroller(10);
     session.fitNarrowOnce();
     expect(session.getState().zoom).toBe(620);
     session.workspaceScrollRef.current = scroller(500);
@@ -136,6 +140,16 @@ describe('paging', () => {
     session.goToPage(0);
     session.goToPage(4);
     expect(session.getState().selected).toBe('p3');
+  });
+
+  it('moves a running rectangle cut-out along to the page it goes to or opens', () => {
+    vi.useFakeTimers();
+    const session = withPages();
+    session.chooseCutoutShape('rectangle', 'p1');
+    session.goToPage(2);
+    expect(session.getState()).toMatchObject({ selected: 'p2', drawingPageId: 'p2' });
+    session.openPageView('p3');
+    expect(session.getState()).toMatchObject({ selected: 'p3', drawingPageId: 'p3' });
   });
 
   it('opens a page large: gallery and drawer closed, fitted 60 ms later when asked', () => {

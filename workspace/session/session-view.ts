@@ -33,6 +33,8 @@ export interface ViewDeps extends SessionCore {
   storeZoom(zoom: number): void;
   storeSearchColor(color: string): void;
   chooseCutoutShape: EditorSessionStore['chooseCutoutShape'];
+  /** Also moves a running rectangle cut-out to the page. */
+  selectPage: EditorSessionStore['selectPage'];
 }
 
 /** The large view scrolls after the page it opened is drawn. */
@@ -40,7 +42,15 @@ const OPEN_SCROLL_DELAY_MS = 60;
 /** A chosen hit scrolls once its page has been opened and drawn. */
 const HIT_SCROLL_DELAY_MS = 180;
 
-export function viewActions({ getState, update, applyPageEdit, storeZoom, storeSearchColor, chooseCutoutShape }: ViewDeps): ViewActions {
+export function viewActions({
+  getState,
+  update,
+  applyPageEdit,
+  storeZoom,
+  storeSearchColor,
+  chooseCutoutShape,
+  selectPage,
+}: ViewDeps): ViewActions {
   const workspaceScrollRef: { current: HTMLElement | null } = { current: null };
   let narrowFitDone = false;
 
@@ -65,7 +75,8 @@ export function viewActions({ getState, update, applyPageEdit, storeZoom, storeS
   }
 
   function openPageView(pageId: string, fit = false): void {
-    update({ largePageMode: true, galleryOpen: false, pagesDrawerOpen: false, selected: pageId });
+    update({ largePageMode: true, galleryOpen: false, pagesDrawerOpen: false });
+    selectPage(pageId);
     setTimeout(() => {
       if (fit) fitWidth();
       documentOf()?.querySelector('[data-active-view]')?.scrollIntoView({ block: 'start', behavior: 'smooth' });
@@ -85,15 +96,17 @@ export function viewActions({ getState, update, applyPageEdit, storeZoom, storeS
     fitNarrowOnce() {
       const scroller = workspaceScrollRef.current;
       if (narrowFitDone || !getState().isNarrowWindow || !scroller) return;
-      narrowFitDone = true;
+      // Only a width that gives a zoom counts: before layout the scroller can measure next to nothing.
       const zoom = fitWidthZoom(scroller.clientWidth, true);
-      if (zoom !== null) setZoom(zoom);
+      if (zoom === null) return;
+      narrowFitDone = true;
+      setZoom(zoom);
     },
     setNarrowWindow: (isNarrowWindow) => update({ isNarrowWindow }),
     goToPage(n) {
       const page = getState().pages[n - 1];
       if (!page) return;
-      update({ selected: page.id });
+      selectPage(page.id);
       documentOf()?.querySelector(`[data-testid="page-${n}"]`)?.scrollIntoView({ block: 'nearest' });
       workspaceScrollRef.current?.scrollTo({ top: 0 });
     },

@@ -1,9 +1,19 @@
 import { vi } from 'vitest';
-import type { PageEntry } from './document-model';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PageEntry, SessionFile } from './document-model';
 
 export function page(id: string, fields: Partial<PageEntry> = {}): PageEntry {
   return { id, fileId: 'f1', index: 0, baseRotation: 0, extra: 0, annots: [], ...fields };
 }
+
+/** An open file whose pages cannot be drawn (no engine in the test): canvases keep their placeholders. */
+export const UNDRAWN_FILE = {
+  id: 'f1',
+  name: 'akte.pdf',
+  bytes: new Uint8Array(),
+  doc: { getPage: () => Promise.reject(new Error('no engine')) } as unknown as PDFDocumentProxy,
+  fields: [],
+} satisfies SessionFile;
 
 export function pages(count: number, prefix = 'p'): PageEntry[] {
   return Array.from({ length: count }, (_, i) => page(`${prefix}${i + 1}`, { index: i }));

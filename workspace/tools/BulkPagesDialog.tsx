@@ -185,7 +185,7 @@ export function BulkPagesDialog(props: BulkPagesDialogProps) {
                       {`Seite ${n}`}
                       {page.name ? ` · ${page.name}` : ''}
                     </span>
-                    <span className="max-w-40 truncate text-xs text-neutral-500">{fileNames.get(page.fileId) ?? ''}</span>
+                    <span className="max-w-40 truncate text-xs text-neutral-500 dark:text-neutral-400">{fileNames.get(page.fileId) ?? ''}</span>
                   </label>
                 </li>
               );

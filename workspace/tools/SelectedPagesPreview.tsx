@@ -73,7 +73,7 @@ export function SelectedPagesPreview({ pages, renderPage, onFocus, disabled = fa
         ))}
       </div>
       <div ref={area} className="flex min-h-24 items-center justify-center rounded border p-2">
-        {shown ? renderPage(shown, width) : <p className="text-sm text-neutral-500">{NO_PAGES_TEXT}</p>}
+        {shown ? renderPage(shown, width) : <p className="text-sm text-neutral-500 dark:text-neutral-400">{NO_PAGES_TEXT}</p>}
       </div>
     </section>
   );

@@ -48,7 +48,7 @@ describe('the registry', () => {
       ['Datei', 'Verlauf', 'Finden', 'Darstellung'],
       ['Werkzeuge', 'Freistellen', 'Dokument', 'Mehrere Seiten'],
       ['Markieren', 'Aktuelle Seite', 'Alle Seiten'],
-      ['Bildschirmfoto'],
+      [],
     ]);
     const toolIds = EDITOR_TOOLS.filter((tool) => tool.id !== 'cutout').map((tool) => `tool-${tool.id}`);
     expect(commands.filter((entry) => entry.id.startsWith('tool-')).map((entry) => entry.id)).toEqual(toolIds);
@@ -89,7 +89,6 @@ describe('while no file is open', () => {
     expect(byId('find')).toMatchObject({ disabled: true, hint: NO_FILE_HINT });
     expect(byId('dup')?.hint).toBe('Duplizieren – Bitte zuerst eine Datei öffnen');
     expect(byId('open')).toBe(all.find((entry) => entry.id === 'open'));
-    expect(byId('grab-region')?.disabled).toBeFalsy();
     for (const entry of derived) {
       const kept = entry.tab === 'Organisieren & Fotos' || (NO_FILE_KEPT_COMMANDS.includes(entry.id) && entry.id !== 'find');
       expect(entry.disabled ?? false).toBe(!kept);
@@ -220,7 +219,6 @@ const LABEL_ROWS: Record<string, number | null> = {
   marquee: 43, 'select-color-red': 20, 'select-color-yellow': 20, 'select-color-green': 20, 'select-color-blue': 20,
   'invert-selection': 44, rotate: 76, 'flip-h': 112, 'flip-v': 112, dup: 264, up: 21, down: 21, beside: 113, 'del-page': 22,
   'rotate-all': 111, chapters: 256,
-  'grab-region': 70, 'grab-repeat': 72, 'grab-full': 71,
 };
 
 describe('the explanation of every command label', () => {

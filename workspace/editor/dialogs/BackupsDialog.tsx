@@ -83,12 +83,12 @@ export function BackupsDialog({ session, recovery }: BackupsDialogProps) {
         </button>
       </div>
       {failed && (
-        <p role="alert" className="text-sm text-red-700">
+        <p role="alert" className="text-sm text-red-700 dark:text-red-400">
           {RESTORE_FAILED_TEXT}
         </p>
       )}
       {storeFailed && (
-        <p role="alert" className="text-sm text-red-700">
+        <p role="alert" className="text-sm text-red-700 dark:text-red-400">
           {STORE_NOW_FAILED_TEXT}
         </p>
       )}

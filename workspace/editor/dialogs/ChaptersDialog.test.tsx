@@ -1,7 +1,7 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAVE_FAILED_TEXT } from '../../output/save-actions';
+import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
 import { makeSourcePdf } from '../../output/pdf-test-kit';
 import { saveOutputFile } from '../../output/save-output-file';
 import type { PageEntry, SessionFile } from '../../session/document-model';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { CHAPTERS_SUFFIX, buildChaptersPdf, type Chapter } from '../../output/chapters';
 import { chaptersFromFileNames, chaptersFromPageNames, chaptersFromStrips } from '../../output/chapters-sources';
 import { suffixFileName } from '../../output/output-names';
-import { SAVE_FAILED_TEXT } from '../../output/save-actions';
+import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
 import { saveOutputFile } from '../../output/save-output-file';
 import type { PageEntry, SessionFile, Strips } from '../../session/document-model';
 import { usePersistedSetting } from '../../session/use-persisted-setting';
@@ -89,6 +89,7 @@ export function ChaptersDialog({ open, onOpenChange, pages, files, strips, build
     <ModalFrame
       open={open}
       onClose={() => !busy && onOpenChange(false)}
+      busy={busy}
       title={CHAPTERS_TITLE}
       description={CHAPTERS_DESCRIPTION}
       closeButton={false}
@@ -151,7 +152,7 @@ export function ChaptersDialog({ open, onOpenChange, pages, files, strips, build
         Anklickbares Inhaltsverzeichnis zusätzlich einfügen
       </label>
       {error && (
-        <p role="alert" className="text-sm text-red-700">
+        <p role="alert" className="text-sm text-red-700 dark:text-red-400">
           {error}
         </p>
       )}

@@ -20,7 +20,7 @@ import {
   compressResultText,
 } from '../../output/compress-settings';
 import { suffixFileName } from '../../output/output-names';
-import { SAVE_FAILED_TEXT } from '../../output/save-actions';
+import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
 import { saveOutputFile } from '../../output/save-output-file';
 import { usePersistedSetting } from '../../session/use-persisted-setting';
 import { CLOSE_LABEL, FIELD, ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './ModalFrame';
@@ -90,7 +90,7 @@ export function CompressDialog({ open, onOpenChange, build, name }: CompressDial
   }
 
   return (
-    <ModalFrame open={open} onClose={close} title={COMPRESS_TITLE} description={COMPRESS_DESCRIPTION} closeButton={false}>
+    <ModalFrame open={open} onClose={close} title={COMPRESS_TITLE} description={COMPRESS_DESCRIPTION} closeButton={false} busy={computing}>
       <div className="grid grid-cols-[auto_1fr] items-center gap-x-3 gap-y-2 text-sm">
         <span aria-hidden="true">Auflösung</span>
         <select
@@ -130,7 +130,7 @@ export function CompressDialog({ open, onOpenChange, build, name }: CompressDial
       )}
       {result && <p role="status" className="text-sm">{compressResultText(result.before, result.bytes.length)}</p>}
       {error && (
-        <p role="alert" className="text-sm text-red-700">
+        <p role="alert" className="text-sm text-red-700 dark:text-red-400">
           {error}
         </p>
       )}

@@ -36,7 +36,7 @@ function CrashRecordOffer({ description, recovery }: { description: string; reco
     <ModalFrame open onClose={recovery.dismissCrashRecord} title={CRASH_RECORD_TITLE} description={description}>
       {/* The error line lies behind the backdrop; the dialog that stays open says it too. */}
       {failed && (
-        <p role="alert" className="text-sm text-red-700">
+        <p role="alert" className="text-sm text-red-700 dark:text-red-400">
           {RESTORE_FAILED_TEXT}
         </p>
       )}

@@ -46,7 +46,7 @@ describe('"Was soll mit der Auswahl passieren?"', () => {
     fireEvent.click(button(/^Auswahl kopieren/));
     expect(button(/^Auswahl wird kopiert…/).hasAttribute('disabled')).toBe(true);
     expect(button(/^Freistellen/).hasAttribute('disabled')).toBe(true);
-    expect(screen.getByRole('group', { name: 'Aktionen' }).getAttribute('aria-busy')).toBe('true');
+    expect(dialog()!.getAttribute('aria-busy')).toBe('true');
     fireEvent.keyDown(dialog()!, { key: 'Escape' });
     expect(dialog()).not.toBeNull();
     await act(async () => fail(new Error('NotAllowedError')));

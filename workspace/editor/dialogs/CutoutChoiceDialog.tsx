@@ -51,6 +51,7 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
     <ModalFrame
       open={state.selectionDialogOpen && selection !== null}
       onClose={session.closeCutoutChoice}
+      busy={busy}
       title={CUTOUT_CHOICE_TITLE}
       description={CUTOUT_CHOICE_TEXT}
     >
@@ -87,7 +88,7 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
             </p>
           </fieldset>
         )}
-        <div role="group" aria-label="Aktionen" aria-busy={busy} className="flex flex-col gap-2">
+        <div role="group" aria-label="Aktionen" className="flex flex-col gap-2">
           <button
             type="button"
             className={`${SECONDARY_BUTTON} ${ACTION}`}
@@ -124,7 +125,7 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
           ))}
         </div>
         {selectionError && (
-          <p role="alert" className="rounded border border-red-300 bg-red-50 px-2 py-1 text-sm text-red-800 dark:bg-red-950 dark:text-red-200">
+          <p role="alert" className="rounded border border-red-300 bg-red-50 px-2 py-1 text-sm text-red-800 dark:border-red-800 dark:bg-red-950 dark:text-red-200">
             {selectionError}
           </p>
         )}

@@ -29,6 +29,8 @@ export interface ModalFrameProps {
   initialFocus?: RefObject<HTMLElement | null>;
   /** Off where the dialog's own buttons already hold a "Schließen". */
   closeButton?: boolean;
+  /** Work is running that the dialog cannot leave: the editor's keys then open nothing over it. */
+  busy?: boolean;
   children?: ReactNode;
 }
 
@@ -62,6 +64,7 @@ export function ModalFrame({
   wide = false,
   initialFocus,
   closeButton = true,
+  busy = false,
   children,
 }: ModalFrameProps) {
   const { Root, Portal, Overlay, Content, Title, Description } = PRIMITIVES[alert ? 'alert' : 'dialog'];
@@ -108,6 +111,7 @@ export function ModalFrame({
           <Content
             asChild={onSubmit !== undefined}
             className={panel}
+            aria-busy={busy || undefined}
             onOpenAutoFocus={(event) => {
               event.preventDefault();
               opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;

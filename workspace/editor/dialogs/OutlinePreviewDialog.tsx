@@ -45,7 +45,7 @@ function BookmarkList({ items, shown, onShow }: { items: readonly Bookmark[]; sh
             }`}
           >
             {bookmark.title}
-            {bookmark.page !== undefined && <span className="ml-2 text-xs text-neutral-500">S. {bookmark.page + 1}</span>}
+            {bookmark.page !== undefined && <span className="ml-2 text-xs text-neutral-500 dark:text-neutral-400">S. {bookmark.page + 1}</span>}
           </button>
           {bookmark.items.length > 0 && <BookmarkList items={bookmark.items} shown={shown} onShow={onShow} />}
         </li>
@@ -129,7 +129,7 @@ export function OutlinePreviewDialog({ bytes, onClose }: OutlinePreviewDialogPro
   return (
     <ModalFrame open={bytes != null} onClose={onClose} title={PREVIEW_TITLE} description={PREVIEW_DESCRIPTION} wide>
       {failed ? (
-        <p role="alert" className="text-sm text-red-700">
+        <p role="alert" className="text-sm text-red-700 dark:text-red-400">
           {PREVIEW_LOAD_FAILED_TEXT}
         </p>
       ) : (

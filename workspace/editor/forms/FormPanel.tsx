@@ -77,10 +77,10 @@ function FileBlock({ session, file, headed }: FormPanelProps & { file: SessionFi
 export function FormPanel({ session }: FormPanelProps) {
   const { files } = useEditorSession(session);
   const withFields = filesWithFields(files);
-  if (withFields.length === 0) return <p className="p-3 text-sm text-neutral-600">{NO_FORM_FIELDS_TEXT}</p>;
+  if (withFields.length === 0) return <p className="p-3 text-sm text-neutral-600 dark:text-neutral-300">{NO_FORM_FIELDS_TEXT}</p>;
   return (
     <div className="flex flex-col gap-4 p-3">
-      <p className="text-xs text-neutral-600">{FORM_NOTE_TEXT}</p>
+      <p className="text-xs text-neutral-600 dark:text-neutral-300">{FORM_NOTE_TEXT}</p>
       {withFields.map((file) => (
         <FileBlock key={file.id} session={session} file={file} headed={withFields.length > 1} />
       ))}

@@ -52,9 +52,14 @@ function useGridWidth(): [RefObject<HTMLDivElement | null>, number] {
   useEffect(() => {
     const element = grid.current;
     if (!element) return;
-    setWidth(element.clientWidth);
+    // The tiles share the width inside the grid's padding.
+    const measure = () => {
+      const style = getComputedStyle(element);
+      setWidth(element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0));
+    };
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

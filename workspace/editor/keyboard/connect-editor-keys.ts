@@ -5,7 +5,7 @@ import { currentPage } from '../../session/selection';
 import { finishDrawing } from '../tools/drawing';
 import { handleEditorKey, type EditorKeyActions, type EditorKeyState } from './editor-keys';
 
-const BUSY_DIALOG = '[role="dialog"][aria-busy="true"], [role="alertdialog"][aria-busy="true"], [aria-busy="true"] [role="dialog"]';
+const BUSY_DIALOG = '[role="dialog"][aria-busy="true"], [role="alertdialog"][aria-busy="true"]';
 
 function keyState(session: EditorSessionStore, doc: Document): EditorKeyState {
   const state = session.getState();

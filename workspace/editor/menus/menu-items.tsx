@@ -26,9 +26,9 @@ export function MenuItem({ label, shortcut, detail, title, help, disabled, icon,
       {icon}
       <span className="flex min-w-0 flex-1 flex-col">
         <span>{label}</span>
-        {detail && <span className="truncate text-xs text-neutral-500">{detail}</span>}
+        {detail && <span className="truncate text-xs text-neutral-500 dark:text-neutral-400">{detail}</span>}
       </span>
-      {shortcut && <kbd className="ml-4 text-xs text-neutral-500">{shortcut}</kbd>}
+      {shortcut && <kbd className="ml-4 text-xs text-neutral-500 dark:text-neutral-400">{shortcut}</kbd>}
     </Menubar.Item>
   );
 }

@@ -1,7 +1,7 @@
 // The bar above the large page: paging, undo and redo, panning and deleting the page.
 
 import { ChevronsLeft, ChevronsRight, Hand, Redo2, Trash2, Undo2 } from 'lucide-react';
-import { NavButton } from './NavButton';
+import { NavButton, NavDivider } from './NavButton';
 import { PageField } from './PageField';
 import { clampPage } from './zoom';
 
@@ -39,7 +39,7 @@ export function LargePageNav(props: LargePageNavProps) {
       <NavButton title="Letzte Seite" disabled={current >= total} onClick={() => go(total)}>
         <ChevronsRight size={16} aria-hidden />
       </NavButton>
-      <span aria-hidden className="mx-1 h-5 w-px bg-neutral-300" />
+      <NavDivider />
       <NavButton title="Rückgängig (Strg+Z)" label="Rückgängig" disabled={!props.canUndo} onClick={props.onUndo}>
         <Undo2 size={16} aria-hidden />
       </NavButton>

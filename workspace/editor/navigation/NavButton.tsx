@@ -22,11 +22,16 @@ export function NavButton({ title, label = title, disabled, pressed, warning, on
       data-help={title}
       disabled={disabled}
       onClick={onClick}
-      className={`inline-flex items-center gap-1 rounded px-1.5 py-1 text-sm hover:bg-neutral-100 disabled:opacity-40 ${
-        pressed ? 'bg-blue-100 text-blue-800' : ''
-      } ${warning ? 'text-red-700' : ''}`}
+      className={`inline-flex items-center gap-1 rounded px-1.5 py-1 text-sm hover:bg-neutral-100 disabled:opacity-40 dark:hover:bg-neutral-800 ${
+        pressed ? 'bg-blue-100 text-blue-800 dark:bg-blue-900 dark:text-blue-100' : ''
+      } ${warning ? 'text-red-700 dark:text-red-400' : ''}`}
     >
       {children}
     </button>
   );
+}
+
+/** The thin line between groups of navigation buttons. */
+export function NavDivider() {
+  return <span aria-hidden className="mx-1 h-5 w-px bg-neutral-300 dark:bg-neutral-600" />;
 }

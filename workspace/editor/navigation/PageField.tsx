@@ -28,7 +28,7 @@ export function PageField({ current, total, onGo, label }: PageFieldProps) {
       inputMode="numeric"
       aria-label={label}
       data-help="Seitenzahl eingeben und mit der Eingabetaste dorthin springen."
-      className="w-12 rounded border border-neutral-300 px-1 text-center text-sm"
+      className="w-12 rounded border border-neutral-300 px-1 text-center text-sm dark:border-neutral-600"
       value={text}
       onChange={(event) => setText(event.target.value.replace(/\D/g, ''))}
       onFocus={(event) => event.target.select()}

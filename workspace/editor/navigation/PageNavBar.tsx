@@ -1,7 +1,7 @@
 // The bar at the bottom of the editor: paging and the zoom.
 
 import { ChevronLeft, ChevronRight, ChevronsLeft, ChevronsRight, ZoomIn, ZoomOut } from 'lucide-react';
-import { NavButton } from './NavButton';
+import { NavButton, NavDivider } from './NavButton';
 import { PageField } from './PageField';
 import { clampPage, ZOOM_STEP, zoomPercent } from './zoom';
 
@@ -20,7 +20,7 @@ export interface PageNavBarProps {
 export function PageNavBar({ current, total, onGo, zoom, setZoom, min, max, scale = 1, onResetZoom }: PageNavBarProps) {
   const go = (n: number) => onGo(clampPage(n, total));
   return (
-    <nav aria-label="Seitennavigation" className="flex items-center justify-center gap-1 border-t border-neutral-200 px-2 py-1 text-sm">
+    <nav aria-label="Seitennavigation" className="flex items-center justify-center gap-1 border-t border-neutral-200 px-2 py-1 text-sm dark:border-neutral-700">
       <NavButton title="Erste Seite (Pos1)" label="Erste Seite" disabled={current <= 1} onClick={() => go(1)}>
         <ChevronsLeft size={16} aria-hidden />
       </NavButton>
@@ -38,7 +38,7 @@ export function PageNavBar({ current, total, onGo, zoom, setZoom, min, max, scal
       <NavButton title="Letzte Seite (Ende)" label="Letzte Seite" disabled={current >= total} onClick={() => go(total)}>
         <ChevronsRight size={16} aria-hidden />
       </NavButton>
-      <span aria-hidden className="mx-1 h-5 w-px bg-neutral-300" />
+      <NavDivider />
       <NavButton title="Verkleinern" disabled={zoom <= min} onClick={() => setZoom(Math.max(min, zoom - ZOOM_STEP))}>
         <ZoomOut size={16} aria-hidden />
       </NavButton>

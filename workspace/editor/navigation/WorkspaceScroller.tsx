@@ -36,7 +36,10 @@ export function WorkspaceScroller({ session, children, className = '' }: Workspa
     };
   }, [session]);
   useEffect(() => connectNarrowWindow(session, window), [session]);
-  useEffect(() => session.fitNarrowOnce(), [session, state.isNarrowWindow, state.pages.length]);
+  // The store turns narrow before the narrow layout is drawn: fit only once it shows.
+  useEffect(() => {
+    if (state.isNarrowWindow) session.fitNarrowOnce();
+  }, [session, state.isNarrowWindow, state.pages.length]);
 
   const onPointerDownCapture = (event: PointerEvent<HTMLDivElement>) => {
     const scroller = ref.current;

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SessionFile } from '../../session/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { pages, stubLocalStorage } from '../../session/test-fixtures';
+import { pages, stubLocalStorage, UNDRAWN_FILE } from '../../session/test-fixtures';
 import { WheelZoomBox } from './WheelZoomBox';
 import { WorkspaceScroller } from './WorkspaceScroller';
 import { CurrentPageNav, ZoomedPageView } from './ZoomedPageView';
@@ -11,13 +9,7 @@ import { ZoomGroup } from './ZoomGroup';
 
 afterEach(() => vi.unstubAllGlobals());
 
-const file = {
-  id: 'f1',
-  name: 'akte.pdf',
-  bytes: new Uint8Array(),
-  doc: { getPage: () => Promise.reject(new Error('no engine')) } as unknown as PDFDocumentProxy,
-  fields: [],
-} satisfies SessionFile;
+const file = UNDRAWN_FILE;
 
 function sessionAt(zoom: number) {
   stubLocalStorage({ 'folvanta.last.zoom': String(zoom) });

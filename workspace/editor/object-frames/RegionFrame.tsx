@@ -71,7 +71,7 @@ export function RegionFrame({ onChoose, onCancel, purpose = 'OCR' }: RegionFrame
       onDoubleClick={stop}
     >
       <div
-        className="absolute left-1 top-1 flex items-center gap-2 rounded bg-white/90 px-2 py-1 text-sm shadow"
+        className="absolute left-1 top-1 flex items-center gap-2 rounded bg-white/90 px-2 py-1 text-sm shadow dark:bg-neutral-900/90"
         style={{ cursor: 'default' }}
         onPointerDown={stop}
       >
@@ -85,7 +85,7 @@ export function RegionFrame({ onChoose, onCancel, purpose = 'OCR' }: RegionFrame
         >
           {USE_REGION_LABEL}
         </button>
-        <button type="button" onClick={onCancel} className="rounded border border-neutral-400 px-2 py-0.5">
+        <button type="button" onClick={onCancel} className="rounded border border-neutral-400 px-2 py-0.5 dark:border-neutral-600">
           {CANCEL_REGION_LABEL}
         </button>
       </div>

@@ -88,8 +88,8 @@ describe('OverlayLayer', () => {
       textDecoration: 'underline line-through',
       whiteSpace: 'pre',
     });
-    // one line of 30 px at line height 1.5 is 45 px
-    expect(Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1])).toBeCloseTo(-36);
+    // Lifted by its first line only (half of 45 px plus a third of the size), whatever follows.
+    expect(Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1])).toBeCloseTo(-32.7);
     fireEvent.doubleClick(el);
     expect(onText).toHaveBeenCalledWith(text);
     expect(outer).not.toHaveBeenCalled();

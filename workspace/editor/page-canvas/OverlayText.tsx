@@ -1,5 +1,5 @@
 // Text objects on screen. fy is the first baseline, as in the output, so each
-// element is lifted by 80 % of one line.
+// element is lifted by the distance from its top to its first baseline.
 
 import type { CSSProperties, MouseEvent } from 'react';
 import { layoutTextAroundImages } from '../../output/text-layout';
@@ -19,6 +19,15 @@ export interface OverlayTextProps {
 
 /** The lift of a one-line element whose top is set at its baseline. */
 export const ONE_LINE_LIFT = 'translateY(-80%)';
+
+/**
+ * From the top of a line box to its baseline, in em: half the leading plus the
+ * ascent, which is half the line height plus half of (ascent − descent). That
+ * half is about a third of an em in the fonts behind all three font stacks.
+ */
+export function firstBaselineOffset(lineHeight: number): number {
+  return lineHeight / 2 + 0.34;
+}
 
 export function OverlayText({ overlay, images, width, aspect, hit, onTextDoubleClick }: OverlayTextProps) {
   const fontSize = (overlay.size * width) / 600;
@@ -65,7 +74,7 @@ export function OverlayText({ overlay, images, width, aspect, hit, onTextDoubleC
         width: overlay.fw === undefined ? undefined : `${overlay.fw * 100}%`,
         textAlign: overlay.align ?? 'left',
         lineHeight,
-        transform: `translateY(${-0.8 * lineHeight * fontSize}px)`,
+        transform: `translateY(${-firstBaselineOffset(lineHeight) * fontSize}px)`,
       }}
     >
       {splitLines(overlay.text).join('\n')}

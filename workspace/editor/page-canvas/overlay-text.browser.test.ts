@@ -19,7 +19,7 @@ import { flushSync } from ${resolve('react-dom')};
 import { OverlayLayer } from ${JSON.stringify(path.join(here, 'OverlayLayer.tsx'))};
 
 window.kit = {
-  // The bottom of each text's first line and the font's descent, in px from the page top.
+  // The first baseline of each text, in px from the page top.
   firstLines(annots, width, height) {
     document.body.style.margin = '0';
     const page = document.createElement('div');
@@ -28,10 +28,11 @@ window.kit = {
     flushSync(() => createRoot(page).render(createElement(OverlayLayer, { annots, width, aspect: height / width, interactive: true })));
     return annots.map((annot) => {
       const el = page.querySelector('[data-annot-id="' + annot.id + '"]');
-      const range = document.createRange();
-      range.setStart(el.firstChild, 0);
-      range.setEnd(el.firstChild, 1);
-      return range.getBoundingClientRect().bottom;
+      // A box of no height on the first line sits exactly on its baseline.
+      const marker = document.createElement('span');
+      marker.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+      el.insertBefore(marker, el.firstChild);
+      return marker.getBoundingClientRect().bottom;
     });
   },
 };
@@ -43,15 +44,22 @@ beforeAll(async () => {
 });
 afterAll(() => kit?.close());
 
-it('puts the first line of a multi-line text where a single line stands, on fy', async () => {
-  const base = { kind: 'text' as const, fy: 0.5, size: 30, color: '#111111', font: 'helvetica' as const, lineHeight: 1.5 };
-  const annots: TextOverlay[] = [
-    { ...base, id: 'one', fx: 0.1, text: 'Hg' },
-    { ...base, id: 'three', fx: 0.5, text: 'Hg\nzwei\ndrei' },
-  ];
-  const [one, three] = await kit.page.evaluate(([a]) => (window as never as { kit: { firstLines: (...args: unknown[]) => number[] } }).kit.firstLines(a, 600, 800), [annots] as const);
-  expect(Math.abs(one - three)).toBeLessThan(0.5);
-  // The glyph box ends a descent (about a fifth of the size) below the baseline at fy = 400 px.
-  expect(one - 400).toBeGreaterThan(0);
-  expect(one - 400).toBeLessThan(0.4 * 30);
+it('puts the first baseline of a text on fy in every font and line spacing, however many lines follow', async () => {
+  const annots: TextOverlay[] = (['helvetica', 'times', 'courier'] as const).flatMap((font, f) =>
+    [1, 1.2, 1.5, 2].flatMap((lineHeight, l) =>
+      ['Hg', 'Hg\nzwei\ndrei'].map((text, t) => ({
+        kind: 'text' as const,
+        id: `${font}-${lineHeight}-${t}`,
+        fx: 0.05 + 0.3 * f,
+        fy: 0.1 + 0.2 * l,
+        size: 30,
+        color: '#111111',
+        font,
+        lineHeight,
+        text,
+      })),
+    ),
+  );
+  const baselines = await kit.page.evaluate(([a]) => (window as never as { kit: { firstLines: (...args: unknown[]) => number[] } }).kit.firstLines(a, 600, 800), [annots] as const);
+  for (const [i, annot] of annots.entries()) expect(Math.abs(baselines[i] - annot.fy * 800), annot.id).toBeLessThan(1.5);
 });

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { SessionFile, TextOverlay } from '../../session/document-model';
+import type { TextOverlay } from '../../session/document-model';
 import { createEditorSession, type EditorSessionStore } from '../../session/editor-session';
 import { currentPage } from '../../session/selection';
 import type { EditorToolId } from '../../session/session-state';
-import { pages } from '../../session/test-fixtures';
+import { pages, UNDRAWN_FILE } from '../../session/test-fixtures';
 import { useEditorSession } from '../../session/use-editor-session';
 import type { Command } from '../commands/command';
 import { CommentDialog } from '../dialogs/CommentDialog';
@@ -16,14 +15,7 @@ import { LargePageView } from './LargePageView';
 
 const SURFACE = { left: 0, top: 0, width: 600, height: 800 };
 
-// The picture itself cannot be rendered here; the canvas keeps its placeholder.
-const file = {
-  id: 'f1',
-  name: 'akte.pdf',
-  bytes: new Uint8Array(),
-  doc: { getPage: () => Promise.reject(new Error('no engine')) } as unknown as PDFDocumentProxy,
-  fields: [],
-} satisfies SessionFile;
+const file = UNDRAWN_FILE;
 
 function Workspace({ session }: { session: EditorSessionStore }) {
   const state = useEditorSession(session);
@@ -247,6 +239,25 @@ describe('LargePageView', () => {
     fireEvent.contextMenu(surface(), spot(0.6, 0.6));
     expect([annots(session), session.getState().drawDraft]).toEqual([[], null]);
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Seite als eigene Datei speichern', 'Seite löschen']);
+  });
+
+  it('outlines the subject "Motiv erkennen" found, on its page only', async () => {
+    // A white 100 × 100 page with a dark square from 30 to 70.
+    const pixels = new Uint8ClampedArray(100 * 100 * 4).fill(255);
+    for (let y = 30; y < 70; y++) for (let x = 30; x < 70; x++) pixels.fill(0, (y * 100 + x) * 4, (y * 100 + x) * 4 + 3);
+    const session = createEditorSession({ cutoutServices: { renderMotifRaster: async () => ({ pixels, width: 100, height: 100 }) } });
+    session.addOpenedFile(file, pages(2), false);
+    render(<Workspace session={session} />);
+    expect(screen.queryByTestId('motif-preview')).toBeNull();
+    await act(() => session.detectMotif());
+    const frame = screen.getByTestId('motif-preview');
+    const box = session.getState().motifBox!.box;
+    expect(frame.style.left).toBe(`${box.fx * 100}%`);
+    expect(frame.style.width).toBe(`${box.fw * 100}%`);
+    expect(box.fx).toBeGreaterThan(0.2);
+    expect(box.fx + box.fw).toBeLessThan(0.8);
+    act(() => session.selectPage('p2'));
+    expect(screen.queryByTestId('motif-preview')).toBeNull();
   });
 
   it('picks a region on the page it opens: the frame takes the pointer and the asker gets the box, or null on cancel', async () => {

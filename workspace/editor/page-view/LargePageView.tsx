@@ -72,6 +72,7 @@ export function LargePageView({ session, page, width, search, commands, onOpenCo
     const dropped = event.dataTransfer.getData(PAGE_DRAG_MIME);
     if (!dropped) return;
     event.preventDefault();
+    session.setDraggedPage(null);
     session.addToView(dropped, page.id);
   };
 
@@ -92,9 +93,9 @@ export function LargePageView({ session, page, width, search, commands, onOpenCo
   const pans = tool === 'pan' || (tool === 'select' && isZoomedIn(state.zoom, state.wheelScale));
   const cursor = pans ? undefined : tool === 'select' ? 'pointer' : WRITE_CURSOR;
   return (
-    <section data-testid={`view-page-${n}`} data-active-view="" className="flex flex-col items-center gap-2 p-3" onDragOver={onDragOver} onDrop={onDrop}>
+    <section data-testid={`view-page-${n}`} data-active-view="" className="flex flex-col items-center gap-2 py-3" onDragOver={onDragOver} onDrop={onDrop}>
       <div className="flex items-center gap-2 text-sm">
-        <button type="button" className="rounded px-2 py-0.5 font-medium hover:bg-neutral-100" onClick={() => session.selectPage(page.id)}>
+        <button type="button" className="rounded px-2 py-0.5 font-medium hover:bg-neutral-100 dark:hover:bg-neutral-800" onClick={() => session.selectPage(page.id)}>
           {`Seite ${n} · aktiv`}
         </button>
         {sideBySide && (
@@ -102,7 +103,7 @@ export function LargePageView({ session, page, width, search, commands, onOpenCo
             type="button"
             title="Aus der Ansicht nehmen"
             aria-label="Aus der Ansicht nehmen"
-            className="rounded px-1.5 text-neutral-600 hover:bg-neutral-100"
+            className="rounded px-1.5 text-neutral-600 hover:bg-neutral-100 dark:text-neutral-300 dark:hover:bg-neutral-800"
             onClick={() => session.removeFromView(page.id)}
           >
             ×
@@ -137,6 +138,19 @@ export function LargePageView({ session, page, width, search, commands, onOpenCo
             onSizeChange={(size) => session.setPageShape({ pageSize: size })}
           >
             <StampPreview n={n} stamp={stamp} pageCount={state.pages.length} />
+            {state.motifBox?.pageId === page.id && (
+              <div
+                data-testid="motif-preview"
+                aria-hidden
+                className="pointer-events-none absolute border-2 border-dashed border-black"
+                style={{
+                  left: `${state.motifBox.box.fx * 100}%`,
+                  top: `${state.motifBox.box.fy * 100}%`,
+                  width: `${state.motifBox.box.fw * 100}%`,
+                  height: `${state.motifBox.box.fh * 100}%`,
+                }}
+              />
+            )}
           </PageCanvas>
           {state.regionPicking && (
             <RegionFrame onChoose={session.chooseRegion} onCancel={session.endRegionPick} purpose={state.regionPurpose} />

@@ -42,7 +42,7 @@ function Item({ label, hint, icon, disabled, warning, onSelect }: {
         {icon}
       </span>
       <span className="flex-1">{label}</span>
-      {hint && <kbd className="ml-4 text-xs text-neutral-500">{hint}</kbd>}
+      {hint && <kbd className="ml-4 text-xs text-neutral-500 dark:text-neutral-400">{hint}</kbd>}
     </ContextMenu.Item>
   );
 }

@@ -10,7 +10,8 @@ export interface QuickToolbarProps {
   n: number;
 }
 
-const BUTTON = 'rounded border border-neutral-300 bg-white px-2 py-1 text-xs hover:bg-neutral-100 disabled:opacity-50';
+const BUTTON =
+  'rounded border border-neutral-300 bg-white px-2 py-1 text-xs hover:bg-neutral-100 disabled:opacity-50 dark:border-neutral-600 dark:bg-neutral-800 dark:hover:bg-neutral-700';
 
 interface QuickAction {
   readonly label: string;

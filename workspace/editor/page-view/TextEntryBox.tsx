@@ -36,7 +36,7 @@ export function TextEntryBox({ session, draft, pickers }: TextEntryBoxProps) {
     <div
       role="dialog"
       aria-label={TEXT_ENTRY_TITLE}
-      className="absolute z-30 flex flex-col gap-2 rounded-md border border-neutral-300 bg-white p-3 text-sm shadow-lg"
+      className="absolute z-30 flex flex-col gap-2 rounded-md border border-neutral-300 bg-white p-3 text-sm shadow-lg dark:border-neutral-600 dark:bg-neutral-900"
       style={{ left: `${Math.min(draft.fx, 0.6) * 100}%`, top: `${Math.min(draft.fy, 0.75) * 100}%`, width: '24rem', maxWidth: '90%' }}
       onPointerDown={stop}
       onDoubleClick={stop}
@@ -47,7 +47,8 @@ export function TextEntryBox({ session, draft, pickers }: TextEntryBoxProps) {
         title="Text schreiben; Enter macht eine neue Zeile, Strg+Enter fügt ein, Esc bricht ab"
         autoFocus
         rows={5}
-        className="resize-y rounded border border-neutral-300 p-2"
+        // Paper white in both looks: the text shows in the colour it will have on the page.
+        className="resize-y rounded border border-neutral-300 bg-white p-2 dark:border-neutral-600"
         style={{
           color: toolColor,
           fontWeight: textSettings.bold ? 700 : 400,
@@ -57,12 +58,12 @@ export function TextEntryBox({ session, draft, pickers }: TextEntryBoxProps) {
         onChange={(event) => session.setDrawingState({ textDraft: { ...draft, value: event.target.value } })}
         onKeyDown={onKeyDown}
       />
-      <p className="text-xs text-neutral-600">
+      <p className="text-xs text-neutral-600 dark:text-neutral-300">
         Enter = neue Zeile · <kbd>Strg</kbd>+<kbd>Enter</kbd> = einfügen · Esc = abbrechen. Klick auf eine andere Stelle
         der Seite versetzt das Fenster.
       </p>
       <div className="flex justify-end gap-2">
-        <button type="button" className="rounded border border-neutral-300 px-3 py-1" onClick={cancel}>
+        <button type="button" className="rounded border border-neutral-300 px-3 py-1 dark:border-neutral-600" onClick={cancel}>
           Abbrechen
         </button>
         <button

@@ -20,5 +20,8 @@ export function selectedOverlayOn(session: Pick<EditorSessionStore, 'getState'>,
 export async function deleteSelectedOverlay(session: EditorSessionStore, page: PageEntry): Promise<void> {
   const id = selectedOverlayOn(session, page);
   if (id === null) return;
-  if (await session.editPage(page.id, (entry) => removeOverlay(entry, id))) session.selectOverlay(null);
+  if (!(await session.editPage(page.id, (entry) => removeOverlay(entry, id)))) return;
+  session.selectOverlay(null);
+  // Its frame would otherwise stay standing around nothing.
+  if (session.getState().pendingOverlay?.annot.id === id) session.setPendingOverlay(null);
 }

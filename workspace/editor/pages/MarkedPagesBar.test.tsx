@@ -56,12 +56,18 @@ describe('MarkedPagesBar', () => {
   it('cuts out from the first marked page in document order', async () => {
     const { session } = await setup(['p4', 'p2']);
     session.setGalleryOpen(true);
-    const openPageView = vi.spyOn(session, 'openPageView');
     fireEvent.click(screen.getByRole('button', { name: 'Freistellen' }));
-    expect([...session.getState().markedIds]).toEqual(['p2', 'p4']);
-    expect(session.getState().markAnchor).toBe('p2');
-    expect(openPageView).toHaveBeenCalledWith('p2', false);
-    expect([session.getState().galleryOpen, session.getState().tool]).toEqual([false, 'cutout']);
+    // The choice then applies to every marked page; the rectangle stands ready on the first.
+    expect(session.getState()).toMatchObject({
+      markedIds: new Set(['p2', 'p4']),
+      markAnchor: 'p2',
+      applyToAllMarked: true,
+      selected: 'p2',
+      galleryOpen: false,
+      tool: 'cutout',
+      drawingPageId: 'p2',
+    });
+    expect(session.getState().drawDraft).toMatchObject({ kind: 'cutout', shape: 'rectangle' });
   });
 
   it('moves, duplicates and turns the marked pages as one undo step each, and clears through its host', async () => {

@@ -22,7 +22,7 @@ export interface MarkedPagesBarProps {
 }
 
 const BUTTON =
-  'flex items-center gap-1 rounded border border-neutral-300 bg-white px-2 py-1 text-xs hover:bg-neutral-100 disabled:opacity-40 data-[state=open]:bg-neutral-200 dark:border-neutral-600 dark:bg-neutral-800 dark:hover:bg-neutral-700';
+  'flex items-center gap-1 rounded border border-neutral-300 bg-white px-2 py-1 text-xs hover:bg-neutral-100 disabled:opacity-40 data-[state=open]:bg-neutral-200 dark:border-neutral-600 dark:bg-neutral-800 dark:hover:bg-neutral-700 dark:data-[state=open]:bg-neutral-600';
 const ITEM =
   'flex cursor-default items-center gap-2 rounded px-2 py-1.5 outline-none select-none data-[highlighted]:bg-blue-100 dark:data-[highlighted]:bg-blue-900';
 
@@ -62,14 +62,6 @@ export function MarkedPagesBar({ session, ids, onClear }: MarkedPagesBarProps) {
   const none = chosen.length === 0;
   const name = selectionBaseName(state.docName, chosen.length);
 
-  function cutOut(): void {
-    const first = chosen[0];
-    if (!first) return;
-    session.markPages(chosenIds, first.id);
-    session.openPageView(first.id, false);
-    session.setTool('cutout');
-  }
-
   function colour(color: PageColor | null): void {
     session.changePageColors(setPageColor(session.getState().pageColors, chosenIds, color));
   }
@@ -100,7 +92,7 @@ export function MarkedPagesBar({ session, ids, onClear }: MarkedPagesBarProps) {
         className={BUTTON}
         disabled={none}
         title="Öffnet das erste markierte Foto groß. Dort ziehen Sie den Rahmen auf und wählen danach „nur dieses“ oder „alle markierten“."
-        onClick={cutOut}
+        onClick={() => session.startCutoutOnMarked(chosenIds)}
       >
         Freistellen
       </button>

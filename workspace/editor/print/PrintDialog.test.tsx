@@ -78,6 +78,22 @@ describe('"Vorschau und Drucken"', () => {
     expect(onPrint.mock.calls[0][2].copies).toBe(copies);
   });
 
+  it('lets the copies field be emptied and retyped: "3" after clearing prints 3, and leaving it shows the value taken', async () => {
+    stubLocalStorage();
+    withBridge(async () => [printer('Büro', true)]);
+    const { printerList, onPrint } = show();
+    await waitFor(() => expect(printerList().disabled).toBe(false));
+    const copies = screen.getByRole('spinbutton', { name: 'Druckkopien' }) as HTMLInputElement;
+    fireEvent.change(copies, { target: { value: '' } });
+    expect(copies.value).toBe('');
+    fireEvent.change(copies, { target: { value: '3' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Jetzt drucken' }));
+    expect(onPrint.mock.calls[0][2].copies).toBe(3);
+    fireEvent.change(copies, { target: { value: '0' } });
+    fireEvent.blur(copies);
+    expect(copies.value).toBe('1');
+  });
+
   it('shows each printer-list state with its entry, hint and main button', async () => {
     stubLocalStorage();
     const { printerList, rerender, all } = show();

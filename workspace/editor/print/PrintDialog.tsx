@@ -93,6 +93,8 @@ export function PrintDialog({
   const [to, setTo] = useState('');
   const [scope, setScope] = usePersistedSetting('print-scope', 'all', acceptScope);
   const [rangeText, setRangeText] = useState('');
+  // What is typed into "Kopien" stays as typed until the field is left; the job takes its value at once.
+  const [copiesText, setCopiesText] = useState<string | null>(null);
   // Each opening has its own token: a printer list asked for by an earlier opening never lands here.
   const opening = useRef(0);
 
@@ -109,6 +111,7 @@ export function PrintDialog({
     setError(null);
     setFrom('');
     setTo('');
+    setCopiesText(null);
     setPrinters([]);
     setListState('loading');
     listSystemPrinters().then(
@@ -205,8 +208,12 @@ export function PrintDialog({
                 max={99}
                 aria-label="Druckkopien"
                 className={FIELD}
-                value={job.copies}
-                onChange={(e) => changeJob({ copies: typedCopies(e.target.value) })}
+                value={copiesText ?? job.copies}
+                onChange={(e) => {
+                  setCopiesText(e.target.value);
+                  changeJob({ copies: typedCopies(e.target.value) });
+                }}
+                onBlur={() => setCopiesText(null)}
               />
             </label>
             <label className="flex flex-col gap-1">

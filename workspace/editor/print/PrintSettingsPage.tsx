@@ -219,7 +219,7 @@ export function PrintSettingsPage({ onBack }: PrintSettingsPageProps) {
             {arrangementCells(settings)
               .flat()
               .map((slot, i) => (
-                <span key={i} className="rounded border border-neutral-400 py-1 text-center text-xs">
+                <span key={i} className="rounded border border-neutral-400 py-1 text-center text-xs dark:border-neutral-600">
                   {slot ?? 'Leer'}
                 </span>
               ))}

@@ -100,7 +100,7 @@ export function SheetPreview({ indices, settings, buildPreview, renderSheet = re
         <img
           src={image}
           alt={`Druckblatt ${n} auf ${settings.paper} mit tatsächlicher Anordnung und Rändern`}
-          className="max-h-[65vh] self-start border border-neutral-300 object-contain"
+          className="max-h-[65vh] self-start border border-neutral-300 object-contain dark:border-neutral-600"
         />
       )}
       <p className="text-xs">

@@ -57,6 +57,14 @@ describe('CommandRibbon', () => {
     expect(within(quick).getAllByRole('button').map((b) => b.textContent)).toEqual(['Duplizieren', 'Öffnen', 'Menüs anpassen']);
   });
 
+  it('offers no tab that has no command', () => {
+    stubLocalStorage();
+    render(
+      <CommandRibbon commands={COMMANDS.filter((entry) => entry.tab !== 'Seiten')} fileMenu={null} helpMenu={null} onSearch={() => undefined} />,
+    );
+    expect(tabNames()).toEqual(['Start', 'Bearbeiten', 'Organisieren & Fotos']);
+  });
+
   it('keeps working with every tab hidden', () => {
     showRibbon('{"hiddenTabs":["Start","Bearbeiten","Seiten","Organisieren & Fotos"]}');
     expect(tabNames()).toEqual([]);

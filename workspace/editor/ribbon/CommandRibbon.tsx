@@ -73,7 +73,8 @@ export function CommandRibbon({ commands, fileMenu, helpMenu, onSearch }: Comman
     setError(writeMenuLayout(next) ? '' : MENU_WRITE_FAILED_TEXT);
   }
 
-  const tabs = shownTabs(layout);
+  // A tab none of whose functions this build has yet stays out of the way.
+  const tabs = shownTabs(layout).filter((name) => commands.some((command) => command.tab === name));
   const tab = tabs.includes(chosenTab) ? chosenTab : (tabs[0] ?? null);
   const panelCommands = tab === null ? [] : visibleCommands(commands, layout).filter((command) => command.tab === tab);
   const groups = groupsInOrder(panelCommands);
@@ -107,7 +108,7 @@ export function CommandRibbon({ commands, fileMenu, helpMenu, onSearch }: Comman
   return (
     <div className="flex flex-col border-b border-neutral-200 bg-white text-neutral-900 dark:border-neutral-700 dark:bg-neutral-900 dark:text-neutral-100">
       <Toolbar.Root aria-label="Meine Schnellzugriffe" className="flex items-center gap-1 px-2 py-0.5 text-xs">
-        <span className="mr-1 text-neutral-500">Schnellzugriff</span>
+        <span className="mr-1 text-neutral-500 dark:text-neutral-400">Schnellzugriff</span>
         {quick.map((command) => {
           const Icon = command.icon;
           return (
@@ -119,7 +120,7 @@ export function CommandRibbon({ commands, fileMenu, helpMenu, onSearch }: Comman
               title={commandHelp(command)}
               data-help={commandHelp(command)}
               onClick={command.run}
-              className="flex items-center gap-1 rounded px-1.5 py-0.5 hover:bg-neutral-200 disabled:cursor-not-allowed disabled:opacity-40 aria-pressed:bg-blue-100 dark:hover:bg-neutral-700"
+              className="flex items-center gap-1 rounded px-1.5 py-0.5 hover:bg-neutral-200 disabled:cursor-not-allowed disabled:opacity-40 aria-pressed:bg-blue-100 dark:hover:bg-neutral-700 dark:aria-pressed:bg-blue-900"
             >
               <Icon aria-hidden size={14} />
               {command.label}
@@ -174,7 +175,7 @@ export function CommandRibbon({ commands, fileMenu, helpMenu, onSearch }: Comman
           >
             <Search aria-hidden size={14} />
             Funktion suchen…
-            <kbd className="text-xs text-neutral-500">Strg K</kbd>
+            <kbd className="text-xs text-neutral-500 dark:text-neutral-400">Strg K</kbd>
           </button>
           <Menubar.Root aria-label="Hilfe">
             <Menubar.Menu>
@@ -226,7 +227,7 @@ export function CommandRibbon({ commands, fileMenu, helpMenu, onSearch }: Comman
                     );
                   })}
               </div>
-              <span className="mt-0.5 text-center text-[10px] text-neutral-500">{group}</span>
+              <span className="mt-0.5 text-center text-[10px] text-neutral-500 dark:text-neutral-400">{group}</span>
             </div>
           ))}
         </div>

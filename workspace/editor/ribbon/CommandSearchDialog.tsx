@@ -39,7 +39,7 @@ export function CommandSearchDialog({ open, onOpenChange, commands }: CommandSea
         className="w-full border-b border-neutral-200 bg-transparent px-4 py-3 outline-none dark:border-neutral-700"
       />
       <Palette.List className="max-h-96 overflow-y-auto p-2">
-        <Palette.Empty className="px-2 py-3 text-sm text-neutral-500">{NO_COMMAND_FOUND_TEXT}</Palette.Empty>
+        <Palette.Empty className="px-2 py-3 text-sm text-neutral-500 dark:text-neutral-400">{NO_COMMAND_FOUND_TEXT}</Palette.Empty>
         {MENU_TABS.map((tab) => {
           const tabCommands = commands.filter((command) => command.tab === tab);
           if (tabCommands.length === 0) return null;
@@ -62,8 +62,8 @@ export function CommandSearchDialog({ open, onOpenChange, commands }: CommandSea
                   >
                     <Icon aria-hidden size={16} />
                     <span>{command.label}</span>
-                    <span className="text-xs text-neutral-500">{command.group}</span>
-                    {command.shortcut && <kbd className="ml-auto text-xs text-neutral-500">{command.shortcut}</kbd>}
+                    <span className="text-xs text-neutral-500 dark:text-neutral-400">{command.group}</span>
+                    {command.shortcut && <kbd className="ml-auto text-xs text-neutral-500 dark:text-neutral-400">{command.shortcut}</kbd>}
                   </Palette.Item>
                 );
               })}

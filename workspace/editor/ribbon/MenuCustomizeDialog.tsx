@@ -60,7 +60,7 @@ export function MenuCustomizeDialog({
           ausgeblendet ist.
         </p>
         {quick.length === 0 ? (
-          <p className="text-sm text-neutral-500">Noch keine Funktionen gewählt.</p>
+          <p className="text-sm text-neutral-500 dark:text-neutral-400">Noch keine Funktionen gewählt.</p>
         ) : (
           <ol className="flex flex-col gap-1">
             {quick.map((command, index) => (
@@ -122,7 +122,7 @@ export function MenuCustomizeDialog({
             </label>
             {groupsInOrder(tabCommands).map((group) => (
               <div key={group} className="mt-2">
-                <h4 className="text-xs font-semibold text-neutral-500">{group}</h4>
+                <h4 className="text-xs font-semibold text-neutral-500 dark:text-neutral-400">{group}</h4>
                 {tabCommands
                   .filter((command) => command.group === group)
                   .map((command) => (
@@ -156,7 +156,7 @@ export function MenuCustomizeDialog({
         );
       })}
       {error && (
-        <p role="alert" className="text-sm text-red-700">
+        <p role="alert" className="text-sm text-red-700 dark:text-red-400">
           {error}
         </p>
       )}

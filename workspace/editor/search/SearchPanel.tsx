@@ -14,6 +14,10 @@ export const SEARCH_FAILED_TEXT = 'Die Suche konnte nicht abgeschlossen werden. 
 export const NO_TEXT_NOTE = 'Scans oder Fotos ohne gespeicherten Text können nicht durchsucht werden.';
 const LIST_STEP = 100;
 
+const BOX = 'rounded border border-neutral-300 px-2 py-1 dark:border-neutral-600';
+const SELECT = 'rounded border border-neutral-300 px-1 py-1 dark:border-neutral-600';
+const ICON_BUTTON = 'rounded hover:bg-neutral-100 disabled:opacity-40 dark:hover:bg-neutral-800';
+
 const MODES: readonly [SearchMode, string][] = [
   ['phrase', 'Genauer Ausdruck'],
   ['all', 'Alle Wörter auf derselben Seite'],
@@ -125,16 +129,16 @@ export function SearchPanel(props: SearchPanelProps) {
             // The panel is opened to type into it.
             autoFocus
             type="search"
-            className="rounded border border-neutral-300 px-2 py-1"
+            className={BOX}
             placeholder="Wort, Satz oder mehrere Wörter"
             value={query}
             onChange={(event) => setQuery(event.target.value)}
           />
         </label>
-        <button type="submit" title="Suche starten" aria-label="Suche starten" disabled={busy} className="rounded p-1.5 hover:bg-neutral-100 disabled:opacity-40">
+        <button type="submit" title="Suche starten" aria-label="Suche starten" disabled={busy} className={`p-1.5 ${ICON_BUTTON}`}>
           <Search size={16} aria-hidden />
         </button>
-        <button type="button" title="Suche leeren" aria-label="Suche leeren" onClick={clear} className="rounded p-1.5 hover:bg-neutral-100">
+        <button type="button" title="Suche leeren" aria-label="Suche leeren" onClick={clear} className={`p-1.5 ${ICON_BUTTON}`}>
           <X size={16} aria-hidden />
         </button>
       </form>
@@ -142,7 +146,7 @@ export function SearchPanel(props: SearchPanelProps) {
       <label className="flex flex-col gap-1">
         Suchmodus
         <select
-          className="rounded border border-neutral-300 px-1 py-1"
+          className={SELECT}
           value={options.mode}
           onChange={(event) => setOptions({ ...options, mode: event.target.value as SearchMode })}
         >
@@ -156,7 +160,7 @@ export function SearchPanel(props: SearchPanelProps) {
 
       <label className="flex flex-col gap-1">
         Suchbereich
-        <select className="rounded border border-neutral-300 px-1 py-1" value={scope} onChange={(event) => setScope(event.target.value)}>
+        <select className={SELECT} value={scope} onChange={(event) => setScope(event.target.value)}>
           <option value="all">Alle geöffneten Dateien</option>
           <option value="file" disabled={!current}>
             Datei der aktuellen Seite
@@ -177,7 +181,7 @@ export function SearchPanel(props: SearchPanelProps) {
         <label className="flex flex-col gap-1">
           Such-Seitenbereich
           <input
-            className="rounded border border-neutral-300 px-2 py-1"
+            className={BOX}
             placeholder="z. B. 2-4, 7"
             value={rangeText}
             onChange={(event) => setRangeText(event.target.value)}
@@ -199,7 +203,7 @@ export function SearchPanel(props: SearchPanelProps) {
 
       {busy && <p role="status">Dokumente werden durchsucht…</p>}
       {error && (
-        <p role="alert" className="text-red-700">
+        <p role="alert" className="text-red-700 dark:text-red-400">
           {error}
         </p>
       )}
@@ -208,19 +212,19 @@ export function SearchPanel(props: SearchPanelProps) {
         <section aria-label="Suchergebnisse" className="flex flex-col gap-2">
           <p>{`${results.length} Treffer auf ${hitPages} Seiten`}</p>
           <div className="flex items-center gap-2">
-            <button type="button" title="Vorheriger Suchtreffer" aria-label="Vorheriger Suchtreffer" disabled={results.length === 0} onClick={() => step(-1)} className="rounded p-1 hover:bg-neutral-100 disabled:opacity-40">
+            <button type="button" title="Vorheriger Suchtreffer" aria-label="Vorheriger Suchtreffer" disabled={results.length === 0} onClick={() => step(-1)} className={`p-1 ${ICON_BUTTON}`}>
               <ChevronLeft size={16} aria-hidden />
             </button>
             <span>{`${results.length === 0 ? 0 : chosen + 1} / ${results.length}`}</span>
-            <button type="button" title="Nächster Suchtreffer" aria-label="Nächster Suchtreffer" disabled={results.length === 0} onClick={() => step(1)} className="rounded p-1 hover:bg-neutral-100 disabled:opacity-40">
+            <button type="button" title="Nächster Suchtreffer" aria-label="Nächster Suchtreffer" disabled={results.length === 0} onClick={() => step(1)} className={`p-1 ${ICON_BUTTON}`}>
               <ChevronRight size={16} aria-hidden />
             </button>
           </div>
           <div className="flex flex-wrap gap-2">
-            <button type="button" disabled={results.length === 0} onClick={() => props.onMark(results, color)} className="rounded border border-neutral-300 px-2 py-1 disabled:opacity-40">
+            <button type="button" disabled={results.length === 0} onClick={() => props.onMark(results, color)} className={`${BOX} disabled:opacity-40`}>
               Alle Treffer markieren
             </button>
-            <button type="button" onClick={props.onRemoveMarks} className="rounded border border-neutral-300 px-2 py-1">
+            <button type="button" onClick={props.onRemoveMarks} className={BOX}>
               Suchmarkierungen entfernen
             </button>
           </div>
@@ -232,16 +236,16 @@ export function SearchPanel(props: SearchPanelProps) {
                   type="button"
                   aria-current={i === chosen ? 'true' : undefined}
                   onClick={() => choose(results, i)}
-                  className={`w-full rounded px-2 py-1 text-left hover:bg-neutral-100 ${i === chosen ? 'bg-blue-50 ring-1 ring-blue-600' : ''}`}
+                  className={`w-full rounded px-2 py-1 text-left hover:bg-neutral-100 dark:hover:bg-neutral-800 ${i === chosen ? 'bg-blue-50 ring-1 ring-blue-600 dark:bg-blue-950' : ''}`}
                 >
                   <span className="block font-medium">{`Treffer ${i + 1} · Seite ${hit.pageNumber}`}</span>
-                  <span className="block text-neutral-600">{hit.snippet}</span>
+                  <span className="block text-neutral-600 dark:text-neutral-300">{hit.snippet}</span>
                 </button>
               </li>
             ))}
           </ol>
           {listed < results.length && (
-            <button type="button" onClick={() => setListed(listed + LIST_STEP)} className="rounded border border-neutral-300 px-2 py-1">
+            <button type="button" onClick={() => setListed(listed + LIST_STEP)} className={BOX}>
               Weitere Treffer anzeigen
             </button>
           )}

@@ -92,7 +92,7 @@ export function StartScreen({
         {onOpenProgramInfo ? (
           <VersionButton onOpen={onOpenProgramInfo} />
         ) : (
-          <span className="text-xs text-neutral-500">Version {VERSION_LABEL}</span>
+          <span className="text-xs text-neutral-500 dark:text-neutral-400">Version {VERSION_LABEL}</span>
         )}
       </header>
       {ribbon}
@@ -139,7 +139,7 @@ export function StartScreen({
               </button>
             )}
           </div>
-          <p className="text-sm text-neutral-500">
+          <p className="text-sm text-neutral-500 dark:text-neutral-400">
             oder <Kbd>Strg</Kbd> + <Kbd>O</Kbd>
           </p>
         </div>
@@ -152,9 +152,9 @@ export function StartScreen({
           onDragOver={acceptDrag}
           onDrop={drop}
         >
-          <Upload aria-hidden className="size-8 text-blue-600" />
+          <Upload aria-hidden className="size-8 text-blue-600 dark:text-blue-400" />
           <span className="font-medium">PDF, Word oder Bilder hierher ziehen</span>
-          <span className="text-sm text-neutral-500">oder klicken, um Dateien auszuwählen</span>
+          <span className="text-sm text-neutral-500 dark:text-neutral-400">oder klicken, um Dateien auszuwählen</span>
         </button>
       </section>
 
@@ -195,7 +195,7 @@ export function StartScreen({
           {FEATURE_LIST.map(({ icon: Icon, t, d }) => (
             <li key={t}>
               <h3 className="flex items-center gap-2 text-sm font-semibold">
-                <Icon aria-hidden className="size-4 shrink-0 text-blue-600" />
+                <Icon aria-hidden className="size-4 shrink-0 text-blue-600 dark:text-blue-400" />
                 {t}
               </h3>
               <p className="mt-1 text-xs text-neutral-500 dark:text-neutral-400">{d}</p>
@@ -206,7 +206,7 @@ export function StartScreen({
 
       <ContextHelpStrip />
 
-      <footer className="px-4 py-4 text-center text-xs text-neutral-500">
+      <footer className="px-4 py-4 text-center text-xs text-neutral-500 dark:text-neutral-400">
         <p>{withWordMark(footerText)}</p>
         <p className="mt-1">
           {LEGAL_LINKS.map(({ label, path }, index) => (

@@ -236,7 +236,7 @@ export function FilmStripsPanel(props: FilmStripsPanelProps) {
                   onDropPage={(id, beforeId) => {
                     if (id !== beforeId) setStrips(moveToStrip(strips, id, k, beforeId));
                   }}
-                  empty={<p className="p-4 text-sm text-neutral-500">{T.EMPTY_STRIP_HINT}</p>}
+                  empty={<p className="p-4 text-sm text-neutral-500 dark:text-neutral-400">{T.EMPTY_STRIP_HINT}</p>}
                 />
               </div>
             )}

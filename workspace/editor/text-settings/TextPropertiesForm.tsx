@@ -199,7 +199,7 @@ export function TextPropertiesForm({
               aria-label={`Textfarbe ${swatch}`}
               aria-pressed={swatch.toLowerCase() === color.toLowerCase()}
               onClick={() => onColorChange(swatch)}
-              className="h-6 w-6 rounded-full border border-neutral-400 aria-pressed:ring-2 aria-pressed:ring-blue-600 aria-pressed:ring-offset-1"
+              className="h-6 w-6 rounded-full border border-neutral-400 aria-pressed:ring-2 aria-pressed:ring-blue-600 aria-pressed:ring-offset-1 dark:ring-offset-neutral-900"
               style={{ backgroundColor: swatch }}
             />
           ))}

@@ -12,20 +12,22 @@ export interface ToolBarProps {
   session: EditorSessionStore;
 }
 
-const BUTTON = 'rounded border border-neutral-300 px-2 py-1 text-sm hover:bg-neutral-100';
+/** The small buttons of the bars over the large page. */
+export const BAR_BUTTON =
+  'rounded border border-neutral-300 bg-white px-2 py-1 text-sm hover:bg-neutral-100 dark:border-neutral-600 dark:bg-neutral-800 dark:hover:bg-neutral-700';
 
 function PendingRow({ session }: ToolBarProps) {
   return (
-    <div className="flex flex-wrap items-center gap-2 border-b border-neutral-200 bg-amber-50 px-3 py-1 text-sm">
+    <div className="flex flex-wrap items-center gap-2 border-b border-neutral-200 bg-amber-50 px-3 py-1 text-sm dark:border-neutral-700 dark:bg-amber-950">
       <strong>Objekt platzieren</strong>
-      <button type="button" className={BUTTON} title="Enter" onClick={() => session.commitPendingOverlay()}>
+      <button type="button" className={BAR_BUTTON} title="Enter" onClick={() => session.commitPendingOverlay()}>
         Übernehmen
       </button>
       {/* A moved object keeps its stored state; only the pending copy goes. */}
-      <button type="button" className={BUTTON} title="Esc" onClick={() => session.setPendingOverlay(null)}>
+      <button type="button" className={BAR_BUTTON} title="Esc" onClick={() => session.setPendingOverlay(null)}>
         Abbrechen
       </button>
-      <span className="text-neutral-600">Rahmen verschieben, Ecke ziehen; Enter bestätigt.</span>
+      <span className="text-neutral-600 dark:text-neutral-300">Rahmen verschieben, Ecke ziehen; Enter bestätigt.</span>
     </div>
   );
 }
@@ -46,7 +48,7 @@ export function ToolBar({ session }: ToolBarProps) {
           Nach Übernehmen nächstes Foto
         </label>
         <span className="ml-3 text-sm font-medium">{caption}</span>
-        <div className="ml-auto border-l border-neutral-200 pl-2">
+        <div className="ml-auto border-l border-neutral-200 pl-2 dark:border-neutral-700">
           <ZoomGroup session={session} />
         </div>
       </div>
@@ -62,5 +64,5 @@ export interface ToolHintLineProps extends ToolBarProps {
 /** The line below the tool bar; nothing is shown while the tool needs no hint. */
 export function ToolHintLine({ session, stripsShown = false }: ToolHintLineProps) {
   const hint = toolHint(useEditorSession(session), stripsShown);
-  return hint ? <p className="px-3 py-1 text-xs text-neutral-600">{hint}</p> : null;
+  return hint ? <p className="px-3 py-1 text-xs text-neutral-600 dark:text-neutral-300">{hint}</p> : null;
 }

@@ -13,6 +13,7 @@ import { TextPropertiesForm } from '../text-settings/TextPropertiesForm';
 import { applyTextSettings, changeTextSettings } from '../text-settings/text-settings';
 import { TOOL_COLORS } from '../tools/editor-tools';
 import { acceptMarkPresets, MARK_PRESETS_SETTING, type MarkPreset, type MarkPresetTool } from '../tools/tool-options';
+import { BAR_BUTTON } from './ToolBar';
 
 export interface ToolOptionsBarProps {
   session: EditorSessionStore;
@@ -41,7 +42,7 @@ export function textObjectSelected(state: Pick<EditorSession, 'pages' | 'selecte
 }
 
 function Group({ children }: { children: ReactNode }) {
-  return <div className="flex flex-wrap items-center gap-2 border-r border-neutral-200 pr-3 last:border-r-0">{children}</div>;
+  return <div className="flex flex-wrap items-center gap-2 border-r border-neutral-200 pr-3 last:border-r-0 dark:border-neutral-700">{children}</div>;
 }
 
 const NO_PRESETS: Preset<MarkPreset>[] = [];
@@ -83,7 +84,7 @@ function ColorGroup({ session, color }: { session: EditorSessionStore; color: st
           title={`Farbe ${swatch}`}
           aria-label={`Farbe ${swatch}`}
           aria-pressed={swatch === color}
-          className={`h-6 w-6 rounded-full border ${swatch === color ? 'ring-2 ring-blue-600 ring-offset-1' : 'border-neutral-300'}`}
+          className={`h-6 w-6 rounded-full border ${swatch === color ? 'ring-2 ring-blue-600 ring-offset-1 dark:ring-offset-neutral-900' : 'border-neutral-300 dark:border-neutral-600'}`}
           style={{ backgroundColor: swatch }}
           onClick={() => session.setToolOptions({ toolColor: swatch })}
         />
@@ -106,7 +107,7 @@ export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
   const shown = tool === 'text' || tool === 'cutout' || isMarkTool(tool) || textSelected;
   if (!shown) return null;
   return (
-    <div className="flex flex-wrap items-center gap-3 border-b border-neutral-200 px-3 py-2 text-sm">
+    <div className="flex flex-wrap items-center gap-3 border-b border-neutral-200 px-3 py-2 text-sm dark:border-neutral-700">
       {isMarkTool(tool) && <PresetGroup session={session} state={state} tool={tool} />}
       {tool === 'highlight' && (
         <Group>
@@ -137,7 +138,7 @@ export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
           {tool === 'select' && textSelected && (
             <button
               type="button"
-              className="rounded border border-neutral-300 px-2 py-1 hover:bg-neutral-100"
+              className={BAR_BUTTON}
               onClick={() => void applyTextSettings(session)}
             >
               Textänderungen übernehmen
@@ -153,7 +154,7 @@ export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
                 key={shape}
                 type="button"
                 aria-pressed={state.cutoutShape === shape}
-                className={`rounded px-2 py-1 ${state.cutoutShape === shape ? 'bg-blue-100' : 'hover:bg-neutral-100'}`}
+                className={`rounded px-2 py-1 ${state.cutoutShape === shape ? 'bg-blue-100 dark:bg-blue-900' : 'hover:bg-neutral-100 dark:hover:bg-neutral-800'}`}
                 onClick={() => session.chooseCutoutShape(shape)}
               >
                 {label}

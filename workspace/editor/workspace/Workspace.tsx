@@ -85,11 +85,13 @@ export function Workspace({ session, commands, fileMenu, helpMenu, onOpenProgram
   };
   const onViewDrop = (event: DragEvent) => {
     if (!event.dataTransfer.types.includes(PAGE_DRAG_MIME)) return;
+    // Dropped onto a page of the view, which has placed it before itself already.
+    const placed = event.defaultPrevented;
     event.preventDefault();
     setViewDrop(false);
     const id = event.dataTransfer.getData(PAGE_DRAG_MIME);
     session.setDraggedPage(null);
-    if (id) session.addToView(id);
+    if (id && !placed) session.addToView(id);
   };
 
   const strips = areas.strips && (
@@ -171,7 +173,7 @@ export function Workspace({ session, commands, fileMenu, helpMenu, onOpenProgram
             </aside>
           </>
         )}
-        <WorkspaceScroller session={session} className={narrow ? 'p-3' : 'p-6'}>
+        <WorkspaceScroller session={session} className={`flex-1 ${narrow ? 'p-3' : 'p-6'}`}>
           {!hasPages ? (
             <EmptyWorkspace session={session} />
           ) : (

@@ -33,7 +33,7 @@ export function WorkspaceHeader({ session, onOpenProgramInfo }: WorkspaceHeaderP
       {onOpenProgramInfo ? (
         <VersionButton onOpen={onOpenProgramInfo} />
       ) : (
-        <span className="text-xs text-neutral-500">Version {VERSION_LABEL}</span>
+        <span className="text-xs text-neutral-500 dark:text-neutral-400">Version {VERSION_LABEL}</span>
       )}
       {state.isNarrowWindow && (
         <button
@@ -57,7 +57,7 @@ export function WorkspaceHeader({ session, onOpenProgramInfo }: WorkspaceHeaderP
         <FileText aria-hidden size={16} />
         <span className="truncate">{title}</span>
       </button>
-      <span className="text-sm text-neutral-500">{pageCountText(state.pages.length)}</span>
+      <span className="text-sm text-neutral-500 dark:text-neutral-400">{pageCountText(state.pages.length)}</span>
       <span className="ml-auto" />
       <button
         type="button"

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import { pages } from '../../session/test-fixtures';
 import { makeSourcePdf, nodeCanvases, sessionFile } from '../pdf-test-kit';
-import { RUN_PENDING_TEXT, SAVE_FAILED_TEXT } from '../save-actions';
+import { SAVE_FAILED_TEXT } from '../load-save-actions';
+import { RUN_PENDING_TEXT } from '../save-actions';
 import { DEFAULT_PRINT_SETTINGS } from './print-layout';
 import { createPrintActions, printHandedOverText, type PrintActionOptions } from './run-print-job';
 
