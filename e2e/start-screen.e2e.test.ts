@@ -53,11 +53,8 @@ it('opens a PDF from the start screen, turns a page, adds a text and saves it th
   await nameDialog.getByRole('textbox').fill('Antrag-neu');
   await nameDialog.getByRole('button', { name: 'Speichern', exact: true }).click();
   await page.getByRole('button', { name: 'Jetzt speichern' }).click();
-  await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
-
-  const saved = async () => (await fs.stat(target).catch(() => undefined))?.size;
-  const end = Date.now() + 30_000;
-  while (!(await saved()) && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 100));
+  // Saved once the header names the new file without the mark of unsaved changes.
+  await page.getByText('Antrag-neu.pdf', { exact: true }).waitFor();
 
   execFileSync('qpdf', ['--check', target]);
   const info = execFileSync('pdfinfo', ['-f', '1', '-l', '2', target]).toString();

@@ -4,17 +4,16 @@
 
 import { Lock } from 'lucide-react';
 import { withSaveActions } from '../../output/load-save-actions';
-import type { SaveActions } from '../../output/save-actions';
 
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { AskPassword } from '../../session/password-step';
 import { loadRecentFile } from '../../session/recent-files';
-import { currentPage, viewPages } from '../../session/selection';
+import { currentPage } from '../../session/selection';
 import type { RecentFile } from '../../session/session-state';
-import { existingStrips, orderPagesByStrips, stripPages } from '../../session/strips';
 import { useEditorSession } from '../../session/use-editor-session';
 import { NO_FILE_HINT } from '../commands/no-file-commands';
 import { MenuItem, MenuSeparator, MenuSub } from './menu-items';
+import { moreSaveOptions, type RunSave } from './more-save-options';
 
 const BACKUPS_TOOLTIP = 'Automatische Sicherungen ansehen, ältere Stände zurückholen und den Abstand einstellen';
 const CLEAN_COPY_TOOLTIP =
@@ -70,10 +69,7 @@ function RecentFilesMenu({ session, withPaths }: { session: EditorSessionStore; 
 
 export function FileMenu({ session, actions }: FileMenuProps) {
   const state = useEditorSession(session);
-  const save = (use: (saves: SaveActions) => unknown) => withSaveActions(session, use);
-  const strips = stripPages(state);
-  const noStripPages = !strips.some((pages) => pages.length > 0);
-  const shown = viewPages(state);
+  const save: RunSave = (use) => withSaveActions(session, use);
   const page = currentPage(state);
 
   return (
@@ -86,32 +82,15 @@ export function FileMenu({ session, actions }: FileMenuProps) {
       <SharedFileEntries actions={actions} />
       {actions.openPrint && <MenuItem label="Datei drucken…" shortcut="Strg+P" onSelect={actions.openPrint} />}
       <MenuSub label="Weitere Speichermöglichkeiten">
-        <MenuItem
-          label="Ganzes Dokument in Streifen-Reihenfolge"
-          detail="Erst Streifen 1, 2 … dann übrige Seiten; Reihenfolge wird übernommen."
-          disabled={noStripPages}
-          onSelect={() =>
-            save((saves) => saves.saveDocumentInStripOrder(orderPagesByStrips(state.pages, existingStrips(state))))
-          }
-        />
-        <MenuItem
-          label="Nur Seiten aus allen Streifen"
-          detail="Eine PDF mit den einsortierten Seiten."
-          disabled={noStripPages}
-          onSelect={() => save((saves) => saves.saveWithSuffix(strips.flat(), 'streifen'))}
-        />
-        <MenuItem
-          label="Jeder Streifen als eigene Datei (ZIP)"
-          detail="Eine PDF pro gefülltem Streifen."
-          disabled={noStripPages}
-          onSelect={() => save((saves) => saves.saveStripsZip())}
-        />
-        <MenuItem
-          label="Nur die oberen ausgewählten Seiten"
-          detail={`Die ${shown.length} Seiten aus dem oberen Streifen.`}
-          disabled={shown.length === 0}
-          onSelect={() => save((saves) => saves.saveWithSuffix(shown, 'auswahl'))}
-        />
+        {moreSaveOptions(state, save).map((option) => (
+          <MenuItem
+            key={option.label}
+            label={option.label}
+            detail={option.explanation}
+            disabled={option.disabled}
+            onSelect={option.action}
+          />
+        ))}
       </MenuSub>
       <MenuItem label="Umbenennen…" shortcut="F2" onSelect={() => session.openNameDialog('rename')} />
       <MenuSeparator />

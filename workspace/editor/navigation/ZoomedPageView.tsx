@@ -1,4 +1,4 @@
-// The current page drawn large under the wheel zoom, and the bar that pages
+// The current page drawn large, and the bar that pages
 // it; each one element, since the layout orders them differently when narrow.
 
 import type { EditorSessionStore } from '../../session/editor-session-store';
@@ -7,7 +7,6 @@ import { useEditorSession } from '../../session/use-editor-session';
 import type { Command } from '../commands/command';
 import { LargePageView } from '../page-view/LargePageView';
 import { LargePageNav } from './LargePageNav';
-import { WheelZoomBox } from './WheelZoomBox';
 
 export interface ZoomedPageViewProps {
   session: EditorSessionStore;
@@ -22,17 +21,16 @@ export function ZoomedPageView({ session, searchShown = false, commands }: Zoome
   const page = currentPage(state);
   if (!page) return null;
   return (
-    // A new page gets a new box at factor 1, which reports 1.
-    <WheelZoomBox key={page.id} resetToken={state.zoomResetToken} onScaleChange={session.setWheelScale}>
-      <LargePageView
-        session={session}
-        page={page}
-        width={state.zoom}
-        search={searchShown ? { hits: state.searchPreviews, activeId: state.activeSearchHitId } : undefined}
-        commands={commands}
-        onOpenCommandSearch={() => session.setCommandSearchOpen(true)}
-      />
-    </WheelZoomBox>
+    // A new page gets a new wheel zoom at factor 1, which reports 1.
+    <LargePageView
+      key={page.id}
+      session={session}
+      page={page}
+      width={state.zoom}
+      search={searchShown ? { hits: state.searchPreviews, activeId: state.activeSearchHitId } : undefined}
+      commands={commands}
+      onOpenCommandSearch={() => session.setCommandSearchOpen(true)}
+    />
   );
 }
 

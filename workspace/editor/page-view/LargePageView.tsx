@@ -12,6 +12,7 @@ import { CutoutFrame } from '../object-frames/CutoutFrame';
 import { ObjectFrame } from '../object-frames/ObjectFrame';
 import { RegionFrame } from '../object-frames/RegionFrame';
 import { isZoomedIn } from '../navigation/drag-pan';
+import { WheelZoomBox } from '../navigation/WheelZoomBox';
 import { PageCanvas } from '../page-canvas/PageCanvas';
 import { StampPreview } from '../page-canvas/StampPreview';
 import { PAGE_DRAG_MIME } from '../page-drag';
@@ -20,6 +21,7 @@ import { beginDrawing, cancelDrawing, continueDrawing, finishDrawing } from '../
 import { displayedOverlays, editTextOverlay } from './page-view-state';
 import { overlayIdUnder } from './page-pointer';
 import { PageContextMenu } from './PageContextMenu';
+import { pagePicture } from './render-page';
 import { QuickToolbar } from './QuickToolbar';
 import { SearchHitBoxes, type ShownSearchHit } from './SearchHitBoxes';
 import { TextEntryBox } from './TextEntryBox';
@@ -110,75 +112,73 @@ export function LargePageView({ session, page, width, search, commands, onOpenCo
           </button>
         )}
       </div>
-      <PageContextMenu session={session} page={page} n={n} commands={commands} onOpenCommandSearch={onOpenCommandSearch}>
-        <div
-          data-testid="page-surface"
-          className={`relative ${sideBySide ? 'ring-2 ring-blue-600' : ''}`}
-          style={{ cursor, touchAction: tool === 'select' || tool === 'pan' ? undefined : 'none' }}
-          onPointerDown={(event) => beginDrawing(session, event, page.id, pickers)}
-          onPointerMove={(event) => continueDrawing(session, event)}
-          onPointerUp={() => void finishDrawing(session)}
-          onPointerCancel={() => cancelDrawing(session)}
-          onDoubleClick={onDoubleClick}
-        >
-          <PageCanvas
-            doc={file.doc}
-            index={page.index}
-            rotation={page.baseRotation + page.extra}
-            width={width}
-            crop={page.crop}
-            outputSize={page.outputSize}
-            annots={displayedOverlays(state, page)}
-            bands={effectiveBands(page, stamp)}
-            commentFooter={stamp.commentFooter ?? false}
-            interactive={tool === 'select'}
-            onTextDoubleClick={(text) => editTextOverlay(session, text)}
-            onCommentOpen={(comment) => openComment(comment, pending?.annot.id === comment.id && pending.isNew)}
-            onAspectChange={(aspect) => session.setPageShape({ pageAspect: aspect })}
-            onSizeChange={(size) => session.setPageShape({ pageSize: size })}
+      {/* Only the page zooms with the wheel; its number and buttons keep their size. */}
+      <WheelZoomBox resetToken={state.zoomResetToken} onScaleChange={session.setWheelScale}>
+        <PageContextMenu session={session} page={page} n={n} commands={commands} onOpenCommandSearch={onOpenCommandSearch}>
+          <div
+            data-testid="page-surface"
+            className={`relative ${sideBySide ? 'ring-2 ring-blue-600' : ''}`}
+            style={{ cursor, touchAction: tool === 'select' || tool === 'pan' ? undefined : 'none' }}
+            onPointerDown={(event) => beginDrawing(session, event, page.id, pickers)}
+            onPointerMove={(event) => continueDrawing(session, event)}
+            onPointerUp={() => void finishDrawing(session)}
+            onPointerCancel={() => cancelDrawing(session)}
+            onDoubleClick={onDoubleClick}
           >
-            <StampPreview n={n} stamp={stamp} pageCount={state.pages.length} />
-            {state.motifBox?.pageId === page.id && (
-              <div
-                data-testid="motif-preview"
-                aria-hidden
-                className="pointer-events-none absolute border-2 border-dashed border-black"
-                style={{
-                  left: `${state.motifBox.box.fx * 100}%`,
-                  top: `${state.motifBox.box.fy * 100}%`,
-                  width: `${state.motifBox.box.fw * 100}%`,
-                  height: `${state.motifBox.box.fh * 100}%`,
-                }}
+            <PageCanvas
+              {...pagePicture(file, page, width)}
+              annots={displayedOverlays(state, page)}
+              bands={effectiveBands(page, stamp)}
+              commentFooter={stamp.commentFooter ?? false}
+              interactive={tool === 'select'}
+              onTextDoubleClick={(text) => editTextOverlay(session, text)}
+              onCommentOpen={(comment) => openComment(comment, pending?.annot.id === comment.id && pending.isNew)}
+              onAspectChange={(aspect) => session.setPageShape({ pageAspect: aspect })}
+              onSizeChange={(size) => session.setPageShape({ pageSize: size })}
+            >
+              <StampPreview n={n} stamp={stamp} pageCount={state.pages.length} />
+              {state.motifBox?.pageId === page.id && (
+                <div
+                  data-testid="motif-preview"
+                  aria-hidden
+                  className="pointer-events-none absolute border-2 border-dashed border-black"
+                  style={{
+                    left: `${state.motifBox.box.fx * 100}%`,
+                    top: `${state.motifBox.box.fy * 100}%`,
+                    width: `${state.motifBox.box.fw * 100}%`,
+                    height: `${state.motifBox.box.fh * 100}%`,
+                  }}
+                />
+              )}
+            </PageCanvas>
+            {state.regionPicking && (
+              <RegionFrame onChoose={session.chooseRegion} onCancel={session.endRegionPick} purpose={state.regionPurpose} />
+            )}
+            {cutoutDraft && (
+              <CutoutFrame
+                annot={cutoutDraft}
+                pageWidth={pageSize.width}
+                pageHeight={pageSize.height}
+                onChange={(annot) => session.setDrawingState({ drawDraft: annot })}
+                onCommit={(annot) => storeCutoutRectangle(annot.points)}
+                onUse={() => void finishDrawing(session)}
               />
             )}
-          </PageCanvas>
-          {state.regionPicking && (
-            <RegionFrame onChoose={session.chooseRegion} onCancel={session.endRegionPick} purpose={state.regionPurpose} />
-          )}
-          {cutoutDraft && (
-            <CutoutFrame
-              annot={cutoutDraft}
-              pageWidth={pageSize.width}
-              pageHeight={pageSize.height}
-              onChange={(annot) => session.setDrawingState({ drawDraft: annot })}
-              onCommit={(annot) => storeCutoutRectangle(annot.points)}
-              onUse={() => void finishDrawing(session)}
-            />
-          )}
-          {pending && (
-            <ObjectFrame
-              annot={pending.annot}
-              aspect={pageAspect}
-              isNew={pending.isNew}
-              onChange={(annot) => session.setPendingOverlay({ ...pending, annot })}
-              onDelete={() => session.removePendingOverlay()}
-              onEdit={pending.annot.kind === 'text' || pending.annot.kind === 'comment' ? () => editPending(pending.annot) : undefined}
-            />
-          )}
-          {textDraft?.pageId === page.id && <TextEntryBox session={session} draft={textDraft} pickers={pickers} />}
-          {search && <SearchHitBoxes pageId={page.id} hits={search.hits} activeId={search.activeId} color={state.searchColor} />}
-        </div>
-      </PageContextMenu>
+            {pending && (
+              <ObjectFrame
+                annot={pending.annot}
+                aspect={pageAspect}
+                isNew={pending.isNew}
+                onChange={(annot) => session.setPendingOverlay({ ...pending, annot })}
+                onDelete={() => session.removePendingOverlay()}
+                onEdit={pending.annot.kind === 'text' || pending.annot.kind === 'comment' ? () => editPending(pending.annot) : undefined}
+              />
+            )}
+            {textDraft?.pageId === page.id && <TextEntryBox session={session} draft={textDraft} pickers={pickers} />}
+            {search && <SearchHitBoxes pageId={page.id} hits={search.hits} activeId={search.activeId} color={state.searchColor} />}
+          </div>
+        </PageContextMenu>
+      </WheelZoomBox>
       <QuickToolbar session={session} page={page} n={n} />
     </section>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { effectiveBands, type PageEntry } from '../../session/document-model';
+import { effectiveBands, type PageEntry, type SessionFile } from '../../session/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { PageCanvas } from '../page-canvas/PageCanvas';
 
@@ -14,6 +14,18 @@ export interface RenderPageOptions {
  * The plain picture of a page for the tool dialogs, as the output will show
  * it (its look included); nothing when the page's file is not open.
  */
+/** Which picture of which file a page shows, at a width in px. */
+export function pagePicture(file: SessionFile, page: PageEntry, width: number) {
+  return {
+    doc: file.doc,
+    index: page.index,
+    rotation: page.baseRotation + page.extra,
+    width,
+    crop: page.crop,
+    outputSize: page.outputSize,
+  };
+}
+
 export function createRenderPage(session: Pick<EditorSessionStore, 'getState'>) {
   return function renderPage(page: PageEntry, width: number, options: RenderPageOptions = {}): ReactNode {
     const { files, stamp } = session.getState();
@@ -21,12 +33,7 @@ export function createRenderPage(session: Pick<EditorSessionStore, 'getState'>) 
     if (!file) return null;
     return (
       <PageCanvas
-        doc={file.doc}
-        index={page.index}
-        rotation={page.baseRotation + page.extra}
-        width={width}
-        crop={page.crop}
-        outputSize={page.outputSize}
+        {...pagePicture(file, page, width)}
         look={options.look === false ? undefined : page.look}
         annots={page.annots}
         bands={effectiveBands(page, stamp)}

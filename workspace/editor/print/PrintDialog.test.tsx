@@ -94,6 +94,16 @@ describe('"Vorschau und Drucken"', () => {
     expect(copies.value).toBe('1');
   });
 
+  it('stands for the whole document when the stored strip is gone', async () => {
+    stubLocalStorage({ 'folvanta.last.print-scope': '"5"' });
+    withBridge(async () => [printer('Büro', true)]);
+    const { printerList, onPrint } = show();
+    await waitFor(() => expect(printerList().disabled).toBe(false));
+    expect((screen.getByRole('combobox', { name: 'Druckauswahl' }) as HTMLSelectElement).value).toBe('all');
+    fireEvent.click(screen.getByRole('button', { name: 'Jetzt drucken' }));
+    expect(onPrint.mock.calls[0][0]).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+
   it('shows each printer-list state with its entry, hint and main button', async () => {
     stubLocalStorage();
     const { printerList, rerender, all } = show();

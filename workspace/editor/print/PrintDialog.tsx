@@ -133,7 +133,9 @@ export function PrintDialog({
     );
   }, [open]);
 
-  const base = baseSelection(scope, { count, current, marked, strips, fixedSelection, rangeText });
+  // A stored strip that is gone by now stands for the whole document, as the list then shows.
+  const shownScope = /^\d+$/.test(scope) && !strips[Number(scope)] ? 'all' : scope;
+  const base = baseSelection(shownScope, { count, current, marked, strips, fixedSelection, rangeText });
   const final = sliceFromTo(base, from, to);
   const inDocument = final.filter((i) => i >= 0 && i < count);
   const fromToFilled = from.trim() !== '' || to.trim() !== '';
@@ -247,7 +249,7 @@ export function PrintDialog({
               <select
                 aria-label="Druckauswahl"
                 className={FIELD}
-                value={scope}
+                value={shownScope}
                 onChange={(e) => {
                   setScope(e.target.value);
                   setFrom('');
@@ -266,7 +268,7 @@ export function PrintDialog({
               </select>
             </label>
           )}
-          {!fixedSelection && scope === 'range' && (
+          {!fixedSelection && shownScope === 'range' && (
             <label className="flex flex-col gap-1">
               Seitenbereich
               <input

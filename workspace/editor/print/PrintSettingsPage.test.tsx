@@ -24,6 +24,21 @@ describe('"Druckeinstellungen"', () => {
     expect(stored(items).margin).toBe(30);
   });
 
+  it('lets an own count be typed digit by digit and reaches it from any listed count', () => {
+    const items = stubLocalStorage({ 'folvanta-print-settings': JSON.stringify({ perSheet: 4 }) });
+    render(<PrintSettingsPage onBack={() => {}} />);
+    const list = () => screen.getByRole('combobox', { name: 'Seiten pro Druckblatt' }) as HTMLSelectElement;
+    fireEvent.change(list(), { target: { value: 'eigene' } });
+    expect(stored(items).perSheet).toBe(5);
+    const own = screen.getByRole('spinbutton', { name: 'Eigene Anzahl pro Druckblatt' }) as HTMLInputElement;
+    // "1" is a listed count, yet the field stays while "12" is typed.
+    for (const typed of ['', '1', '12']) fireEvent.change(own, { target: { value: typed } });
+    expect([own.isConnected, own.value, stored(items).perSheet]).toEqual([true, '12', 12]);
+    fireEvent.change(own, { target: { value: '2' } });
+    fireEvent.blur(own);
+    expect([own.isConnected, list().value]).toEqual([false, '2']);
+  });
+
   it('shows "Leer" for the free place of 3 per sheet, and a failed write in the status line', () => {
     stubLocalStorage({ 'folvanta-print-settings': JSON.stringify({ perSheet: 3, flow: 'columns' }) });
     render(<PrintSettingsPage onBack={() => {}} />);

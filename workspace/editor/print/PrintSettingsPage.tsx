@@ -20,6 +20,13 @@ import { SETTINGS_READ_FAILED_TEXT, SETTINGS_WRITE_FAILED_TEXT, readPrintChoice,
 import { FIELD, SECONDARY_BUTTON } from '../dialogs/ModalFrame';
 
 const OWN_COUNT = 'eigene';
+
+/** The smallest count above the given one that the list does not offer. */
+export function nextOwnCount(perSheet: number): number {
+  let next = perSheet + 1;
+  while (PER_SHEET_CHOICES.includes(next)) next += 1;
+  return clampPerSheet(next);
+}
 const DPI_TEXT: Readonly<Record<number, string>> = { 150: 'Kleine Dateien', 300: 'Guter Druck (Standard)', 600: 'Feine Details' };
 const SAVED_TEXT = 'Automatische Speicherung aktiv · Diese Vorgaben gelten beim nächsten Öffnen von „Vorschau und Drucken“.';
 
@@ -65,7 +72,9 @@ export function PrintSettingsPage({ onBack }: PrintSettingsPageProps) {
   };
 
   const n = clampPerSheet(settings.perSheet);
-  const listed = PER_SHEET_CHOICES.includes(settings.perSheet);
+  // The own count as typed, while its field is being typed in; it stays shown until left.
+  const [ownText, setOwnText] = useState<string | null>(null);
+  const ownShown = !PER_SHEET_CHOICES.includes(settings.perSheet) || ownText !== null;
 
   return (
     <div className="flex h-full flex-col bg-white text-neutral-900 dark:bg-neutral-900 dark:text-neutral-100">
@@ -120,11 +129,11 @@ export function PrintSettingsPage({ onBack }: PrintSettingsPageProps) {
             <select
               aria-label="Seiten pro Druckblatt"
               className={FIELD}
-              value={listed ? String(settings.perSheet) : OWN_COUNT}
+              value={ownShown ? OWN_COUNT : String(settings.perSheet)}
               onChange={(e) => {
                 if (e.target.value !== OWN_COUNT) change({ perSheet: Number(e.target.value) });
-                // From one page the own count starts at 3; from another listed count it keeps that count until typed.
-                else if (settings.perSheet === 1) change({ perSheet: 3 });
+                // The own count starts at the next count the list does not hold: 3 from one page, 5 from four.
+                else change({ perSheet: nextOwnCount(settings.perSheet) });
               }}
             >
               {PER_SHEET_CHOICES.map((count) => (
@@ -135,7 +144,7 @@ export function PrintSettingsPage({ onBack }: PrintSettingsPageProps) {
               <option value={OWN_COUNT}>Eigene Anzahl…</option>
             </select>
           </label>
-          {!listed && (
+          {ownShown && (
             <label className="flex flex-col gap-1">
               {`Eigene Anzahl pro Blatt (1–${MAX_PER_SHEET})`}
               <input
@@ -144,8 +153,12 @@ export function PrintSettingsPage({ onBack }: PrintSettingsPageProps) {
                 max={MAX_PER_SHEET}
                 aria-label="Eigene Anzahl pro Druckblatt"
                 className={FIELD}
-                value={settings.perSheet}
-                onChange={(e) => change({ perSheet: clampPerSheet(Number(e.target.value || 0)) })}
+                value={ownText ?? settings.perSheet}
+                onChange={(e) => {
+                  setOwnText(e.target.value);
+                  change({ perSheet: clampPerSheet(Number(e.target.value || 0)) });
+                }}
+                onBlur={() => setOwnText(null)}
               />
             </label>
           )}

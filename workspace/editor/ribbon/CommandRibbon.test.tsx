@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Circle } from 'lucide-react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stubLocalStorage } from '../../session/test-fixtures';
+import { createEditorSession } from '../../session/editor-session';
+import { pages, stubLocalStorage } from '../../session/test-fixtures';
 import type { Command } from '../commands/command';
+import { editorCommands } from '../commands/editor-commands';
 import { CommandRibbon } from './CommandRibbon';
-import { CommandSearchDialog, NO_COMMAND_FOUND_TEXT } from './CommandSearchDialog';
+import { COMMAND_SEARCH_PLACEHOLDER, CommandSearchDialog, NO_COMMAND_FOUND_TEXT } from './CommandSearchDialog';
 import { MENU_LAYOUT_KEY } from './menu-layout';
 
 afterEach(() => {
@@ -133,5 +135,34 @@ describe('CommandSearchDialog', () => {
     search('qqqq');
     expect(screen.getByText(NO_COMMAND_FOUND_TEXT)).toBeTruthy();
     expect(screen.queryAllByRole('option')).toEqual([]);
+  });
+});
+
+describe("CommandSearchDialog over the editor's commands", () => {
+  function searchEditor(text: string) {
+    stubLocalStorage();
+    const session = createEditorSession({ bridge: () => undefined });
+    void session.editPages(() => pages(3));
+    session.selectPage('p1');
+    const commands = editorCommands({ state: session.getState(), session });
+    render(<CommandSearchDialog open onOpenChange={() => undefined} commands={commands} />);
+    const field = screen.getByRole('combobox');
+    fireEvent.change(field, { target: { value: text } });
+    return { field, options: screen.queryAllByRole('option') };
+  }
+
+  // The words after "z. B." are what the placeholder promises can be found.
+  const examples = COMMAND_SEARCH_PLACEHOLDER.split('z. B. ')[1].replace(/…$/, '').split(', ');
+
+  it.each(examples)('finds a command that runs for the placeholder word "%s"', (word) => {
+    const { field, options } = searchEditor(word);
+    expect(field.getAttribute('placeholder')).toBe(COMMAND_SEARCH_PLACEHOLDER);
+    expect(options.filter((option) => option.getAttribute('aria-disabled') === 'false')).not.toEqual([]);
+  });
+
+  it('finds "Schwärzen" under "Bearbeiten" through its keyword "zensieren"', () => {
+    searchEditor('zensieren');
+    const group = screen.getByRole('option', { name: /^Schwärzen/ }).closest('[cmdk-group]');
+    expect(group?.getAttribute('data-value')).toBe('Bearbeiten');
   });
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { helpTextForLabel } from '../../help/help-texts';
 import { VERSION_LABEL } from '../../help/release';
 import { createEditorSession } from '../../session/editor-session';
+import { stubLocalStorage } from '../../session/test-fixtures';
+import PdfEditor from '../PdfEditor';
 import { FEATURE_LIST } from './feature-list';
 import { StartScreen, type StartScreenProps } from './StartScreen';
 
@@ -111,5 +113,25 @@ describe('StartScreen', () => {
     expect(screen.getByRole('status', { name: 'Bedienhinweis' }).textContent).toBe(helpTextForLabel('Rechnung erstellen'));
     // The strip stands between the features and the footer.
     expect(screen.getByRole('status', { name: 'Bedienhinweis' }).nextElementSibling).toBe(footer());
+  });
+});
+
+describe('the start screen in the editor', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('offers the commands that need a document disabled, and says why in the search', () => {
+    stubLocalStorage();
+    render(<PdfEditor />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Seiten' }));
+    expect(within(screen.getByRole('tabpanel')).getByRole('button', { name: 'Drehen' })).toHaveProperty('disabled', true);
+
+    fireEvent.click(screen.getByRole('button', { name: /Funktion suchen/ }));
+    fireEvent.change(screen.getByRole('combobox'), { target: { value: 'Datei öffnen' } });
+    const rotate = screen.getByRole('option', { name: /^Drehen/ });
+    expect(rotate.getAttribute('aria-disabled')).toBe('true');
+    // The search matches on label, group, keywords and hint; the hint gives the reason.
+    expect(rotate.getAttribute('data-value')).toMatch(/ Drehen – Bitte zuerst eine Datei öffnen$/);
   });
 });
