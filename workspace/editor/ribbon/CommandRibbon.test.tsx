@@ -65,6 +65,9 @@ describe('CommandRibbon', () => {
       <CommandRibbon commands={COMMANDS.filter((entry) => entry.tab !== 'Seiten')} fileMenu={null} helpMenu={null} onSearch={() => undefined} />,
     );
     expect(tabNames()).toEqual(['Start', 'Bearbeiten', 'Organisieren & Fotos']);
+    fireEvent.click(screen.getByRole('button', { name: 'Menüs anpassen' }));
+    expect(screen.queryByRole('checkbox', { name: 'Menübereich Seiten anzeigen' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Menübereich Bearbeiten anzeigen' })).toBeTruthy();
   });
 
   it('keeps working with every tab hidden', () => {

@@ -7,7 +7,7 @@ import * as Toolbar from '@radix-ui/react-toolbar';
 import { ChevronDown, ChevronLeft, ChevronRight, Search, SlidersHorizontal } from 'lucide-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { helpTextForLabel } from '../../help/help-texts';
-import { groupsInOrder, type Command } from '../commands/command';
+import { groupsInOrder, MENU_TABS, type Command } from '../commands/command';
 import { MenuCustomizeDialog } from './MenuCustomizeDialog';
 import {
   DEFAULT_MENU_LAYOUT,
@@ -73,8 +73,9 @@ export function CommandRibbon({ commands, fileMenu, helpMenu, onSearch }: Comman
     setError(writeMenuLayout(next) ? '' : MENU_WRITE_FAILED_TEXT);
   }
 
-  // A tab none of whose functions this build has yet stays out of the way.
-  const tabs = shownTabs(layout).filter((name) => commands.some((command) => command.tab === name));
+  // A tab none of whose functions this build has yet stays out of the way, also in the customisation.
+  const tabsWithCommands: readonly string[] = MENU_TABS.filter((name) => commands.some((command) => command.tab === name));
+  const tabs = shownTabs(layout).filter((name) => tabsWithCommands.includes(name));
   const tab = tabs.includes(chosenTab) ? chosenTab : (tabs[0] ?? null);
   const panelCommands = tab === null ? [] : visibleCommands(commands, layout).filter((command) => command.tab === tab);
   const groups = groupsInOrder(panelCommands);
@@ -259,6 +260,7 @@ export function CommandRibbon({ commands, fileMenu, helpMenu, onSearch }: Comman
         open={customizing}
         onOpenChange={setCustomizing}
         commands={commands}
+        tabs={tabsWithCommands}
         layout={layout}
         onChange={changeLayout}
         error={error}
