@@ -27,6 +27,9 @@ describe('output names', () => {
     ['nul.txt', 'nul-.txt'],
     ['Lpt1', 'Lpt1-'],
     ['console', 'console'],
+    ['NUL .txt', 'NUL- .txt'],
+    ['com¹', 'com¹-'],
+    ['ä'.repeat(150), 'ä'.repeat(100)],
     ['com10', 'com10'],
   ])('cleans the typed name %j to %j', (typed, clean) => {
     expect(cleanSaveName(typed)).toBe(clean);

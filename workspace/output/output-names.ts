@@ -19,8 +19,27 @@ function safeNamePart(text: string): string {
 }
 
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
-/** Names Windows keeps for devices, also with an extension. */
-const DEVICE_NAME = /^(con|prn|aux|nul|com[1-9]|lpt[1-9])(?=\.|$)/i;
+/** Names Windows keeps for devices, also with an extension or blanks before it, and with superscript digits. */
+const DEVICE_NAME = /^(con|prn|aux|nul|com[1-9¹²³]|lpt[1-9¹²³])(?=[ .]*(?:\.|$))/i;
+/**
+ * File names may hold 255 bytes on both systems; the base is kept shorter, so
+ * that the endings the saves append ("-seite-12.pdf", "-png-bilder.zip") fit.
+ */
+const MAX_BASE_BYTES = 200;
+
+/** The longest start of the text whose UTF-8 form fits the bytes, never cutting a character. */
+function withinBytes(text: string, bytes: number): string {
+  const encoder = new TextEncoder();
+  if (encoder.encode(text).length <= bytes) return text;
+  let kept = '';
+  let used = 0;
+  for (const character of text) {
+    used += encoder.encode(character).length;
+    if (used > bytes) break;
+    kept += character;
+  }
+  return kept;
+}
 
 /**
  * The name typed in the name dialog as it becomes the document name; "" means
@@ -28,7 +47,7 @@ const DEVICE_NAME = /^(con|prn|aux|nul|com[1-9]|lpt[1-9])(?=\.|$)/i;
  */
 export function cleanSaveName(typed: string): string {
   const name = safeNamePart(typed.trim().replace(/\.pdf$/i, '')).replace(CONTROL_CHARACTERS, '-');
-  return name.replace(DEVICE_NAME, '$1-');
+  return withinBytes(name.replace(DEVICE_NAME, '$1-'), MAX_BASE_BYTES);
 }
 
 /**
