@@ -16,8 +16,7 @@ import { connectEditorKeys } from './keyboard/connect-editor-keys';
 import { FileMenu, HelpMenu, NoFileMenu, type FileMenuActions } from './menus/FileMenu';
 import { createRenderPage } from './page-view/render-page';
 import { PrintSettingsScreen } from './print/PrintDialogs';
-import { CommandRibbon } from './ribbon/CommandRibbon';
-import { CommandSearchDialog } from './ribbon/CommandSearchDialog';
+import { SessionRibbon } from './ribbon/SessionRibbon';
 import { DEFAULT_FOOTER_TEXT, StartScreen } from './start/StartScreen';
 import { prepareImageToPlace } from './tools/image-intake';
 import { Workspace } from './workspace/Workspace';
@@ -97,19 +96,12 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
           onOpenLegal={onOpenLegal}
           onStart={() => session.setStarted(true)}
           ribbon={
-            <>
-              <CommandRibbon
-                commands={commands}
-                fileMenu={<NoFileMenu session={session} actions={fileActions} />}
-                helpMenu={helpMenu}
-                onSearch={() => session.setCommandSearchOpen(true)}
-              />
-              <CommandSearchDialog
-                open={state.commandSearchOpen}
-                onOpenChange={session.setCommandSearchOpen}
-                commands={commands}
-              />
-            </>
+            <SessionRibbon
+              session={session}
+              commands={commands}
+              fileMenu={<NoFileMenu session={session} actions={fileActions} />}
+              helpMenu={helpMenu}
+            />
           }
         />
       </>

@@ -2,6 +2,7 @@
 // the clipboard command. Only PNG and JPEG go into the output as they are;
 // every other picture is redrawn as PNG first.
 
+import { dataUrlOf } from '../../output/data-url';
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { ImageToPlace } from '../../session/session-state';
 import { PENDING_TOOL_TEXT } from './editor-tools';
@@ -58,13 +59,6 @@ function sniffFormat(head: Uint8Array): Format {
   return null;
 }
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  // In slices: one call per byte would be slow, one call for all can overflow the stack.
-  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  return btoa(binary);
-}
-
 const aspectOf = (width: number, height: number) => {
   const aspect = width / height;
   return Number.isFinite(aspect) && aspect > 0 ? aspect : 1;
@@ -86,7 +80,7 @@ export async function prepareImageToPlace(
   }
   const bytes = new Uint8Array(await data.arrayBuffer());
   const format = sniffFormat(bytes);
-  const dataUrl = `data:${format ?? (data.type || 'application/octet-stream')};base64,${base64(bytes)}`;
+  const dataUrl = dataUrlOf(format ?? (data.type || 'application/octet-stream'), bytes);
   const image = await decode(dataUrl);
   const imageToPlace: ImageToPlace = format
     ? { src: dataUrl, mime: format, aspect: aspectOf(image.width, image.height) }

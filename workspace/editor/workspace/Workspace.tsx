@@ -22,8 +22,7 @@ import { PAGE_DRAG_MIME } from '../page-drag';
 import { MarkedPagesBar } from '../pages/MarkedPagesBar';
 import { PageSidebarList } from '../pages/PageSidebarList';
 import { createPageThumb } from '../pages/page-thumb';
-import { CommandRibbon } from '../ribbon/CommandRibbon';
-import { CommandSearchDialog } from '../ribbon/CommandSearchDialog';
+import { SessionRibbon } from '../ribbon/SessionRibbon';
 import { SearchPanel } from '../search/SearchPanel';
 import { FilmStripsPanel } from '../strips/FilmStripsPanel';
 import { createStripPageThumb } from '../strips/StripPageThumb';
@@ -136,17 +135,7 @@ export function Workspace({ session, commands, fileMenu, helpMenu, onOpenProgram
   return (
     <div className="flex h-full flex-col" data-narrow={narrow || undefined}>
       <WorkspaceHeader session={session} onOpenProgramInfo={onOpenProgramInfo} />
-      <CommandRibbon
-        commands={commands}
-        fileMenu={fileMenu}
-        helpMenu={helpMenu}
-        onSearch={() => session.setCommandSearchOpen(true)}
-      />
-      <CommandSearchDialog
-        open={state.commandSearchOpen}
-        onOpenChange={session.setCommandSearchOpen}
-        commands={commands}
-      />
+      <SessionRibbon session={session} commands={commands} fileMenu={fileMenu} helpMenu={helpMenu} />
       {state.errorLine && (
         <p role="alert" className="bg-red-50 px-4 py-2 text-sm text-red-700 dark:bg-red-950 dark:text-red-300">
           {state.errorLine}

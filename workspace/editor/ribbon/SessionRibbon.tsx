@@ -1,0 +1,26 @@
+// The ribbon of the start screen and of the workspace alike, with the command
+// search it opens, both bound to the session.
+
+import type { ReactNode } from 'react';
+import type { EditorSessionStore } from '../../session/editor-session';
+import { useEditorSession } from '../../session/use-editor-session';
+import type { Command } from '../commands/command';
+import { CommandRibbon } from './CommandRibbon';
+import { CommandSearchDialog } from './CommandSearchDialog';
+
+export interface SessionRibbonProps {
+  session: EditorSessionStore;
+  commands: readonly Command[];
+  fileMenu: ReactNode;
+  helpMenu: ReactNode;
+}
+
+export function SessionRibbon({ session, commands, fileMenu, helpMenu }: SessionRibbonProps) {
+  const { commandSearchOpen } = useEditorSession(session);
+  return (
+    <>
+      <CommandRibbon commands={commands} fileMenu={fileMenu} helpMenu={helpMenu} onSearch={() => session.setCommandSearchOpen(true)} />
+      <CommandSearchDialog open={commandSearchOpen} onOpenChange={session.setCommandSearchOpen} commands={commands} />
+    </>
+  );
+}
