@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { PDFArray, PDFDict, PDFDocument, PDFName, PDFNumber, PDFString, type PDFHexString } from '@cantoo/pdf-lib';
+import { PDFArray, PDFDict, PDFDocument, PDFName, type PDFNumber, type PDFString, type PDFHexString } from '@cantoo/pdf-lib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { programKitPerTest, TWO_PAGE_FORM, type Running } from './program-kit';
@@ -65,7 +65,10 @@ async function commentsOfFirstPage(file: string) {
   return (annots?.asArray() ?? []).flatMap((ref) => {
     const dict = doc.context.lookup(ref, PDFDict);
     if (dict.get(PDFName.of('Subtype')) !== PDFName.of('Text')) return [];
-    const rect = dict.lookup(PDFName.of('Rect'), PDFArray).asArray().map((n) => (n as PDFNumber).asNumber());
+    const rect = dict
+      .lookup(PDFName.of('Rect'), PDFArray)
+      .asArray()
+      .map((n) => (n as PDFNumber).asNumber());
     const title = textOf(dict.lookup(PDFName.of('T')) as PDFString | undefined);
     return [{ title, contents: textOf(dict.lookup(PDFName.of('Contents')) as PDFString | undefined), rect }];
   });
@@ -91,11 +94,14 @@ async function pageSurface(page: Page) {
   /** Scrolls the workspace so that the page height fy stands in the middle of the window. */
   const bringIntoView = async (fy: number) => {
     const b = await box();
-    await page.evaluate((y) => {
-      const scroller = document.querySelector('[data-pdf-workspace-scroll]')!;
-      const middle = scroller.getBoundingClientRect().top + scroller.clientHeight / 2;
-      scroller.scrollBy(0, y - middle);
-    }, b.y + fy * b.height);
+    await page.evaluate(
+      (y) => {
+        const scroller = document.querySelector('[data-pdf-workspace-scroll]')!;
+        const middle = scroller.getBoundingClientRect().top + scroller.clientHeight / 2;
+        scroller.scrollBy(0, y - middle);
+      },
+      b.y + fy * b.height,
+    );
   };
   const at = async (fx: number, fy: number) => {
     const b = await box();
@@ -179,7 +185,11 @@ describe('drawing on a page', () => {
     const picture = renderFirstPage(target);
     // 0.3 of the page wide from the click point; its height follows the picture's proportions.
     expect(colourAt(picture, 0.65, 0.53)).toEqual(RED);
-    for (const [fx, fy] of [[0.45, 0.53], [0.85, 0.53], [0.65, 0.47]]) {
+    for (const [fx, fy] of [
+      [0.45, 0.53],
+      [0.85, 0.53],
+      [0.65, 0.47],
+    ]) {
       expect(colourAt(picture, fx, fy)).not.toEqual(RED);
     }
     expect(kit().requests.filter((request) => !request.allowed)).toEqual([]);

@@ -24,10 +24,18 @@ async function wordFile(file: string): Promise<void> {
       {
         children: [
           new Paragraph({ text: 'Quartalsbericht Nordlicht', heading: HeadingLevel.HEADING_1 }),
-          new Paragraph({ children: [new TextRun('Zum Abschluss gab es '), new TextRun({ text: 'Zwetschgenkuchen', bold: true }), new TextRun(' für alle.')] }),
+          new Paragraph({
+            children: [
+              new TextRun('Zum Abschluss gab es '),
+              new TextRun({ text: 'Zwetschgenkuchen', bold: true }),
+              new TextRun(' für alle.'),
+            ],
+          }),
           new Paragraph({ text: 'Erster Punkt', bullet: { level: 0 } }),
           new Paragraph({ text: 'Zweiter Punkt', bullet: { level: 0 } }),
-          new Table({ rows: [new TableRow({ children: [cell('Monat'), cell('Umsatz')] }), new TableRow({ children: [cell('Juli'), cell('4711')] })] }),
+          new Table({
+            rows: [new TableRow({ children: [cell('Monat'), cell('Umsatz')] }), new TableRow({ children: [cell('Juli'), cell('4711')] })],
+          }),
         ],
       },
     ],
@@ -192,7 +200,10 @@ describe('opening Word files and photos, saving as pictures, text and Word', () 
 
     // Pictures are no save of the document: closing still asks.
     program.window.close();
-    await page.getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' }).getByRole('button', { name: 'Ohne Speichern schließen' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' })
+      .getByRole('button', { name: 'Ohne Speichern schließen' })
+      .click();
     await kit().ended(program);
   });
 
@@ -224,7 +235,10 @@ describe('opening Word files and photos, saving as pictures, text and Word', () 
     expect(proposedNames()).toEqual(['Vortrag-Text.txt', 'Vortrag-Text.docx']);
 
     program.window.close();
-    await page.getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' }).getByRole('button', { name: 'Ohne Speichern schließen' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' })
+      .getByRole('button', { name: 'Ohne Speichern schließen' })
+      .click();
     await kit().ended(program);
   });
 });

@@ -75,7 +75,9 @@ describe('Folvanta as a desktop program', () => {
     const memo = await fs.readFile(path.join(kit.configFolder, 'Folvanta 1', 'last-save-folder.txt'), 'utf8');
     expect(memo).toBe(path.join(root, 'Ablage'));
     const dialog = readFileSync(kit.zenityLog, 'utf8').split('\n');
-    expect(dialog).toEqual(expect.arrayContaining(['--save', '--confirm-overwrite', `--filename=${path.join(root, 'Eingang', 'Bericht.pdf')}`]));
+    expect(dialog).toEqual(
+      expect.arrayContaining(['--save', '--confirm-overwrite', `--filename=${path.join(root, 'Eingang', 'Bericht.pdf')}`]),
+    );
     expect(kit.requests.filter((request) => !request.allowed)).toEqual([]);
   });
 
@@ -99,7 +101,10 @@ describe('Folvanta as a desktop program', () => {
     expect(JSON.parse(recent ?? '[]')[0]).toEqual({ path: later, name: 'Nachzügler.pdf' });
 
     program.window.close();
-    await page.getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' }).getByRole('button', { name: 'Ohne Speichern schließen' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' })
+      .getByRole('button', { name: 'Ohne Speichern schließen' })
+      .click();
     await kit.ended(program);
   });
 

@@ -22,14 +22,10 @@ export interface TypedTransport {
 export function typed(transport: BridgeTransport): TypedTransport {
   return {
     invoke: (channel, payload) =>
-      payload === undefined
-        ? (transport.invoke(channel) as Promise<never>)
-        : (transport.invoke(channel, payload) as Promise<never>),
+      payload === undefined ? (transport.invoke(channel) as Promise<never>) : (transport.invoke(channel, payload) as Promise<never>),
     send: (channel, payload) => (payload === undefined ? transport.send(channel) : transport.send(channel, payload)),
     subscribe: (channel, listener) => {
-      let remove: (() => void) | undefined = transport.subscribe(channel, (payload) =>
-        listener(payload as EventTypes[typeof channel]),
-      );
+      let remove: (() => void) | undefined = transport.subscribe(channel, (payload) => listener(payload as EventTypes[typeof channel]));
       return () => {
         const once = remove;
         remove = undefined;

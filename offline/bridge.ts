@@ -40,14 +40,12 @@ function createInventory(t: TypedTransport): DesktopInventory {
 function createOrganizer(t: TypedTransport): DesktopOrganizer {
   return Object.freeze({
     pickFolders: (multi?: unknown) => t.invoke('folvanta:org-pick-folders', Boolean(multi)),
-    scan: (folders: string[], recursive?: unknown) =>
-      t.invoke('folvanta:org-scan', { folders, recursive: Boolean(recursive) }),
+    scan: (folders: string[], recursive?: unknown) => t.invoke('folvanta:org-scan', { folders, recursive: Boolean(recursive) }),
     read: (path: string) => t.invoke('folvanta:org-read', path),
     rename: (from: string, name: string) => t.invoke('folvanta:org-rename', { from, name }),
     move: (from: string, dir: string) => t.invoke('folvanta:org-move', { from, dir }),
     readHead: (path: string, bytes: number) => t.invoke('folvanta:org-read-head', { path, bytes }),
-    writeNew: (dir: string, name: string, bytes: Uint8Array) =>
-      t.invoke('folvanta:org-write-new', { dir, name, bytes }),
+    writeNew: (dir: string, name: string, bytes: Uint8Array) => t.invoke('folvanta:org-write-new', { dir, name, bytes }),
     replace: (path: string, bytes: Uint8Array) => t.invoke('folvanta:org-replace', { path, bytes }),
     trash: (path: string) => t.invoke('folvanta:org-trash', path),
     removeEmptyDir: (path: string) => t.invoke('folvanta:org-remove-empty-dir', path),

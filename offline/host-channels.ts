@@ -1,7 +1,14 @@
 // The host's side of the catalogue: typed registration with the trust rule
 // applied before a handler sees its payload, and typed events to a page.
 
-import { untrustedRefusal, type EventChannel, type EventTypes, type OneWayChannel, type RequestAnswer, type RequestChannel } from './channels';
+import {
+  untrustedRefusal,
+  type EventChannel,
+  type EventTypes,
+  type OneWayChannel,
+  type RequestAnswer,
+  type RequestChannel,
+} from './channels';
 import type { Ipc, Sender, ShellWindow } from './shell/shell';
 import type { IsEditor } from './trust';
 

@@ -21,9 +21,7 @@ afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
 const dataFolder = () => path.join(configHome, 'Folvanta 1');
 const startLog = () => fs.readFileSync(path.join(dataFolder(), 'start-diagnose.log'), 'utf8');
 
-async function started(
-  options: FakeShellOptions & { argv?: string[]; variables?: Record<string, string>; lock?: boolean } = {},
-) {
+async function started(options: FakeShellOptions & { argv?: string[]; variables?: Record<string, string>; lock?: boolean } = {}) {
   const shell = createFakeShell({ app: { documentsFolder: folder }, ...options });
   if (options.lock === false) shell.lockGranted = false;
   const clock = createManualClock(Date.parse('2025-03-07T14:05:00.000Z'));
@@ -38,8 +36,6 @@ async function started(
   if (options.ready !== false) await running;
   return { shell, clock, running, editor: () => shell.fakeWindows[0] };
 }
-
-const errorTitles = (shell: FakeShell) => shell.dialogCalls.error.map((e) => e.title);
 
 describe('start-up', () => {
   it('sets the data folder, creates one hidden editor window and loads the packaged page', async () => {
@@ -73,14 +69,20 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['the window cannot be created', (shell: FakeShell) => {
-      shell.createWindow = () => {
-        throw new Error('kein Bildschirm');
-      };
-    }],
-    ['the platform never gets ready', (shell: FakeShell) => {
-      shell.whenReady = () => Promise.reject(new Error('kein Bildschirm'));
-    }],
+    [
+      'the window cannot be created',
+      (shell: FakeShell) => {
+        shell.createWindow = () => {
+          throw new Error('kein Bildschirm');
+        };
+      },
+    ],
+    [
+      'the platform never gets ready',
+      (shell: FakeShell) => {
+        shell.whenReady = () => Promise.reject(new Error('kein Bildschirm'));
+      },
+    ],
   ])('shows a start error and quits when %s', async (_case, breakShell) => {
     const shell = createFakeShell();
     breakShell(shell);
@@ -117,7 +119,10 @@ describe('start-up', () => {
     shell.emit('gpuGone', 'clean-exit');
     shell.emit('gpuGone', 'crashed');
     expect(shell.dialogCalls.error).toEqual([
-      { title: 'Folvanta – Grafikproblem', content: expect.stringMatching(/^Der Grafikteil wurde beendet \(crashed\)\. Ein Grafiktreiber-Update kann helfen\./) },
+      {
+        title: 'Folvanta – Grafikproblem',
+        content: expect.stringMatching(/^Der Grafikteil wurde beendet \(crashed\)\. Ein Grafiktreiber-Update kann helfen\./),
+      },
     ]);
   });
 

@@ -31,11 +31,7 @@ export interface HostEnv {
 }
 
 /** The per-user application-data folder's `Folvanta 1`. */
-export function dataFolderFor(
-  platform: HostPlatform,
-  variables: HostEnv['variables'],
-  homeFolder: string,
-): string {
+export function dataFolderFor(platform: HostPlatform, variables: HostEnv['variables'], homeFolder: string): string {
   const rules = platform === 'win32' ? path.win32 : path.posix;
   const usable = (folder: string | undefined) => (folder && rules.isAbsolute(folder) ? folder : undefined);
   const appData =
@@ -125,10 +121,7 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
   const log = createStartLog({ dataFolder, app: shell.app, startedAt, now: () => clock.now() }, shell.dialogs);
 
   env.onUncaughtException((error) => {
-    void log.showStartError(
-      START_FAILED_TITLE,
-      `Das Programm konnte nicht richtig starten.\n\nFehler: ${errorText(error, true)}`,
-    );
+    void log.showStartError(START_FAILED_TITLE, `Das Programm konnte nicht richtig starten.\n\nFehler: ${errorText(error, true)}`);
   });
 
   registerRecentRead(shell.ipc, { isEditor, recent });
@@ -145,10 +138,7 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
 
   shell.on('gpuGone', (reason) => {
     if (reason === 'clean-exit') return;
-    void log.showStartError(
-      'Grafikproblem',
-      `Der Grafikteil wurde beendet (${reason}). Ein Grafiktreiber-Update kann helfen.`,
-    );
+    void log.showStartError('Grafikproblem', `Der Grafikteil wurde beendet (${reason}). Ein Grafiktreiber-Update kann helfen.`);
   });
 
   const createWindow = createEditorWindows({
@@ -168,10 +158,7 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
     await shell.whenReady();
     createWindow();
   } catch (error) {
-    await log.showStartError(
-      START_FAILED_TITLE,
-      `Das Programmfenster konnte nicht erstellt werden.\n\nFehler: ${errorText(error, false)}`,
-    );
+    await log.showStartError(START_FAILED_TITLE, `Das Programmfenster konnte nicht erstellt werden.\n\nFehler: ${errorText(error, false)}`);
     shell.quit();
     return;
   }

@@ -2,13 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  createLaunchQueue,
-  LAUNCH_READ_ERROR,
-  MAX_LAUNCH_BYTES,
-  pdfArguments,
-  type LaunchFileAccess,
-} from './launch-queue';
+import { createLaunchQueue, LAUNCH_READ_ERROR, MAX_LAUNCH_BYTES, pdfArguments, type LaunchFileAccess } from './launch-queue';
 
 describe('pdfArguments', () => {
   it.each([

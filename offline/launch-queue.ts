@@ -8,8 +8,7 @@ import { extensionOf, hostPlatform, isAbsoluteFor, lastComponent } from './path-
 import type { HostPlatform, Ipc } from './shell/shell';
 import type { IsEditor } from './trust';
 
-export const LAUNCH_READ_ERROR =
-  'Die übergebene PDF konnte nicht gelesen werden. Dateipfad und Zugriffsrechte prüfen.';
+export const LAUNCH_READ_ERROR = 'Die übergebene PDF konnte nicht gelesen werden. Dateipfad und Zugriffsrechte prüfen.';
 export const MAX_LAUNCH_BYTES = 524_288_000;
 
 export interface LaunchFileAccess {
@@ -38,9 +37,7 @@ export interface LaunchQueue {
   take(): Promise<LaunchFile[]>;
 }
 
-export function createLaunchQueue(
-  options: { platform?: HostPlatform; files?: LaunchFileAccess } = {},
-): LaunchQueue {
+export function createLaunchQueue(options: { platform?: HostPlatform; files?: LaunchFileAccess } = {}): LaunchQueue {
   const platform = options.platform ?? hostPlatform();
   const files = options.files ?? systemFiles;
   let pending: string[] = [];

@@ -37,7 +37,10 @@ describe('grabOverlay', () => {
 
   it.each([
     ['full', 'full'],
-    [{ x: '1', y: 2, w: '30.5', h: 40, extra: true }, { x: 1, y: 2, w: 30.5, h: 40 }],
+    [
+      { x: '1', y: 2, w: '30.5', h: 40, extra: true },
+      { x: 1, y: 2, w: 30.5, h: 40 },
+    ],
     [{}, { x: NaN, y: NaN, w: NaN, h: NaN }],
     [null, null],
     ['FULL', null],

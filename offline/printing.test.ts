@@ -49,10 +49,19 @@ describe('folvanta:print-pages', () => {
   it('hands the sheets over as files in a private folder at the sheet size in micrometres, and removes them', async () => {
     const { shell, print } = setUp();
     shell.fakePrinting.printers = [{ name: 'Büro', isDefault: false }];
-    const answer = await print(request({ width: 612, height: 792, job: { printerName: 'Büro', copies: 3, color: false, duplex: 'longEdge' } }));
+    const answer = await print(
+      request({ width: 612, height: 792, job: { printerName: 'Büro', copies: 3, color: false, duplex: 'longEdge' } }),
+    );
     expect(answer).toEqual({ success: true });
     const [{ job: sent, sheets }] = shell.fakePrinting.jobs;
-    expect(sent).toMatchObject({ printerName: 'Büro', copies: 3, color: false, duplex: 'longEdge', widthMicrons: 215_900, heightMicrons: 279_400 });
+    expect(sent).toMatchObject({
+      printerName: 'Büro',
+      copies: 3,
+      color: false,
+      duplex: 'longEdge',
+      widthMicrons: 215_900,
+      heightMicrons: 279_400,
+    });
     expect(sheets.map((bytes) => Buffer.from(bytes).toString('base64'))).toEqual(['iVBORw0KGgo=', 'iVBORw0KGgo=']);
     expect(path.dirname(sent.files[0]).startsWith(temporaryFolder)).toBe(true);
     expect(fs.readdirSync(temporaryFolder)).toEqual([]);

@@ -71,10 +71,7 @@ export function createRecentPaths(dataFolder: string): RecentPaths {
   return {
     async remember(handedPath, kind) {
       const resolved = await fs.promises.realpath(handedPath).catch(() => path.resolve(handedPath));
-      entries = [{ kind, path: resolved }, ...entries.filter((e) => e.path !== resolved || e.kind !== kind)].slice(
-        0,
-        MAX_RECENT_PATHS,
-      );
+      entries = [{ kind, path: resolved }, ...entries.filter((e) => e.path !== resolved || e.kind !== kind)].slice(0, MAX_RECENT_PATHS);
       await persist();
     },
     allows(resolvedPath) {

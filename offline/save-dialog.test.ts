@@ -125,9 +125,7 @@ describe('folvanta:save-file', () => {
     'refuses %j as an invalid save request without a dialog',
     async (payload) => {
       const { shell, save } = setUp();
-      await expect(save(payload)).rejects.toThrow(
-        "Error invoking remote method 'folvanta:save-file': Error: Invalid save request",
-      );
+      await expect(save(payload)).rejects.toThrow("Error invoking remote method 'folvanta:save-file': Error: Invalid save request");
       expect(shell.dialogCalls.save).toEqual([]);
     },
   );

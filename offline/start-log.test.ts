@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeShell } from './shell/fake-shell';
 import {
   createStartLog,
-  readStartLogView,
+  type readStartLogView,
   register,
   ROTATE_ABOVE_BYTES,
   START_ERROR_ADVICE,
@@ -69,9 +69,12 @@ describe('writeStartLog', () => {
 
   it('never fails, also when the data folder cannot be made', () => {
     fs.writeFileSync(path.join(folder, 'blocker'), '');
-    const log = createStartLog({ ...deps(), dataFolder: path.join(folder, 'blocker', 'Folvanta 1') }, {
-      error: async () => undefined,
-    });
+    const log = createStartLog(
+      { ...deps(), dataFolder: path.join(folder, 'blocker', 'Folvanta 1') },
+      {
+        error: async () => undefined,
+      },
+    );
     expect(() => log.writeStartLog('Art', 'x')).not.toThrow();
   });
 });
@@ -115,7 +118,7 @@ describe('folvanta:start-log', () => {
     const view = (await ask('read')) as ReturnType<typeof readStartLogView>;
     expect(view.path).toBe(log.startLogPath);
     expect(view.current?.size).toBe(body.length);
-    expect(view.current?.text).toBe('\uFFFD' + 'b'.repeat(ROTATE_ABOVE_BYTES - 1));
+    expect(view.current?.text).toBe(`\uFFFD${'b'.repeat(ROTATE_ABOVE_BYTES - 1)}`);
     expect(view.current?.modified).toBe(fs.statSync(log.startLogPath).mtimeMs);
     expect(view.previous).toBeNull();
   });

@@ -55,7 +55,21 @@ try {
   const [a, b, c] = inputs.assembly;
   const qpdf = {
     pages: 500,
-    ...best(() => runTool('qpdf', ['--empty', '--pages', a, '1-200', b, '1-100', c, '1-200', '--', '--rotate=+90:1-z:even', path.join(dir, 'qpdf.pdf')])),
+    ...best(() =>
+      runTool('qpdf', [
+        '--empty',
+        '--pages',
+        a,
+        '1-200',
+        b,
+        '1-100',
+        c,
+        '1-200',
+        '--',
+        '--rotate=+90:1-z:even',
+        path.join(dir, 'qpdf.pdf'),
+      ]),
+    ),
   };
   const plain = best(() => runNodeJob(path.join(here, 'assemble-job.mjs'), [bundle, 'plain', path.join(dir, 'plain.pdf'), a, b, c]));
   line('assemble 500 pages from 3 files, turned, no objects', plain, qpdf, 'qpdf --pages');
@@ -71,14 +85,25 @@ try {
   if (hasTool('gs')) {
     const ebook = path.join(dir, 'ebook.pdf');
     const gs = best(() =>
-      runTool('gs', ['-q', '-dNOPAUSE', '-dBATCH', '-dSAFER', '-sDEVICE=pdfwrite', '-dPDFSETTINGS=/ebook', `-sOutputFile=${ebook}`, scan20]),
+      runTool('gs', [
+        '-q',
+        '-dNOPAUSE',
+        '-dBATCH',
+        '-dSAFER',
+        '-sDEVICE=pdfwrite',
+        '-dPDFSETTINGS=/ebook',
+        `-sOutputFile=${ebook}`,
+        scan20,
+      ]),
     );
     const gsBytes = statSync(ebook).size;
     console.log(
       `${compressName}: ${compactFigures} | gs /ebook ${kib(gsBytes)} in ${secs(gs.seconds)}, peak ${mb(gs.maxRssKb)} | size ratio ${(compact.bytes / gsBytes).toFixed(2)}, time ratio ${(compact.seconds / gs.seconds).toFixed(2)}`,
     );
   } else {
-    console.log(`${compressName}: ${compactFigures} | Ghostscript (gs) is not installed on this machine: no reference figure (Debian package ghostscript)`);
+    console.log(
+      `${compressName}: ${compactFigures} | Ghostscript (gs) is not installed on this machine: no reference figure (Debian package ghostscript)`,
+    );
   }
 
   // (d) search a 500-page text PDF, first and repeated

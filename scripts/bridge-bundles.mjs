@@ -26,8 +26,6 @@ export async function bundleBridgeScript(entry) {
 }
 
 export async function bundleBridgeScripts() {
-  const entries = await Promise.all(
-    Object.entries(BRIDGE_ENTRIES).map(async ([kind, entry]) => [kind, await bundleBridgeScript(entry)]),
-  );
+  const entries = await Promise.all(Object.entries(BRIDGE_ENTRIES).map(async ([kind, entry]) => [kind, await bundleBridgeScript(entry)]));
   return Object.fromEntries(entries);
 }

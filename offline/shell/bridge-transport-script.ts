@@ -95,7 +95,7 @@ function installPageTransport(
     invoke(channel: string, payload?: unknown) {
       return new Promise<unknown>((resolve, reject) => {
         call('invoke', String(channel), codec.encode(payload)).then((reply) => {
-          if (reply && reply.ok) resolve(codec.decode(reply.value));
+          if (reply?.ok) resolve(codec.decode(reply.value));
           else reject(new Error(reply ? reply.message : 'No answer'));
         }, reject);
       });

@@ -229,7 +229,10 @@ describe('Chromium shell: window events', () => {
     probe.on('console', (message) => messages.push(message));
     await probe.load(shell.pageUrl);
     await probe.load(shell.pageUrl);
-    await run(probe, `new Promise((resolve) => { const s = document.createElement('script'); s.src = 'noisy.js'; s.onload = resolve; document.head.append(s); })`);
+    await run(
+      probe,
+      `new Promise((resolve) => { const s = document.createElement('script'); s.src = 'noisy.js'; s.onload = resolve; document.head.append(s); })`,
+    );
     expect(paints).toBe(1);
     expect(messages).toEqual(
       expect.arrayContaining([
@@ -309,11 +312,14 @@ describe('Chromium shell: quitting and the profile', () => {
     const events: string[] = [];
     shell.on('beforeQuit', () => events.push('beforeQuit'));
     shell.on('windowAllClosed', () => events.push('windowAllClosed'));
-    await run(win, `localStorage.setItem('folvanta-test', 'bleibt'); new Promise((resolve) => {
+    await run(
+      win,
+      `localStorage.setItem('folvanta-test', 'bleibt'); new Promise((resolve) => {
       const open = indexedDB.open('folvanta-test', 1);
       open.onupgradeneeded = () => open.result.createObjectStore('records');
       open.onsuccess = () => { const tx = open.result.transaction('records', 'readwrite'); tx.objectStore('records').put('auch', 'key'); tx.oncomplete = resolve; };
-    })`);
+    })`,
+    );
     let refuse = true;
     win.on('close', (event) => refuse && event.preventDefault());
     shell.quit();

@@ -249,7 +249,12 @@ class ChromiumShell implements Shell {
       });
     });
     const opener = this.windowList.map((window) => window.livePage()).find((page) => page !== undefined);
-    const opened = opener ? await this.openPopupFrom(context, opener, token).then(() => true, () => false) : false;
+    const opened = opener
+      ? await this.openPopupFrom(context, opener, token).then(
+          () => true,
+          () => false,
+        )
+      : false;
     if (!opened) {
       const cdp = await context.browser()!.newBrowserCDPSession();
       await cdp.send('Target.createTarget', { url: token, newWindow: true }).finally(() => cdp.detach().catch(ignore));
@@ -342,15 +347,18 @@ class ChromiumShell implements Shell {
         return await this.refuse(route, url, 'aborted');
       }
       const origin = new URL(url).origin;
-      const allowed = window
-        ? window.appOrigin === origin
-        : !frame && this.windowList.some((candidate) => candidate.appOrigin === origin);
+      const allowed = window ? window.appOrigin === origin : !frame && this.windowList.some((candidate) => candidate.appOrigin === origin);
       if (!allowed || origin === 'null') return await this.refuse(route, url, 'blockedbyclient');
       this.options.onRequest?.(url, true);
       if (origin !== APP_ORIGIN) return await route.continue();
       const file = await readAppFile(this.options.pageFolder, url, request.method());
       if (file.found) {
-        return await route.fulfill({ status: 200, contentType: file.contentType, body: file.body, headers: { 'X-Content-Type-Options': 'nosniff' } });
+        return await route.fulfill({
+          status: 200,
+          contentType: file.contentType,
+          body: file.body,
+          headers: { 'X-Content-Type-Options': 'nosniff' },
+        });
       }
       if (window && page && request.isNavigationRequest() && frame === page.mainFrame()) window.noteMissingDocument(url);
       // A body keeps Chromium from replacing the page by its own error page.

@@ -31,7 +31,13 @@ export interface WindowHost {
 const OFF_SCREEN = -32000;
 const ignore = () => {};
 
-type Bounds = { left?: number; top?: number; width?: number; height?: number; windowState?: 'normal' | 'minimized' | 'maximized' | 'fullscreen' };
+type Bounds = {
+  left?: number;
+  top?: number;
+  width?: number;
+  height?: number;
+  windowState?: 'normal' | 'minimized' | 'maximized' | 'fullscreen';
+};
 
 export class ChromiumWindow implements ShellWindow {
   // Private fields (#) keep the browser's objects out of sight of anything
@@ -305,9 +311,7 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   private whenAttached(action: () => Promise<unknown>): void {
-    void this.#ready
-      .then(() => (this.#page && !this.#destroyed ? action() : undefined))
-      .catch(ignore);
+    void this.#ready.then(() => (this.#page && !this.#destroyed ? action() : undefined)).catch(ignore);
   }
 
   private markClosed(): void {

@@ -27,26 +27,49 @@ describe('CUPS printing', () => {
     ]);
   });
 
-  it('finds the driver\'s own grey choice', () => {
+  it("finds the driver's own grey choice", () => {
     expect(driverGreyOption('PageSize/Page Size: *A4 Letter\nColorModel/Color Mode: *RGB Gray\n')).toBe('ColorModel=Gray');
     expect(driverGreyOption('PageSize/Page Size: *A4 Letter\n')).toBeUndefined();
   });
 
   it('passes every value as its own argument, the file after "--"', () => {
     expect(lpArguments(job, '/tmp/x/druckblaetter.pdf', 'ColorModel=Gray')).toEqual([
-      '-d', '-Büro; rm -rf ~',
-      '-n', '2', '-o', 'collate=true',
-      '-o', 'sides=two-sided-short-edge',
-      '-o', 'print-color-mode=monochrome', '-o', 'ColorModel=Gray',
-      '-o', 'media=Custom.210.002x297mm',
-      '-o', 'print-scaling=none', '-o', 'page-left=0', '-o', 'page-right=0', '-o', 'page-top=0', '-o', 'page-bottom=0',
-      '-t', 'Folvanta – Drucken', '--', '/tmp/x/druckblaetter.pdf',
+      '-d',
+      '-Büro; rm -rf ~',
+      '-n',
+      '2',
+      '-o',
+      'collate=true',
+      '-o',
+      'sides=two-sided-short-edge',
+      '-o',
+      'print-color-mode=monochrome',
+      '-o',
+      'ColorModel=Gray',
+      '-o',
+      'media=Custom.210.002x297mm',
+      '-o',
+      'print-scaling=none',
+      '-o',
+      'page-left=0',
+      '-o',
+      'page-right=0',
+      '-o',
+      'page-top=0',
+      '-o',
+      'page-bottom=0',
+      '-t',
+      'Folvanta – Drucken',
+      '--',
+      '/tmp/x/druckblaetter.pdf',
     ]);
     expect(lpArguments({ ...job, printerName: '', color: true }, 'f.pdf')).not.toContain('-d');
   });
 
   it('answers an empty list when CUPS has no queue, and fails when the scheduler is down', async () => {
-    const answer = (stderr: string): Run => async () => ({ code: 1, stdout: '', stderr });
+    const answer =
+      (stderr: string): Run =>
+      async () => ({ code: 1, stdout: '', stderr });
     expect(await createCupsPrinting(answer('lpstat: No destinations added.')).list()).toEqual([]);
     await expect(createCupsPrinting(answer('lpstat: Scheduler is not running.')).list()).rejects.toThrow('Scheduler is not running');
   });

@@ -49,7 +49,10 @@ export function driverGreyOption(options: string): string | undefined {
   for (const line of options.split('\n')) {
     const match = /^([^/:\s]+)[^:]*:\s*(.*)$/.exec(line);
     if (!match || !COLOUR_OPTIONS.has(match[1])) continue;
-    const grey = match[2].split(/\s+/).map((choice) => choice.replace(/^\*/, '')).find((choice) => GREY_CHOICE.test(choice));
+    const grey = match[2]
+      .split(/\s+/)
+      .map((choice) => choice.replace(/^\*/, ''))
+      .find((choice) => GREY_CHOICE.test(choice));
     if (grey) return `${match[1]}=${grey}`;
   }
   return undefined;

@@ -11,11 +11,7 @@ const log = () => path.join(dir, 'calls.log');
 
 beforeAll(async () => {
   dir = await fs.mkdtemp(path.join(os.tmpdir(), 'folvanta-open-'));
-  await fs.writeFile(
-    path.join(dir, 'xdg-open'),
-    `#!/bin/sh\nprintf '%s\\n' "$*" >> '${log()}'\n`,
-    { mode: 0o755 },
-  );
+  await fs.writeFile(path.join(dir, 'xdg-open'), `#!/bin/sh\nprintf '%s\\n' "$*" >> '${log()}'\n`, { mode: 0o755 });
   savedPath = process.env.PATH;
   process.env.PATH = `${dir}${path.delimiter}${savedPath}`;
 });
@@ -44,6 +40,8 @@ describe('desktop services on Linux', () => {
     await services.openPath('relative/Brief.pdf');
     services.showItemInFolder('/home/anna/Ablage/Brief.pdf');
     // The three programs run side by side, so their order in the log may vary.
-    expect((await calls(3)).sort()).toEqual(['https://example.com/Hilfe?a=1%202', path.resolve('relative/Brief.pdf'), '/home/anna/Ablage'].sort());
+    expect((await calls(3)).sort()).toEqual(
+      ['https://example.com/Hilfe?a=1%202', path.resolve('relative/Brief.pdf'), '/home/anna/Ablage'].sort(),
+    );
   });
 });

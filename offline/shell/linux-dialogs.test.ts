@@ -110,7 +110,12 @@ describe('zenity dialogs', () => {
 
   it('shows a single-button box of the message type', async () => {
     await answer({ code: 0 });
-    const box = await createZenityDialogs(zenity).message(undefined, { type: 'warning', title: 'T', message: '<b>kein</b> Markup', buttons: ['Verstanden'] });
+    const box = await createZenityDialogs(zenity).message(undefined, {
+      type: 'warning',
+      title: 'T',
+      message: '<b>kein</b> Markup',
+      buttons: ['Verstanden'],
+    });
     expect(box).toEqual({ response: 0 });
     expect(await lastArgs()).toEqual(['--warning', '--title=T', '--text=<b>kein</b> Markup', '--no-markup', '--ok-label=Verstanden']);
   });

@@ -99,7 +99,9 @@ export function messageArguments(options: MessageBoxOptions): MessageArguments {
 }
 
 function fileFilter(name: string, extensions: string[]): string {
-  const patterns = new Set(extensions.flatMap((extension) => [`*.${extension}`, `*.${extension.toLowerCase()}`, `*.${extension.toUpperCase()}`]));
+  const patterns = new Set(
+    extensions.flatMap((extension) => [`*.${extension}`, `*.${extension.toLowerCase()}`, `*.${extension.toUpperCase()}`]),
+  );
   return `--file-filter=${name.replace(/\|/g, '/')} | ${[...patterns].join(' ')}`;
 }
 

@@ -74,9 +74,7 @@ export function appOriginOf(url: string): string {
   return new URL(url).origin;
 }
 
-export type ServedFile =
-  | { found: true; status: number; contentType: string; body: Buffer }
-  | { found: false; status: number };
+export type ServedFile = { found: true; status: number; contentType: string; body: Buffer } | { found: false; status: number };
 
 /** The file of the page folder behind an app-origin address. */
 export async function readAppFile(pageFolder: string, url: string, method: string): Promise<ServedFile> {

@@ -28,7 +28,10 @@ function isExecutableFile(file: string, windows: boolean): boolean {
 }
 
 /** The first Chromium-based browser found on PATH (or at the standard places on Windows). */
-export function findBrowserExecutable(platform: NodeJS.Platform = process.platform, env: NodeJS.ProcessEnv = process.env): string | undefined {
+export function findBrowserExecutable(
+  platform: NodeJS.Platform = process.platform,
+  env: NodeJS.ProcessEnv = process.env,
+): string | undefined {
   const windows = platform === 'win32';
   if (windows) return windowsCandidates(env).find((file) => isExecutableFile(file, true));
   const folders = (env.PATH ?? '').split(path.delimiter).filter(Boolean);
@@ -53,11 +56,15 @@ function isFolder(folder: string): boolean {
 export function documentsFolder(platform: NodeJS.Platform = process.platform): string {
   const home = os.homedir();
   if (platform === 'win32') {
-    const query = spawnSync('reg.exe', ['query', 'HKCU\\Software\\Microsoft\\Windows\\CurrentVersion\\Explorer\\Shell Folders', '/v', 'Personal'], {
-      encoding: 'utf8',
-      windowsHide: true,
-      timeout: 5000,
-    });
+    const query = spawnSync(
+      'reg.exe',
+      ['query', 'HKCU\\Software\\Microsoft\\Windows\\CurrentVersion\\Explorer\\Shell Folders', '/v', 'Personal'],
+      {
+        encoding: 'utf8',
+        windowsHide: true,
+        timeout: 5000,
+      },
+    );
     const configured = /Personal\s+REG_SZ\s+(.+)/.exec(query.stdout ?? '')?.[1]?.trim();
     if (configured && isFolder(configured)) return configured;
   } else if (platform === 'linux') {

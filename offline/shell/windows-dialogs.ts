@@ -172,7 +172,10 @@ async function runDialog(script: keyof typeof POWERSHELL_SCRIPTS, values: Record
 
 function filterText(filters: { name: string; extensions: string[] }[]): string {
   return filters
-    .map((filter) => `${filter.name.replace(/\|/g, '/')}|${filter.extensions.map((extension) => `*.${extension.replace(/[|;]/g, '')}`).join(';')}`)
+    .map(
+      (filter) =>
+        `${filter.name.replace(/\|/g, '/')}|${filter.extensions.map((extension) => `*.${extension.replace(/[|;]/g, '')}`).join(';')}`,
+    )
     .join('|');
 }
 

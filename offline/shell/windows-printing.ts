@@ -57,7 +57,11 @@ export function printingCommand(script: keyof typeof PRINTING_SCRIPTS, values: R
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const [name, value] of Object.entries(values)) env[`FOLVANTA_PRN_${name}`] = value;
   const encoded = Buffer.from(PREAMBLE + PRINTING_SCRIPTS[script], 'utf16le').toString('base64');
-  return { command: 'powershell.exe', args: ['-NoProfile', '-NonInteractive', '-ExecutionPolicy', 'Bypass', '-EncodedCommand', encoded], env };
+  return {
+    command: 'powershell.exe',
+    args: ['-NoProfile', '-NonInteractive', '-ExecutionPolicy', 'Bypass', '-EncodedCommand', encoded],
+    env,
+  };
 }
 
 /** Paper sizes of System.Drawing are in hundredths of an inch. */
@@ -78,7 +82,13 @@ export function createWindowsPrinting(run: Run = runCommand): Printing {
       return (Array.isArray(parsed) ? parsed : [parsed]).flatMap((entry): SystemPrinter[] => {
         const record = (entry ?? {}) as Record<string, unknown>;
         if (typeof record.name !== 'string') return [];
-        return [{ name: record.name, description: typeof record.description === 'string' ? record.description : '', isDefault: record.isDefault === true }];
+        return [
+          {
+            name: record.name,
+            description: typeof record.description === 'string' ? record.description : '',
+            isDefault: record.isDefault === true,
+          },
+        ];
       });
     },
 

@@ -26,7 +26,7 @@ export function createWireCodec(base64: Base64): WireCodec {
     if (kind === '[object ArrayBuffer]') return { [TAG]: 'buffer', data: base64.encode(new Uint8Array(raw as ArrayBuffer)) };
     if (value === null || typeof value !== 'object') return value;
     // A record that happens to use the tag name is escaped as entries.
-    if (!Array.isArray(value) && Object.prototype.hasOwnProperty.call(value, TAG)) {
+    if (!Array.isArray(value) && Object.hasOwn(value, TAG)) {
       return { [TAG]: 'record', entries: Object.entries(value as Record<string, unknown>) };
     }
     return value;
@@ -35,7 +35,7 @@ export function createWireCodec(base64: Base64): WireCodec {
   function reviver(_key: string, value: unknown): unknown {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
     const record = value as Record<string, unknown>;
-    if (!Object.prototype.hasOwnProperty.call(record, TAG)) return value;
+    if (!Object.hasOwn(record, TAG)) return value;
     const tag = record[TAG];
     if ((tag === 'bytes' || tag === 'buffer') && typeof record.data === 'string') {
       const bytes = base64.decode(record.data);

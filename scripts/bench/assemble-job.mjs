@@ -23,7 +23,16 @@ for (const [f, file] of files.entries()) {
 const entries = pages.slice(0, 500).map((p, k) => {
   const annots = [];
   if (mode === 'objects') {
-    annots.push({ id: `t${k}`, kind: 'text', fx: 0.1, fy: 0.1, text: `Geprüft am 12.03.2024 – Blatt ${k + 1}`, size: 14, color: '#1a3c8c', font: 'helvetica' });
+    annots.push({
+      id: `t${k}`,
+      kind: 'text',
+      fx: 0.1,
+      fy: 0.1,
+      text: `Geprüft am 12.03.2024 – Blatt ${k + 1}`,
+      size: 14,
+      color: '#1a3c8c',
+      font: 'helvetica',
+    });
     if (k % 50 === 0) annots.push({ id: `r${k}`, kind: 'redact', fx: 0.1, fy: 0.2, fw: 0.5, fh: 0.05 });
   }
   return { id: `p${k}`, ...p, extra: k % 2 === 1 ? 90 : 0, annots };

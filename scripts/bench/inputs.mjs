@@ -29,8 +29,15 @@ async function vectorPages(count) {
       const y = next() * 842;
       const color = rgb(next(), next(), next());
       if (i % 3 === 0) page.drawRectangle({ x, y, width: next() * 40, height: next() * 40, color, opacity: 0.6 });
-      else if (i % 3 === 1) page.drawLine({ start: { x, y }, end: { x: x + next() * 80 - 40, y: y + next() * 80 - 40 }, thickness: next() * 2, color });
-      else page.drawSvgPath(`M 0 0 C ${next() * 60} ${next() * 60} ${next() * 60} ${-next() * 60} 50 0`, { x, y, borderColor: color, borderWidth: 0.7 });
+      else if (i % 3 === 1)
+        page.drawLine({ start: { x, y }, end: { x: x + next() * 80 - 40, y: y + next() * 80 - 40 }, thickness: next() * 2, color });
+      else
+        page.drawSvgPath(`M 0 0 C ${next() * 60} ${next() * 60} ${next() * 60} ${-next() * 60} 50 0`, {
+          x,
+          y,
+          borderColor: color,
+          borderWidth: 0.7,
+        });
     }
   }
   return doc.save();
@@ -38,9 +45,33 @@ async function vectorPages(count) {
 
 /** Pages that are one grey JPEG each, as a scanner makes them. */
 export async function scannedPages(dir, count) {
-  execFileSync('pdftoppm', ['-r', '150', '-gray', '-jpeg', '-jpegopt', 'quality=80', '-f', '1', '-l', '9', fixture('nested_outline.pdf'), path.join(dir, 'scan')]);
-  execFileSync('pdftoppm', ['-r', '150', '-gray', '-jpeg', '-jpegopt', 'quality=80', fixture('tracemonkey_a11y.pdf'), path.join(dir, 'scan-t')]);
-  const images = readdirSync(dir).filter((f) => f.startsWith('scan') && f.endsWith('.jpg')).sort();
+  execFileSync('pdftoppm', [
+    '-r',
+    '150',
+    '-gray',
+    '-jpeg',
+    '-jpegopt',
+    'quality=80',
+    '-f',
+    '1',
+    '-l',
+    '9',
+    fixture('nested_outline.pdf'),
+    path.join(dir, 'scan'),
+  ]);
+  execFileSync('pdftoppm', [
+    '-r',
+    '150',
+    '-gray',
+    '-jpeg',
+    '-jpegopt',
+    'quality=80',
+    fixture('tracemonkey_a11y.pdf'),
+    path.join(dir, 'scan-t'),
+  ]);
+  const images = readdirSync(dir)
+    .filter((f) => f.startsWith('scan') && f.endsWith('.jpg'))
+    .sort();
   const doc = await PDFDocument.create();
   for (let i = 0; i < count; i += 1) {
     const image = await doc.embedJpg(readFileSync(path.join(dir, images[i % images.length])));
@@ -75,15 +106,29 @@ export async function makeInputs(dir) {
   writeFileSync(vector, await vectorPages(30));
   const scans = path.join(dir, 'scans15.pdf');
   writeFileSync(scans, await scannedPages(dir, 15));
-  const text = [[fixture('tracemonkey_a11y.pdf'), 1, 1], [fixture('nested_outline.pdf'), 1, 9]];
+  const text = [
+    [fixture('tracemonkey_a11y.pdf'), 1, 1],
+    [fixture('nested_outline.pdf'), 1, 9],
+  ];
   const mixed = concatenate(path.join(dir, 'mixed100.pdf'), [
     ...repeatPages(text, 40),
-    vector, '1-30',
-    scans, '1-15',
+    vector,
+    '1-30',
+    scans,
+    '1-15',
     ...repeatPages([[fixture('issue1002.pdf'), 1, 1]], 10),
     ...repeatPages([[fixture('ccitt_EndOfBlock_false.pdf'), 1, 1]], 5),
   ]);
   const text200 = concatenate(path.join(dir, 'text200.pdf'), repeatPages(text, 200));
-  const turned200 = concatenate(path.join(dir, 'turned200.pdf'), repeatPages([[fixture('hello_world_rotated.pdf'), 1, 5], [fixture('rotation.pdf'), 1, 2]], 200));
+  const turned200 = concatenate(
+    path.join(dir, 'turned200.pdf'),
+    repeatPages(
+      [
+        [fixture('hello_world_rotated.pdf'), 1, 5],
+        [fixture('rotation.pdf'), 1, 2],
+      ],
+      200,
+    ),
+  );
   return { mixed, assembly: [text200, mixed, turned200] };
 }

@@ -8,7 +8,14 @@ import { openDocument } from './node-engine.mjs';
 const [bundle, file, query] = process.argv.slice(2);
 const { createSearchRunner, runSearch } = await import(pathToFileURL(path.resolve(bundle)).href);
 const doc = await openDocument(readFileSync(file));
-const pages = Array.from({ length: doc.numPages }, (_, i) => ({ id: `p${i + 1}`, fileId: 'f', index: i, baseRotation: 0, extra: 0, annots: [] }));
+const pages = Array.from({ length: doc.numPages }, (_, i) => ({
+  id: `p${i + 1}`,
+  fileId: 'f',
+  index: i,
+  baseRotation: 0,
+  extra: 0,
+  annots: [],
+}));
 const request = {
   query,
   options: { caseSensitive: false, wholeWords: false, mode: 'phrase' },

@@ -13,7 +13,22 @@ import { hasTool, runNodeJob, runTool } from './measure.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const RUNS = 3;
 const QUERY = 'Mietvertrag';
-const WORDS = ['Haus', 'Miete', 'Vertrag', 'Zahlung', 'Frist', 'Kündigung', 'Wohnung', 'Nebenkosten', 'Vermieter', 'Schlüssel', 'und', 'der', 'die', 'das'];
+const WORDS = [
+  'Haus',
+  'Miete',
+  'Vertrag',
+  'Zahlung',
+  'Frist',
+  'Kündigung',
+  'Wohnung',
+  'Nebenkosten',
+  'Vermieter',
+  'Schlüssel',
+  'und',
+  'der',
+  'die',
+  'das',
+];
 
 /** 500 pages of 45 lines of words; every seventh line carries the query. */
 async function textPdf(pages) {
@@ -40,14 +55,19 @@ export async function benchSearch(dir) {
     console.log('search: pdftotext is not installed on this machine: no reference figure (Debian package poppler-utils)');
     return false;
   }
-  const bundle = await bundleModules('search-road.mjs', ["export { createSearchRunner, runSearch } from './workspace/editor/search/run-search.ts';"]);
+  const bundle = await bundleModules('search-road.mjs', [
+    "export { createSearchRunner, runSearch } from './workspace/editor/search/run-search.ts';",
+  ]);
   const file = path.join(dir, 'text500.pdf');
   writeFileSync(file, await textPdf(500));
   const ours = Array.from({ length: RUNS }, () => runNodeJob(path.join(here, 'search-job.mjs'), [bundle, file, QUERY]));
   const first = fastest(ours, (r) => r.first.seconds);
   const repeated = fastest(ours, (r) => r.repeated.seconds);
   const pipeline = ['-c', 'pdftotext "$1" - | grep -ci "$2"', 'sh', file, QUERY];
-  const reference = fastest(Array.from({ length: RUNS }, () => runTool('sh', pipeline)), (r) => r.seconds);
+  const reference = fastest(
+    Array.from({ length: RUNS }, () => runTool('sh', pipeline)),
+    (r) => r.seconds,
+  );
   const lines = execFileSync('sh', pipeline, { encoding: 'utf8' }).trim();
   const ms = (seconds) => `${(seconds * 1000).toFixed(0)} ms`;
   console.log(

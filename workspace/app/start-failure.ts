@@ -17,8 +17,7 @@ export function showStartFailure(root: HTMLElement | null, error: unknown): void
   const doc = root.ownerDocument;
   const block = doc.createElement('div');
   block.setAttribute('role', 'alert');
-  block.style.cssText =
-    'font-family: system-ui, sans-serif; max-width: 560px; margin: 15vh auto 0; padding: 0 16px; line-height: 1.5;';
+  block.style.cssText = 'font-family: system-ui, sans-serif; max-width: 560px; margin: 15vh auto 0; padding: 0 16px; line-height: 1.5;';
   const heading = doc.createElement('h1');
   heading.style.cssText = 'font-size: 1.4rem; margin: 0 0 12px;';
   heading.textContent = START_FAILURE_HEADING;

@@ -114,13 +114,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
       <Workspace
         session={session}
         commands={commands}
-        fileMenu={
-          hasPages ? (
-            <FileMenu session={session} actions={fileActions} />
-          ) : (
-            <NoFileMenu session={session} actions={fileActions} />
-          )
-        }
+        fileMenu={hasPages ? <FileMenu session={session} actions={fileActions} /> : <NoFileMenu session={session} actions={fileActions} />}
         helpMenu={helpMenu}
       />
     </>

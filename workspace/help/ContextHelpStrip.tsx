@@ -27,8 +27,7 @@ interface HelpTitleRecord {
   readonly generated: string;
 }
 
-const firstText = (...texts: (string | null | undefined)[]) =>
-  texts.map((text) => text?.trim() ?? '').find(Boolean) ?? '';
+const firstText = (...texts: (string | null | undefined)[]) => texts.map((text) => text?.trim() ?? '').find(Boolean) ?? '';
 
 function dialogScope(dialog: Element | null): string {
   if (!dialog) return '';

@@ -4,9 +4,7 @@ import { compareVersions } from './version';
 
 describe('CHANGE_LOG', () => {
   it('runs from 8.97 down to 8.80 in single minor steps', () => {
-    expect(CHANGE_LOG.map((entry) => entry.version)).toEqual(
-      Array.from({ length: 18 }, (_, i) => `8.${97 - i}`),
-    );
+    expect(CHANGE_LOG.map((entry) => entry.version)).toEqual(Array.from({ length: 18 }, (_, i) => `8.${97 - i}`));
     for (let i = 1; i < CHANGE_LOG.length; i += 1) {
       expect(compareVersions(CHANGE_LOG[i].version, CHANGE_LOG[i - 1].version)).toBe('update-available');
     }

@@ -21,10 +21,7 @@ export const MENU_LABEL_ROWS = [
     '^Ansicht$',
     'Stellt ein, wie die Seiten gezeigt werden: Zoom, Galerie, Einzel- oder Nebeneinander-Ansicht und das Erscheinungsbild. Die Ansicht ändert das Dokument nicht.',
   ),
-  labelRow(
-    'Breite anpassen',
-    'Passt die Seite an die Breite des Fensters an. Das Dokument bleibt unverändert.',
-  ),
+  labelRow('Breite anpassen', 'Passt die Seite an die Breite des Fensters an. Das Dokument bleibt unverändert.'),
   labelRow(
     '^Extras$',
     'Weitere Werkzeuge wie Kopf- und Fußzeilen, Kapitel, PDF verkleinern, Passwortschutz und Texterkennung. Jedes Werkzeug erklärt seine Wirkung, bevor es etwas ändert.',
@@ -38,22 +35,13 @@ export const MENU_LABEL_ROWS = [
     '^Seite \\d+$',
     'Diese Seite des Dokuments. Ein Klick zeigt sie groß, ein Doppelklick öffnet die Einzelansicht; mit Strg und Umschalt markieren Sie mehrere Seiten, durch Ziehen ändern Sie die Reihenfolge.',
   ),
-  labelRow(
-    'Streifen \\d+ entfernen',
-    'Entfernt diesen Streifen. Seine Seiten bleiben im Dokument erhalten.',
-  ),
+  labelRow('Streifen \\d+ entfernen', 'Entfernt diesen Streifen. Seine Seiten bleiben im Dokument erhalten.'),
   labelRow(
     'Streifen leeren',
     'Nimmt alle Seiten aus diesem Streifen heraus. Im Dokument bleiben sie erhalten, und „Rückgängig“ legt sie zurück.',
   ),
-  labelRow(
-    'Streifen entfernen',
-    'Entfernt den Streifen, ohne Seiten zu löschen. Die Seiten bleiben im Dokument.',
-  ),
-  labelRow(
-    'Seite \\d+ entfernen|Aus der Ansicht nehmen',
-    'Nimmt diese Seite aus der Ansicht heraus. Im Dokument bleibt sie erhalten.',
-  ),
+  labelRow('Streifen entfernen', 'Entfernt den Streifen, ohne Seiten zu löschen. Die Seiten bleiben im Dokument.'),
+  labelRow('Seite \\d+ entfernen|Aus der Ansicht nehmen', 'Nimmt diese Seite aus der Ansicht heraus. Im Dokument bleibt sie erhalten.'),
   labelRow(
     'Weiterer Streifen',
     'Legt einen neuen, leeren Sortierstreifen an. Ziehen oder klicken Sie Seiten hinein, um eigene Zusammenstellungen zu bilden.',
@@ -75,10 +63,7 @@ export const MENU_LABEL_ROWS = [
     'Rückgängig',
     'Nimmt den letzten Schritt zurück, etwa Löschen, Drehen oder ein eingefügtes Objekt (Strg + Z). Die Quelldateien bleiben unverändert.',
   ),
-  labelRow(
-    'Wiederholen',
-    'Stellt einen zurückgenommenen Schritt wieder her (Strg + Y).',
-  ),
+  labelRow('Wiederholen', 'Stellt einen zurückgenommenen Schritt wieder her (Strg + Y).'),
   labelRow(
     'Seitenzahlen|Nummerierung',
     'Setzt Seitenzahlen in die Kopf- oder Fußzeile aller gewählten Seiten, auf Wunsch mit der Seitenanzahl. Sie werden beim Speichern in das PDF geschrieben.',
@@ -91,10 +76,7 @@ export const MENU_LABEL_ROWS = [
     'Erste Seite|Letzte Seite|Vorherige Seite|Nächste Seite',
     'Blättert zur ersten, letzten, vorherigen oder nächsten Seite des Dokuments. Das Dokument bleibt unverändert.',
   ),
-  labelRow(
-    '100 %|wiederherstellen',
-    'Zeigt die Seite wieder in Originalgröße (100 %). Das Dokument bleibt unverändert.',
-  ),
+  labelRow('100 %|wiederherstellen', 'Zeigt die Seite wieder in Originalgröße (100 %). Das Dokument bleibt unverändert.'),
   labelRow(
     'PDF verkleinern|JPEG-Qualität|PDF-Bildauflösung|Größe berechnen',
     'Macht große PDFs kleiner, etwa für E-Mails: Auflösung und JPEG-Qualität wählen, dann zeigt Folvanta die echte neue Dateigröße vor dem Speichern. Die Kopie endet auf „-kompakt.pdf“; das Original bleibt unverändert.',
@@ -104,10 +86,7 @@ export const MENU_LABEL_ROWS = [
     'Vergrößert oder verkleinert die Ansicht der Seite; das Mausrad mit Strg tut dasselbe. Das Dokument bleibt unverändert.',
   ),
   // Cut-out, redaction, highlighting and drawing
-  labelRow(
-    'Auswahl kopieren',
-    'Kopiert den gewählten Bereich als Bild in die Zwischenablage. Die Seite bleibt unverändert.',
-  ),
+  labelRow('Auswahl kopieren', 'Kopiert den gewählten Bereich als Bild in die Zwischenablage. Die Seite bleibt unverändert.'),
   labelRow(
     'Auswahl verwenden',
     'Übernimmt den gewählten Bereich: behalten, entfernen, zuschneiden, kopieren, als Bild speichern oder als neue Seite anlegen.',
@@ -148,10 +127,7 @@ export const MENU_LABEL_ROWS = [
     'Freihand zeichnen|Zeichnen',
     'Zeichnet mit der Maus oder dem Stift frei auf der Seite. Farbe und Linienstärke sind frei wählbar; beim Speichern wird die Zeichnung in das PDF eingebrannt.',
   ),
-  labelRow(
-    'Linienstärke|^\\d+ px',
-    'Die Stärke der Linien zum Zeichnen, Markieren und für Rahmen, stufenlos einstellbar.',
-  ),
+  labelRow('Linienstärke|^\\d+ px', 'Die Stärke der Linien zum Zeichnen, Markieren und für Rahmen, stufenlos einstellbar.'),
   labelRow(
     'Farbe|Schwarz|Rot|Blau|Grün|Gelb',
     'Wählt die Farbe für Text, Markierungen und Zeichnungen: eine Vorgabe oder eine freie Farbe. Sie gilt für neue und für gewählte Objekte.',
@@ -223,34 +199,19 @@ export const MENU_LABEL_ROWS = [
     'Drehen',
     'Dreht diese Seite um 90 Grad. Die Drehung wird mit dem nächsten Speichern übernommen und lässt sich rückgängig machen.',
   ),
-  labelRow(
-    'Duplizieren',
-    'Fügt eine weitere Kopie dieser Seite mit ihren eigenen Ergänzungen hinzu.',
-  ),
-  labelRow(
-    'Nach oben|Nach unten',
-    'Verschiebt diese Seite in der Dokumentreihenfolge um einen Platz.',
-  ),
+  labelRow('Duplizieren', 'Fügt eine weitere Kopie dieser Seite mit ihren eigenen Ergänzungen hinzu.'),
+  labelRow('Nach oben|Nach unten', 'Verschiebt diese Seite in der Dokumentreihenfolge um einen Platz.'),
   labelRow(
     'Löschen|Ergänzungen entfernen',
     'Entfernt die gewählte Seite oder Ergänzung aus der Arbeitsdatei. „Rückgängig“ bringt sie zurück; die Quelldatei bleibt unverändert.',
   ),
-  labelRow(
-    'Aufteilen|Seitenbereich',
-    'Ein Seitenbereich wie 2-4 oder 1, 3, 5. Nur diese Seiten kommen in die neue Datei.',
-  ),
+  labelRow('Aufteilen|Seitenbereich', 'Ein Seitenbereich wie 2-4 oder 1, 3, 5. Nur diese Seiten kommen in die neue Datei.'),
   labelRow(
     'Word|Als Bilder',
     'Exportiert das Dokument im gewählten Format. Eine Word-Datei enthält Text oder Seitenbilder; der Bildexport ergibt einzelne PNG-Dateien.',
   ),
-  labelRow(
-    'Wasserzeichen',
-    'Ein Text, der als Wasserzeichen auf allen Seiten erscheint, etwa „Entwurf“.',
-  ),
-  labelRow(
-    'Formular',
-    'Füllt die Formularfelder des PDFs aus. Beim Speichern werden die Eingaben dauerhaft in das PDF geschrieben.',
-  ),
+  labelRow('Wasserzeichen', 'Ein Text, der als Wasserzeichen auf allen Seiten erscheint, etwa „Entwurf“.'),
+  labelRow('Formular', 'Füllt die Formularfelder des PDFs aus. Beim Speichern werden die Eingaben dauerhaft in das PDF geschrieben.'),
   labelRow(
     'Suchen|Suchbegriff',
     'Durchsucht den gespeicherten PDF-Text des ganzen Dokuments. Gescannte Bilder ohne Text lassen sich nicht durchsuchen.',
@@ -263,12 +224,6 @@ export const MENU_LABEL_ROWS = [
     'Übernehmen|Fertig',
     'Übernimmt die Einstellungen oder das aktuelle Objekt. Ein Objekt können Sie auch mit der Eingabetaste bestätigen.',
   ),
-  labelRow(
-    'Schließen|^Close$',
-    'Schließt dieses Fenster oder Dokument. Bei ungespeicherten Änderungen erscheint vorher eine Rückfrage.',
-  ),
-  labelRow(
-    'Impressum|Datenschutz|AGB|Widerruf',
-    'Öffnet die rechtlichen Angaben zu Folvanta auf der Website des Herstellers im Browser.',
-  ),
+  labelRow('Schließen|^Close$', 'Schließt dieses Fenster oder Dokument. Bei ungespeicherten Änderungen erscheint vorher eine Rückfrage.'),
+  labelRow('Impressum|Datenschutz|AGB|Widerruf', 'Öffnet die rechtlichen Angaben zu Folvanta auf der Website des Herstellers im Browser.'),
 ];

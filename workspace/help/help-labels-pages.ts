@@ -121,10 +121,7 @@ export const PAGE_LABEL_ROWS = [
     'Doppelte Dateien finden',
     'Findet doppelte Dateien in einem oder mehreren Ordnern, auch Tausende, nach gleichem Inhalt, gleichem Namen oder ähnlicher Fassung. Unlesbare Dateien werden übersprungen und genannt; gewählte Doppel kommen nach einer Rückfrage in den Folvanta-Papierkorb, mindestens eine Datei je Gruppe bleibt.',
   ),
-  labelRow(
-    'nach (oben|unten) verschieben',
-    'Verschiebt das Element um einen Platz nach oben oder unten. Der Inhalt bleibt unverändert.',
-  ),
+  labelRow('nach (oben|unten) verschieben', 'Verschiebt das Element um einen Platz nach oben oder unten. Der Inhalt bleibt unverändert.'),
   labelRow(
     '^Ordner auswählen',
     'Wählen Sie einen oder mehrere Ordner, die durchsucht werden. Folvanta arbeitet nur in den gewählten Ordnern; die Auswahl allein ändert nichts.',
@@ -133,10 +130,7 @@ export const PAGE_LABEL_ROWS = [
     'in den Papierkorb',
     'Legt die ausgewählten Dateien nach einer Rückfrage in den Folvanta-Papierkorb. Von dort lassen sie sich an ihren alten Platz zurücklegen, bis Sie den Papierkorb leeren.',
   ),
-  labelRow(
-    '^Suche abbrechen',
-    'Beendet die laufende Suche. Bisher gefundene Ergebnisse bleiben sichtbar, und keine Datei wird verändert.',
-  ),
+  labelRow('^Suche abbrechen', 'Beendet die laufende Suche. Bisher gefundene Ergebnisse bleiben sichtbar, und keine Datei wird verändert.'),
   labelRow(
     'Zum Vergleich',
     'Zeigt die Dateien einer Gruppe nebeneinander, damit Sie vergleichen, welche bleiben soll. Der Vergleich ändert nichts.',
@@ -200,10 +194,7 @@ export const PAGE_LABEL_ROWS = [
     'Alle Kopien außer der ältesten',
     'Wählt in jeder Gruppe alle Kopien aus, nur die älteste Datei bleibt abgewählt. Prüfen Sie die Auswahl, bevor Sie die Kopien in den Papierkorb legen.',
   ),
-  labelRow(
-    'Auswahl aufheben',
-    'Hebt die Auswahl aller Dateien oder Seiten auf. Es wird nichts verändert.',
-  ),
+  labelRow('Auswahl aufheben', 'Hebt die Auswahl aller Dateien oder Seiten auf. Es wird nichts verändert.'),
   labelRow(
     '^Verschieben…',
     'Verschiebt die ausgewählten Dateien in einen Zielordner, den Sie wählen. Vorher sehen Sie die Liste; gleichnamige Dateien im Ziel werden nicht überschrieben, und „Rückgängig“ nimmt das letzte Verschieben zurück.',
@@ -263,10 +254,7 @@ export const PAGE_LABEL_ROWS = [
     'Suchbereich|Such-Seitenbereich',
     'Wo gesucht wird: im ganzen Dokument, in einer Datei, auf der aktuellen Seite, in einem Seitenbereich wie 2-5 oder in einem Streifen.',
   ),
-  labelRow(
-    'Groß-\\/Kleinschreibung',
-    'Beachtet bei der Suche Groß- und Kleinschreibung, sodass „Rechnung“ nicht „rechnung“ findet.',
-  ),
+  labelRow('Groß-\\/Kleinschreibung', 'Beachtet bei der Suche Groß- und Kleinschreibung, sodass „Rechnung“ nicht „rechnung“ findet.'),
   labelRow(
     'Nur ganze Wörter',
     'Findet den Suchbegriff nur als ganzes Wort, nicht als Teil längerer Wörter; „Bau“ findet dann nicht „Baum“.',
@@ -342,10 +330,7 @@ export const PAGE_LABEL_ROWS = [
     'Textrahmenbreite',
     'Die Breite des Textfelds; längere Zeilen werden innerhalb dieser Breite umbrochen. Schrift und Inhalt bleiben gleich.',
   ),
-  labelRow(
-    'Deckkraft',
-    'Wie deckend das Objekt erscheint: 100 % deckt voll, kleinere Werte lassen die Seite durchscheinen.',
-  ),
+  labelRow('Deckkraft', 'Wie deckend das Objekt erscheint: 100 % deckt voll, kleinere Werte lassen die Seite durchscheinen.'),
   labelRow(
     'Zeilenabstand|^Eng$|^Normal$|^Groß$|^Doppelt$',
     'Der Abstand zwischen den Zeilen des eigenen Textes: eng, normal, groß oder doppelt. Der Text bleibt gleich, nur seine Höhe ändert sich.',
@@ -371,10 +356,7 @@ export const PAGE_LABEL_ROWS = [
     'Kommentar speichern',
     'Übernimmt den geschriebenen Kommentar auf die Seite. Er wird beim nächsten Speichern in das PDF geschrieben.',
   ),
-  labelRow(
-    'Kommentar öffnen',
-    'Zeigt den Text dieses Kommentars zum Lesen und Ändern.',
-  ),
+  labelRow('Kommentar öffnen', 'Zeigt den Text dieses Kommentars zum Lesen und Ändern.'),
   labelRow(
     'Kommentar',
     'Setzt einen Kommentar als kleines anklickbares Symbol auf die Seite. Der Text erscheint beim Anklicken und wird im PDF gespeichert; auf Wunsch wird er als Fußzeile mitgedruckt.',
@@ -409,10 +391,7 @@ export const PAGE_LABEL_ROWS = [
     'Bilddatei|Bild oder Unterschrift|Bild & Unterschrift',
     'Fügt ein Bild oder eine Unterschrift aus einer Datei ein. Es erscheint in einem Rahmen: Ecken ändern die Größe, die Mitte verschiebt, die Eingabetaste übernimmt, Esc verwirft.',
   ),
-  labelRow(
-    'Objektgröße',
-    'Die Größe des gewählten Objekts auf der Seite. Das Seitenverhältnis von Bildern bleibt erhalten.',
-  ),
+  labelRow('Objektgröße', 'Die Größe des gewählten Objekts auf der Seite. Das Seitenverhältnis von Bildern bleibt erhalten.'),
   labelRow(
     'Vorhandenes Bild|Auswählen und Objekte|^Auswählen$',
     'Wählt eingefügte Objekte auf der Seite aus, um sie zu verschieben, zu vergrößern oder zu löschen. Das Auswählen selbst ändert nichts.',

@@ -340,18 +340,12 @@ export const TOOL_LABEL_ROWS = [
     'Panoramafoto.*nach (vorne|hinten)|^Nach vorne$|^Nach hinten$',
     'Verschiebt dieses Foto in der Reihenfolge des Panoramas um einen Platz. Die Reihenfolge bestimmt, wie die Bilder aneinandergefügt werden; die Fotodateien bleiben unverändert.',
   ),
-  labelRow(
-    'Panoramafoto.*entfernen',
-    'Nimmt dieses Foto aus dem Panorama heraus. Die Fotodatei selbst bleibt erhalten.',
-  ),
+  labelRow('Panoramafoto.*entfernen', 'Nimmt dieses Foto aus dem Panorama heraus. Die Fotodatei selbst bleibt erhalten.'),
   labelRow(
     '^Betrachter|Bildbetrachter|Diashow starten',
     'Zeigt Fotos groß im Betrachter oder als Diashow im Vollbild, ideal als digitaler Fotorahmen auf Monitor oder Fernseher. Die Wechselzeit ist frei wählbar, geblättert wird mit Pfeiltasten oder Leertaste. Die Fotos bleiben unverändert.',
   ),
-  labelRow(
-    'Diashow anhalten',
-    'Hält die Diashow beim aktuellen Foto an. Mit „Diashow starten“ geht es weiter.',
-  ),
+  labelRow('Diashow anhalten', 'Hält die Diashow beim aktuellen Foto an. Mit „Diashow starten“ geht es weiter.'),
   labelRow(
     '^Vollbild$',
     'Zeigt das Foto oder Video über den ganzen Bildschirm, auch auf einem angeschlossenen Fernseher. Esc beendet das Vollbild.',

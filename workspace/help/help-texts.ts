@@ -30,8 +30,7 @@ function matches(pattern: RegExp, text: string): boolean {
 }
 
 function dialogRow(scope: string, ...texts: string[]): string | undefined {
-  return HELP_DIALOG_TABLE.find((row) => matches(row.scope, scope) && texts.some((text) => matches(row.label, text)))
-    ?.explanation;
+  return HELP_DIALOG_TABLE.find((row) => matches(row.scope, scope) && texts.some((text) => matches(row.label, text)))?.explanation;
 }
 
 /** The text without soft hyphens, check marks and a trailing shortcut hint. */

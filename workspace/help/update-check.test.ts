@@ -77,7 +77,9 @@ describe('checkForUpdate', () => {
   });
 
   it('fails when the answer cannot be compared, and passes a failed query on unchanged', async () => {
-    await expect(checkForUpdate({ query: async () => 'neu' })).rejects.toThrow(new Error('Versionsnummern konnten nicht verglichen werden.'));
+    await expect(checkForUpdate({ query: async () => 'neu' })).rejects.toThrow(
+      new Error('Versionsnummern konnten nicht verglichen werden.'),
+    );
     const offline = new TypeError('Failed to fetch');
     await expect(checkForUpdate({ query: () => Promise.reject(offline) })).rejects.toBe(offline);
   });

@@ -8,7 +8,7 @@ describe('parseVersion', () => {
     ['10.0.0.1', '10.0.0.1'],
     ['08.097', '08.097'],
     [String(2 ** 53 - 1), String(2 ** 53 - 1)],
-    ['1.' + String(2 ** 53 - 1), '1.' + String(2 ** 53 - 1)],
+    [`1.${String(2 ** 53 - 1)}`, `1.${String(2 ** 53 - 1)}`],
     [String(2 ** 53), undefined],
     ['8.98.', undefined],
     ['.8', undefined],
@@ -56,12 +56,12 @@ describe('bumpMinorVersion', () => {
     ['8.99', '8.100'],
     ['8.09', '8.10'],
     ['0.0', '0.1'],
-    ['1.' + '9'.repeat(20), '1.1' + '0'.repeat(20)],
+    [`1.${'9'.repeat(20)}`, `1.1${'0'.repeat(20)}`],
   ])('%s → %s', (version, want) => {
     expect(bumpMinorVersion(version)).toBe(want);
   });
 
-  it.each(['8.97.1', '8', ' 8.97', '8.97 ', 'v8.97', '8.', '1.' + '9'.repeat(400)])('refuses %j', (version) => {
+  it.each(['8.97.1', '8', ' 8.97', '8.97 ', 'v8.97', '8.', `1.${'9'.repeat(400)}`])('refuses %j', (version) => {
     expect(() => bumpMinorVersion(version)).toThrow(new Error(`Unbekanntes Versionsformat: ${version}`));
   });
 });

@@ -51,7 +51,7 @@ export function versionStatus(installed: string, published: string): ComparedVer
 /** The next minor version of "<major>.<minor>"; leading zeros are dropped. */
 export function bumpMinorVersion(version: string): string {
   const match = MAJOR_MINOR.exec(version);
-  if (!match || !match.slice(1).every((run) => Number.isFinite(Number(run)))) {
+  if (!match?.slice(1).every((run) => Number.isFinite(Number(run)))) {
     throw new Error(`Unbekanntes Versionsformat: ${version}`);
   }
   // Exact integers, written out in plain digits however long the runs are.

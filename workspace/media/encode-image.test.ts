@@ -89,7 +89,7 @@ describe('fitWithin and decodePhoto', () => {
 
 describe('encodeWithinSize', () => {
   /** An encoder that records its tries and always gives more bytes than any limit below 1000. */
-  function recorder(size = (quality: number, scale: number) => 1000) {
+  function recorder(size = (_quality: number, _scale: number) => 1000) {
     const tries: [number, number][] = [];
     const encode = async (_picture: DrawablePicture, _type: string, quality = 0.92, scale = 1) => {
       tries.push([quality, scale]);
@@ -100,7 +100,7 @@ describe('encodeWithinSize', () => {
   const picture = {} as DrawablePicture;
   const scales = [1, 0.8, 0.64, 0.512, 0.41, 0.328, 0.262, 0.21, 0.168, 0.134];
 
-  it('lowers a JPEG\'s quality to 0.42, then its size until 0.134 has been tried', async () => {
+  it("lowers a JPEG's quality to 0.42, then its size until 0.134 has been tried", async () => {
     const { tries, encode } = recorder();
     const bytes = await encodeWithinSize(picture, 'image/jpeg', 0.92, 500, encode);
     expect(bytes.length).toBe(1000);
@@ -114,7 +114,12 @@ describe('encodeWithinSize', () => {
     expect(png.tries).toEqual(scales.map((s) => [0.92, s]));
     const fits = recorder((quality) => (quality < 0.7 ? 400 : 1000));
     expect((await encodeWithinSize(picture, 'image/webp', 0.92, 500, fits.encode)).length).toBe(400);
-    expect(fits.tries).toEqual([[0.92, 1], [0.82, 1], [0.72, 1], [0.62, 1]]);
+    expect(fits.tries).toEqual([
+      [0.92, 1],
+      [0.82, 1],
+      [0.72, 1],
+      [0.62, 1],
+    ]);
     const unlimited = recorder();
     await encodeWithinSize(picture, 'image/jpeg', 0.92, 0, unlimited.encode);
     expect(unlimited.tries).toHaveLength(1);

@@ -7,16 +7,8 @@ export type PhotoMimeType = 'image/jpeg' | 'image/png' | 'image/webp';
 export type DrawablePicture = CanvasImageSource & { readonly width: number; readonly height: number };
 
 /** The picture drawn at `scale` and encoded; JPEG has no alpha, so transparent parts become white. */
-export async function encodeImage(
-  picture: DrawablePicture,
-  type: PhotoMimeType,
-  quality = 0.92,
-  scale = 1,
-): Promise<Uint8Array> {
-  const canvas = pageCanvases.create(
-    Math.max(1, Math.round(picture.width * scale)),
-    Math.max(1, Math.round(picture.height * scale)),
-  );
+export async function encodeImage(picture: DrawablePicture, type: PhotoMimeType, quality = 0.92, scale = 1): Promise<Uint8Array> {
+  const canvas = pageCanvases.create(Math.max(1, Math.round(picture.width * scale)), Math.max(1, Math.round(picture.height * scale)));
   try {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('Bild konnte nicht erstellt werden');

@@ -91,7 +91,10 @@ function camera(dateTags: readonly TagEntry[], gps: readonly TagEntry[] = []): (
 describe('parseExif', () => {
   it('reads the same record in both byte orders', () => {
     const ifds = camera(
-      [{ tag: 306, ascii: '2020:01:01 00:00:00' }, { tag: 36867, ascii: '2024:05:01 10:00:00' }],
+      [
+        { tag: 306, ascii: '2020:01:01 00:00:00' },
+        { tag: 36867, ascii: '2024:05:01 10:00:00' },
+      ],
       [
         { tag: 1, ascii: 'S' },
         { tag: 2, rationals: dms(48, 30, [0, 1]) },
@@ -114,15 +117,26 @@ describe('parseExif', () => {
     { name: 'file date alone', tags: [{ tag: 306, ascii: '2019:12:24 18:30:05' }], want: '2019:12:24 18:30:05' },
     {
       name: 'digitised when the capture date is empty',
-      tags: [{ tag: 306, ascii: '2019:12:24 18:30:05' }, { tag: 36867, ascii: '  ' }, { tag: 36868, ascii: '2021:02:03 04:05:06' }],
+      tags: [
+        { tag: 306, ascii: '2019:12:24 18:30:05' },
+        { tag: 36867, ascii: '  ' },
+        { tag: 36868, ascii: '2021:02:03 04:05:06' },
+      ],
       want: '2021:02:03 04:05:06',
     },
     {
       name: 'capture date of zeros, no second try with the file date',
-      tags: [{ tag: 306, ascii: '2019:12:24 18:30:05' }, { tag: 36867, ascii: '0000:00:00 00:00:00' }],
+      tags: [
+        { tag: 306, ascii: '2019:12:24 18:30:05' },
+        { tag: 36867, ascii: '0000:00:00 00:00:00' },
+      ],
       want: undefined,
     },
-    { name: 'extra characters cut to 19', tags: [{ tag: 36867, ascii: '2024:05:01 10:00:00.123', count: 24 }], want: '2024:05:01 10:00:00' },
+    {
+      name: 'extra characters cut to 19',
+      tags: [{ tag: 36867, ascii: '2024:05:01 10:00:00.123', count: 24 }],
+      want: '2024:05:01 10:00:00',
+    },
     { name: 'wrong separators', tags: [{ tag: 306, ascii: '2024-05-01 10:00:00' }], want: undefined },
     { name: 'too short', tags: [{ tag: 306, ascii: '2024:05:01 10:00' }], want: undefined },
     { name: 'count shorter than the text', tags: [{ tag: 306, ascii: '2024:05:01 10:00:00', count: 10 }], want: undefined },
@@ -133,12 +147,67 @@ describe('parseExif', () => {
   });
 
   it.each<{ name: string; gps: TagEntry[]; want: { lat: number; lon: number } | undefined }>([
-    { name: 'north and east stay positive', gps: [{ tag: 1, ascii: 'N' }, { tag: 2, rationals: dms(52, 31, [12, 1]) }, { tag: 3, ascii: 'E' }, { tag: 4, rationals: dms(13, 24, [18, 1]) }], want: { lat: 52.52, lon: 13.405 } },
-    { name: 'both zero are dropped', gps: [{ tag: 1, ascii: 'S' }, { tag: 2, rationals: dms(0, 0, [0, 1]) }, { tag: 3, ascii: 'W' }, { tag: 4, rationals: dms(0, 0, [0, 1]) }], want: undefined },
-    { name: 'one zero coordinate is kept', gps: [{ tag: 1, ascii: 'S' }, { tag: 2, rationals: dms(0, 0, [0, 1]) }, { tag: 4, rationals: dms(7, 0, [0, 1]) }], want: { lat: 0, lon: 7 } },
-    { name: 'a zero denominator counts 0', gps: [{ tag: 2, rationals: [[10, 1], [30, 0], [0, 0]] }, { tag: 4, rationals: dms(1, 0, [36, 1]) }], want: { lat: 10, lon: 1.01 } },
-    { name: 'latitude without longitude', gps: [{ tag: 1, ascii: 'N' }, { tag: 2, rationals: dms(52, 0, [0, 1]) }], want: undefined },
-    { name: 'reference must be exactly S', gps: [{ tag: 1, ascii: 'South' }, { tag: 2, rationals: dms(1, 0, [0, 1]) }, { tag: 4, rationals: dms(2, 0, [0, 1]) }], want: { lat: 1, lon: 2 } },
+    {
+      name: 'north and east stay positive',
+      gps: [
+        { tag: 1, ascii: 'N' },
+        { tag: 2, rationals: dms(52, 31, [12, 1]) },
+        { tag: 3, ascii: 'E' },
+        { tag: 4, rationals: dms(13, 24, [18, 1]) },
+      ],
+      want: { lat: 52.52, lon: 13.405 },
+    },
+    {
+      name: 'both zero are dropped',
+      gps: [
+        { tag: 1, ascii: 'S' },
+        { tag: 2, rationals: dms(0, 0, [0, 1]) },
+        { tag: 3, ascii: 'W' },
+        { tag: 4, rationals: dms(0, 0, [0, 1]) },
+      ],
+      want: undefined,
+    },
+    {
+      name: 'one zero coordinate is kept',
+      gps: [
+        { tag: 1, ascii: 'S' },
+        { tag: 2, rationals: dms(0, 0, [0, 1]) },
+        { tag: 4, rationals: dms(7, 0, [0, 1]) },
+      ],
+      want: { lat: 0, lon: 7 },
+    },
+    {
+      name: 'a zero denominator counts 0',
+      gps: [
+        {
+          tag: 2,
+          rationals: [
+            [10, 1],
+            [30, 0],
+            [0, 0],
+          ],
+        },
+        { tag: 4, rationals: dms(1, 0, [36, 1]) },
+      ],
+      want: { lat: 10, lon: 1.01 },
+    },
+    {
+      name: 'latitude without longitude',
+      gps: [
+        { tag: 1, ascii: 'N' },
+        { tag: 2, rationals: dms(52, 0, [0, 1]) },
+      ],
+      want: undefined,
+    },
+    {
+      name: 'reference must be exactly S',
+      gps: [
+        { tag: 1, ascii: 'South' },
+        { tag: 2, rationals: dms(1, 0, [0, 1]) },
+        { tag: 4, rationals: dms(2, 0, [0, 1]) },
+      ],
+      want: { lat: 1, lon: 2 },
+    },
   ])('gps: $name', ({ gps, want }) => {
     for (const order of ['II', 'MM'] as const) {
       expect(parseAt(buildTiff(order, camera([], gps))).gps).toEqual(want);
@@ -146,7 +215,12 @@ describe('parseExif', () => {
   });
 
   it('reads nothing at or after the end', () => {
-    const tiff = buildTiff('MM', [[{ tag: 274, short: 3 }, { tag: 271, ascii: 'Nikon Corporation' }]]);
+    const tiff = buildTiff('MM', [
+      [
+        { tag: 274, short: 3 },
+        { tag: 271, ascii: 'Nikon Corporation' },
+      ],
+    ]);
     const makeAt = tiff.length - 'Nikon Corporation'.length - 1;
     expect(parseAt(tiff, makeAt + 5)).toEqual({ orientation: 3, make: 'Nikon' });
     expect(parseAt(tiff, makeAt)).toEqual({ orientation: 3 });
@@ -205,14 +279,26 @@ function watched(bytes: Uint8Array) {
 }
 
 describe('readJpegExif', () => {
-  const tiff = buildTiff('II', [[{ tag: 271, ascii: 'Canon' }, { tag: 274, short: 8 }]]);
+  const tiff = buildTiff('II', [
+    [
+      { tag: 271, ascii: 'Canon' },
+      { tag: 274, short: 8 },
+    ],
+  ]);
 
   it('finds the EXIF block behind other segments and not after the start of scan', () => {
     const app0 = [0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1]] as const;
     expect(readJpegExif(jpeg([app0, [0xe1, exifPayload(tiff)]]))).toEqual({ make: 'Canon', orientation: 8 });
     expect(readJpegExif(jpeg([app0, [0xda, [0, 0]], [0xe1, exifPayload(tiff)]]))).toEqual({});
     // An APP1 that is not EXIF (XMP) is skipped.
-    expect(readJpegExif(jpeg([[0xe1, [0x68, 0x74, 0x74, 0x70]], [0xe1, exifPayload(tiff)]])).make).toBe('Canon');
+    expect(
+      readJpegExif(
+        jpeg([
+          [0xe1, [0x68, 0x74, 0x74, 0x70]],
+          [0xe1, exifPayload(tiff)],
+        ]),
+      ).make,
+    ).toBe('Canon');
     expect(readJpegExif(Uint8Array.from([0x89, 0x50, 0x4e, 0x47]))).toEqual({});
   });
 

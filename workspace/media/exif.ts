@@ -99,8 +99,7 @@ function tiffReader(bytes: Uint8Array, start: number, end: number) {
   };
 
   /** Degrees, minutes and seconds as three rationals. */
-  const degrees = (entry: IfdEntry): number =>
-    rational(entry.value) + rational(entry.value + 8) / 60 + rational(entry.value + 16) / 3600;
+  const degrees = (entry: IfdEntry): number => rational(entry.value) + rational(entry.value + 8) / 60 + rational(entry.value + 16) / 3600;
 
   return { u16, u32, readIfd, ascii, degrees };
 }

@@ -23,11 +23,7 @@ describe('photoDate', () => {
 describe('date texts', () => {
   it('writes local dates with padded fields', () => {
     const date = new Date(2024, 0, 5, 7, 8, 9);
-    expect([isoDateText(date), yearMonthParts(date), exifDateText(date)]).toEqual([
-      '2024-01-05',
-      ['2024', '01'],
-      '2024:01:05 07:08:09',
-    ]);
+    expect([isoDateText(date), yearMonthParts(date), exifDateText(date)]).toEqual(['2024-01-05', ['2024', '01'], '2024:01:05 07:08:09']);
     expect(photoDateText(date)).toMatch(/^05\.01\.2024, 07:08$/);
   });
 });

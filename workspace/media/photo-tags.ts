@@ -13,7 +13,14 @@ export type PhotoTagStore = Readonly<Record<string, PhotoTags>>;
 
 /** Keywords split at "," and ";", trimmed, empty ones and repeats dropped. */
 export function parseTagList(text: string): string[] {
-  return [...new Set(text.split(/[,;]/).map((tag) => tag.trim()).filter((tag) => tag !== ''))];
+  return [
+    ...new Set(
+      text
+        .split(/[,;]/)
+        .map((tag) => tag.trim())
+        .filter((tag) => tag !== ''),
+    ),
+  ];
 }
 
 export function matchesPhotoFilter(entry: PhotoTags | null | undefined, minStars: number, query: string): boolean {

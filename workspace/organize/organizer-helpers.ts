@@ -18,8 +18,7 @@ export type OrganizerTab = (typeof ORGANIZER_TABS)[number];
 export const ORGANIZER_TAB_SETTING = 'organizer-tab';
 export const DEFAULT_ORGANIZER_TAB: OrganizerTab = 'dupes';
 
-export const acceptOrganizerTab: AcceptStored<OrganizerTab> = (value) =>
-  ORGANIZER_TABS.find((tab) => tab === value);
+export const acceptOrganizerTab: AcceptStored<OrganizerTab> = (value) => ORGANIZER_TABS.find((tab) => tab === value);
 
 /** Lower-case extension without the dot → type of the picture preview. Other files have none. */
 export const PREVIEW_MIME_TYPES: ReadonlyMap<string, string> = new Map([

@@ -11,9 +11,19 @@ function open(pages: readonly PageEntry[], documentPages: readonly PageEntry[], 
   const onCancel = vi.fn();
   const onSave = vi.fn();
   const view = render(
-    <OutputCheckDialog pages={pages} name={name} documentPages={documentPages} renderPage={renderPage} onCancel={onCancel} onSave={onSave} />,
+    <OutputCheckDialog
+      pages={pages}
+      name={name}
+      documentPages={documentPages}
+      renderPage={renderPage}
+      onCancel={onCancel}
+      onSave={onSave}
+    />,
   );
-  const lines = () => within(screen.getByRole('list', { name: 'Ausgabereihenfolge' })).getAllByRole('listitem').map((li) => li.textContent);
+  const lines = () =>
+    within(screen.getByRole('list', { name: 'Ausgabereihenfolge' }))
+      .getAllByRole('listitem')
+      .map((li) => li.textContent);
   return { ...view, onCancel, onSave, lines, dialog: screen.getByRole('dialog', { name: 'Ausgabe vor dem Speichern prüfen' }) };
 }
 
@@ -37,12 +47,11 @@ describe('OutputCheckDialog', () => {
     );
     expect(lines()).toEqual(['1. · Dokumentseite 3', '2. · Dokumentseite 1', '3. · Dokumentseite 3', '4. · Dokumentseite 3']);
     const preview = screen.getByRole('region', { name: 'Ausgewählte Seiten vor der Bearbeitung' });
-    expect(within(preview).getAllByRole('button').map((button) => button.textContent)).toEqual([
-      'c@64Auswahl 1',
-      'a@64Auswahl 2',
-      'c@64Auswahl 3',
-      'c@64Auswahl 4',
-    ]);
+    expect(
+      within(preview)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['c@64Auswahl 1', 'a@64Auswahl 2', 'c@64Auswahl 3', 'c@64Auswahl 4']);
   });
 
   it('names a named page beside its document position', () => {

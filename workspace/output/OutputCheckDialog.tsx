@@ -34,7 +34,10 @@ export function OutputCheckDialog({ pages, name, documentPages, renderPage, onCa
   return (
     <ModalFrame open wide onClose={onCancel} title={OUTPUT_CHECK_TITLE} description={outputCheckDescription(name, pages.length)}>
       {repeats > 0 && (
-        <p role="alert" className="rounded border border-red-300 bg-red-50 px-3 py-2 text-sm text-red-800 dark:border-red-800 dark:bg-red-950 dark:text-red-200">
+        <p
+          role="alert"
+          className="rounded border border-red-300 bg-red-50 px-3 py-2 text-sm text-red-800 dark:border-red-800 dark:bg-red-950 dark:text-red-200"
+        >
           {repeatedPagesAlert(repeats)}
         </p>
       )}

@@ -61,27 +61,39 @@ describe('copied pages and rotation', () => {
     expect(Math.abs(item.m[1])).toBeLessThan(1e-6);
   });
 
-  it.each([0, 90, 180, 270])('objects land where they were put on a page whose crop box differs from its media box (turn %d)', async (turn) => {
-    const bytes0 = await makeSourcePdf([{ width: 600, height: 800, cropBox: [100, 200, 300, 400], lines: [] }]);
-    const source = await sessionFile(`crop${turn}`, bytes0);
-    const annots: Overlay[] = [
-      text('a', 0.25, 0.5, 'Marke'),
-      { id: 'b', kind: 'box', fx: 0.6, fy: 0.2, fw: 0.2, fh: 0.1, color: '#ff0000', width: 6 },
-      { id: 'h', kind: 'highlight', fx: 0.1, fy: 0.75, fw: 0.2, fh: 0.1, color: '#ff0000', opacity: 1 },
-      { id: 'i', kind: 'ink', points: [[0.6, 0.8], [0.9, 0.8]], color: '#ff0000', width: 8 },
-    ];
-    const bytes = await build([source], [entry(source.id, 0, { extra: turn as PageEntry['extra'], annots })]);
-    writeChecked(bytes, dir, `cropbox-${turn}.pdf`);
-    const [item] = await textPositions(bytes, 0);
-    expect(item.fx).toBeCloseTo(0.25, 2);
-    expect(item.fy).toBeCloseTo(0.5, 2);
-    const pixels = await renderPixels(bytes, 0, 2);
-    expect(pixels.any(0.6, 0.19, 0.2, 0.02, isRed)).toBe(true);
-    expect(pixels.any(0.65, 0.23, 0.1, 0.04, isRed)).toBe(false);
-    expect(isRed(pixels.at(0.2, 0.8))).toBe(true);
-    expect(isRed(pixels.at(0.75, 0.8))).toBe(true);
-    expect(pixels.any(0.35, 0.7, 0.2, 0.2, isRed)).toBe(false);
-  });
+  it.each([0, 90, 180, 270])(
+    'objects land where they were put on a page whose crop box differs from its media box (turn %d)',
+    async (turn) => {
+      const bytes0 = await makeSourcePdf([{ width: 600, height: 800, cropBox: [100, 200, 300, 400], lines: [] }]);
+      const source = await sessionFile(`crop${turn}`, bytes0);
+      const annots: Overlay[] = [
+        text('a', 0.25, 0.5, 'Marke'),
+        { id: 'b', kind: 'box', fx: 0.6, fy: 0.2, fw: 0.2, fh: 0.1, color: '#ff0000', width: 6 },
+        { id: 'h', kind: 'highlight', fx: 0.1, fy: 0.75, fw: 0.2, fh: 0.1, color: '#ff0000', opacity: 1 },
+        {
+          id: 'i',
+          kind: 'ink',
+          points: [
+            [0.6, 0.8],
+            [0.9, 0.8],
+          ],
+          color: '#ff0000',
+          width: 8,
+        },
+      ];
+      const bytes = await build([source], [entry(source.id, 0, { extra: turn as PageEntry['extra'], annots })]);
+      writeChecked(bytes, dir, `cropbox-${turn}.pdf`);
+      const [item] = await textPositions(bytes, 0);
+      expect(item.fx).toBeCloseTo(0.25, 2);
+      expect(item.fy).toBeCloseTo(0.5, 2);
+      const pixels = await renderPixels(bytes, 0, 2);
+      expect(pixels.any(0.6, 0.19, 0.2, 0.02, isRed)).toBe(true);
+      expect(pixels.any(0.65, 0.23, 0.1, 0.04, isRed)).toBe(false);
+      expect(isRed(pixels.at(0.2, 0.8))).toBe(true);
+      expect(isRed(pixels.at(0.75, 0.8))).toBe(true);
+      expect(pixels.any(0.35, 0.7, 0.2, 0.2, isRed)).toBe(false);
+    },
+  );
 
   it('text objects: aligned in their frame, lines as typed, flowing around a picture on its page', async () => {
     const line = 'Eine lange Zeile, die auf der Seite ohne Bild nicht umbrochen wird';
@@ -96,7 +108,16 @@ describe('copied pages and rotation', () => {
     const second = items.find((i) => i.str === 'zweite')!;
     expect(second.fy - 0.4).toBeCloseTo((12 * 1.2) / 800, 4);
 
-    const picture: Overlay = { id: 'p', kind: 'image', fx: 0.3, fy: 0.35, fw: 0.2, fh: 0.1, src: await orientedJpeg(1), mime: 'image/jpeg' };
+    const picture: Overlay = {
+      id: 'p',
+      kind: 'image',
+      fx: 0.3,
+      fy: 0.35,
+      fw: 0.2,
+      fh: 0.1,
+      src: await orientedJpeg(1),
+      mime: 'image/jpeg',
+    };
     const flowed = await textPositions(await build([plain], [entry('plain', 0, { annots: [typed, picture] })]), 0);
     const pieces = flowed.filter((i) => i.fy > 0.39 && i.fy < 0.45 && !i.str.startsWith('Quell'));
     expect(pieces.length).toBeGreaterThan(2);
@@ -115,7 +136,7 @@ describe('copied pages and rotation', () => {
     expect(pdftotext(bare, 3).trim().split(/\s+/)).toContain('3');
     // "bottom-right" centres the number at 90 % of the width
     const [number] = (await textPositions(bareBytes, 2)).filter((i) => i.str === '3');
-    expect(number.fx + 0.5 * (number.size * 0.556) / 600).toBeCloseTo(0.9, 2);
+    expect(number.fx + (0.5 * (number.size * 0.556)) / 600).toBeCloseTo(0.9, 2);
     expect(number.fy).toBeCloseTo(0.965, 3);
   });
 });
@@ -164,7 +185,16 @@ describe('stamp', () => {
 describe('text that the standard fonts cannot carry', () => {
   it.each([
     ['a text object', { annots: [text('t', 0.1, 0.1, 'Привет')] }, INITIAL_STAMP],
-    ['a band', { bands: { header: { enabled: true, left: 'Ωmega', center: '', right: '' }, footer: { enabled: false, left: '', center: '', right: '' } } }, INITIAL_STAMP],
+    [
+      'a band',
+      {
+        bands: {
+          header: { enabled: true, left: 'Ωmega', center: '', right: '' },
+          footer: { enabled: false, left: '', center: '', right: '' },
+        },
+      },
+      INITIAL_STAMP,
+    ],
     ['the watermark', {}, { ...INITIAL_STAMP, watermark: '草稿' }],
   ])('in %s fails the build', async (_, fields, stamp) => {
     await expect(build([plain], [entry('plain', 0, fields)], stamp)).rejects.toThrow(/cannot encode/);
@@ -192,7 +222,11 @@ describe('text that the standard fonts cannot carry', () => {
 
 describe('the build as a whole', () => {
   it('writes an outline of the named pages in output order', async () => {
-    const pages = [entry('plain', 0, { name: ' Einleitung ' }), entry('plain', 1, { name: '  ' }), entry('plain', 2, { name: 'Anhang „B“' })];
+    const pages = [
+      entry('plain', 0, { name: ' Einleitung ' }),
+      entry('plain', 1, { name: '  ' }),
+      entry('plain', 2, { name: 'Anhang „B“' }),
+    ];
     const bytes = await build([plain], pages);
     writeChecked(bytes, dir, 'outline.pdf');
     const doc = await openDoc(bytes);
@@ -209,7 +243,9 @@ describe('the build as a whole', () => {
     const pages = [0, 1, 2, 0, 1, 2].map((i) => entry('plain', i)).concat([entry('other', 0), entry('other', 1)]);
     const load = vi.spyOn(PDFDocument, 'load');
     const progress: [number, number][] = [];
-    const bytes = await build([plain, other], pages, INITIAL_STAMP, { onProgress: (done: number, total: number) => progress.push([done, total]) });
+    const bytes = await build([plain, other], pages, INITIAL_STAMP, {
+      onProgress: (done: number, total: number) => progress.push([done, total]),
+    });
     expect(load).toHaveBeenCalledTimes(2);
     load.mockRestore();
     expect(progress).toEqual(pages.map((_, i) => [i + 1, pages.length]));

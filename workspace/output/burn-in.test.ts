@@ -87,7 +87,16 @@ describe('redactions', () => {
   });
 
   it('a keep cut-out whitens the page outside its shape, redactions included', async () => {
-    const cutout: Overlay = { id: 'c', kind: 'cutout', shape: 'rectangle', points: [[0.5, 0.5], [0.9, 0.9]], mode: 'keep' };
+    const cutout: Overlay = {
+      id: 'c',
+      kind: 'cutout',
+      shape: 'rectangle',
+      points: [
+        [0.5, 0.5],
+        [0.9, 0.9],
+      ],
+      mode: 'keep',
+    };
     const bytes = await build([page(0, [redact(0.05, 0.04, 0.6, 0.06), cutout])]);
     writeChecked(bytes, dir, 'cutout.pdf');
     const pixels = await renderPixels(bytes, 0, 1);

@@ -36,9 +36,7 @@ export const pageCanvases: CanvasFactory = {
     if (typeof OffscreenCanvas !== 'undefined' && canvas instanceof OffscreenCanvas) {
       return canvas.convertToBlob({ type: 'image/png' }).then(blobBytes);
     }
-    return new Promise<Blob | null>((resolve) => (canvas as HTMLCanvasElement).toBlob(resolve, 'image/png')).then(
-      blobBytes,
-    );
+    return new Promise<Blob | null>((resolve) => (canvas as HTMLCanvasElement).toBlob(resolve, 'image/png')).then(blobBytes);
   },
   decodeImage(bytes, mime) {
     return createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mime }));

@@ -1,4 +1,4 @@
-import { PDFArray, PDFDict, PDFDocument, PDFName, PDFNumber, PDFRef, StandardFonts } from '@cantoo/pdf-lib';
+import { PDFArray, PDFDict, PDFDocument, PDFName, type PDFNumber, type PDFRef, StandardFonts } from '@cantoo/pdf-lib';
 import { execFileSync } from 'node:child_process';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NO_CHAPTER_TEXT, buildChaptersPdf, fitContentsTitle, type Chapter } from './chapters';
@@ -38,17 +38,23 @@ async function bookmarks(bytes: Uint8Array) {
 async function links(bytes: Uint8Array, contentsPages: number) {
   const doc = await PDFDocument.load(bytes);
   const pageIndex = new Map(doc.getPages().map((page, i) => [page.ref.toString(), i]));
-  return doc.getPages().slice(0, contentsPages).map((page) =>
-    (page.node.Annots()?.asArray() ?? []).map((ref) => {
-      const annot = doc.context.lookup(ref, PDFDict);
-      const rect = annot.lookup(PDFName.of('Rect'), PDFArray).asArray().map((n) => (n as PDFNumber).asNumber());
-      const dest = annot.lookup(PDFName.of('Dest'), PDFArray);
-      expect([annot.get(PDFName.of('Subtype')), dest.get(1)]).toEqual([PDFName.of('Link'), PDFName.of('Fit')]);
-      expect(annot.lookup(PDFName.of('Border'), PDFArray).asArray().map(String)).toEqual(['0', '0', '0']);
-      expect([rect[0], rect[2], rect[3] - rect[1]]).toEqual([45, 548, 17]);
-      return [rect[1], pageIndex.get((dest.get(0) as PDFRef).toString())];
-    }),
-  );
+  return doc
+    .getPages()
+    .slice(0, contentsPages)
+    .map((page) =>
+      (page.node.Annots()?.asArray() ?? []).map((ref) => {
+        const annot = doc.context.lookup(ref, PDFDict);
+        const rect = annot
+          .lookup(PDFName.of('Rect'), PDFArray)
+          .asArray()
+          .map((n) => (n as PDFNumber).asNumber());
+        const dest = annot.lookup(PDFName.of('Dest'), PDFArray);
+        expect([annot.get(PDFName.of('Subtype')), dest.get(1)]).toEqual([PDFName.of('Link'), PDFName.of('Fit')]);
+        expect(annot.lookup(PDFName.of('Border'), PDFArray).asArray().map(String)).toEqual(['0', '0', '0']);
+        expect([rect[0], rect[2], rect[3] - rect[1]]).toEqual([45, 548, 17]);
+        return [rect[1], pageIndex.get((dest.get(0) as PDFRef).toString())];
+      }),
+    );
 }
 
 describe('buildChaptersPdf', () => {
@@ -69,7 +75,10 @@ describe('buildChaptersPdf', () => {
     expect(first[34]).toEqual([91, 36]);
     expect(second).toEqual([[737, 37]]);
 
-    const lines = (page: number) => pdftotext(file, page).split('\n').filter((line) => line.trim());
+    const lines = (page: number) =>
+      pdftotext(file, page)
+        .split('\n')
+        .filter((line) => line.trim());
     expect(lines(1)[0]).toBe('Inhaltsverzeichnis');
     expect(lines(1)).toContain('Kapitel 1');
     expect(lines(2)).toEqual(expect.arrayContaining(['Inhaltsverzeichnis', 'Kapitel 36', '38']));
@@ -77,7 +86,12 @@ describe('buildChaptersPdf', () => {
 
     const doc = await PDFDocument.load(bytes);
     expect(doc.getPageCount()).toBe(PAGES + 2);
-    expect(doc.getPages().slice(0, 2).map((page) => [page.getWidth(), page.getHeight()])).toEqual([
+    expect(
+      doc
+        .getPages()
+        .slice(0, 2)
+        .map((page) => [page.getWidth(), page.getHeight()]),
+    ).toEqual([
       [595.28, 841.89],
       [595.28, 841.89],
     ]);
@@ -121,7 +135,14 @@ describe('buildChaptersPdf', () => {
     const font = await (await PDFDocument.create()).embedFont(StandardFonts.Helvetica);
     const cut = fitContentsTitle(title, font);
     expect(font.widthOfTextAtSize(cut, 11)).toBeLessThanOrEqual(430);
-    expect(font.widthOfTextAtSize(Array.from(title).slice(0, cut.length + 1).join(''), 11)).toBeGreaterThan(430);
+    expect(
+      font.widthOfTextAtSize(
+        Array.from(title)
+          .slice(0, cut.length + 1)
+          .join(''),
+        11,
+      ),
+    ).toBeGreaterThan(430);
   });
 
   it('takes any character in a bookmark, but fails when a contents line cannot be drawn', async () => {
@@ -131,6 +152,15 @@ describe('buildChaptersPdf', () => {
   });
 
   it('fails with its sentence when no chapter is valid', async () => {
-    await expect(buildChaptersPdf(source, [{ title: ' ', page: 0 }, { title: 'X', page: -1 }], true)).rejects.toThrow(NO_CHAPTER_TEXT);
+    await expect(
+      buildChaptersPdf(
+        source,
+        [
+          { title: ' ', page: 0 },
+          { title: 'X', page: -1 },
+        ],
+        true,
+      ),
+    ).rejects.toThrow(NO_CHAPTER_TEXT);
   });
 });

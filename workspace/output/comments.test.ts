@@ -1,4 +1,4 @@
-import { PDFArray, PDFDict, PDFDocument, PDFHexString, PDFName, PDFString } from '@cantoo/pdf-lib';
+import { type PDFArray, type PDFDict, PDFDocument, PDFHexString, PDFName, PDFString } from '@cantoo/pdf-lib';
 import { describe, expect, it, vi } from 'vitest';
 import { INITIAL_STAMP, type CommentOverlay, type PageEntry } from '../session/document-model';
 import { buildOutputPdf } from './build-output';
@@ -29,7 +29,14 @@ describe('own comments', () => {
     const bytes0 = await makeSourcePdf([{}, { cropBox: [50, 100, 400, 500] }, {}, { rotate: 90, lines: ['A'] }]);
     const file = await sessionFile('c', bytes0);
     const pages: PageEntry[] = [
-      { id: 'a', fileId: 'c', index: 0, baseRotation: 0, extra: 0, annots: [comment('k1', 0.99, 0.5, 'Rand'), comment('k2', 0.2, 0.3, 'Hinweis „ä“')] },
+      {
+        id: 'a',
+        fileId: 'c',
+        index: 0,
+        baseRotation: 0,
+        extra: 0,
+        annots: [comment('k1', 0.99, 0.5, 'Rand'), comment('k2', 0.2, 0.3, 'Hinweis „ä“')],
+      },
       { id: 'b', fileId: 'c', index: 1, baseRotation: 0, extra: 270, annots: [comment('k3', 0.4, 0.7, 'Zugeschnitten')] },
       {
         id: 'r',
@@ -39,7 +46,14 @@ describe('own comments', () => {
         extra: 90,
         annots: [{ id: 'x', kind: 'redact', fx: 0, fy: 0, fw: 0.1, fh: 0.1 }, comment('k4', 0.6, 0.1, 'Auf Rasterseite')],
       },
-      { id: 'd', fileId: 'c', index: 3, baseRotation: 90, extra: 90, annots: [comment('k5', 0.97, 0.98, 'Gedreht'), comment('k6', 0.3, 0.6, 'Mitte')] },
+      {
+        id: 'd',
+        fileId: 'c',
+        index: 3,
+        baseRotation: 90,
+        extra: 90,
+        annots: [comment('k5', 0.97, 0.98, 'Gedreht'), comment('k6', 0.3, 0.6, 'Mitte')],
+      },
     ];
     const bytes = await buildOutputPdf([file], pages, {}, INITIAL_STAMP, 72, { canvases: nodeCanvases });
     writeChecked(bytes, dir, 'comments.pdf');
@@ -96,7 +110,10 @@ describe('own comments', () => {
     expect(own.map((c) => c.text)).toEqual(['eigener Literal', 'eigener Hex']);
 
     removeOwnComments(page);
-    const left = page.node.Annots()!.asArray().map((ref) => doc.context.lookup(ref) as PDFDict);
+    const left = page.node
+      .Annots()!
+      .asArray()
+      .map((ref) => doc.context.lookup(ref) as PDFDict);
     expect(left.map((a) => (a.lookup(PDFName.of('Contents')) as PDFString).decodeText())).toEqual(['fremd']);
   });
 });

@@ -19,8 +19,7 @@ export const COMPRESS_FAILED_TEXT = 'Die PDF konnte nicht verkleinert werden. Bi
 export const COMPRESS_SUFFIX = 'kompakt';
 
 /** Only one of the offered resolutions is taken back. */
-export const acceptCompressDpi: AcceptStored<number> = (value) =>
-  COMPRESS_DPI_CHOICES.find((dpi) => dpi === value);
+export const acceptCompressDpi: AcceptStored<number> = (value) => COMPRESS_DPI_CHOICES.find((dpi) => dpi === value);
 
 export const acceptCompressQuality: AcceptStored<number> = (value) => {
   const clamped = acceptNumberWithin(MIN_COMPRESS_QUALITY, MAX_COMPRESS_QUALITY)(value);

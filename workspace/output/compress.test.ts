@@ -1,12 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it, vi } from 'vitest';
 import { compressPdf } from './compress';
-import {
-  acceptCompressDpi,
-  acceptCompressQuality,
-  compressResultText,
-  formatMegabytes,
-} from './compress-settings';
+import { acceptCompressDpi, acceptCompressQuality, compressResultText, formatMegabytes } from './compress-settings';
 import { makeSourcePdf, nodeCanvases, pageCount, pageRotation, renderPixels, tempDir, writeChecked } from './pdf-test-kit';
 
 // The engine's browser build needs a DOM; Node renders with its legacy build of the same release.

@@ -44,9 +44,26 @@ describe('angles and points', () => {
 
   it('a bounding box needs width and height', () => {
     expect(pointsBoundingBox([])).toBeNull();
-    expect(pointsBoundingBox([[0.1, 0.5], [0.9, 0.5]])).toBeNull();
-    expect(pointsBoundingBox([[0.5, 0.1], [0.5, 0.9]])).toBeNull();
-    close(pointsBoundingBox([[0.9, 0.2], [0.1, 0.8], [0.5, 0.5]]), { fx: 0.1, fy: 0.2, fw: 0.8, fh: 0.6 });
+    expect(
+      pointsBoundingBox([
+        [0.1, 0.5],
+        [0.9, 0.5],
+      ]),
+    ).toBeNull();
+    expect(
+      pointsBoundingBox([
+        [0.5, 0.1],
+        [0.5, 0.9],
+      ]),
+    ).toBeNull();
+    close(
+      pointsBoundingBox([
+        [0.9, 0.2],
+        [0.1, 0.8],
+        [0.5, 0.5],
+      ]),
+      { fx: 0.1, fy: 0.2, fw: 0.8, fh: 0.6 },
+    );
   });
 });
 

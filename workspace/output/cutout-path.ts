@@ -44,12 +44,7 @@ function ellipsePath(points: readonly FracPoint[], sx: number, sy: number): stri
 }
 
 /** Path data of a drawn shape; an empty text when there is nothing to draw. */
-export function shapeToSvgPath(
-  points: readonly FracPoint[],
-  shape: CutoutShape = 'freehand',
-  sx = 1,
-  sy = 1,
-): string {
+export function shapeToSvgPath(points: readonly FracPoint[], shape: CutoutShape = 'freehand', sx = 1, sy = 1): string {
   if (points.length === 0) return '';
   if (shape === 'ellipse') return ellipsePath(points, sx, sy);
   if (shape === 'rectangle' && points.length === 2) {

@@ -1,4 +1,4 @@
-import { PDFDict, PDFDocument, PDFName } from '@cantoo/pdf-lib';
+import { type PDFDict, PDFDocument, PDFName } from '@cantoo/pdf-lib';
 import { describe, expect, it, vi } from 'vitest';
 import { INITIAL_STAMP, type FormValues, type PageEntry } from '../session/document-model';
 import { buildOutputPdf } from './build-output';
@@ -93,13 +93,13 @@ describe('form fields', () => {
     const file = await sessionFile('raster', fixture('form_two_pages.pdf'));
     const text = file.fields.find((f) => f.type === 'text')!;
     const crop = { fx: 0, fy: 0, fw: 1, fh: 1, rotation: 0 };
-    const render = async (forms: FormValues) =>
-      renderPixels(await build(file, [pageOf('raster', 0, { crop })], forms), 0, 1);
+    const render = async (forms: FormValues) => renderPixels(await build(file, [pageOf('raster', 0, { crop })], forms), 0, 1);
     const empty = await render({});
     const filled = await render({ raster: { [text.name]: 'WWWWWWWWWWWWWWWWWWWW' } });
     expect(filled.any(0, 0, 1, 1, (p) => p[0] < 100)).toBe(true);
     let differs = false;
-    for (let y = 0; y < 1 && !differs; y += 0.005) for (let x = 0; x < 1 && !differs; x += 0.005) differs = filled.at(x, y)[0] !== empty.at(x, y)[0];
+    for (let y = 0; y < 1 && !differs; y += 0.005)
+      for (let x = 0; x < 1 && !differs; x += 0.005) differs = filled.at(x, y)[0] !== empty.at(x, y)[0];
     expect(differs).toBe(true);
   });
 

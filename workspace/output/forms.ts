@@ -1,15 +1,7 @@
 // Form fields: listed when a file opens, filled with the entered values and
 // flattened on output, so the printed page shows the values as plain content.
 
-import {
-  PDFCheckBox,
-  PDFDocument,
-  PDFDropdown,
-  PDFOptionList,
-  PDFRadioGroup,
-  PDFTextField,
-  type PDFField,
-} from '@cantoo/pdf-lib';
+import { PDFCheckBox, PDFDocument, PDFDropdown, PDFOptionList, PDFRadioGroup, PDFTextField, type PDFField } from '@cantoo/pdf-lib';
 import type { FormField } from '../session/document-model';
 import { assertEncodable } from './fonts';
 

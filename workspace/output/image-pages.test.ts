@@ -26,7 +26,12 @@ async function pageSizes(pdf: Uint8Array) {
 
 function centrePixel(canvas: unknown): number[] {
   const c = canvas as Canvas;
-  return [...c.getContext('2d').getImageData(c.width >> 1, c.height >> 1, 1, 1).data.slice(0, 3)];
+  return [
+    ...c
+      .getContext('2d')
+      .getImageData(c.width >> 1, c.height >> 1, 1, 1)
+      .data.slice(0, 3),
+  ];
 }
 
 describe('image files', () => {
@@ -47,8 +52,16 @@ describe('image files', () => {
       { width: 8, height: 8, color: [0, 0, 255] },
     ]);
     const canvases = await imageToCanvases(fileOf(tiff, 'akte.tif', 'image/tiff'), nodeCanvases);
-    expect(canvases.map((c) => [c.width, c.height])).toEqual([[30, 20], [12, 40], [8, 8]]);
-    expect(canvases.map(centrePixel)).toEqual([[255, 0, 0], [0, 200, 0], [0, 0, 255]]);
+    expect(canvases.map((c) => [c.width, c.height])).toEqual([
+      [30, 20],
+      [12, 40],
+      [8, 8],
+    ]);
+    expect(canvases.map(centrePixel)).toEqual([
+      [255, 0, 0],
+      [0, 200, 0],
+      [0, 0, 255],
+    ]);
   });
 
   it('reads a TIFF whose directory links back to itself once, instead of for ever', async () => {
@@ -82,23 +95,35 @@ describe('image files', () => {
     ]);
     const pdf = await imageToPdf(fileOf(tiff, 'mappe.tiff', 'image/tiff'), nodeCanvases);
     writeChecked(pdf, tempDir(), 'mappe.pdf');
-    expect(await pageSizes(pdf)).toEqual([[100, 50], [595, 421]]);
+    expect(await pageSizes(pdf)).toEqual([
+      [100, 50],
+      [595, 421],
+    ]);
   });
 });
 
 describe('pdfToImages', () => {
   it('gives one image per page in its own rotation, named base-seite-k', async () => {
-    const pdf = await makeSourcePdf([{ width: 200, height: 100 }, { width: 200, height: 100, rotate: 90 }]);
+    const pdf = await makeSourcePdf([
+      { width: 200, height: 100 },
+      { width: 200, height: 100, rotate: 90 },
+    ]);
     const pngs = await pdfToImages(pdf, 'brief', 'png', 72, nodeCanvases);
     expect([...pngs.keys()]).toEqual(['brief-seite-1.png', 'brief-seite-2.png']);
     const size = (png: Uint8Array) => {
       const view = new DataView(png.buffer, png.byteOffset);
       return [view.getUint32(16), view.getUint32(20)];
     };
-    expect([...pngs.values()].map(size)).toEqual([[200, 100], [100, 200]]);
+    expect([...pngs.values()].map(size)).toEqual([
+      [200, 100],
+      [100, 200],
+    ]);
 
     const jpgs = await pdfToImages(pdf, 'brief', 'jpg', 144, nodeCanvases);
     expect([...jpgs.keys()]).toEqual(['brief-seite-1.jpg', 'brief-seite-2.jpg']);
-    expect([...jpgs.values()].map((jpg) => [jpg[0], jpg[1]])).toEqual([[0xff, 0xd8], [0xff, 0xd8]]);
+    expect([...jpgs.values()].map((jpg) => [jpg[0], jpg[1]])).toEqual([
+      [0xff, 0xd8],
+      [0xff, 0xd8],
+    ]);
   });
 });

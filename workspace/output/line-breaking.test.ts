@@ -12,19 +12,49 @@ function shape(runs: StyledRun[], width = 100) {
 
 describe('breakStyledRuns', () => {
   it.each<[string, StyledRun[], (string | number)[][]]>([
-    ['a word that does not fit moves whole, trailing blank kept', plain('aaa bbb ccc'), [['aaa bbb ', 80], ['ccc', 30]]],
+    [
+      'a word that does not fit moves whole, trailing blank kept',
+      plain('aaa bbb ccc'),
+      [
+        ['aaa bbb ', 80],
+        ['ccc', 30],
+      ],
+    ],
     [
       'a word wider than the line is cut into line-filling chunks',
       plain('abcdefghijklmnopqrstuvwxy'),
-      [['abcdefghij', 100], ['klmnopqrst', 100], ['uvwxy', 50]],
+      [
+        ['abcdefghij', 100],
+        ['klmnopqrst', 100],
+        ['uvwxy', 50],
+      ],
     ],
     [
       'an overlong word after a partly filled line starts on a fresh line',
       plain('ab cdefghijklmnop'),
-      [['ab ', 30], ['cdefghijkl', 100], ['mnop', 40]],
+      [
+        ['ab ', 30],
+        ['cdefghijkl', 100],
+        ['mnop', 40],
+      ],
     ],
-    ['a character wider than the line still gets a line', plain('##'), [['#', 150], ['#', 150]]],
-    ['two line feeds give an empty line', plain('abc\n\ndef'), [['abc', 30], ['', 0], ['def', 30]]],
+    [
+      'a character wider than the line still gets a line',
+      plain('##'),
+      [
+        ['#', 150],
+        ['#', 150],
+      ],
+    ],
+    [
+      'two line feeds give an empty line',
+      plain('abc\n\ndef'),
+      [
+        ['abc', 30],
+        ['', 0],
+        ['def', 30],
+      ],
+    ],
     ['a closing line feed adds no line', plain('abc\n'), [['abc', 30]]],
     ['no runs give one empty line', [], [['', 0]]],
     ['an empty text gives one empty line', plain(''), [['', 0]]],
@@ -35,7 +65,10 @@ describe('breakStyledRuns', () => {
         { text: 'aaaaaaaaaa ', style: 0 },
         { text: '  x', style: 1 },
       ],
-      [['aaaaaaaaaa ', 110], ['x', 10]],
+      [
+        ['aaaaaaaaaa ', 110],
+        ['x', 10],
+      ],
     ],
     [
       'a line feed inside a later run ends the line of the earlier one',
@@ -44,7 +77,10 @@ describe('breakStyledRuns', () => {
         { text: '\n', style: 0 },
         { text: 'cd', style: 1 },
       ],
-      [['ab', 20], ['cd', 20]],
+      [
+        ['ab', 20],
+        ['cd', 20],
+      ],
     ],
   ])('%s', (_name, runs, expected) => {
     expect(shape(runs)).toEqual(expected);

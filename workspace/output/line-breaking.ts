@@ -53,11 +53,7 @@ function fittingHeadLength<S>(chars: readonly string[], space: number, style: S,
  * moves whole to the next line; only a word wider than a whole line is cut,
  * character-wise, into line-filling chunks.
  */
-export function breakStyledRuns<S>(
-  runs: readonly StyledRun<S>[],
-  maxWidth: number,
-  measure: RunMeasure<S>,
-): BrokenLine<S>[] {
+export function breakStyledRuns<S>(runs: readonly StyledRun<S>[], maxWidth: number, measure: RunMeasure<S>): BrokenLine<S>[] {
   const lines: BrokenLine<S>[] = [];
   let pieces: LinePiece<S>[] = [];
   let width = 0;

@@ -26,29 +26,32 @@ describe('look', () => {
   });
 
   // The pixel fallback must agree with a real canvas filter.
-  it.each([{ brightness: 40 }, { brightness: -60 }, { contrast: 50 }, { contrast: -70 }, { brightness: 30, contrast: 40, tone: 'gray' as const }])(
-    'pixel fallback matches the canvas filter for %j',
-    (look) => {
-      const colours = [
-        [200, 100, 50],
-        [10, 240, 128],
-        [255, 255, 255],
-        [0, 0, 0],
-      ];
-      const source = createCanvas(colours.length, 1);
-      const sctx = source.getContext('2d');
-      colours.forEach(([r, g, b], x) => {
-        sctx.fillStyle = `rgb(${r},${g},${b})`;
-        sctx.fillRect(x, 0, 1, 1);
-      });
-      const filtered = createCanvas(colours.length, 1);
-      const fctx = filtered.getContext('2d');
-      fctx.filter = lookCssFilter(look);
-      fctx.drawImage(source, 0, 0);
-      const expected = fctx.getImageData(0, 0, colours.length, 1).data;
-      const pixels = sctx.getImageData(0, 0, colours.length, 1).data;
-      applyLookPixels(pixels, look);
-      for (let i = 0; i < pixels.length; i += 1) expect(Math.abs(pixels[i] - expected[i])).toBeLessThanOrEqual(2);
-    },
-  );
+  it.each([
+    { brightness: 40 },
+    { brightness: -60 },
+    { contrast: 50 },
+    { contrast: -70 },
+    { brightness: 30, contrast: 40, tone: 'gray' as const },
+  ])('pixel fallback matches the canvas filter for %j', (look) => {
+    const colours = [
+      [200, 100, 50],
+      [10, 240, 128],
+      [255, 255, 255],
+      [0, 0, 0],
+    ];
+    const source = createCanvas(colours.length, 1);
+    const sctx = source.getContext('2d');
+    colours.forEach(([r, g, b], x) => {
+      sctx.fillStyle = `rgb(${r},${g},${b})`;
+      sctx.fillRect(x, 0, 1, 1);
+    });
+    const filtered = createCanvas(colours.length, 1);
+    const fctx = filtered.getContext('2d');
+    fctx.filter = lookCssFilter(look);
+    fctx.drawImage(source, 0, 0);
+    const expected = fctx.getImageData(0, 0, colours.length, 1).data;
+    const pixels = sctx.getImageData(0, 0, colours.length, 1).data;
+    applyLookPixels(pixels, look);
+    for (let i = 0; i < pixels.length; i += 1) expect(Math.abs(pixels[i] - expected[i])).toBeLessThanOrEqual(2);
+  });
 });

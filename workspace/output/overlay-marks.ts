@@ -36,13 +36,7 @@ export function isBurnInOverlay(overlay: Overlay): boolean {
   return overlay.kind === 'redact' || overlay.kind === 'cutout';
 }
 
-function textMarks(
-  overlay: TextOverlay,
-  images: readonly ImageOverlay[],
-  dW: number,
-  dH: number,
-  fonts: OutputFonts,
-): OverlayMark[] {
+function textMarks(overlay: TextOverlay, images: readonly ImageOverlay[], dW: number, dH: number, fonts: OutputFonts): OverlayMark[] {
   const font = textFontName(overlay);
   const size = (overlay.size * dW) / 600;
   const advance = size * (overlay.lineHeight ?? 1.2);

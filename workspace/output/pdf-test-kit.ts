@@ -137,7 +137,9 @@ export async function textPositions(bytes: Uint8Array, index: number) {
   const items = content.items.flatMap((item) => {
     if (!('str' in item) || !item.str.trim()) return [];
     const m = pdfjs.Util.transform(viewport.transform, item.transform);
-    return [{ str: item.str, fx: m[4] / viewport.width, fy: m[5] / viewport.height, size: Math.hypot(item.transform[0], item.transform[1]), m }];
+    return [
+      { str: item.str, fx: m[4] / viewport.width, fy: m[5] / viewport.height, size: Math.hypot(item.transform[0], item.transform[1]), m },
+    ];
   });
   await doc.destroy();
   return items;

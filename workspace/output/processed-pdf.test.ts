@@ -39,7 +39,10 @@ describe('buildProcessedPdf', () => {
     const bytes = await build(settings({ action: 'flipH' }), [entry, entry]);
     const file = writeChecked(bytes, dir, 'flip.pdf');
     const doc = await PDFDocument.load(bytes);
-    expect(doc.getPages().map((page) => page.getSize())).toEqual([{ width: 200, height: 100 }, { width: 200, height: 100 }]);
+    expect(doc.getPages().map((page) => page.getSize())).toEqual([
+      { width: 200, height: 100 },
+      { width: 200, height: 100 },
+    ]);
     const pixels = await renderPixels(bytes, 0);
     expect(pixels.any(0.92, 0, 0.08, 0.2, dark)).toBe(true);
     expect(pixels.any(0, 0, 0.5, 1, dark)).toBe(false);
@@ -128,7 +131,13 @@ describe('word boxes and pixel rectangles', () => {
   });
 
   it('takes whole pixels inside the image, at least one each way', () => {
-    expect(fracRectToPixelRect({ fx: 0, fy: 0, fw: 1, fh: 1 }, 40, 20)).toEqual({ x: 0, y: 0, w: 40, h: 20, fraction: { fx: 0, fy: 0, fw: 1, fh: 1 } });
+    expect(fracRectToPixelRect({ fx: 0, fy: 0, fw: 1, fh: 1 }, 40, 20)).toEqual({
+      x: 0,
+      y: 0,
+      w: 40,
+      h: 20,
+      fraction: { fx: 0, fy: 0, fw: 1, fh: 1 },
+    });
     expect(fracRectToPixelRect({ fx: 0.999, fy: 0.5, fw: 0.0001, fh: 0 }, 40, 20)).toMatchObject({ x: 39, y: 10, w: 1, h: 1 });
   });
 });

@@ -2,7 +2,15 @@
 // show it, corrected by one scan action and written as an image page of a new
 // PDF, with an invisible text layer where the action asks for one.
 
-import { PDFDocument, StandardFonts, concatTransformationMatrix, popGraphicsState, pushGraphicsState, type PDFFont, type PDFPage } from '@cantoo/pdf-lib';
+import {
+  PDFDocument,
+  StandardFonts,
+  concatTransformationMatrix,
+  popGraphicsState,
+  pushGraphicsState,
+  type PDFFont,
+  type PDFPage,
+} from '@cantoo/pdf-lib';
 import type { FormValues, FracRect, PageEntry, SessionFile } from '../session/document-model';
 import { renderPageEntry } from '../tools/page-snapshot';
 import type { PixelRect } from '../tools/page-snapshot';

@@ -88,7 +88,12 @@ describe('saveProtectedCopy', () => {
     ['a cancelled first answer', [null], [PASSWORD_ASK_TEXT], null],
     ['an empty first answer', [''], [PASSWORD_ASK_TEXT], null],
     ['three characters', ['abc'], [PASSWORD_ASK_TEXT], PASSWORD_TOO_SHORT_TEXT],
-    ['a repetition that differs in one letter', ['Sonne-42', 'Sonne-43'], [PASSWORD_ASK_TEXT, PASSWORD_REPEAT_TEXT], PASSWORD_MISMATCH_TEXT],
+    [
+      'a repetition that differs in one letter',
+      ['Sonne-42', 'Sonne-43'],
+      [PASSWORD_ASK_TEXT, PASSWORD_REPEAT_TEXT],
+      PASSWORD_MISMATCH_TEXT,
+    ],
     ['a cancelled repetition', ['Sonne-42', null], [PASSWORD_ASK_TEXT, PASSWORD_REPEAT_TEXT], PASSWORD_MISMATCH_TEXT],
   ])('saves nothing after %s', async (_, answers, asked, error) => {
     const result = await run(answers);

@@ -3,13 +3,7 @@
 // have the writing library decode the PNG and compress it again in script,
 // which costs several times the rendering of the page.
 
-import {
-  concatTransformationMatrix,
-  drawObject,
-  popGraphicsState,
-  pushGraphicsState,
-  type PDFPage,
-} from '@cantoo/pdf-lib';
+import { concatTransformationMatrix, drawObject, popGraphicsState, pushGraphicsState, type PDFPage } from '@cantoo/pdf-lib';
 import { context2d, type RasterCanvas } from './canvas-factory';
 
 async function deflate(bytes: Uint8Array): Promise<Uint8Array> {

@@ -51,7 +51,15 @@ const colour = (r: Raster, fx: number, fy: number) => {
   return r.data.slice(i, i + 3);
 };
 const name = ([r, g, b]: number[]) =>
-  r > 200 && g < 60 && b < 60 ? 'red' : b > 200 && r < 60 && g < 60 ? 'blue' : r > 240 && g > 240 && b > 240 ? 'white' : r < 30 && g < 30 && b < 30 ? 'black' : 'other';
+  r > 200 && g < 60 && b < 60
+    ? 'red'
+    : b > 200 && r < 60 && g < 60
+      ? 'blue'
+      : r > 240 && g > 240 && b > 240
+        ? 'white'
+        : r < 30 && g < 30 && b < 30
+          ? 'black'
+          : 'other';
 
 let kit: BrowserKit;
 let pdf: string;
@@ -68,14 +76,10 @@ beforeAll(async () => {
 afterAll(() => kit?.close());
 
 const render = (rotation: number, scale: number, crop?: PageCrop, outputSize?: OutputSize, look?: PageLook): Promise<Raster> =>
-  kit.page.evaluate(([b64, ...args]) => (window as never as { kit: { render: (...a: unknown[]) => Promise<Raster> } }).kit.render(b64, ...args), [
-    pdf,
-    rotation,
-    scale,
-    crop,
-    outputSize,
-    look,
-  ] as const);
+  kit.page.evaluate(
+    ([b64, ...args]) => (window as never as { kit: { render: (...a: unknown[]) => Promise<Raster> } }).kit.render(b64, ...args),
+    [pdf, rotation, scale, crop, outputSize, look] as const,
+  );
 const renderBytes = (bytes: Uint8Array, scale: number): Promise<Raster> =>
   kit.page.evaluate(
     ([b64, scale]) => (window as never as { kit: { render: (...a: unknown[]) => Promise<Raster> } }).kit.render(b64, 0, scale),
@@ -83,7 +87,8 @@ const renderBytes = (bytes: Uint8Array, scale: number): Promise<Raster> =>
   );
 const raster = (rotation: number, overlays: Overlay[], dpi = 72): Promise<Raster & { png: number[] }> =>
   kit.page.evaluate(
-    ([b64, ...args]) => (window as never as { kit: { raster: (...a: unknown[]) => Promise<Raster & { png: number[] }> } }).kit.raster(b64, ...args),
+    ([b64, ...args]) =>
+      (window as never as { kit: { raster: (...a: unknown[]) => Promise<Raster & { png: number[] }> } }).kit.raster(b64, ...args),
     [pdf, rotation, overlays, dpi] as const,
   );
 
@@ -103,9 +108,33 @@ describe('renderPageCanvas in the browser', () => {
     ['turned 90', 90, undefined, undefined, [100, 300], [100, 300], { red: [0.8, 0.1], blue: [0.2, 0.9] }],
     ['turned 180', 180, undefined, undefined, [300, 100], [300, 100], { red: [0.9, 0.8], blue: [0.1, 0.2] }],
     ['turned 270', 270, undefined, undefined, [100, 300], [100, 300], { red: [0.2, 0.9], blue: [0.8, 0.1] }],
-    ['crop drawn at 0 shown at 90', 90, { fx: 0, fy: 0, fw: 0.5, fh: 1, rotation: 0 }, undefined, [100, 150], [100, 150], { red: [0.8, 0.2], white: [0.2, 0.9] }],
-    ['crop drawn at 90 shown at 0', 0, { fx: 0, fy: 0, fw: 1, fh: 0.5, rotation: 90 }, undefined, [150, 100], [150, 100], { red: [0.2, 0.2], white: [0.9, 0.8] }],
-    ['crop with an output size, stretched', 0, { fx: 0.5, fy: 0, fw: 0.5, fh: 1, rotation: 0 }, { width: 200, height: 200 }, [200, 200], [200, 200], { blue: [0.8, 0.8], white: [0.2, 0.2] }],
+    [
+      'crop drawn at 0 shown at 90',
+      90,
+      { fx: 0, fy: 0, fw: 0.5, fh: 1, rotation: 0 },
+      undefined,
+      [100, 150],
+      [100, 150],
+      { red: [0.8, 0.2], white: [0.2, 0.9] },
+    ],
+    [
+      'crop drawn at 90 shown at 0',
+      0,
+      { fx: 0, fy: 0, fw: 1, fh: 0.5, rotation: 90 },
+      undefined,
+      [150, 100],
+      [150, 100],
+      { red: [0.2, 0.2], white: [0.9, 0.8] },
+    ],
+    [
+      'crop with an output size, stretched',
+      0,
+      { fx: 0.5, fy: 0, fw: 0.5, fh: 1, rotation: 0 },
+      { width: 200, height: 200 },
+      [200, 200],
+      [200, 200],
+      { blue: [0.8, 0.8], white: [0.2, 0.2] },
+    ],
     ['output size turned 90', 90, undefined, { width: 50, height: 100 }, [50, 100], [50, 100], { red: [0.8, 0.1], blue: [0.2, 0.9] }],
   ] as const)('%s', async (_, rotation, crop, outputSize, pageSize, canvasSize, expected) => {
     const r = await render(rotation, 1, crop, outputSize);
@@ -184,7 +213,16 @@ describe('rasterizePage in the browser', () => {
     const overlays: Overlay[] = [
       { id: 'r1', kind: 'redact', fx: 0.05, fy: 0.1, fw: 0.1, fh: 0.3 },
       { id: 'r2', kind: 'redact', fx: 0.6, fy: 0.6, fw: 0.1, fh: 0.3 },
-      { id: 'c', kind: 'cutout', shape: 'ellipse', points: [[0, 0], [0.5, 1]], mode: 'keep' },
+      {
+        id: 'c',
+        kind: 'cutout',
+        shape: 'ellipse',
+        points: [
+          [0, 0],
+          [0.5, 1],
+        ],
+        mode: 'keep',
+      },
     ];
     const r = await raster(90, overlays, 144);
     expect(r.png).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

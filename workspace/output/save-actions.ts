@@ -4,7 +4,6 @@
 import type { PageEntry } from '../session/document-model';
 import type { EditorSessionStore } from '../session/editor-session';
 import { parsePageRange } from '../session/page-range';
-import type { EditorSession, SaveRequest } from '../session/session-state';
 import { stripPages } from '../session/strips';
 import { buildOutputPdf } from './build-output';
 import { pageCanvases, type CanvasFactory } from './canvas-factory';
@@ -119,8 +118,7 @@ export function createSaveActions(session: SaveSession, options: SaveActionOptio
     );
   }
 
-  const savePdf = (pages: Pages, name: string) =>
-    requestFileSave(pages, name, async () => saveFile(await buildPagesPdf(pages), name));
+  const savePdf = (pages: Pages, name: string) => requestFileSave(pages, name, async () => saveFile(await buildPagesPdf(pages), name));
 
   /**
    * The whole document as PDF: the only save that makes the session clean and
@@ -222,9 +220,7 @@ export function createSaveActions(session: SaveSession, options: SaveActionOptio
   function saveStripsZip(): void {
     const base = baseName();
     const strips = stripPages(session.getState());
-    const entries = strips.flatMap((pages, i): [string, Pages][] =>
-      pages.length > 0 ? [[stripEntryName(base, i + 1), pages]] : [],
-    );
+    const entries = strips.flatMap((pages, i): [string, Pages][] => (pages.length > 0 ? [[stripEntryName(base, i + 1), pages]] : []));
     requestFileSave(strips.flat(), stripsZipName(base), () => saveZip(entries, stripsZipName(base)));
   }
 

@@ -29,7 +29,10 @@ export function showSaveReadyPrompt(retry: () => Promise<boolean>, fallback: () 
   return new Promise((resolve) => {
     const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const backdrop = element('div', 'fixed inset-0 z-[2147483647] flex items-center justify-center bg-black/50');
-    const dialog = element('div', 'w-full max-w-md rounded-lg bg-white p-6 text-neutral-900 shadow-xl dark:bg-neutral-900 dark:text-neutral-100');
+    const dialog = element(
+      'div',
+      'w-full max-w-md rounded-lg bg-white p-6 text-neutral-900 shadow-xl dark:bg-neutral-900 dark:text-neutral-100',
+    );
     dialog.setAttribute('role', 'dialog');
     dialog.setAttribute('aria-modal', 'true');
     dialog.setAttribute('aria-label', SAVE_READY_PROMPT.name);

@@ -103,7 +103,5 @@ export function writingFrames(items: readonly EngineTextItem[], view: readonly n
     group.items.push(item);
     group.chars += item.str.length;
   }
-  return groups
-    .sort((p, q) => q.chars - p.chars)
-    .map((group) => frameFor(group.angle, view, group.items));
+  return groups.sort((p, q) => q.chars - p.chars).map((group) => frameFor(group.angle, view, group.items));
 }

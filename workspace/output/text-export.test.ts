@@ -93,9 +93,7 @@ describe('pdfToTxt', () => {
     const bytes = await makeSourcePdf([1, 2, 3].map((n) => ({ lines: [`Seite ${n}`, 'zweite Zeile'] })));
     const text = await pdfToTxt(bytes);
     expect(text.split('\f')).toHaveLength(3);
-    expect(text).toBe(
-      ['Seite 1\nzweite Zeile', 'Seite 2\nzweite Zeile', 'Seite 3\nzweite Zeile'].join(PAGE_SEPARATOR),
-    );
+    expect(text).toBe(['Seite 1\nzweite Zeile', 'Seite 2\nzweite Zeile', 'Seite 3\nzweite Zeile'].join(PAGE_SEPARATOR));
     expect(PAGE_SEPARATOR).toBe('\n\n\f\n\n');
   });
 

@@ -46,13 +46,7 @@ function lineRuns(line: readonly TextPiece[]): ParagraphRun[] {
     const last = runs[runs.length - 1];
     const previous = line[index - 1];
     let text = piece.str;
-    if (
-      previous &&
-      piece.x - (previous.x + previous.width) > 0.2 * piece.size &&
-      last &&
-      !endsWithWhite(last.text) &&
-      !/^\s/.test(text)
-    ) {
+    if (previous && piece.x - (previous.x + previous.width) > 0.2 * piece.size && last && !endsWithWhite(last.text) && !/^\s/.test(text)) {
       text = ` ${text}`;
     }
     if (
@@ -93,8 +87,7 @@ export function groupTextLines(pieces: readonly TextPiece[], pageWidth: number):
     const size = Math.max(...line.map((piece) => piece.size));
     const runs = lineRuns(line);
     const end = last.x + last.width;
-    const centred =
-      first.x - left > 0.1 * pageWidth && Math.abs((first.x + end) / 2 - pageWidth / 2) < 0.04 * pageWidth;
+    const centred = first.x - left > 0.1 * pageWidth && Math.abs((first.x + end) / 2 - pageWidth / 2) < 0.04 * pageWidth;
     const gap = previous ? previous.y - first.y : 0;
     const opens =
       !previous ||

@@ -89,8 +89,7 @@ export function layoutTextAroundImages(
         rest = rest.slice(piece.length).replace(/^\s+/, '');
         const text = piece.replace(/\s+$/, '');
         const used = measure(text, size);
-        const offset =
-          overlay.align === 'center' ? (end - start - used) / 2 : overlay.align === 'right' ? end - start - used : 0;
+        const offset = overlay.align === 'center' ? (end - start - used) / 2 : overlay.align === 'right' ? end - start - used : 0;
         out.push({ text, fx: start + offset, fy: y });
       }
       lineNo += 1;

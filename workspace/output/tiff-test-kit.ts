@@ -12,8 +12,17 @@ export function multiPageTiff(pages: { width: number; height: number; color: Rgb
   let offset = dataStart;
   const directories = pages.map(({ width, height }) => {
     const ifd = {
-      t256: [width], t257: [height], t258: [8, 8, 8, 8], t259: [1], t262: [2], t273: [offset],
-      t277: [4], t278: [height], t279: [width * height * 4], t284: [1], t338: [1],
+      t256: [width],
+      t257: [height],
+      t258: [8, 8, 8, 8],
+      t259: [1],
+      t262: [2],
+      t273: [offset],
+      t277: [4],
+      t278: [height],
+      t279: [width * height * 4],
+      t284: [1],
+      t338: [1],
     };
     offset += width * height * 4;
     return ifd as unknown as utifModule.IFD;

@@ -15,8 +15,7 @@ export const WORD_MODE_LABELS: Readonly<Record<WordMode, string>> = {
   image: 'Seiten als Bilder in Word',
 };
 
-export const acceptWordMode: AcceptStored<WordMode> = (value) =>
-  value === 'text' || value === 'image' ? value : undefined;
+export const acceptWordMode: AcceptStored<WordMode> = (value) => (value === 'text' || value === 'image' ? value : undefined);
 
 /** The stored mode and a setter that stores every change. */
 export function wordModeSetting(): [WordMode, (mode: WordMode) => void] {

@@ -29,8 +29,7 @@ function fakeSteps(request: WordRequest | null, build?: (pages: readonly PageEnt
     },
     runSaveTask: (work) => work().catch((error: unknown) => void (failure = error)),
     setBusyText: (text) => busy.push(text),
-    buildPagesPdf:
-      build ?? ((pages) => makeSourcePdf(pages.map((p) => ({ lines: [`Text von ${p.id}`] })))),
+    buildPagesPdf: build ?? ((pages) => makeSourcePdf(pages.map((p) => ({ lines: [`Text von ${p.id}`] })))),
     async saveOutputFile(data, name, mime) {
       saved.push({ data, name, mime });
       return true;
@@ -47,12 +46,7 @@ describe('saveAsWord', () => {
     expect(fake.saved).toEqual([]);
 
     await fake.runSave();
-    expect(fake.busy).toEqual([
-      WORD_BUSY_TEXT,
-      'Word-Datei wird erstellt… Seite 1 von 2',
-      'Word-Datei wird erstellt… Seite 2 von 2',
-      null,
-    ]);
+    expect(fake.busy).toEqual([WORD_BUSY_TEXT, 'Word-Datei wird erstellt… Seite 1 von 2', 'Word-Datei wird erstellt… Seite 2 von 2', null]);
     const [{ data, name, mime }] = fake.saved;
     expect([name, mime]).toEqual(['dokument-streifen-2.docx', DOCX_MIME]);
     const xml = strFromU8(unzipSync(new Uint8Array(await data.arrayBuffer()))['word/document.xml']);
@@ -79,7 +73,6 @@ describe('saveAsWord', () => {
 describe('word mode', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-
   it.each([
     ['"image"', 'image'],
     ['"text"', 'text'],
@@ -95,7 +88,10 @@ describe('word mode', () => {
   });
 
   it('presets a strip to text only when all its pages are OCR text pages', () => {
-    const files = [{ id: 'ocr', name: OCR_TEXT_FILE_NAME }, { id: 'scan', name: 'scan.pdf' }] as SessionFile[];
+    const files = [
+      { id: 'ocr', name: OCR_TEXT_FILE_NAME },
+      { id: 'scan', name: 'scan.pdf' },
+    ] as SessionFile[];
     expect(stripWordMode([page('x', 'ocr'), page('y', 'ocr')], files)).toBe('text');
     expect(stripWordMode([page('x', 'ocr'), page('y', 'scan')], files)).toBe('image');
   });

@@ -70,11 +70,6 @@ async function drawBlock(state: WordLayoutState, element: Element, cache: Pictur
 }
 
 /** Draws the child elements of container; text directly inside it is not drawn. */
-export async function drawBlocks(
-  state: WordLayoutState,
-  container: Element,
-  cache: PictureCache,
-  indent = 0,
-): Promise<void> {
+export async function drawBlocks(state: WordLayoutState, container: Element, cache: PictureCache, indent = 0): Promise<void> {
   for (const child of Array.from(container.children)) await drawBlock(state, child, cache, indent);
 }

@@ -1,7 +1,7 @@
 // Page layout of a converted Word document: A4 pages, the four Helvetica
 // faces, styled runs broken into lines and drawn from the top down.
 
-import { PDFDocument, PDFFont, PDFPage, StandardFonts, rgb, type RGB } from '@cantoo/pdf-lib';
+import { type PDFDocument, type PDFFont, type PDFPage, StandardFonts, rgb, type RGB } from '@cantoo/pdf-lib';
 import { breakStyledRuns, type BrokenLine, type StyledRun } from '../output/line-breaking';
 
 export const WORD_PAGE_WIDTH = 595.28;
@@ -58,8 +58,8 @@ const LINK_BLUE = rgb(0.1, 0.3, 0.75);
 
 export async function createWordLayout(doc: PDFDocument, recognise?: RecognisePicture): Promise<WordLayoutState> {
   const fonts = (await Promise.all(
-    [StandardFonts.Helvetica, StandardFonts.HelveticaBold, StandardFonts.HelveticaOblique, StandardFonts.HelveticaBoldOblique].map(
-      (name) => doc.embedFont(name),
+    [StandardFonts.Helvetica, StandardFonts.HelveticaBold, StandardFonts.HelveticaOblique, StandardFonts.HelveticaBoldOblique].map((name) =>
+      doc.embedFont(name),
     ),
   )) as [PDFFont, PDFFont, PDFFont, PDFFont];
   const page = doc.addPage([WORD_PAGE_WIDTH, WORD_PAGE_HEIGHT]);
@@ -123,11 +123,7 @@ export interface RunLayout {
   height: number;
 }
 
-export function layoutRuns(
-  state: WordLayoutState,
-  runs: readonly WordRun[],
-  options: { size: number; width: number },
-): RunLayout {
+export function layoutRuns(state: WordLayoutState, runs: readonly WordRun[], options: { size: number; width: number }): RunLayout {
   const { size, width } = options;
   const safe = runs.map((run, index) => {
     const text = fontSafeText(fontOf(state, run.style), run.text);
@@ -178,12 +174,7 @@ export interface ParagraphOptions {
   bullet?: string;
 }
 
-export function drawParagraph(
-  state: WordLayoutState,
-  runs: readonly WordRun[],
-  size: number,
-  options: ParagraphOptions = {},
-): void {
+export function drawParagraph(state: WordLayoutState, runs: readonly WordRun[], size: number, options: ParagraphOptions = {}): void {
   const styled = options.bold ? runs.map((run) => ({ text: run.text, style: run.style | STYLE_BOLD })) : runs;
   if (!styled.some((run) => run.text.trim() !== '')) {
     state.y -= 0.9 * size;

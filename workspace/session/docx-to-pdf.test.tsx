@@ -3,19 +3,7 @@
 
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { createCanvas } from '@napi-rs/canvas';
-import {
-  AlignmentType,
-  Document,
-  HeadingLevel,
-  ImageRun,
-  LevelFormat,
-  Packer,
-  Paragraph,
-  Table,
-  TableCell,
-  TableRow,
-  TextRun,
-} from 'docx';
+import { AlignmentType, Document, HeadingLevel, ImageRun, LevelFormat, Packer, Paragraph, Table, TableCell, TableRow, TextRun } from 'docx';
 import { execFileSync } from 'node:child_process';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openDoc, pageCount, pdftotext, tempDir, writeChecked } from '../output/pdf-test-kit';
@@ -112,9 +100,7 @@ describe('block layout', () => {
   });
 
   it('keeps bold, italic and both in their faces and draws a character outside the encoding as "?"', async () => {
-    const { bytes } = await layoutHtml(
-      '<p>Normal <strong>fett</strong> <em>kursiv</em> <b><i>beides</i></b> Alpha α Ende</p>',
-    );
+    const { bytes } = await layoutHtml('<p>Normal <strong>fett</strong> <em>kursiv</em> <b><i>beides</i></b> Alpha α Ende</p>');
     const [items] = await pageItems(bytes);
     const fonts = Object.fromEntries(items.map((i) => [i.str.trim(), i.font]));
     expect(fonts).toMatchObject({ fett: 'Helvetica-Bold', kursiv: 'Helvetica-Oblique', beides: 'Helvetica-BoldOblique' });
@@ -264,7 +250,12 @@ describe('docxToPdf', () => {
             new Paragraph({ text: 'Zweiter Punkt', numbering: { reference: 'zahlen', level: 0 } }),
             new Table({
               rows: [
-                new TableRow({ children: [new TableCell({ children: [new Paragraph('Kopfzelle')] }), new TableCell({ children: [new Paragraph('Wert')] })] }),
+                new TableRow({
+                  children: [
+                    new TableCell({ children: [new Paragraph('Kopfzelle')] }),
+                    new TableCell({ children: [new Paragraph('Wert')] }),
+                  ],
+                }),
                 new TableRow({ children: [new TableCell({ children: tall }), new TableCell({ children: [new Paragraph('Daneben')] })] }),
               ],
             }),
@@ -305,7 +296,11 @@ describe('docxToPdf', () => {
   });
 
   it('draws the picture and the bold, italic and numbered text in their faces', async () => {
-    expect(Buffer.from(pdf).toString('latin1').match(/\/Subtype\s*\/Image/g)).toHaveLength(1);
+    expect(
+      Buffer.from(pdf)
+        .toString('latin1')
+        .match(/\/Subtype\s*\/Image/g),
+    ).toHaveLength(1);
     const items = (await pageItems(pdf)).flat();
     expect(find(items, 'fett').font).toBe('Helvetica-Bold');
     expect(find(items, 'kursiv').font).toBe('Helvetica-Oblique');

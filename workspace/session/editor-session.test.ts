@@ -81,7 +81,14 @@ describe('undoable page list', () => {
   it('clears the cut-out selection and the drawing draft on undo and redo, and marks dirty', async () => {
     const session = sessionWith(pages(1));
     await session.editPages((list) => [...list, page('p2')]);
-    const draft = { id: 'draft', kind: 'cutout', points: [[0.1, 0.1], [0.9, 0.9]] } as const;
+    const draft = {
+      id: 'draft',
+      kind: 'cutout',
+      points: [
+        [0.1, 0.1],
+        [0.9, 0.9],
+      ],
+    } as const;
     for (const step of [session.undoPageEdit, session.redoPageEdit]) {
       session.markSavedFromRevision(session.getState().revision);
       session.setDrawingState({ drawDraft: draft, cutoutSelection: { pageId: 'p1', annot: draft } });
@@ -450,7 +457,11 @@ describe('the side panel', () => {
         async openFiles() {
           const doc = { destroy: async () => undefined } as never;
           const fields = [{ name: 'Name', type: 'text' as const }];
-          store.addOpenedFile({ id: 'f9', name: 'Formular.pdf', doc, bytes: new Uint8Array(), fields } as never, [page('x', { fileId: 'f9' })], false);
+          store.addOpenedFile(
+            { id: 'f9', name: 'Formular.pdf', doc, bytes: new Uint8Array(), fields } as never,
+            [page('x', { fileId: 'f9' })],
+            false,
+          );
           return [{ name: 'Formular.pdf', opened: true }];
         },
       }),

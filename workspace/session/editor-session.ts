@@ -120,9 +120,7 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
   function applyHistoryStep(step: ReturnType<typeof undoStep>): void {
     if (!step) return;
     const view = selectionAfterListChange({ ...state, pages: step.pages });
-    update(
-      changed({ ...step, ...view, ...pendingOnList(step.pages), cutoutSelection: null, selectionDialogOpen: false, drawDraft: null }),
-    );
+    update(changed({ ...step, ...view, ...pendingOnList(step.pages), cutoutSelection: null, selectionDialogOpen: false, drawDraft: null }));
   }
 
   const showError = (text: string | null) => update({ errorLine: text });

@@ -20,12 +20,7 @@ export function currentOcrWords(page: PageEntry): readonly OcrWord[] {
 }
 
 /** Words of a recognition result as fractions of the recognised raster. */
-export function ocrWordsFromBlocks(
-  blocks: readonly OcrResultBlock[],
-  width: number,
-  height: number,
-  minConfidence = 40,
-): OcrWord[] {
+export function ocrWordsFromBlocks(blocks: readonly OcrResultBlock[], width: number, height: number, minConfidence = 40): OcrWord[] {
   const words: OcrWord[] = [];
   for (const block of blocks) {
     for (const paragraph of block.paragraphs) {

@@ -44,10 +44,7 @@ function withEncryptedSource(opened: OpenedDocument, encryptedBytes: Uint8Array 
   return encryptedBytes ? { ...opened, file: { ...opened.file, encryptedBytes } } : opened;
 }
 
-export function createOpenFiles(
-  session: OpeningSession,
-  deps: FileOpenerDeps,
-): (files: readonly File[]) => Promise<OpenedFile[]> {
+export function createOpenFiles(session: OpeningSession, deps: FileOpenerDeps): (files: readonly File[]) => Promise<OpenedFile[]> {
   const bridge = deps.bridge ?? getDesktopBridge;
 
   /** The PDF as the session will hold it, unlocked when it needs a password; null without one. */

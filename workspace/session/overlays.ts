@@ -136,10 +136,7 @@ export const OVERLAY_KIND_LABELS: Readonly<Record<OverlayKind, string>> = {
 
 /** The style fields of a text object, with the defaults readers use for absent ones. */
 export type TextStyle = Required<
-  Pick<
-    TextOverlay,
-    'size' | 'color' | 'font' | 'bold' | 'italic' | 'underline' | 'strikeThrough' | 'opacity' | 'align' | 'lineHeight'
-  >
+  Pick<TextOverlay, 'size' | 'color' | 'font' | 'bold' | 'italic' | 'underline' | 'strikeThrough' | 'opacity' | 'align' | 'lineHeight'>
 >;
 
 export function textStyleOf(text: TextOverlay): TextStyle {

@@ -45,11 +45,33 @@ describe('pageGeometryKey', () => {
       crop: { fx: 0.1, fy: 0.2, fw: 0.5, fh: 0.6, rotation: 90 },
       outputSize: { width: 100, height: 200 },
       look: { brightness: 10, tone: 'gray' },
-      annots: [{ id: 'c1', kind: 'cutout', shape: 'ellipse', points: [[0, 0], [1, 1]], mode: 'keep' }],
+      annots: [
+        {
+          id: 'c1',
+          kind: 'cutout',
+          shape: 'ellipse',
+          points: [
+            [0, 0],
+            [1, 1],
+          ],
+          mode: 'keep',
+        },
+      ],
     });
     const b = page('p', {
       look: { tone: 'gray', brightness: 10 },
-      annots: [{ mode: 'keep', points: [[0, 0], [1, 1]], kind: 'cutout', id: 'c2', shape: 'ellipse' }],
+      annots: [
+        {
+          mode: 'keep',
+          points: [
+            [0, 0],
+            [1, 1],
+          ],
+          kind: 'cutout',
+          id: 'c2',
+          shape: 'ellipse',
+        },
+      ],
       outputSize: { height: 200, width: 100 },
       crop: { rotation: 90, fh: 0.6, fw: 0.5, fy: 0.2, fx: 0.1 },
     });
@@ -66,7 +88,19 @@ describe('pageGeometryKey', () => {
       { crop: { fx: 0, fy: 0, fw: 1, fh: 0.5, rotation: 0 } },
       { outputSize: { width: 100, height: 100 } },
       { look: { angle: 2 } },
-      { annots: [{ id: 'c', kind: 'cutout', points: [[0, 0], [0.5, 0.5], [0, 0.5]] }] },
+      {
+        annots: [
+          {
+            id: 'c',
+            kind: 'cutout',
+            points: [
+              [0, 0],
+              [0.5, 0.5],
+              [0, 0.5],
+            ],
+          },
+        ],
+      },
     ] as Partial<PageEntry>[]) {
       expect(pageGeometryKey({ ...base, ...fields })).not.toBe(key);
     }

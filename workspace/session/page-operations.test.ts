@@ -22,7 +22,17 @@ const ids = (list: readonly PageEntry[]) => list.map((entry) => entry.id);
 const names = (list: readonly PageEntry[]) => list.map((entry) => entry.name);
 const A4 = { width: 595.28, height: 841.89 };
 
-const text: TextOverlay = { id: 't1', kind: 'text', fx: 0.5, fy: 0.5, fw: 0.2, text: 'Hallo', size: 12, color: '#111111', font: 'helvetica' };
+const text: TextOverlay = {
+  id: 't1',
+  kind: 'text',
+  fx: 0.5,
+  fy: 0.5,
+  fw: 0.2,
+  text: 'Hallo',
+  size: 12,
+  color: '#111111',
+  font: 'helvetica',
+};
 const rectangle = (points: CutoutOverlay['points']): CutoutOverlay => ({ id: 'c1', kind: 'cutout', shape: 'rectangle', points });
 
 describe('turning pages', () => {
@@ -50,7 +60,12 @@ describe('order and membership', () => {
     const list = pages(4);
     expect(ids(dropPageAt(list, 'p1', 'p3'))).toEqual(['p2', 'p3', 'p1', 'p4']);
     expect(ids(dropPageAt(list, 'p4', 'p2'))).toEqual(['p1', 'p4', 'p2', 'p3']);
-    for (const [dragged, target] of [[null, 'p2'], ['p2', 'p2'], ['gone', 'p2'], ['p2', 'gone']] as const) {
+    for (const [dragged, target] of [
+      [null, 'p2'],
+      ['p2', 'p2'],
+      ['gone', 'p2'],
+      ['p2', 'gone'],
+    ] as const) {
       expect(dropPageAt(list, dragged, target)).toBe(list);
     }
   });
@@ -88,24 +103,64 @@ describe('order and membership', () => {
 
 describe('cropping', () => {
   it('crops to the box, scales the output size and maps objects and the cut-out into the box', () => {
-    const cropped = cropPage(page('p1', { outputSize: { width: 600, height: 800 }, annots: [text] }), rectangle([[0.25, 0.5], [0.75, 1]]), 0);
+    const cropped = cropPage(
+      page('p1', { outputSize: { width: 600, height: 800 }, annots: [text] }),
+      rectangle([
+        [0.25, 0.5],
+        [0.75, 1],
+      ]),
+      0,
+    );
     expect(cropped.crop).toEqual({ fx: 0.25, fy: 0.5, fw: 0.5, fh: 0.5, rotation: 0 });
     expect(cropped.outputSize).toEqual({ width: 300, height: 400 });
     expect(cropped.annots[0]).toMatchObject({ fx: 0.5, fy: 0, fw: 0.4, size: 12 });
-    expect(cropped.annots[1]).toMatchObject({ kind: 'cutout', mode: 'crop', points: [[0, 0], [1, 1]] });
+    expect(cropped.annots[1]).toMatchObject({
+      kind: 'cutout',
+      mode: 'crop',
+      points: [
+        [0, 0],
+        [1, 1],
+      ],
+    });
   });
 
   it('a second crop is taken inside the first; a cut-out on one line changes nothing', () => {
-    const once = cropPage(page('p1'), rectangle([[0, 0], [0.5, 0.5]]), 0);
-    const twice = cropPage(once, rectangle([[0.5, 0.5], [1, 1]]), 0);
+    const once = cropPage(
+      page('p1'),
+      rectangle([
+        [0, 0],
+        [0.5, 0.5],
+      ]),
+      0,
+    );
+    const twice = cropPage(
+      once,
+      rectangle([
+        [0.5, 0.5],
+        [1, 1],
+      ]),
+      0,
+    );
     expect(twice.crop).toEqual({ fx: 0.25, fy: 0.25, fw: 0.25, fh: 0.25, rotation: 0 });
     const flat = page('p2');
-    expect(cropPage(flat, rectangle([[0.1, 0.3], [0.9, 0.3]]), 0)).toBe(flat);
+    expect(
+      cropPage(
+        flat,
+        rectangle([
+          [0.1, 0.3],
+          [0.9, 0.3],
+        ]),
+        0,
+      ),
+    ).toBe(flat);
   });
 
   it('bulkCropPages gives each chosen page its own cut-out id at its displayed rotation', () => {
     const list = [page('p1', { baseRotation: 90, annots: [text] }), page('p2'), page('p3')];
-    const next = bulkCropPages(list, new Set(['p1', 'p3']), [[0, 0], [0.5, 1]]);
+    const next = bulkCropPages(list, new Set(['p1', 'p3']), [
+      [0, 0],
+      [0.5, 1],
+    ]);
     expect(next[0].crop?.rotation).toBe(90);
     expect(next[0].annots.map((annot) => annot.id)).toEqual(['t1', 'bulk-crop-p1-1']);
     expect(next[1]).toBe(list[1]);

@@ -13,8 +13,7 @@ const MAX_ANSWERS = 5;
 export const passwordPromptText = (name: string) =>
   `„${name}“ ist mit einem Passwort geschützt. Bitte Passwort eingeben (es bleibt auf diesem Computer):`;
 export const wrongPasswordText = (name: string) => `Falsches Passwort für „${name}“. Bitte erneut eingeben:`;
-export const noPasswordText = (name: string) =>
-  `„${name}“ wurde nicht geöffnet: kein passendes Passwort eingegeben.`;
+export const noPasswordText = (name: string) => `„${name}“ wurde nicht geöffnet: kein passendes Passwort eingegeben.`;
 
 async function loadWithPassword(bytes: Uint8Array, password: string): Promise<PDFDocument | null> {
   try {

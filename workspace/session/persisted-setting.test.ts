@@ -76,9 +76,11 @@ describe('stored settings', () => {
   it('clamps or refuses through the accept function the caller gives', () => {
     expect(readPersistedSetting('big', 620, acceptNumberWithin(155, 4960))).toBe(4960);
     expect(readPersistedSetting('big', 3, (value) => (value === 3 ? 3 : undefined))).toBe(3);
-    expect(readPersistedSetting('big', 3, () => {
-      throw new Error('x');
-    })).toBe(3);
+    expect(
+      readPersistedSetting('big', 3, () => {
+        throw new Error('x');
+      }),
+    ).toBe(3);
   });
 
   it('writes the start value back, so corrupt JSON is replaced by the default, and stores every change', () => {

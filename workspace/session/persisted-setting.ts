@@ -62,11 +62,7 @@ export function writePersistedSetting(name: string, value: unknown): void {
  * change. The start value is written back at once, so a stored value that
  * was refused is replaced by the default.
  */
-export function persistedSetting<T>(
-  name: string,
-  defaultValue: T,
-  accept?: AcceptStored<T>,
-): [T, (value: T) => void] {
+export function persistedSetting<T>(name: string, defaultValue: T, accept?: AcceptStored<T>): [T, (value: T) => void] {
   const value = readPersistedSetting(name, defaultValue, accept);
   writePersistedSetting(name, value);
   return [value, (next) => writePersistedSetting(name, next)];

@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SessionSnapshot } from './document-model';
 import { INITIAL_STAMP } from './document-model';
 import { storeContents } from './recovery-test-kit';
-import {
-  addVersion,
-  readDraft,
-  readSnapshotBytes,
-  readVersions,
-  storeDraft,
-  storeVersions,
-} from './recovery-store';
+import { addVersion, readDraft, readSnapshotBytes, readVersions, storeDraft, storeVersions } from './recovery-store';
 import { pages } from './test-fixtures';
 
 const KEY = 'guest';
@@ -55,7 +48,7 @@ describe('file bytes', () => {
   it('are stored once for every record that refers to them and go with the last of those records', async () => {
     await storeDraft(KEY, snapshot(3, ['a']), bytesOf(['a', 3]));
     await storeVersions(KEY, [snapshot(2, ['a', 'b']), snapshot(1, ['a'])], bytesOf(['a', 3], ['b', 4]));
-    let contents = await storeContents();
+    const contents = await storeContents();
     expect(contents.keys).toEqual(['guest', 'guest::file::a', 'guest::file::b', 'guest::versions']);
     expect(contents.fileBytes.map((bytes) => bytes.length)).toEqual([3, 4]);
 

@@ -130,11 +130,7 @@ export async function storeDraft(key: string, value: SessionSnapshot | null, byt
 }
 
 /** Stores the versions list; an empty or missing list deletes the entry. */
-export async function storeVersions(
-  key: string,
-  list: readonly SessionSnapshot[] | null,
-  bytes: SnapshotBytes = NO_BYTES,
-): Promise<void> {
+export async function storeVersions(key: string, list: readonly SessionSnapshot[] | null, bytes: SnapshotBytes = NO_BYTES): Promise<void> {
   await writeRecords(key, { versions: () => list ?? [] }, bytes);
 }
 
@@ -142,11 +138,7 @@ export async function storeVersions(
  * `addVersion` over the stored list and the store of the result, in one
  * transaction, so that two versions stored at once both stay.
  */
-export function storeNewVersion(
-  key: string,
-  snapshot: SessionSnapshot,
-  bytes: SnapshotBytes,
-): Promise<readonly SessionSnapshot[]> {
+export function storeNewVersion(key: string, snapshot: SessionSnapshot, bytes: SnapshotBytes): Promise<readonly SessionSnapshot[]> {
   return writeRecords(key, { versions: (stored) => addVersion(stored, snapshot) }, bytes);
 }
 

@@ -38,8 +38,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const useFakeTimers = () =>
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+const useFakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 
 function started(deps: Partial<RecoveryDeps> = {}) {
   const session = createEditorSession({ bridge: () => undefined, services: () => recoveryServices() });
@@ -143,9 +142,7 @@ describe('versions', () => {
     await vi.advanceTimersByTimeAsync(5 * MINUTE);
     await storeSettled();
     const stored = await readVersions(KEY);
-    expect(stored.map((version) => version.stamp.watermark)).toEqual(
-      Array.from({ length: 10 }, (_, i) => `Runde ${11 - i}`),
-    );
+    expect(stored.map((version) => version.stamp.watermark)).toEqual(Array.from({ length: 10 }, (_, i) => `Runde ${11 - i}`));
     expect(stored.map((version) => version.savedAt)).toEqual([...stored.map((version) => version.savedAt)].sort((a, b) => b - a));
     expect(session.getState().versions).toEqual(stored);
   });
@@ -190,7 +187,13 @@ describe('restore', () => {
     expect(state.files[0].doc).not.toBe(file.doc);
     expect(state.pages).toHaveLength(12);
     expect([state.strips, state.pageColors]).toEqual([[['f1-3', 'f1-1'], [], []], { 'f1-2': 'red' }]);
-    expect([state.undoStack, state.galleryOpen, state.largePageMode, state.dirty, state.backupsOpen]).toEqual([[], false, false, true, false]);
+    expect([state.undoStack, state.galleryOpen, state.largePageMode, state.dirty, state.backupsOpen]).toEqual([
+      [],
+      false,
+      false,
+      true,
+      false,
+    ]);
     expect((await readVersions(KEY)).map((stored) => stored.pages.length)).toEqual([2, 12]);
   });
 
@@ -241,7 +244,11 @@ describe('restore', () => {
 
     expect(await recovery.restoreCrashRecord()).toBe(true);
     const [restored] = session.getState().files;
-    expect([isEncryptedPdf(restored.bytes), restored.encryptedBytes, restored.doc.numPages]).toEqual([false, encrypted, opened.doc.numPages]);
+    expect([isEncryptedPdf(restored.bytes), restored.encryptedBytes, restored.doc.numPages]).toEqual([
+      false,
+      encrypted,
+      opened.doc.numPages,
+    ]);
     expect(asked).toEqual([passwordPromptText('geheim.pdf'), passwordPromptText('geheim.pdf')]);
     expect(session.getState().crashRecord).toBeNull();
   });

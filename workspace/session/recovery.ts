@@ -35,12 +35,16 @@ const RECORDED_FIELDS = [
 ] as const satisfies readonly (keyof EditorSession)[];
 
 /** A change of any of these is worth a new version. */
-const VERSIONED_FIELDS = ['pages', 'forms', 'stamp', 'strips', 'stripNames', 'pageColors'] as const satisfies readonly (keyof EditorSession)[];
+const VERSIONED_FIELDS = [
+  'pages',
+  'forms',
+  'stamp',
+  'strips',
+  'stripNames',
+  'pageColors',
+] as const satisfies readonly (keyof EditorSession)[];
 
-export type RecoverySession = Pick<
-  EditorSessionStore,
-  'getState' | 'subscribe' | 'showError' | 'setRecoveryState' | 'restoreDocument'
->;
+export type RecoverySession = Pick<EditorSessionStore, 'getState' | 'subscribe' | 'showError' | 'setRecoveryState' | 'restoreDocument'>;
 
 export interface RecoveryDeps {
   /** Asks again for the password of a protected file being restored; null cancels. */

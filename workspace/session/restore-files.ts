@@ -17,11 +17,7 @@ async function loadFile(entry: SnapshotFile, stored: Uint8Array, askPassword: As
 }
 
 /** The snapshot's files, loaded as opening loads them; on any failure the loaded ones are released. */
-export async function loadSnapshotFiles(
-  key: string,
-  snapshot: SessionSnapshot,
-  askPassword: AskPassword,
-): Promise<SessionFile[]> {
+export async function loadSnapshotFiles(key: string, snapshot: SessionSnapshot, askPassword: AskPassword): Promise<SessionFile[]> {
   const stored = await readSnapshotBytes(key, snapshot);
   const files: SessionFile[] = [];
   try {

@@ -17,8 +17,16 @@ describe('normalizeStripLayout', () => {
       { strips: [['a'], ['c', 'b'], []] },
     ],
     ['gives every file its own strip when none were stored', { strips: undefined }, { strips: [['a', 'c'], ['b'], [], []] }],
-    ['keeps names, anchor and selection of existing pages only', { stripNames: { a: 'Eins', gone: 'Zwei' }, ocrCollectAnchor: 'c', selected: 'b' }, { stripNames: { a: 'Eins' }, ocrCollectAnchor: 'c', selected: 'b' }],
-    ['selects the first page instead of a deleted one and forgets a deleted anchor', { selected: 'gone', ocrCollectAnchor: 'gone' }, { selected: 'a', ocrCollectAnchor: null }],
+    [
+      'keeps names, anchor and selection of existing pages only',
+      { stripNames: { a: 'Eins', gone: 'Zwei' }, ocrCollectAnchor: 'c', selected: 'b' },
+      { stripNames: { a: 'Eins' }, ocrCollectAnchor: 'c', selected: 'b' },
+    ],
+    [
+      'selects the first page instead of a deleted one and forgets a deleted anchor',
+      { selected: 'gone', ocrCollectAnchor: 'gone' },
+      { selected: 'a', ocrCollectAnchor: null },
+    ],
     ['keeps the stored view pages that exist', { openIds: ['gone', 'c', 'a'], selected: 'b' }, { openIds: ['c', 'a'] }],
     ['shows the selected page alone without a stored view', { openIds: undefined, selected: 'b' }, { openIds: ['b'] }],
   ])('%s', (_, fields, expected) => {

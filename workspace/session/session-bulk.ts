@@ -43,8 +43,7 @@ export function bulkActions({ update, setTool, ...pages }: BulkDeps): BulkAction
       openBulkPages(eligibleIds ? { eligibleIds } : {});
     },
     closeBulkPages,
-    applyBulkCrop: (ids) =>
-      settle(pages.bulkCropPages(ids, readCutoutRectangle()), { selectTool: true, clearHits: true }),
+    applyBulkCrop: (ids) => settle(pages.bulkCropPages(ids, readCutoutRectangle()), { selectTool: true, clearHits: true }),
     applyBulkResize: (ids, format, orientation) =>
       settle(pages.resizePages(ids, format, orientation), { selectTool: true, clearHits: true }),
     applyBulkFit(ids, format, orientation) {
@@ -52,7 +51,6 @@ export function bulkActions({ update, setTool, ...pages }: BulkDeps): BulkAction
       return pages.fitPagesToFormat(ids, format, orientation);
     },
     applyBulkRotate: (ids, degrees) => settle(pages.rotatePages(ids, degrees), { selectTool: false, clearHits: false }),
-    applyBulkRename: (ids, stem, start) =>
-      settle(pages.renamePages(ids, stem, start), { selectTool: true, clearHits: false }),
+    applyBulkRename: (ids, stem, start) => settle(pages.renamePages(ids, stem, start), { selectTool: true, clearHits: false }),
   };
 }

@@ -16,7 +16,15 @@ import {
 import type { PageServices } from './session-pages';
 import { pages, stubLocalStorage } from './test-fixtures';
 
-const RECTANGLE: CutoutOverlay = { id: 'draft', kind: 'cutout', shape: 'rectangle', points: [[0.2, 0.2], [0.6, 0.7]] };
+const RECTANGLE: CutoutOverlay = {
+  id: 'draft',
+  kind: 'cutout',
+  shape: 'rectangle',
+  points: [
+    [0.2, 0.2],
+    [0.6, 0.7],
+  ],
+};
 const PNG = new Blob(['png'], { type: 'image/png' });
 
 let storage: Map<string, string>;
@@ -145,7 +153,12 @@ describe('saveCutoutSelection', () => {
     expect(added).toMatchObject({ fileId: 'f2', index: 0, baseRotation: 0, extra: 0, annots: [] });
     expect(state.files.find((file) => file.id === 'f2')?.fields).toEqual([]);
     expect(state.strips.some((strip) => strip.length === 1 && strip[0] === added.id)).toBe(true);
-    expect([state.selected, state.undoStack.length, state.notice, state.pages[1].annots]).toEqual([added.id, steps + 1, SAVED_AS_PAGE_TEXT, []]);
+    expect([state.selected, state.undoStack.length, state.notice, state.pages[1].annots]).toEqual([
+      added.id,
+      steps + 1,
+      SAVED_AS_PAGE_TEXT,
+      [],
+    ]);
   });
 });
 
@@ -222,7 +235,13 @@ describe('detectMotif', () => {
 
 describe('the rectangle cut-out', () => {
   it('starts from the remembered rectangle and follows a newly selected page', () => {
-    storage.set('folvanta.last.cutout-rectangle', JSON.stringify([[0.1, 0.2], [0.3, 0.4]]));
+    storage.set(
+      'folvanta.last.cutout-rectangle',
+      JSON.stringify([
+        [0.1, 0.2],
+        [0.3, 0.4],
+      ]),
+    );
     const { session } = setup();
     session.chooseCutoutShape('rectangle');
     expect(session.getState()).toMatchObject({
@@ -231,25 +250,38 @@ describe('the rectangle cut-out', () => {
       drawingPageId: 'p2',
       cutoutSelection: null,
       selectionDialogOpen: false,
-      drawDraft: { id: 'draft', kind: 'cutout', shape: 'rectangle', points: [[0.1, 0.2], [0.3, 0.4]] },
+      drawDraft: {
+        id: 'draft',
+        kind: 'cutout',
+        shape: 'rectangle',
+        points: [
+          [0.1, 0.2],
+          [0.3, 0.4],
+        ],
+      },
     });
     session.selectPage('p3');
     expect(session.getState().drawingPageId).toBe('p3');
     session.chooseCutoutShape('ellipse');
-    expect([session.getState().drawDraft, session.getState().drawingPageId, session.getState().cutoutShape]).toEqual([null, null, 'ellipse']);
+    expect([session.getState().drawDraft, session.getState().drawingPageId, session.getState().cutoutShape]).toEqual([
+      null,
+      null,
+      'ellipse',
+    ]);
   });
 
-  it.each([
-    ['[[0.1,0.2]]'],
-    ['[[0.1,0.2],[1.3,0.4]]'],
-    ['[[0.1,0.2],["a",0.4]]'],
-    ['{}'],
-  ])('falls back to the default for the stored %s', (stored) => {
-    storage.set('folvanta.last.cutout-rectangle', stored);
-    const { session } = setup();
-    session.startRectangleCutout();
-    expect((session.getState().drawDraft as CutoutOverlay).points).toEqual([[0.15, 0.15], [0.85, 0.85]]);
-  });
+  it.each([['[[0.1,0.2]]'], ['[[0.1,0.2],[1.3,0.4]]'], ['[[0.1,0.2],["a",0.4]]'], ['{}']])(
+    'falls back to the default for the stored %s',
+    (stored) => {
+      storage.set('folvanta.last.cutout-rectangle', stored);
+      const { session } = setup();
+      session.startRectangleCutout();
+      expect((session.getState().drawDraft as CutoutOverlay).points).toEqual([
+        [0.15, 0.15],
+        [0.85, 0.85],
+      ]);
+    },
+  );
 
   it('becomes the selection with the choice open when its frame is used, and is remembered', async () => {
     const { session } = setup();
@@ -257,7 +289,11 @@ describe('the rectangle cut-out', () => {
     session.chooseCutoutShape('rectangle');
     session.setDrawingState({ drawDraft: RECTANGLE });
     await finishDrawing(session);
-    expect(session.getState()).toMatchObject({ cutoutSelection: { pageId: 'p2', annot: RECTANGLE }, selectionDialogOpen: true, drawDraft: null });
+    expect(session.getState()).toMatchObject({
+      cutoutSelection: { pageId: 'p2', annot: RECTANGLE },
+      selectionDialogOpen: true,
+      drawDraft: null,
+    });
     expect(JSON.parse(storage.get('folvanta.last.cutout-rectangle')!)).toEqual(RECTANGLE.points);
   });
 

@@ -7,7 +7,7 @@ import { coversPage, detectMotifBox, NO_MOTIF_TEXT, rectangleCorners, toGrayscal
 import type { MotifRaster } from '../editor/cutout/selection-image';
 import { outputBaseName } from '../output/output-names';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { type FormValues, type PageEntry, type SessionFile, type Stamp } from './document-model';
+import type { FormValues, PageEntry, SessionFile, Stamp } from './document-model';
 import type { EditorSessionStore, PageList } from './editor-session-store';
 import { newId } from './ids';
 import { DRAFT_ID, type CutoutMode, type CutoutOverlay, type CutoutShape } from './overlays';
@@ -17,8 +17,7 @@ import type { PageServices } from './session-pages';
 import { addStrip } from './strips';
 
 export const NO_SELECTION_TEXT = 'Keine Auswahl vorhanden.';
-export const COPIED_TEXT =
-  'Auswahl als Bild kopiert. In Word oder einer E-Mail mit Strg+V einfügen. Das Original bleibt unverändert.';
+export const COPIED_TEXT = 'Auswahl als Bild kopiert. In Word oder einer E-Mail mit Strg+V einfügen. Das Original bleibt unverändert.';
 export const COPY_FAILED_TEXT =
   'Die Auswahl konnte nicht kopiert werden. Bitte den Zugriff auf die Zwischenablage erlauben und erneut versuchen. Das Original bleibt unverändert.';
 export const SAVE_FAILED_TEXT = 'Der Ausschnitt konnte nicht gespeichert werden. Das Original bleibt unverändert.';

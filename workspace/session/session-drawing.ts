@@ -31,13 +31,7 @@ export interface DrawingDeps extends SessionCore {
   storeAutoNextPhoto(on: boolean): void;
 }
 
-export function drawingActions({
-  getState,
-  update,
-  applyPageEdit,
-  storeTextSettings,
-  storeAutoNextPhoto,
-}: DrawingDeps): DrawingActions {
+export function drawingActions({ getState, update, applyPageEdit, storeTextSettings, storeAutoNextPhoto }: DrawingDeps): DrawingActions {
   /** The text tool keeps one entry box on the current page; every other tool has none. */
   function textDraftFor(tool: EditorToolId): Partial<EditorSession> {
     if (tool !== 'text') return { textDraft: null };
@@ -83,7 +77,9 @@ export function drawingActions({
       const pending = getState().pendingOverlay;
       if (!pending) return false;
       // A stored object picked up and put back untouched is no change: no undo step, not dirty.
-      const stored = getState().pages.find((page) => page.id === pending.pageId)?.annots.find((annot) => annot.id === pending.annot.id);
+      const stored = getState()
+        .pages.find((page) => page.id === pending.pageId)
+        ?.annots.find((annot) => annot.id === pending.annot.id);
       const untouched = !pending.isNew && stored === pending.annot;
       if (!untouched && !writePending(pending)) return false;
       update({ pendingOverlay: null, selectedOverlayId: null, tool: 'select', errorLine: null });

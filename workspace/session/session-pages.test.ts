@@ -51,10 +51,31 @@ describe('page operations of the session', () => {
     ['movePage', (session) => session.movePage('p1', 1)],
     ['movePagesToEdge', (session) => session.movePagesToEdge(['p3', 'p4'], 'start')],
     ['deletePages', (session) => session.deletePages(['p1', 'p2'])],
-    ['bulkCropPages', (session) => session.bulkCropPages(['p1', 'p4'], [[0, 0], [0.5, 0.5]])],
+    [
+      'bulkCropPages',
+      (session) =>
+        session.bulkCropPages(
+          ['p1', 'p4'],
+          [
+            [0, 0],
+            [0.5, 0.5],
+          ],
+        ),
+    ],
     ['resizePages', (session) => session.resizePages(['p1', 'p2', 'p3'], 'A4', 'landscape')],
     ['renamePages', (session) => session.renamePages(['p1', 'p2', 'p3', 'p4'], 'Buch', 1)],
-    ['cropPage', (session) => session.cropPage('p2', { id: 'c', kind: 'cutout', points: [[0, 0], [0.5, 1]] })],
+    [
+      'cropPage',
+      (session) =>
+        session.cropPage('p2', {
+          id: 'c',
+          kind: 'cutout',
+          points: [
+            [0, 0],
+            [0.5, 1],
+          ],
+        }),
+    ],
   ])('%s is one undo step however many pages it touches', (_, operation) => {
     const session = sessionOf(blank, pages(4));
     const before = session.getState().pages;
@@ -123,7 +144,13 @@ describe('reprocessPages', () => {
       [added.id, 1, 0, undefined],
     ]);
     expect(state.pages.map((entry) => entry.ocr)).toEqual(state.pages.map((entry) => ({ key: pageGeometryKey(entry), words })));
-    expect(state).toMatchObject({ undoStack: [before], lastEdit: { kind: 'scan', settings: adjust }, tool: 'select', searchPreviews: [], activeSearchHitId: null });
+    expect(state).toMatchObject({
+      undoStack: [before],
+      lastEdit: { kind: 'scan', settings: adjust },
+      tool: 'select',
+      searchPreviews: [],
+      activeSearchHitId: null,
+    });
     session.undoPageEdit();
     expect(session.getState().pages).toBe(before);
     expect(session.getState().files).toHaveLength(2);
@@ -136,7 +163,10 @@ describe('reprocessPages', () => {
   });
 
   it('leaves files and pages as they were when the build fails', async () => {
-    const session = sessionOf(blank, pages(2).map((entry) => ({ ...entry, fileId: 'f2' })));
+    const session = sessionOf(
+      blank,
+      pages(2).map((entry) => ({ ...entry, fileId: 'f2' })),
+    );
     const before = session.getState();
     await expect(session.reprocessPages(['p1'], { ...adjust, action: 'deskew' }, () => undefined)).rejects.toThrow();
     expect(session.getState()).toMatchObject({ files: before.files, pages: before.pages, undoStack: [], lastEdit: null });
@@ -164,7 +194,10 @@ describe('mirrorPages', () => {
     expect(session.getState().pages[1].fileId).not.toBe('f1');
 
     vi.useFakeTimers();
-    const quick = sessionOf(blank, [page('p1', { fileId: 'f2' })], { buildProcessedPdf: async () => blank.bytes, loadFile: async () => blank });
+    const quick = sessionOf(blank, [page('p1', { fileId: 'f2' })], {
+      buildProcessedPdf: async () => blank.bytes,
+      loadFile: async () => blank,
+    });
     await quick.mirrorPages(['p1'], 'flipH');
     vi.advanceTimersByTime(5999);
     expect(quick.getState().notice).toBe(MIRRORED_TEXT);
@@ -183,7 +216,10 @@ describe('mirrorPages', () => {
 
 describe('fitPagesToFormat', () => {
   it('rebuilds the pages at the paper size as a save task', async () => {
-    const session = sessionOf(blank, pages(2).map((entry) => ({ ...entry, fileId: 'f2' })));
+    const session = sessionOf(
+      blank,
+      pages(2).map((entry) => ({ ...entry, fileId: 'f2' })),
+    );
     await session.fitPagesToFormat(['p1'], 'A5', 'landscape');
     const state = session.getState();
     expect(state).toMatchObject({ notice: FITTED_TEXT, busy: false, errorLine: null });
@@ -199,14 +235,21 @@ describe('fitPagesToFormat', () => {
         throw new Error('kaputt');
       },
     };
-    const session = sessionOf(blank, pages(1).map((entry) => ({ ...entry, fileId: 'f2' })), failing);
+    const session = sessionOf(
+      blank,
+      pages(1).map((entry) => ({ ...entry, fileId: 'f2' })),
+      failing,
+    );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await session.fitPagesToFormat(['p1'], 'A4', 'portrait');
     expect(session.getState()).toMatchObject({ notice: null, errorLine: 'Beim Speichern ist ein Fehler aufgetreten.', undoStack: [] });
   });
 
   it('is refused while an object is pending', async () => {
-    const session = sessionOf(blank, pages(1).map((entry) => ({ ...entry, fileId: 'f2' })));
+    const session = sessionOf(
+      blank,
+      pages(1).map((entry) => ({ ...entry, fileId: 'f2' })),
+    );
     session.setPendingOverlay({ pageId: 'p1', isNew: true, annot: { id: 'c', kind: 'comment', fx: 0, fy: 0, text: 'x' } });
     await session.fitPagesToFormat(['p1'], 'A4', 'portrait');
     expect(session.getState()).toMatchObject({ errorLine: RUN_PENDING_TEXT, undoStack: [] });

@@ -95,8 +95,7 @@ export const GRAB_DOC_NAME = 'Bildschirmfotos';
 const MIRROR_NOTICE_MS = 6000;
 const FIT_NOTICE_MS = 5000;
 
-export const mirrorStartText = (axis: MirrorAxis) =>
-  axis === 'flipH' ? 'Spiegeln (links/rechts) …' : 'Spiegeln (oben/unten) …';
+export const mirrorStartText = (axis: MirrorAxis) => (axis === 'flipH' ? 'Spiegeln (links/rechts) …' : 'Spiegeln (oben/unten) …');
 
 export interface PageDeps extends SessionCore {
   applyPageEdit(fn: (pages: PageList) => PageList): boolean;

@@ -47,7 +47,11 @@ export function printActions({ getState, update, applyPageEdit, changeStamp }: P
         ...(fromPrintDialog ? { printDialogOpen: false, printSelection: null } : {}),
       }),
     closePrintSettings: () =>
-      update({ printSettingsOpen: false, printSettingsReturn: false, ...(getState().printSettingsReturn ? { printDialogOpen: true } : {}) }),
+      update({
+        printSettingsOpen: false,
+        printSettingsReturn: false,
+        ...(getState().printSettingsReturn ? { printDialogOpen: true } : {}),
+      }),
     openGeneralSettings: () => update({ generalSettingsOpen: true }),
     openBandsDialog: () => update({ bandsDialogOpen: true }),
     saveBands(scope: BandsScope, bands: Bands, commentsOn: boolean) {

@@ -29,7 +29,8 @@ describe('repeating the last edit', () => {
         notices.push(session.getState().notice);
         return new Uint8Array([1]);
       },
-      loadFile: async () => ({ id: 'f2', name: 'x-bearbeitet.pdf', doc: {}, bytes: new Uint8Array(), fields: [] }) as unknown as SessionFile,
+      loadFile: async () =>
+        ({ id: 'f2', name: 'x-bearbeitet.pdf', doc: {}, bytes: new Uint8Array(), fields: [] }) as unknown as SessionFile,
     });
     await session.applyRepeatEdit(['p2'], { kind: 'scan', settings: adjust });
     const state = session.getState();
@@ -55,7 +56,16 @@ describe('repeating the last edit', () => {
 
   it('gives every chosen page its own copy of a cut-out in one undo step, cropping at the page turn', async () => {
     const session = setup();
-    const cutout: CutoutOverlay = { id: 'c', kind: 'cutout', shape: 'rectangle', points: [[0.2, 0.1], [0.6, 0.5]], mode: 'crop' };
+    const cutout: CutoutOverlay = {
+      id: 'c',
+      kind: 'cutout',
+      shape: 'rectangle',
+      points: [
+        [0.2, 0.1],
+        [0.6, 0.5],
+      ],
+      mode: 'crop',
+    };
     await session.applyRepeatEdit(['p1', 'p2'], { kind: 'cutout', annot: cutout });
     const [p1, p2, p3] = session.getState().pages;
     expect(p1.crop).toBeDefined();

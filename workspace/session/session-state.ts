@@ -23,17 +23,7 @@ import type { PrintSelection } from './session-print';
 import type { SearchHit } from '../editor/search/search-hit';
 import type { BulkAction } from '../tools/bulk-pages';
 
-export type EditorToolId =
-  | 'select'
-  | 'pan'
-  | 'text'
-  | 'comment'
-  | 'highlight'
-  | 'box'
-  | 'ink'
-  | 'image'
-  | 'redact'
-  | 'cutout';
+export type EditorToolId = 'select' | 'pan' | 'text' | 'comment' | 'highlight' | 'box' | 'ink' | 'image' | 'redact' | 'cutout';
 
 /** An inserted or moved object that reaches its page only when committed. */
 export interface PendingOverlay {
@@ -393,15 +383,5 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
 /** The fields that make up the document itself: what a snapshot keeps and a restore puts back. */
 export type DocumentFields = Pick<
   EditorSession,
-  | 'files'
-  | 'pages'
-  | 'docName'
-  | 'forms'
-  | 'stamp'
-  | 'strips'
-  | 'stripNames'
-  | 'ocrCollectAnchor'
-  | 'openIds'
-  | 'selected'
-  | 'pageColors'
+  'files' | 'pages' | 'docName' | 'forms' | 'stamp' | 'strips' | 'stripNames' | 'ocrCollectAnchor' | 'openIds' | 'selected' | 'pageColors'
 >;

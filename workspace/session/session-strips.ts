@@ -8,10 +8,7 @@ import { viewPages } from './selection';
 import type { EditorSession } from './session-state';
 import { existingStrips, orderPagesByStrips } from './strips';
 
-type StripActions = Pick<
-  EditorSessionStore,
-  'setStripScope' | 'setMarqueeEnabled' | 'toggleMarquee' | 'invertMarks' | 'applyStripOrder'
->;
+type StripActions = Pick<EditorSessionStore, 'setStripScope' | 'setMarqueeEnabled' | 'toggleMarquee' | 'invertMarks' | 'applyStripOrder'>;
 
 export interface StripDeps extends SessionCore {
   applyPageEdit(fn: (pages: PageList) => PageList): boolean;

@@ -40,7 +40,9 @@ function scroller(clientWidth: number) {
 }
 
 const marks = (session: ReturnType<typeof withPages>) =>
-  session.getState().pages.flatMap((page) => page.annots.map((annot) => (annot.kind === 'highlight' ? [page.id, annot.fx, annot.color] : [])));
+  session
+    .getState()
+    .pages.flatMap((page) => page.annots.map((annot) => (annot.kind === 'highlight' ? [page.id, annot.fx, annot.color] : [])));
 
 describe('search marks in the session', () => {
   it('marking twice leaves one set of marks; one undo brings the earlier set back', async () => {
@@ -159,7 +161,13 @@ describe('paging', () => {
     session.setGalleryOpen(true);
     session.workspaceScrollRef.current = scroller(1000);
     session.openPageView('p2', true);
-    expect(session.getState()).toMatchObject({ largePageMode: true, galleryOpen: false, pagesDrawerOpen: false, selected: 'p2', zoom: 620 });
+    expect(session.getState()).toMatchObject({
+      largePageMode: true,
+      galleryOpen: false,
+      pagesDrawerOpen: false,
+      selected: 'p2',
+      zoom: 620,
+    });
     vi.advanceTimersByTime(60);
     expect(session.getState().zoom).toBe(904);
   });

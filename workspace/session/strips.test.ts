@@ -29,7 +29,11 @@ describe('strip operations', () => {
     ['clearStrip keeps the empty strip', () => clearStrip([['a'], ['b'], ['c']], 1), [['a'], [], ['c']]],
     ['pruneStrips keeps existing ids in order', () => pruneStrips([['c', 'x', 'a'], ['y']], ['a', 'c']), [['c', 'a'], []]],
     ['moveStrip swaps with its neighbour', () => moveStrip([['a'], ['b'], ['c']], 0, 1), [['b'], ['a'], ['c']]],
-    ['addToStripOf joins the first strip holding the holder', () => addToStripOf([['h'], ['x', 'h'], []], 'h', 'n'), [['h', 'n'], ['x', 'h'], []]],
+    [
+      'addToStripOf joins the first strip holding the holder',
+      () => addToStripOf([['h'], ['x', 'h'], []], 'h', 'n'),
+      [['h', 'n'], ['x', 'h'], []],
+    ],
     ['addToStripOf without a holder makes a strip', () => addToStripOf([['a'], []], 'zz', 'n'), [['a'], ['n'], []]],
     ['addToStripOf with no holder id makes a strip', () => addToStripOf([['a']], null, 'n'), [['a'], ['n']]],
   ])('%s', (_, run, expected) => {
@@ -55,9 +59,15 @@ describe('orderPagesByStrips', () => {
   const ids = (layout: Strips) => orderPagesByStrips(list, layout).map((entry) => entry.id);
 
   it.each<[Strips, string[]]>([
-    [[['c', 'a'], [], ['a', 'b']], ['c', 'a', 'b', 'd']],
+    [
+      [['c', 'a'], [], ['a', 'b']],
+      ['c', 'a', 'b', 'd'],
+    ],
     [[['zz', 'd']], ['d', 'a', 'b', 'c']],
-    [[[], []], ['a', 'b', 'c', 'd']],
+    [
+      [[], []],
+      ['a', 'b', 'c', 'd'],
+    ],
   ])('%j gives %j', (layout, expected) => {
     expect(ids(layout)).toEqual(expected);
   });

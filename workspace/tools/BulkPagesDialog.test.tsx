@@ -48,7 +48,11 @@ function setup(props: Partial<BulkPagesDialogProps> = {}) {
       files={files}
       strips={[['d', 'a'], []]}
       current={docPages[2]}
-      lastRectangle={[[0.1, 0.2], [0.6, 0.2], [0.6, 0.5]]}
+      lastRectangle={[
+        [0.1, 0.2],
+        [0.6, 0.2],
+        [0.6, 0.5],
+      ]}
       renderPage={(entry) => <span>{entry.id}</span>}
       {...callbacks}
       {...props}
@@ -107,7 +111,13 @@ describe('Serienbearbeitung mehrerer Seiten', () => {
   });
 
   it('names no valid frame when the stored points lie on one line', () => {
-    const { button } = setup({ initialIds: ['a'], lastRectangle: [[0.1, 0.4], [0.9, 0.4]] });
+    const { button } = setup({
+      initialIds: ['a'],
+      lastRectangle: [
+        [0.1, 0.4],
+        [0.9, 0.4],
+      ],
+    });
     expect(screen.getByText(/kein gültiger Rahmen\.$/)).toBeTruthy();
     expect(button('1 Seite zuschneiden').disabled).toBe(true);
   });

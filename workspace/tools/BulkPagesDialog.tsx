@@ -76,11 +76,7 @@ export function BulkPagesDialog(props: BulkPagesDialogProps) {
   const { open, onOpenChange, pages, eligibleIds, files, strips, current, lastRectangle, renderPage } = props;
   const [action, setAction] = usePersistedSetting(BULK_SETTINGS.action, BULK_DEFAULTS.action, acceptBulkAction);
   const [format, setFormat] = usePersistedSetting(BULK_SETTINGS.format, BULK_DEFAULTS.format, acceptBulkFormat);
-  const [orientation, setOrientation] = usePersistedSetting(
-    BULK_SETTINGS.orientation,
-    BULK_DEFAULTS.orientation,
-    acceptBulkOrientation,
-  );
+  const [orientation, setOrientation] = usePersistedSetting(BULK_SETTINGS.orientation, BULK_DEFAULTS.orientation, acceptBulkOrientation);
   const [stem, setStem] = usePersistedSetting(BULK_SETTINGS.prefix, BULK_DEFAULTS.prefix);
   const [degrees, setDegrees] = usePersistedSetting(BULK_SETTINGS.rotate, BULK_DEFAULTS.rotate, acceptBulkRotation);
   const [start, setStart] = usePersistedSetting(BULK_SETTINGS.start, BULK_DEFAULTS.start);
@@ -126,12 +122,7 @@ export function BulkPagesDialog(props: BulkPagesDialogProps) {
             <button type="button" className={SECONDARY_BUTTON} onClick={() => choose([])}>
               Keine
             </button>
-            <button
-              type="button"
-              className={SECONDARY_BUTTON}
-              disabled={!current}
-              onClick={() => current && choose([current.id])}
-            >
+            <button type="button" className={SECONDARY_BUTTON} disabled={!current} onClick={() => current && choose([current.id])}>
               Nur aktuelles Foto
             </button>
             <button
@@ -185,7 +176,9 @@ export function BulkPagesDialog(props: BulkPagesDialogProps) {
                       {`Seite ${n}`}
                       {page.name ? ` · ${page.name}` : ''}
                     </span>
-                    <span className="max-w-40 truncate text-xs text-neutral-500 dark:text-neutral-400">{fileNames.get(page.fileId) ?? ''}</span>
+                    <span className="max-w-40 truncate text-xs text-neutral-500 dark:text-neutral-400">
+                      {fileNames.get(page.fileId) ?? ''}
+                    </span>
                   </label>
                 </li>
               );
@@ -245,11 +238,7 @@ export function BulkPagesDialog(props: BulkPagesDialogProps) {
             <div className="flex flex-col gap-2">
               <label className={LABEL}>
                 Drehung nach rechts
-                <select
-                  className={FIELD}
-                  value={degrees}
-                  onChange={(event) => setDegrees(toRotation(Number(event.target.value)))}
-                >
+                <select className={FIELD} value={degrees} onChange={(event) => setDegrees(toRotation(Number(event.target.value)))}>
                   {ROTATIONS.map((entry) => (
                     <option key={entry.value} value={entry.value}>
                       {entry.label}

@@ -22,17 +22,37 @@ const stored = () => JSON.parse(screen.getByRole('status').textContent!);
 
 describe('PresetBar', () => {
   it('saving an existing name with a trailing blank replaces it, moves it last and chooses it', () => {
-    render(<Owner initial={[{ name: 'Scan hell', value: 1 }, { name: 'Grau', value: 2 }]} value={7} />);
+    render(
+      <Owner
+        initial={[
+          { name: 'Scan hell', value: 1 },
+          { name: 'Grau', value: 2 },
+        ]}
+        value={7}
+      />,
+    );
     fireEvent.change(nameField(), { target: { value: 'Scan hell ' } });
     fireEvent.click(button('Bildvorgaben speichern'));
-    expect(stored()).toEqual([{ name: 'Grau', value: 2 }, { name: 'Scan hell', value: 7 }]);
+    expect(stored()).toEqual([
+      { name: 'Grau', value: 2 },
+      { name: 'Scan hell', value: 7 },
+    ]);
     expect(list().value).toBe('Scan hell');
     expect(button('Bildvorgaben löschen').disabled).toBe(false);
   });
 
   it('choosing loads the value and fills the name; deleting clears both and returns to the first entry', () => {
     const onLoad = vi.fn();
-    render(<Owner initial={[{ name: 'A', value: 1 }, { name: 'B', value: 2 }]} value={0} onLoad={onLoad} />);
+    render(
+      <Owner
+        initial={[
+          { name: 'A', value: 1 },
+          { name: 'B', value: 2 },
+        ]}
+        value={0}
+        onLoad={onLoad}
+      />,
+    );
     expect(button('Bildvorgaben löschen').disabled).toBe(true);
     fireEvent.change(list(), { target: { value: 'B' } });
     expect(onLoad).toHaveBeenCalledWith(2);

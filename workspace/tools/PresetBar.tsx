@@ -7,8 +7,7 @@ import { upsertPreset, type Preset } from './presets';
 
 export const SAVE_PRESET_TOOLTIP =
   'Aktuelle Einstellungen unter diesem Namen speichern; ein gleicher Name ersetzt die alte Vorgabe. Keine Seite wird bearbeitet.';
-export const DELETE_PRESET_TOOLTIP =
-  'Nur die ausgewählte Vorgabe von diesem Gerät entfernen; bearbeitete Seiten bleiben unverändert.';
+export const DELETE_PRESET_TOOLTIP = 'Nur die ausgewählte Vorgabe von diesem Gerät entfernen; bearbeitete Seiten bleiben unverändert.';
 
 export interface PresetBarProps<T> {
   /** The bar's name; every control is named from it. */

@@ -21,11 +21,7 @@ describe('loadInvoiceSettings', () => {
       { sender: 'Muster GmbH', footer: 'Danke', smallBusiness: true, lastNumber: 'RE-2024-0001', logo: { w: 3 } },
     ],
     ['some fields', '{"footer":"Danke"}', { ...DEFAULTS, footer: 'Danke' }],
-    [
-      'fields of the wrong type',
-      '{"sender":42,"footer":null,"smallBusiness":"ja","lastNumber":7}',
-      DEFAULTS,
-    ],
+    ['fields of the wrong type', '{"sender":42,"footer":null,"smallBusiness":"ja","lastNumber":7}', DEFAULTS],
     ['a number taken back as null', '{"lastNumber":null,"sender":"A"}', { ...DEFAULTS, sender: 'A' }],
   ])('%s', (_, text, expected) => {
     stored(text);

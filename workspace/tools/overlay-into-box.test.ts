@@ -43,12 +43,50 @@ describe('mapOverlayIntoBox', () => {
       want: { id: 'i', kind: 'image', fx: 0.5, fy: 0.25, fw: 1, fh: 0.5, src: 'data:,', mime: 'image/png' },
     },
     {
-      object: { id: 'k', kind: 'ink', points: [[0.2, 0.1], [0.7, 0.5], [0.95, 0.7]], color: '#0000ff', width: 4 },
-      want: { id: 'k', kind: 'ink', points: [[0, 0], [1, 1], [1.5, 1.5]], color: '#0000ff', width: 4 },
+      object: {
+        id: 'k',
+        kind: 'ink',
+        points: [
+          [0.2, 0.1],
+          [0.7, 0.5],
+          [0.95, 0.7],
+        ],
+        color: '#0000ff',
+        width: 4,
+      },
+      want: {
+        id: 'k',
+        kind: 'ink',
+        points: [
+          [0, 0],
+          [1, 1],
+          [1.5, 1.5],
+        ],
+        color: '#0000ff',
+        width: 4,
+      },
     },
     {
-      object: { id: 'x', kind: 'cutout', shape: 'ellipse', mode: 'remove', points: [[0.45, 0.3], [0.2, 0.5]] },
-      want: { id: 'x', kind: 'cutout', shape: 'ellipse', mode: 'remove', points: [[0.5, 0.5], [0, 1]] },
+      object: {
+        id: 'x',
+        kind: 'cutout',
+        shape: 'ellipse',
+        mode: 'remove',
+        points: [
+          [0.45, 0.3],
+          [0.2, 0.5],
+        ],
+      },
+      want: {
+        id: 'x',
+        kind: 'cutout',
+        shape: 'ellipse',
+        mode: 'remove',
+        points: [
+          [0.5, 0.5],
+          [0, 1],
+        ],
+      },
     },
   ])('$object.kind', ({ object, want }) => {
     const frozen = Object.freeze(object);

@@ -72,7 +72,7 @@ describe('renderPageEntry', () => {
     expect(size(await snapshot(entry({ outputSize: { width: 300, height: 150 } })))).toEqual([300, 150, 300, 150]);
   });
 
-  it('shows neither the page\'s own bands nor its recognised words', async () => {
+  it("shows neither the page's own bands nor its recognised words", async () => {
     const band: Band = { enabled: true, left: 'LINKS', center: 'MITTE', right: 'RECHTS' };
     const plain = pixels(await snapshot(entry()));
     const withBands = pixels(await snapshot(entry({ bands: { header: band, footer: band } })));

@@ -27,15 +27,22 @@ const page = (id: string, annots: Overlay[]): PageEntry => ({ id, fileId: 'f', i
 describe('transferTextFormat', () => {
   const source = { id: 's', kind: 'text', fx: 0.5, fy: 0.5, text: 'Quelle', size: 18, color: '#ff0000' } as TextOverlay;
   const box: Overlay = { id: 'b', kind: 'box', fx: 0, fy: 0, fw: 0.1, fh: 0.1, color: '#000000', width: 2 };
-  const pages = [
-    page('p1', [source, text('a', { fx: 0.7, fy: 0.8, fw: 0.15 }), box]),
-    page('p2', [text('c')]),
-    page('p3', [text('d')]),
-  ];
+  const pages = [page('p1', [source, text('a', { fx: 0.7, fy: 0.8, fw: 0.15 }), box]), page('p2', [text('c')]), page('p3', [text('d')])];
 
   it('gives chosen targets the source look with the defaults for missing fields', () => {
     const out = transferTextFormat(pages, source, new Set(['a', 'd', 'b']));
-    const styled = { size: 18, color: '#ff0000', font: 'helvetica', bold: false, italic: false, underline: false, strikeThrough: false, opacity: 1, align: 'left', lineHeight: 1.2 };
+    const styled = {
+      size: 18,
+      color: '#ff0000',
+      font: 'helvetica',
+      bold: false,
+      italic: false,
+      underline: false,
+      strikeThrough: false,
+      opacity: 1,
+      align: 'left',
+      lineHeight: 1.2,
+    };
     expect(out[0].annots[1]).toEqual({ id: 'a', kind: 'text', fx: 0.7, fy: 0.8, fw: 0.15, text: 'Text a', ...styled });
     expect(out[2].annots[0]).toEqual({ ...text('d'), ...styled });
     // not chosen, not text, and the untouched page keep their identity
@@ -44,9 +51,30 @@ describe('transferTextFormat', () => {
   });
 
   it('copies the fields the source has', () => {
-    const rich = text('s2', { size: 9, color: '#00ff00', font: 'times', bold: true, opacity: 0.7, align: 'center', lineHeight: 1.5, underline: false });
+    const rich = text('s2', {
+      size: 9,
+      color: '#00ff00',
+      font: 'times',
+      bold: true,
+      opacity: 0.7,
+      align: 'center',
+      lineHeight: 1.5,
+      underline: false,
+    });
     const out = transferTextFormat(pages, rich, new Set(['c']));
-    expect(out[1].annots[0]).toMatchObject({ size: 9, color: '#00ff00', font: 'times', bold: true, italic: true, underline: false, strikeThrough: true, opacity: 0.7, align: 'center', lineHeight: 1.5, text: 'Text c' });
+    expect(out[1].annots[0]).toMatchObject({
+      size: 9,
+      color: '#00ff00',
+      font: 'times',
+      bold: true,
+      italic: true,
+      underline: false,
+      strikeThrough: true,
+      opacity: 0.7,
+      align: 'center',
+      lineHeight: 1.5,
+      text: 'Text c',
+    });
   });
 
   it('never changes the source and answers the same list when nothing changes', () => {

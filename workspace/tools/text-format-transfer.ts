@@ -19,11 +19,7 @@ const STYLE_FIELDS: readonly (keyof TextStyle)[] = [
  * width stay. Untouched pages and objects keep their identity, and when no
  * object changes the same list comes back, so no empty undo step is recorded.
  */
-export function transferTextFormat(
-  pages: readonly PageEntry[],
-  source: TextOverlay,
-  targetIds: ReadonlySet<string>,
-): readonly PageEntry[] {
+export function transferTextFormat(pages: readonly PageEntry[], source: TextOverlay, targetIds: ReadonlySet<string>): readonly PageEntry[] {
   const style = textStyleOf(source);
   let changed = false;
   const next = pages.map((page) => {

@@ -62,16 +62,42 @@ describe('the registry', () => {
     // Loading the pages was one undo step.
     expect(disabled).toEqual([
       'redo',
-      'tool-pan', 'tool-text', 'tool-comment', 'tool-highlight', 'tool-box', 'tool-ink', 'tool-image', 'tool-redact',
-      'paste-image', 'edit-text', 'cut-rectangle', 'cut-ellipse', 'cut-freehand', 'motif', 'clear-annots',
-      'select-color-red', 'select-color-yellow', 'select-color-green', 'select-color-blue',
-      'rotate', 'flip-h', 'flip-v', 'dup', 'up', 'down', 'beside', 'del-page',
+      'tool-pan',
+      'tool-text',
+      'tool-comment',
+      'tool-highlight',
+      'tool-box',
+      'tool-ink',
+      'tool-image',
+      'tool-redact',
+      'paste-image',
+      'edit-text',
+      'cut-rectangle',
+      'cut-ellipse',
+      'cut-freehand',
+      'motif',
+      'clear-annots',
+      'select-color-red',
+      'select-color-yellow',
+      'select-color-green',
+      'select-color-blue',
+      'rotate',
+      'flip-h',
+      'flip-v',
+      'dup',
+      'up',
+      'down',
+      'beside',
+      'del-page',
     ]);
   });
 
   it('shows the pressed tool, cut-out shape, comment footer and marquee', () => {
     const session = setup();
-    const pressed = () => registry(session).filter((entry) => entry.active).map((entry) => entry.id);
+    const pressed = () =>
+      registry(session)
+        .filter((entry) => entry.active)
+        .map((entry) => entry.id);
     expect(pressed()).toEqual(['tool-select']);
     session.chooseCutoutShape('ellipse');
     session.changeStamp({ commentFooter: true });
@@ -186,7 +212,15 @@ describe('running commands', () => {
     expect(session.getState()).toMatchObject({ bulkPagesOpen: true, bulkEligibleIds: null, bulkInitialAction: 'rotate' });
     session.applyBulkRotate(['p1'], 90);
     expect(session.getState()).toMatchObject({ bulkPagesOpen: false, bulkInitialAction: null });
-    const cutout = { id: 'draft', kind: 'cutout', shape: 'rectangle', points: [[0.1, 0.1], [0.5, 0.5]] } as const;
+    const cutout = {
+      id: 'draft',
+      kind: 'cutout',
+      shape: 'rectangle',
+      points: [
+        [0.1, 0.1],
+        [0.5, 0.5],
+      ],
+    } as const;
     session.setDrawingState({ drawDraft: cutout, drawingPageId: 'p1', cutoutSelection: { pageId: 'p1', annot: cutout } });
     command(session, 'bulk').run();
     expect(session.getState()).toMatchObject({
@@ -211,14 +245,51 @@ describe('running commands', () => {
 
 /** The label table's row that explains each command (null: no row, the general sentence). */
 const LABEL_ROWS: Record<string, number | null> = {
-  open: 262, 'print-settings': null, print: 63, undo: 227, redo: 228, find: 23, settings: null, dark: 125,
-  'tool-select': 209, 'tool-pan': 210, 'tool-text': 183, 'tool-comment': 200, 'tool-highlight': 243,
-  'tool-box': 244, 'tool-ink': 245, 'tool-image': 64, 'tool-redact': 242, 'paste-image': 123, 'edit-text': 124,
-  'cut-rectangle': 122, 'cut-ellipse': 122, 'cut-freehand': 122, motif: 65, form: 270, stamp: 24, bands: 66,
-  'comment-footer': 195, bulk: 226, 'clear-annots': 114,
-  marquee: 43, 'select-color-red': 20, 'select-color-yellow': 20, 'select-color-green': 20, 'select-color-blue': 20,
-  'invert-selection': 44, rotate: 76, 'flip-h': 112, 'flip-v': 112, dup: 264, up: 21, down: 21, beside: 113, 'del-page': 22,
-  'rotate-all': 111, chapters: 256,
+  open: 262,
+  'print-settings': null,
+  print: 63,
+  undo: 227,
+  redo: 228,
+  find: 23,
+  settings: null,
+  dark: 125,
+  'tool-select': 209,
+  'tool-pan': 210,
+  'tool-text': 183,
+  'tool-comment': 200,
+  'tool-highlight': 243,
+  'tool-box': 244,
+  'tool-ink': 245,
+  'tool-image': 64,
+  'tool-redact': 242,
+  'paste-image': 123,
+  'edit-text': 124,
+  'cut-rectangle': 122,
+  'cut-ellipse': 122,
+  'cut-freehand': 122,
+  motif: 65,
+  form: 270,
+  stamp: 24,
+  bands: 66,
+  'comment-footer': 195,
+  bulk: 226,
+  'clear-annots': 114,
+  marquee: 43,
+  'select-color-red': 20,
+  'select-color-yellow': 20,
+  'select-color-green': 20,
+  'select-color-blue': 20,
+  'invert-selection': 44,
+  rotate: 76,
+  'flip-h': 112,
+  'flip-v': 112,
+  dup: 264,
+  up: 21,
+  down: 21,
+  beside: 113,
+  'del-page': 22,
+  'rotate-all': 111,
+  chapters: 256,
 };
 
 describe('the explanation of every command label', () => {

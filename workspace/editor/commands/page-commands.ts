@@ -93,7 +93,11 @@ export function pageCommands({ state, session }: EditorCommandContext): Command[
       group: 'Alle Seiten',
       label: 'Alle drehen',
       icon: RotateCw,
-      run: () => session.rotatePages(session.getState().pages.map((entry) => entry.id), 90),
+      run: () =>
+        session.rotatePages(
+          session.getState().pages.map((entry) => entry.id),
+          90,
+        ),
     },
     {
       id: 'chapters',

@@ -6,8 +6,7 @@ import { DEFAULT_CROP_RECTANGLE } from '../object-frames/overlay-geometry';
 
 const CUTOUT_RECTANGLE_SETTING = 'cutout-rectangle';
 
-const isFraction = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1;
+const isFraction = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1;
 
 /** At least two points, each a pair of numbers within 0..1. */
 export const acceptCutoutRectangle: AcceptStored<readonly FracPoint[]> = (value) => {

@@ -32,11 +32,55 @@ describe('detectMotifBox', () => {
 
   it('bridges gaps of up to 5 % and ignores specks shorter than 4 % outside the object', () => {
     // Rows 20..39 hold the object. A 3-row speck starting 4 rows after it joins its run; 7 rows after, it is dropped.
-    expect(rounded(detectMotifBox(page(100, 100, [[20, 20, 40, 20], [20, 43, 40, 3]]), 100, 100))?.fh).toBe(0.28);
-    expect(rounded(detectMotifBox(page(100, 100, [[20, 20, 40, 20], [20, 46, 40, 3]]), 100, 100))?.fh).toBe(0.22);
+    expect(
+      rounded(
+        detectMotifBox(
+          page(100, 100, [
+            [20, 20, 40, 20],
+            [20, 43, 40, 3],
+          ]),
+          100,
+          100,
+        ),
+      )?.fh,
+    ).toBe(0.28);
+    expect(
+      rounded(
+        detectMotifBox(
+          page(100, 100, [
+            [20, 20, 40, 20],
+            [20, 46, 40, 3],
+          ]),
+          100,
+          100,
+        ),
+      )?.fh,
+    ).toBe(0.22);
     // A speck of 3 rows far below is dropped; one of 4 rows is kept and stretches the box.
-    expect(rounded(detectMotifBox(page(100, 100, [[20, 20, 40, 20], [20, 80, 40, 3]]), 100, 100))?.fh).toBe(0.22);
-    expect(rounded(detectMotifBox(page(100, 100, [[20, 20, 40, 20], [20, 80, 40, 4]]), 100, 100))?.fh).toBe(0.66);
+    expect(
+      rounded(
+        detectMotifBox(
+          page(100, 100, [
+            [20, 20, 40, 20],
+            [20, 80, 40, 3],
+          ]),
+          100,
+          100,
+        ),
+      )?.fh,
+    ).toBe(0.22);
+    expect(
+      rounded(
+        detectMotifBox(
+          page(100, 100, [
+            [20, 20, 40, 20],
+            [20, 80, 40, 4],
+          ]),
+          100,
+          100,
+        ),
+      )?.fh,
+    ).toBe(0.66);
   });
 
   it('a page that differs almost everywhere counts as not found', () => {

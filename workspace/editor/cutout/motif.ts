@@ -80,12 +80,7 @@ export function findFillSpan(flags: ArrayLike<boolean>, maxGap: number, minLengt
   return [kept[0][0], kept[kept.length - 1][1]];
 }
 
-export function detectMotifBox(
-  grey: ArrayLike<number>,
-  width: number,
-  height: number,
-  params: Partial<MotifParams> = {},
-): FracRect | null {
+export function detectMotifBox(grey: ArrayLike<number>, width: number, height: number, params: Partial<MotifParams> = {}): FracRect | null {
   const { tolerance, minFill, bridge, minCluster, padding } = { ...MOTIF_PARAMS, ...params };
   if (width < 8 || height < 8) return null;
   const background = borderBackground(grey, width, height);

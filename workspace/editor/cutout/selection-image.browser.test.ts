@@ -64,7 +64,8 @@ const STAMP: Stamp = { pageNumbers: 'none', numberFormat: 'n-of-N', watermark: '
 
 const cut = (pdf: string, stamp: Stamp, annot: CutoutOverlay): Promise<{ png: Pixels; jpeg: Pixels }> =>
   kit.page.evaluate(
-    ([b64, s, a]) => (window as never as { kit: { cut: (...args: unknown[]) => Promise<{ png: Pixels; jpeg: Pixels }> } }).kit.cut(b64, s, a),
+    ([b64, s, a]) =>
+      (window as never as { kit: { cut: (...args: unknown[]) => Promise<{ png: Pixels; jpeg: Pixels }> } }).kit.cut(b64, s, a),
     [pdf, stamp, annot] as const,
   );
 
@@ -77,19 +78,39 @@ const notWhite = (image: Pixels) => {
 
 describe('the cut-out as a picture', () => {
   it('an ellipse is its bounding box at 144 dpi: corners transparent in the PNG, white in the JPEG', async () => {
-    const ellipse: CutoutOverlay = { id: 'draft', kind: 'cutout', shape: 'ellipse', points: [[0.1, 0.25], [0.5, 0.75]] };
+    const ellipse: CutoutOverlay = {
+      id: 'draft',
+      kind: 'cutout',
+      shape: 'ellipse',
+      points: [
+        [0.1, 0.25],
+        [0.5, 0.75],
+      ],
+    };
     const { png, jpeg } = await cut(redPage, STAMP, ellipse);
     expect([png.type, png.width, png.height, jpeg.type, jpeg.width, jpeg.height]).toEqual(['image/png', 240, 200, 'image/jpeg', 240, 200]);
     expect(at(png, 2, 2)[3]).toBe(0);
     expect(at(png, 237, 197)[3]).toBe(0);
     expect(at(png, 120, 100)).toEqual([255, 0, 0, 255]);
-    expect(at(jpeg, 2, 2).slice(0, 3).every((v) => v > 240)).toBe(true);
+    expect(
+      at(jpeg, 2, 2)
+        .slice(0, 3)
+        .every((v) => v > 240),
+    ).toBe(true);
     const middle = at(jpeg, 120, 100);
     expect([middle[0] > 230, middle[1] < 30, middle[2] < 30]).toEqual([true, true, true]);
   });
 
   it('leaves the page number off but keeps the watermark', async () => {
-    const whole: CutoutOverlay = { id: 'draft', kind: 'cutout', shape: 'rectangle', points: [[0, 0], [1, 1]] };
+    const whole: CutoutOverlay = {
+      id: 'draft',
+      kind: 'cutout',
+      shape: 'rectangle',
+      points: [
+        [0, 0],
+        [1, 1],
+      ],
+    };
     const numbered = await cut(whitePage, { ...STAMP, pageNumbers: 'bottom-center' }, whole);
     expect(notWhite(numbered.png)).toBe(0);
     const marked = await cut(whitePage, { ...STAMP, watermark: 'ENTWURF' }, whole);

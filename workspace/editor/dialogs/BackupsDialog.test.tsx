@@ -36,7 +36,10 @@ function setup(override: (recovery: Recovery) => Partial<Recovery> = () => ({}))
   render(<BackupsDialog session={session} recovery={recovery} />);
   const dialog = () => screen.queryByRole('dialog', { name: BACKUPS_TITLE });
   const storeNow = () => screen.getByRole('button', { name: 'Jetzt sichern' }) as HTMLButtonElement;
-  const lines = () => within(dialog()!).queryAllByRole('listitem').map((item) => item.firstChild!.textContent);
+  const lines = () =>
+    within(dialog()!)
+      .queryAllByRole('listitem')
+      .map((item) => item.firstChild!.textContent);
   return { session, recovery, dialog, storeNow, lines };
 }
 

@@ -12,11 +12,7 @@ vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 vi.mock('../../output/save-output-file', () => ({ saveOutputFile: vi.fn() }));
 
 const save = vi.mocked(saveOutputFile);
-const PAGES: PageEntry[] = [
-  page('a1', { fileId: 'a', name: 'Deckblatt' }),
-  page('a2', { fileId: 'a' }),
-  page('b1', { fileId: 'b' }),
-];
+const PAGES: PageEntry[] = [page('a1', { fileId: 'a', name: 'Deckblatt' }), page('a2', { fileId: 'a' }), page('b1', { fileId: 'b' })];
 const FILES = [
   { id: 'a', name: 'Angebot.pdf' },
   { id: 'b', name: 'Preise.pdf', originalName: 'Preise.DOCX' },
@@ -59,7 +55,9 @@ describe('Lesezeichen und Inhaltsverzeichnis', () => {
     expect(screen.getByRole('textbox', { name: 'Kapitel 2' })).toBeTruthy();
     const target = screen.getByRole('combobox', { name: 'Zielseite Kapitel 3' }) as HTMLSelectElement;
     expect([...target.options].map((o) => o.text)).toEqual(['Seite 1', 'Seite 2', 'Seite 3']);
-    expect(button('Aus Dateinamen').title).toBe('Für jede zusammengeführte Datei ein Kapitel auf ihrer ersten Seite, benannt nach dem Dateinamen');
+    expect(button('Aus Dateinamen').title).toBe(
+      'Für jede zusammengeführte Datei ein Kapitel auf ihrer ersten Seite, benannt nach dem Dateinamen',
+    );
 
     fireEvent.click(button('Aus Dateinamen'));
     expect([titles(), targets()]).toEqual([

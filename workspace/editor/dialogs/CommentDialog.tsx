@@ -48,11 +48,7 @@ export function CommentDialog({ session }: { session: EditorSessionStore }) {
         <button type="button" className={SECONDARY_BUTTON} onClick={close}>
           {CLOSE_LABEL}
         </button>
-        <button
-          type="submit"
-          className={`${PRIMARY_BUTTON} inline-flex items-center gap-1.5`}
-          disabled={!commentDraft?.annot.text.trim()}
-        >
+        <button type="submit" className={`${PRIMARY_BUTTON} inline-flex items-center gap-1.5`} disabled={!commentDraft?.annot.text.trim()}>
           <NoteIcon />
           {commentDraft ? commentSubmitLabel(commentDraft) : ''}
         </button>

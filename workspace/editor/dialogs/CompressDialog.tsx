@@ -128,7 +128,11 @@ export function CompressDialog({ open, onOpenChange, build, name }: CompressDial
           {progress}
         </p>
       )}
-      {result && <p role="status" className="text-sm">{compressResultText(result.before, result.bytes.length)}</p>}
+      {result && (
+        <p role="status" className="text-sm">
+          {compressResultText(result.before, result.bytes.length)}
+        </p>
+      )}
       {error && (
         <p role="alert" className="text-sm text-red-700 dark:text-red-400">
           {error}

@@ -41,12 +41,7 @@ function CrashRecordOffer({ description, recovery }: { description: string; reco
         </p>
       )}
       <div className="flex flex-wrap justify-end gap-2">
-        <button
-          type="button"
-          className={SECONDARY_BUTTON}
-          disabled={restoring}
-          onClick={() => void recovery.discardCrashRecord()}
-        >
+        <button type="button" className={SECONDARY_BUTTON} disabled={restoring} onClick={() => void recovery.discardCrashRecord()}>
           Sicherung löschen
         </button>
         <button type="button" className={PRIMARY_BUTTON} disabled={restoring} onClick={() => void restore()}>

@@ -14,7 +14,18 @@ function setup(services: Partial<CutoutServices> = {}) {
   act(() => {
     void session.editPages(() => pages(3));
     session.setDrawingState({
-      cutoutSelection: { pageId: 'p2', annot: { id: 'draft', kind: 'cutout', shape: 'ellipse', points: [[0.1, 0.1], [0.5, 0.5]] } },
+      cutoutSelection: {
+        pageId: 'p2',
+        annot: {
+          id: 'draft',
+          kind: 'cutout',
+          shape: 'ellipse',
+          points: [
+            [0.1, 0.1],
+            [0.5, 0.5],
+          ],
+        },
+      },
       selectionDialogOpen: true,
     });
   });

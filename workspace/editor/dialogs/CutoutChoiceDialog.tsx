@@ -83,8 +83,8 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
               {allMarkedLabel(markedCount)}
             </label>
             <p className="text-xs text-neutral-600 dark:text-neutral-300">
-              Gilt für Freistellen, Bereich entfernen und Zuschneiden. Der Rahmen sitzt bei jedem Foto an derselben Stelle im
-              Verhältnis zur Bildgröße.
+              Gilt für Freistellen, Bereich entfernen und Zuschneiden. Der Rahmen sitzt bei jedem Foto an derselben Stelle im Verhältnis zur
+              Bildgröße.
             </p>
           </fieldset>
         )}
@@ -102,14 +102,29 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
             />
           </button>
           <div className="flex gap-2">
-            <button type="button" className={`${SECONDARY_BUTTON} flex-1`} disabled={busy} onClick={() => void session.saveCutoutSelection('png')}>
+            <button
+              type="button"
+              className={`${SECONDARY_BUTTON} flex-1`}
+              disabled={busy}
+              onClick={() => void session.saveCutoutSelection('png')}
+            >
               Als PNG speichern
             </button>
-            <button type="button" className={`${SECONDARY_BUTTON} flex-1`} disabled={busy} onClick={() => void session.saveCutoutSelection('jpeg')}>
+            <button
+              type="button"
+              className={`${SECONDARY_BUTTON} flex-1`}
+              disabled={busy}
+              onClick={() => void session.saveCutoutSelection('jpeg')}
+            >
               Als JPEG speichern
             </button>
           </div>
-          <button type="button" className={`${SECONDARY_BUTTON} ${ACTION}`} disabled={busy} onClick={() => void session.saveCutoutSelection('page')}>
+          <button
+            type="button"
+            className={`${SECONDARY_BUTTON} ${ACTION}`}
+            disabled={busy}
+            onClick={() => void session.saveCutoutSelection('page')}
+          >
             <ActionLabel label="Als neue Seite übernehmen" text="Ausschnitt zusätzlich einfügen, Original behalten" />
           </button>
           {MODE_ACTIONS.map(({ mode, label, text, primary }) => (
@@ -125,7 +140,10 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
           ))}
         </div>
         {selectionError && (
-          <p role="alert" className="rounded border border-red-300 bg-red-50 px-2 py-1 text-sm text-red-800 dark:border-red-800 dark:bg-red-950 dark:text-red-200">
+          <p
+            role="alert"
+            className="rounded border border-red-300 bg-red-50 px-2 py-1 text-sm text-red-800 dark:border-red-800 dark:bg-red-950 dark:text-red-200"
+          >
             {selectionError}
           </p>
         )}

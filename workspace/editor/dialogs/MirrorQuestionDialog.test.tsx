@@ -11,7 +11,13 @@ function setup() {
   const file = { id: 'f1', name: 'a.pdf', fields: [] } as unknown as SessionFile;
   const buildProcessedPdf = vi.fn(() => Promise.reject(new Error('nicht gebraucht')));
   const session = createEditorSession({ pageServices: { sourceHasText: async () => true, buildProcessedPdf } });
-  act(() => session.addOpenedFile(file, pages(2).map((entry) => ({ ...entry, fileId: 'f1' })), false));
+  act(() =>
+    session.addOpenedFile(
+      file,
+      pages(2).map((entry) => ({ ...entry, fileId: 'f1' })),
+      false,
+    ),
+  );
   render(<MirrorQuestionDialog session={session} />);
   const question = () => screen.queryByRole('alertdialog', { name: MIRROR_QUESTION_TITLE });
   return { session, question };

@@ -77,7 +77,7 @@ describe('the name dialog', () => {
   });
 
   it('keeps the chosen format for the next opening and the next start', () => {
-    const { session, open, view } = setup();
+    const { open, view } = setup();
     open('saveAs');
     expect(radio('PDF-Dokument (.pdf)').checked).toBe(true);
     fireEvent.click(radio('Textdatei (.txt)'));

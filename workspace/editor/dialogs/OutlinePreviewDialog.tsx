@@ -45,7 +45,9 @@ function BookmarkList({ items, shown, onShow }: { items: readonly Bookmark[]; sh
             }`}
           >
             {bookmark.title}
-            {bookmark.page !== undefined && <span className="ml-2 text-xs text-neutral-500 dark:text-neutral-400">S. {bookmark.page + 1}</span>}
+            {bookmark.page !== undefined && (
+              <span className="ml-2 text-xs text-neutral-500 dark:text-neutral-400">S. {bookmark.page + 1}</span>
+            )}
           </button>
           {bookmark.items.length > 0 && <BookmarkList items={bookmark.items} shown={shown} onShow={onShow} />}
         </li>

@@ -6,7 +6,17 @@ import { page, stubLocalStorage } from '../../session/test-fixtures';
 import { editTextOverlay } from '../page-view/page-view-state';
 import { TextEditDialog } from './TextEditDialog';
 
-const stored: TextOverlay = { id: 't1', kind: 'text', fx: 0.2, fy: 0.3, text: 'Alt', size: 20, color: '#d32f2f', font: 'helvetica', fw: 0.333 };
+const stored: TextOverlay = {
+  id: 't1',
+  kind: 'text',
+  fx: 0.2,
+  fy: 0.3,
+  text: 'Alt',
+  size: 20,
+  color: '#d32f2f',
+  font: 'helvetica',
+  fw: 0.333,
+};
 
 beforeEach(() => stubLocalStorage());
 
@@ -21,7 +31,7 @@ async function setup() {
 }
 
 describe('"Text bearbeiten"', () => {
-  it('opens on the object\'s style with the text focused and writes the edit back in one undo step', async () => {
+  it("opens on the object's style with the text focused and writes the edit back in one undo step", async () => {
     const { session, text, annots } = await setup();
     expect(screen.getByRole('dialog', { name: 'Text bearbeiten' }).textContent).toContain('Text, Schrift und Ausrichtung ändern.');
     expect(document.activeElement).toBe(text());
@@ -34,7 +44,16 @@ describe('"Text bearbeiten"', () => {
     await act(() => Promise.resolve());
 
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(annots()[0]).toMatchObject({ id: 't1', fx: 0.2, fy: 0.3, text: 'Neu\nZweite', bold: true, color: '#d32f2f', size: 20, fw: 0.33 });
+    expect(annots()[0]).toMatchObject({
+      id: 't1',
+      fx: 0.2,
+      fy: 0.3,
+      text: 'Neu\nZweite',
+      bold: true,
+      color: '#d32f2f',
+      size: 20,
+      fw: 0.33,
+    });
     expect(session.getState().undoStack).toHaveLength(undoSteps + 1);
   });
 

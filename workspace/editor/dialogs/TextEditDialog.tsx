@@ -18,14 +18,7 @@ export function TextEditDialog({ session }: { session: EditorSessionStore }) {
   // The edited settings stay: they are the text tool's settings from now on.
   const close = () => session.setDialogState({ textDialogOpen: false });
   return (
-    <ModalFrame
-      open={textDialogOpen}
-      onClose={close}
-      title={TEXT_DIALOG_TITLE}
-      description={DESCRIPTION}
-      initialFocus={field}
-      wide
-    >
+    <ModalFrame open={textDialogOpen} onClose={close} title={TEXT_DIALOG_TITLE} description={DESCRIPTION} initialFocus={field} wide>
       <div className="max-h-[65vh] overflow-y-auto">
         <TextPropertiesForm
           value={textSettings}

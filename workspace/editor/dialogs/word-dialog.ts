@@ -14,7 +14,8 @@ export const WORD_SAVE_LABEL = 'Word-Datei speichern';
 
 export const WORD_MODE_TEXTS: Readonly<Record<WordMode, string>> = {
   text: 'Übernimmt bereits vorhandenen PDF-Text in eine Word-Datei (.docx), keine TXT-Datei. Es läuft keine automatische Texterkennung. Für Scans/Fotos vorher Bearbeiten → Texterkennung (OCR) ausführen; Seiten ohne Text bleiben Bilder. Tabellen, Spalten und Bilder werden bei Textseiten nicht originalgetreu nachgebaut.',
-  image: 'Jede Seite wird als Bild in die Word-Datei (.docx) eingefügt. Das Aussehen bleibt erhalten; Text ist nicht bearbeitbar oder durchsuchbar. Keine Texterkennung.',
+  image:
+    'Jede Seite wird als Bild in die Word-Datei (.docx) eingefügt. Das Aussehen bleibt erhalten; Text ist nicht bearbeitbar oder durchsuchbar. Keine Texterkennung.',
 };
 
 export function wordDialogDescription(request: WordRequest | null): string {

@@ -46,7 +46,11 @@ describe('the form panel', () => {
     expect(screen.getByText('Die Eingaben werden beim Speichern fest in die PDF übernommen.')).toBeTruthy();
     expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['antrag.pdf', '<b>vollmacht</b>.pdf']);
     const second = screen.getByRole('region', { name: '<b>vollmacht</b>.pdf' });
-    expect(within(second).getAllByRole('textbox').map((box) => box.getAttribute('aria-label'))).toEqual(['Ort']);
+    expect(
+      within(second)
+        .getAllByRole('textbox')
+        .map((box) => box.getAttribute('aria-label')),
+    ).toEqual(['Ort']);
   });
 
   it('shows one file without a heading, its fields in order with their stored values', () => {
@@ -64,7 +68,12 @@ describe('the form panel', () => {
   const name = () => screen.getByRole('textbox', { name: 'Name' });
   it.each<[string, string, () => void, string | boolean]>([
     ['a text edit stores the whole text', 'Name', () => fireEvent.change(name(), { target: { value: 'Max' } }), 'Max'],
-    ['a cleared checkbox stores false', 'Einverstanden', () => fireEvent.click(screen.getByRole('checkbox', { name: 'Einverstanden' })), false],
+    [
+      'a cleared checkbox stores false',
+      'Einverstanden',
+      () => fireEvent.click(screen.getByRole('checkbox', { name: 'Einverstanden' })),
+      false,
+    ],
     [
       'the first choice entry stores the empty text',
       'Land',

@@ -20,7 +20,8 @@ function setup(list: readonly PageEntry[] = pages(4)) {
 const tiles = () => screen.getByRole('listbox', { name: 'Seiten' });
 const selectedNames = () =>
   within(tiles())
-    .queryAllByRole('option', { selected: true }).map((option) => option.getAttribute('aria-label'));
+    .queryAllByRole('option', { selected: true })
+    .map((option) => option.getAttribute('aria-label'));
 
 describe('GalleryView', () => {
   let stored: Map<string, string>;

@@ -32,12 +32,10 @@ export interface GalleryViewProps {
   onMove: (draggedId: string, targetId: string) => void;
 }
 
-const TILE_TOOLTIP =
-  'Doppelklick: groß öffnen. Klick: auswählen. Strg/Shift-Klick: mehrere auswählen. Ziehen: Reihenfolge ändern.';
+const TILE_TOOLTIP = 'Doppelklick: groß öffnen. Klick: auswählen. Strg/Shift-Klick: mehrere auswählen. Ziehen: Reihenfolge ändern.';
 const PER_ROW_TOOLTIP =
   'Wie viele Fotos nebeneinander in einer Reihe stehen. Die Anzahl der Reihen ergibt sich daraus. „Automatisch“ richtet sich nach der Kachelgröße.';
-const SLIDER_TOOLTIP =
-  'Kachelgröße für alle Kacheln fein einstellen: kleiner zeigt mehr, größer zeigt weniger auf dem Bildschirm';
+const SLIDER_TOOLTIP = 'Kachelgröße für alle Kacheln fein einstellen: kleiner zeigt mehr, größer zeigt weniger auf dem Bildschirm';
 const TOOL_BUTTON =
   'rounded border border-neutral-300 bg-white px-2 py-1 text-xs hover:bg-neutral-100 aria-pressed:bg-blue-100 aria-pressed:ring-2 aria-pressed:ring-blue-500 dark:border-neutral-600 dark:bg-neutral-800 dark:hover:bg-neutral-700 dark:aria-pressed:bg-blue-900';
 

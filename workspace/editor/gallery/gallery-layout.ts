@@ -40,8 +40,6 @@ export interface GalleryLayout {
 export function galleryLayout(width: number, tileSize: number, perRow: number, pageCount: number): GalleryLayout {
   const fixed = perRow > 0;
   const columns = fixed ? perRow : countGalleryColumns(width, tileSize);
-  const tileWidth = fixed
-    ? Math.max(MIN_FIXED_TILE_WIDTH, Math.floor((width - GALLERY_GAP * (perRow - 1)) / perRow))
-    : tileSize;
+  const tileWidth = fixed ? Math.max(MIN_FIXED_TILE_WIDTH, Math.floor((width - GALLERY_GAP * (perRow - 1)) / perRow)) : tileSize;
   return { columns, rows: Math.ceil(pageCount / columns), tileWidth };
 }

@@ -55,9 +55,9 @@ function keyActions(session: EditorSessionStore): EditorKeyActions {
       const page = current();
       const id = session.getState().selectedOverlayId;
       if (!page || id === null) return;
-      void session.editPage(page.id, (entry) => ({ ...entry, annots: entry.annots.filter((a) => a.id !== id) })).then(
-        (changed) => changed && session.selectOverlay(null),
-      );
+      void session
+        .editPage(page.id, (entry) => ({ ...entry, annots: entry.annots.filter((a) => a.id !== id) }))
+        .then((changed) => changed && session.selectOverlay(null));
     },
     deleteCurrentPage: () => {
       const page = current();

@@ -20,9 +20,27 @@ const BASE: EditorKeyState = {
 
 function actions(): EditorKeyActions & Record<string, ReturnType<typeof vi.fn>> {
   const names = [
-    'openFilePicker', 'openCommandSearch', 'endRegionPick', 'saveAs', 'print', 'find', 'copyCutout', 'commitPending',
-    'discardPending', 'openCutoutChoice', 'finishDrawing', 'undo', 'redo', 'duplicateCurrent', 'removePending',
-    'removeSelectedOverlay', 'deleteCurrentPage', 'rename', 'resetTool', 'goToPage', 'scrollWorkspace',
+    'openFilePicker',
+    'openCommandSearch',
+    'endRegionPick',
+    'saveAs',
+    'print',
+    'find',
+    'copyCutout',
+    'commitPending',
+    'discardPending',
+    'openCutoutChoice',
+    'finishDrawing',
+    'undo',
+    'redo',
+    'duplicateCurrent',
+    'removePending',
+    'removeSelectedOverlay',
+    'deleteCurrentPage',
+    'rename',
+    'resetTool',
+    'goToPage',
+    'scrollWorkspace',
   ];
   return Object.fromEntries(names.map((name) => [name, vi.fn()])) as never;
 }
@@ -79,7 +97,12 @@ describe('handleEditorKey', () => {
       // Ctrl+C copies the cut-out, inside a dialog only in the choice dialog.
       [{ key: 'c', ctrl: true }, { cutoutTool: true, cutoutSelection: true }, ['copyCutout'], true],
       [{ key: 'c', ctrl: true, target: dialog() }, { cutoutTool: true, cutoutSelection: true }, [], false],
-      [{ key: 'c', ctrl: true, target: dialog() }, { cutoutTool: true, cutoutSelection: true, cutoutChoiceOpen: true }, ['copyCutout'], true],
+      [
+        { key: 'c', ctrl: true, target: dialog() },
+        { cutoutTool: true, cutoutSelection: true, cutoutChoiceOpen: true },
+        ['copyCutout'],
+        true,
+      ],
       [{ key: 'Delete', target: dialog() }, {}, [], false],
       // Pending objects and the cut-out.
       [{ key: 'Enter' }, { pendingOverlay: true }, ['commitPending'], true],

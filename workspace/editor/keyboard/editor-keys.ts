@@ -98,13 +98,7 @@ export function handleEditorKey(event: EditorKeyEvent, state: EditorKeyState, ac
     return act(actions.find);
   }
   if (inField) return false;
-  if (
-    ctrl &&
-    key === 'c' &&
-    state.cutoutTool &&
-    state.cutoutSelection &&
-    (!inDialog || state.cutoutChoiceOpen)
-  ) {
+  if (ctrl && key === 'c' && state.cutoutTool && state.cutoutSelection && (!inDialog || state.cutoutChoiceOpen)) {
     return act(actions.copyCutout);
   }
   if (inDialog) return false;

@@ -16,8 +16,7 @@ import { MenuItem, MenuSeparator, MenuSub } from './menu-items';
 import { moreSaveOptions, type RunSave } from './more-save-options';
 
 const BACKUPS_TOOLTIP = 'Automatische Sicherungen ansehen, ältere Stände zurückholen und den Abstand einstellen';
-const CLEAN_COPY_TOOLTIP =
-  'Speichert eine Kopie ohne Autor, Erstellungsprogramm, Datum, Titel und Stichwörter – gut vor dem Verschicken';
+const CLEAN_COPY_TOOLTIP = 'Speichert eine Kopie ohne Autor, Erstellungsprogramm, Datum, Titel und Stichwörter – gut vor dem Verschicken';
 
 export function recentFileFailedText(name: string): string {
   return `„${name}“ konnte nicht geöffnet werden. Wurde die Datei verschoben oder gelöscht?`;
@@ -144,9 +143,7 @@ function SharedFileEntries({ actions, withBackups = true }: { actions: FileMenuA
   return (
     <>
       {actions.openInvoice && <MenuItem label="Rechnung erstellen…" help={INVOICE_HELP} onSelect={actions.openInvoice} />}
-      {withBackups && (
-        <MenuItem label="Sicherungen & automatisch sichern…" title={BACKUPS_TOOLTIP} onSelect={actions.openBackups} />
-      )}
+      {withBackups && <MenuItem label="Sicherungen & automatisch sichern…" title={BACKUPS_TOOLTIP} onSelect={actions.openBackups} />}
       {actions.openPrintSettings && <MenuItem label="Druckeinstellungen…" onSelect={actions.openPrintSettings} />}
     </>
   );
@@ -159,12 +156,7 @@ export function NoFileMenu({ session, actions }: FileMenuProps) {
       <RecentFilesMenu session={session} withPaths={false} />
       <MenuSeparator />
       <SharedFileEntries actions={actions} withBackups={false} />
-      <MenuItem
-        label={`Speichern, Drucken und Exportieren – ${NO_FILE_HINT}`}
-        title={NO_FILE_HINT}
-        disabled
-        onSelect={() => undefined}
-      />
+      <MenuItem label={`Speichern, Drucken und Exportieren – ${NO_FILE_HINT}`} title={NO_FILE_HINT} disabled onSelect={() => undefined} />
     </>
   );
 }

@@ -9,7 +9,19 @@ function bar(current: number, total = 10, zoom = 620) {
   const onGo = vi.fn();
   const setZoom = vi.fn();
   const onResetZoom = vi.fn();
-  render(<PageNavBar current={current} total={total} onGo={onGo} zoom={zoom} setZoom={setZoom} min={155} max={4960} scale={1.5} onResetZoom={onResetZoom} />);
+  render(
+    <PageNavBar
+      current={current}
+      total={total}
+      onGo={onGo}
+      zoom={zoom}
+      setZoom={setZoom}
+      min={155}
+      max={4960}
+      scale={1.5}
+      onResetZoom={onResetZoom}
+    />,
+  );
   return { onGo, setZoom, onResetZoom, field: screen.getByRole('textbox', { name: 'Seitenzahl' }) as HTMLInputElement };
 }
 

@@ -20,7 +20,10 @@ export interface PageNavBarProps {
 export function PageNavBar({ current, total, onGo, zoom, setZoom, min, max, scale = 1, onResetZoom }: PageNavBarProps) {
   const go = (n: number) => onGo(clampPage(n, total));
   return (
-    <nav aria-label="Seitennavigation" className="flex items-center justify-center gap-1 border-t border-neutral-200 px-2 py-1 text-sm dark:border-neutral-700">
+    <nav
+      aria-label="Seitennavigation"
+      className="flex items-center justify-center gap-1 border-t border-neutral-200 px-2 py-1 text-sm dark:border-neutral-700"
+    >
       <NavButton title="Erste Seite (Pos1)" label="Erste Seite" disabled={current <= 1} onClick={() => go(1)}>
         <ChevronsLeft size={16} aria-hidden />
       </NavButton>

@@ -45,7 +45,11 @@ export function WheelZoomBox({ children, active = true, resetToken, onScaleChang
     const node = content.current;
     if (!node) return;
     const measure = () =>
-      setSize((old) => (old && old.width === node.offsetWidth && old.height === node.offsetHeight ? old : { width: node.offsetWidth, height: node.offsetHeight }));
+      setSize((old) =>
+        old && old.width === node.offsetWidth && old.height === node.offsetHeight
+          ? old
+          : { width: node.offsetWidth, height: node.offsetHeight },
+      );
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);

@@ -6,8 +6,7 @@ import { useEditorSession } from '../../session/use-editor-session';
 import { NavButton } from './NavButton';
 import { MAX_ZOOM, MIN_ZOOM, ZOOM_STEP, zoomPercent } from './zoom';
 
-export const ZOOM_SLIDER_TOOLTIP =
-  'Zoom-Schieberegler: von 25 bis 800 Prozent; reagiert sofort und passt sich der Fensterbreite an';
+export const ZOOM_SLIDER_TOOLTIP = 'Zoom-Schieberegler: von 25 bis 800 Prozent; reagiert sofort und passt sich der Fensterbreite an';
 export const ZOOM_SLIDER_HELP =
   'Zoom-Schieberegler: Ziehen Sie den Regler auf eine beliebige Größe zwischen 25 und 800 Prozent. Die Seite ändert sich sofort, ohne Doppelklick. Eine frühere Mausrad-Vergrößerung wird dabei durch die gewählte Stufe ersetzt.';
 

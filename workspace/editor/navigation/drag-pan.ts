@@ -25,7 +25,9 @@ export function startsPan({ tool, zoomedIn, picking, button, target }: PanPress)
   if (picking || button !== 0 || typeof element?.closest !== 'function') return false;
   if (element.closest(OWN_PRESS_TARGETS)) return false;
   if (tool === 'pan') return true;
-  return tool === 'select' && zoomedIn && element.closest('[data-testid="page-surface"]') !== null && element.closest('[data-annot-id]') === null;
+  return (
+    tool === 'select' && zoomedIn && element.closest('[data-testid="page-surface"]') !== null && element.closest('[data-annot-id]') === null
+  );
 }
 
 /** The cursor the scroller shows for the tool and zoom, and while a pan runs. */

@@ -45,7 +45,10 @@ beforeAll(async () => {
 });
 afterAll(() => kit?.close());
 
-const state = () => kit.page.evaluate(() => (window as never as { kit: { state: () => { top: number; scale: number; width: number; height: number } } }).kit.state());
+const state = () =>
+  kit.page.evaluate(() =>
+    (window as never as { kit: { state: () => { top: number; scale: number; width: number; height: number } } }).kit.state(),
+  );
 
 describe('wheel zoom in a real browser', () => {
   it('zooms the page under the wheel without scrolling the workspace; beside it the wheel scrolls', async () => {

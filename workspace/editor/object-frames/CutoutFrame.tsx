@@ -46,10 +46,7 @@ export function CutoutFrame({ annot, pageWidth, pageHeight, onChange, onCommit, 
       className="absolute border-2 border-blue-600"
       style={frameBoxStyle(box)}
     >
-      <div
-        className="absolute bottom-full left-0 mb-1 flex items-center gap-1 whitespace-nowrap"
-        onPointerDown={stop}
-      >
+      <div className="absolute bottom-full left-0 mb-1 flex items-center gap-1 whitespace-nowrap" onPointerDown={stop}>
         <span data-testid="cutout-size" className="rounded bg-blue-600 px-1.5 py-0.5 text-xs text-white">
           {rectangleSizeLabel(box, pageWidth, pageHeight)}
         </span>

@@ -9,8 +9,7 @@ import { frameBoxStyle, useFrameDrag } from './frame-drag';
 import { getOverlayBox, moveOrResizeOverlay } from './overlay-geometry';
 
 export const OBJECT_FRAME_LABEL = 'Objekt verschieben und Größe ändern';
-const TOOLTIP_WITH_EDIT =
-  'Ziehen verschiebt, Ecke unten rechts ändert die Größe, Doppelklick bearbeitet den Inhalt, Enter übernimmt';
+const TOOLTIP_WITH_EDIT = 'Ziehen verschiebt, Ecke unten rechts ändert die Größe, Doppelklick bearbeitet den Inhalt, Enter übernimmt';
 const TOOLTIP = 'Ziehen verschiebt, Ecke unten rechts ändert die Größe, Enter übernimmt';
 const DISCARD_NEW = { label: 'Objektentwurf verwerfen', tooltip: 'Entwurf verwerfen; noch nichts eingefügt' };
 const DELETE_PLACED = {

@@ -83,7 +83,12 @@ export function useFrameDrag<T>(value: T, step: DragStep<T>, finish: (value: T) 
         event.stopPropagation();
         const record = drag.current;
         if (!record) return;
-        const next = step(record.start, (event.clientX - record.x) / record.width, (event.clientY - record.y) / record.height, record.resize);
+        const next = step(
+          record.start,
+          (event.clientX - record.x) / record.width,
+          (event.clientY - record.y) / record.height,
+          record.resize,
+        );
         latest.current = next;
         setDraft(next);
       },

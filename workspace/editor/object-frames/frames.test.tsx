@@ -98,7 +98,15 @@ describe('ObjectFrame', () => {
 });
 
 describe('CutoutFrame', () => {
-  const cutout: CutoutOverlay = { id: 'draft', kind: 'cutout', shape: 'rectangle', points: [[0.15, 0.15], [0.85, 0.85]] };
+  const cutout: CutoutOverlay = {
+    id: 'draft',
+    kind: 'cutout',
+    shape: 'rectangle',
+    points: [
+      [0.15, 0.15],
+      [0.85, 0.85],
+    ],
+  };
 
   it('shows the size in centimetres while dragging and commits the rectangle once on release', () => {
     const onChange = vi.fn();
@@ -116,7 +124,13 @@ describe('CutoutFrame', () => {
     expect(screen.getByTestId('cutout-size').textContent).toBe('17,9 × 25,2 cm');
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.pointerUp(handle, { clientX: 9999, clientY: 9999, pointerId: 1 });
-    const expected = { ...cutout, points: [[0.15, 0.15], [1, 1]] };
+    const expected = {
+      ...cutout,
+      points: [
+        [0.15, 0.15],
+        [1, 1],
+      ],
+    };
     expect(onChange).toHaveBeenCalledWith(expected);
     expect(onCommit).toHaveBeenCalledWith(expected);
     fireEvent.click(screen.getByRole('button', { name: 'Auswahl verwenden' }));
@@ -125,7 +139,20 @@ describe('CutoutFrame', () => {
 
   it('shows nothing for a draft that spans no area', () => {
     render(
-      <CutoutFrame annot={{ ...cutout, points: [[0.3, 0.3], [0.3, 0.6]] }} pageWidth={1} pageHeight={1} onChange={() => {}} onCommit={() => {}} onUse={() => {}} />,
+      <CutoutFrame
+        annot={{
+          ...cutout,
+          points: [
+            [0.3, 0.3],
+            [0.3, 0.6],
+          ],
+        }}
+        pageWidth={1}
+        pageHeight={1}
+        onChange={() => {}}
+        onCommit={() => {}}
+        onUse={() => {}}
+      />,
     );
     expect(screen.queryByTestId('cutout-frame')).toBeNull();
   });

@@ -58,12 +58,7 @@ export function regionFromPoints(a: FracPoint, b: FracPoint): FracRect {
 }
 
 /** The region to recognise for a scope: drawn on this page for "current", shared by every page otherwise. */
-export function pickOcrRegion(
-  region: OcrRegion | null | undefined,
-  pageId: string,
-  scope: string,
-  shared: boolean,
-): FracRect | null {
+export function pickOcrRegion(region: OcrRegion | null | undefined, pageId: string, scope: string, shared: boolean): FracRect | null {
   if (!region) return null;
   if (scope === 'current') return region.pageId === pageId ? region.box : null;
   return shared ? region.box : null;

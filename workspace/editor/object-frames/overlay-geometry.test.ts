@@ -13,7 +13,17 @@ import { mapBoxesFromRegion, pickOcrRegion, regionFromPoints } from './ocr-regio
 const A4 = { width: 595.28, height: 841.89 };
 const aspect = A4.height / A4.width;
 
-const text: TextOverlay = { id: 't', kind: 'text', fx: 0.1, fy: 0.2, fw: 0.4, text: 'Hallo', size: 16, color: '#111111', font: 'helvetica' };
+const text: TextOverlay = {
+  id: 't',
+  kind: 'text',
+  fx: 0.1,
+  fy: 0.2,
+  fw: 0.4,
+  text: 'Hallo',
+  size: 16,
+  color: '#111111',
+  font: 'helvetica',
+};
 const rect = (kind: 'highlight' | 'box' | 'redact' | 'image', fx = 0.2, fy = 0.2, fw = 0.3, fh = 0.2): Overlay => {
   if (kind === 'image') return { id: 'i', kind, fx, fy, fw, fh, src: 'data:image/png;base64,', mime: 'image/png' };
   if (kind === 'box') return { id: 'b', kind, fx, fy, fw, fh, color: '#111111', width: 2 };
@@ -42,7 +52,16 @@ describe('getOverlayBox', () => {
   });
 
   it('gives a straight ink stroke a box of at least 0.01', () => {
-    const b = box({ id: 'k', kind: 'ink', color: '#111111', width: 2, points: [[0.1, 0.3], [0.5, 0.3]] });
+    const b = box({
+      id: 'k',
+      kind: 'ink',
+      color: '#111111',
+      width: 2,
+      points: [
+        [0.1, 0.3],
+        [0.5, 0.3],
+      ],
+    });
     expect(b).toEqual({ fx: 0.1, fy: 0.3, fw: expect.closeTo(0.4), fh: 0.01 });
   });
 });
@@ -80,16 +99,44 @@ describe('moveOrResizeOverlay', () => {
   });
 
   it('scales ink about its top left corner, never below 0.01', () => {
-    const ink: Overlay = { id: 'k', kind: 'ink', color: '#111111', width: 2, points: [[0.2, 0.2], [0.4, 0.6]] };
-    expect(moveOrResizeOverlay(ink, 0.2, -0.2, true, aspect)).toMatchObject({ points: [[0.2, 0.2], [expect.closeTo(0.6), expect.closeTo(0.4)]] });
+    const ink: Overlay = {
+      id: 'k',
+      kind: 'ink',
+      color: '#111111',
+      width: 2,
+      points: [
+        [0.2, 0.2],
+        [0.4, 0.6],
+      ],
+    };
+    expect(moveOrResizeOverlay(ink, 0.2, -0.2, true, aspect)).toMatchObject({
+      points: [
+        [0.2, 0.2],
+        [expect.closeTo(0.6), expect.closeTo(0.4)],
+      ],
+    });
     const flat = moveOrResizeOverlay(ink, -1, -1, true, aspect);
     expect(box(flat)).toMatchObject({ fw: expect.closeTo(0.01), fh: expect.closeTo(0.01) });
   });
 
   it('stops moves at the page edges', () => {
     expect(moveOrResizeOverlay(rect('box'), 5, -5, false, aspect)).toMatchObject({ fx: 0.7, fy: 0 });
-    const ink: Overlay = { id: 'k', kind: 'ink', color: '#111111', width: 2, points: [[0.2, 0.2], [0.4, 0.6]] };
-    expect(moveOrResizeOverlay(ink, -1, 1, false, aspect)).toMatchObject({ points: [[0, expect.closeTo(0.6)], [expect.closeTo(0.2), 1]] });
+    const ink: Overlay = {
+      id: 'k',
+      kind: 'ink',
+      color: '#111111',
+      width: 2,
+      points: [
+        [0.2, 0.2],
+        [0.4, 0.6],
+      ],
+    };
+    expect(moveOrResizeOverlay(ink, -1, 1, false, aspect)).toMatchObject({
+      points: [
+        [0, expect.closeTo(0.6)],
+        [expect.closeTo(0.2), 1],
+      ],
+    });
     // text: the baseline stays within 0..1 − box height
     const moved = moveOrResizeOverlay(text, 0, -1, false, aspect) as TextOverlay;
     expect(moved.fy).toBe(0);
@@ -118,13 +165,35 @@ describe('cut-out rectangle', () => {
   });
 
   it('keeps at least 0.02 × 0.01 and stays on the page', () => {
-    expect(moveOrResizeRectangle(DEFAULT_CROP_RECTANGLE, -1, -1, true)).toEqual([[0.15, 0.15], [expect.closeTo(0.17), expect.closeTo(0.16)]]);
-    expect(moveOrResizeRectangle(DEFAULT_CROP_RECTANGLE, 1, 1, true)).toEqual([[0.15, 0.15], [1, 1]]);
-    expect(moveOrResizeRectangle(DEFAULT_CROP_RECTANGLE, 1, -1, false)).toEqual([[expect.closeTo(0.3), 0], [1, expect.closeTo(0.7)]]);
+    expect(moveOrResizeRectangle(DEFAULT_CROP_RECTANGLE, -1, -1, true)).toEqual([
+      [0.15, 0.15],
+      [expect.closeTo(0.17), expect.closeTo(0.16)],
+    ]);
+    expect(moveOrResizeRectangle(DEFAULT_CROP_RECTANGLE, 1, 1, true)).toEqual([
+      [0.15, 0.15],
+      [1, 1],
+    ]);
+    expect(moveOrResizeRectangle(DEFAULT_CROP_RECTANGLE, 1, -1, false)).toEqual([
+      [expect.closeTo(0.3), 0],
+      [1, expect.closeTo(0.7)],
+    ]);
   });
 
   it('starts from the default rectangle when the points span no area', () => {
-    expect(moveOrResizeRectangle([[0.5, 0.5], [0.5, 0.5]], 0, 0, false)).toEqual([[0.15, 0.15], [expect.closeTo(0.85), expect.closeTo(0.85)]]);
+    expect(
+      moveOrResizeRectangle(
+        [
+          [0.5, 0.5],
+          [0.5, 0.5],
+        ],
+        0,
+        0,
+        false,
+      ),
+    ).toEqual([
+      [0.15, 0.15],
+      [expect.closeTo(0.85), expect.closeTo(0.85)],
+    ]);
   });
 });
 
@@ -146,6 +215,12 @@ describe('regions', () => {
 
   it('mapBoxesFromRegion places region fractions on the page and keeps other fields', () => {
     const [word] = mapBoxesFromRegion([{ text: 'Wort', fx: 0.5, fy: 0.5, fw: 0.5, fh: 0.25 }], { fx: 0.2, fy: 0.4, fw: 0.4, fh: 0.2 });
-    expect(word).toEqual({ text: 'Wort', fx: expect.closeTo(0.4), fy: expect.closeTo(0.5), fw: expect.closeTo(0.2), fh: expect.closeTo(0.05) });
+    expect(word).toEqual({
+      text: 'Wort',
+      fx: expect.closeTo(0.4),
+      fy: expect.closeTo(0.5),
+      fw: expect.closeTo(0.2),
+      fh: expect.closeTo(0.05),
+    });
   });
 });

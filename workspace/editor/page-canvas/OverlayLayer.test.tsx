@@ -27,12 +27,29 @@ const all: Overlay[] = [
   { id: 's1', kind: 'highlight', fx: 0.3, fy: 0.1, fw: 0.2, fh: 0.05, color: '#f9d71c', searchMark: true },
   { id: 'b1', kind: 'box', fx: 0.1, fy: 0.6, fw: 0.3, fh: 0.1, color: '#1565c0', width: 3 },
   { id: 'r1', kind: 'redact', fx: 0.5, fy: 0.6, fw: 0.3, fh: 0.1 },
-  { id: 'k1', kind: 'ink', color: '#2e7d32', width: 6, points: [[0.1, 0.9], [0.5, 0.95]] },
-  { id: 'x1', kind: 'cutout', shape: 'rectangle', points: [[0.1, 0.1], [0.9, 0.9]], mode: 'remove' },
+  {
+    id: 'k1',
+    kind: 'ink',
+    color: '#2e7d32',
+    width: 6,
+    points: [
+      [0.1, 0.9],
+      [0.5, 0.95],
+    ],
+  },
+  {
+    id: 'x1',
+    kind: 'cutout',
+    shape: 'rectangle',
+    points: [
+      [0.1, 0.1],
+      [0.9, 0.9],
+    ],
+    mode: 'remove',
+  },
 ];
 
-const ids = (container: HTMLElement) =>
-  [...container.querySelectorAll('[data-annot-id]')].map((el) => el.getAttribute('data-annot-id'));
+const ids = (container: HTMLElement) => [...container.querySelectorAll('[data-annot-id]')].map((el) => el.getAttribute('data-annot-id'));
 
 describe('OverlayLayer', () => {
   it('marks only movable objects, and only when interactive', () => {
@@ -96,7 +113,16 @@ describe('OverlayLayer', () => {
   });
 
   it('breaks a text that shares the page with an image into pieces without frame width', () => {
-    const image: Overlay = { id: 'i1', kind: 'image', fx: 0.3, fy: 0.45, fw: 0.2, fh: 0.2, src: 'data:image/png;base64,AA==', mime: 'image/png' };
+    const image: Overlay = {
+      id: 'i1',
+      kind: 'image',
+      fx: 0.3,
+      fy: 0.45,
+      fw: 0.2,
+      fh: 0.2,
+      src: 'data:image/png;base64,AA==',
+      mime: 'image/png',
+    };
     const { container } = render(<OverlayLayer annots={[{ ...text, text: 'links rechts' }, image]} width={600} interactive />);
     const pieces = [...container.querySelectorAll<HTMLElement>('[data-annot-id="t1"]')];
     expect(pieces.length).toBeGreaterThan(1);

@@ -140,14 +140,7 @@ function CutoutShade({ overlay }: { overlay: CutoutOverlay }) {
   );
 }
 
-export function OverlayLayer({
-  annots,
-  width,
-  aspect = 1.414,
-  interactive = false,
-  onTextDoubleClick,
-  onCommentOpen,
-}: OverlayLayerProps) {
+export function OverlayLayer({ annots, width, aspect = 1.414, interactive = false, onTextDoubleClick, onCommentOpen }: OverlayLayerProps) {
   const images = annots.filter((annot): annot is ImageOverlay => annot.kind === 'image');
   return (
     <div style={WHOLE_CANVAS}>
@@ -157,9 +150,7 @@ export function OverlayLayer({
         const hitStyle: CSSProperties = hit ? { pointerEvents: 'auto', cursor: 'move' } : { pointerEvents: 'none' };
         switch (annot.kind) {
           case 'comment':
-            return (
-              <CommentMarker key={key} overlay={annot} width={width} interactive={interactive} onCommentOpen={onCommentOpen} />
-            );
+            return <CommentMarker key={key} overlay={annot} width={width} interactive={interactive} onCommentOpen={onCommentOpen} />;
           case 'text':
             return (
               <OverlayText
@@ -177,9 +168,7 @@ export function OverlayLayer({
           case 'cutout':
             return <CutoutShade key={key} overlay={annot} />;
           case 'image':
-            return (
-              <img key={key} {...hit} src={annot.src} alt="" draggable={false} style={{ ...boxStyle(annot), ...hitStyle }} />
-            );
+            return <img key={key} {...hit} src={annot.src} alt="" draggable={false} style={{ ...boxStyle(annot), ...hitStyle }} />;
           case 'highlight': {
             const mark = annot.searchMark ? null : hit;
             return (
@@ -198,11 +187,7 @@ export function OverlayLayer({
           }
           case 'box':
             return (
-              <div
-                key={key}
-                {...hit}
-                style={{ ...boxStyle(annot), ...hitStyle, border: `${annot.width ?? 2}px solid ${annot.color}` }}
-              />
+              <div key={key} {...hit} style={{ ...boxStyle(annot), ...hitStyle, border: `${annot.width ?? 2}px solid ${annot.color}` }} />
             );
           default:
             return <div key={key} {...hit} style={{ ...boxStyle(annot), ...hitStyle, backgroundColor: '#000000' }} />;

@@ -17,8 +17,7 @@ vi.mock('../../output/rasterize', () => ({
 
 const doc = {
   getPage: async () => ({
-    getViewport: ({ rotation }: { rotation: number }) =>
-      rotation % 180 === 0 ? { width: 600, height: 900 } : { width: 900, height: 600 },
+    getViewport: ({ rotation }: { rotation: number }) => (rotation % 180 === 0 ? { width: 600, height: 900 } : { width: 900, height: 600 }),
   }),
 } as unknown as PDFDocumentProxy;
 

@@ -8,15 +8,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { layoutBands } from '../../output/bands';
 import { croppedPageSize, normalizeAngle } from '../../output/crop-geometry';
 import { renderPageCanvas } from '../../output/rasterize';
-import type {
-  Bands,
-  CommentOverlay,
-  OutputSize,
-  Overlay,
-  PageCrop,
-  PageLook,
-  TextOverlay,
-} from '../../session/document-model';
+import type { Bands, CommentOverlay, OutputSize, Overlay, PageCrop, PageLook, TextOverlay } from '../../session/document-model';
 import { OverlayLayer } from './OverlayLayer';
 import { ONE_LINE_LIFT } from './OverlayText';
 import { cssFontStack } from './text-style';
@@ -59,7 +51,13 @@ function devicePixelRatio(): number {
   return ratio && Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 
-function BandLines({ bands, annots, commentFooter, width, aspect }: {
+function BandLines({
+  bands,
+  annots,
+  commentFooter,
+  width,
+  aspect,
+}: {
   bands: Bands;
   annots: readonly Overlay[];
   commentFooter: boolean;

@@ -17,10 +17,7 @@ export function StampPreview({ n, stamp, pageCount }: StampPreviewProps) {
   return (
     <>
       {watermark && (
-        <div
-          data-stamp-watermark=""
-          className="pointer-events-none absolute inset-0 flex items-center justify-center overflow-hidden"
-        >
+        <div data-stamp-watermark="" className="pointer-events-none absolute inset-0 flex items-center justify-center overflow-hidden">
           <span
             style={{
               transform: 'rotate(-45deg)',
@@ -46,9 +43,7 @@ export function StampPreview({ n, stamp, pageCount }: StampPreviewProps) {
             fontSize: '1.6cqw',
             color: '#404040',
             whiteSpace: 'nowrap',
-            ...(stamp.pageNumbers === 'bottom-right'
-              ? { right: '6%' }
-              : { left: '50%', transform: 'translateX(-50%)' }),
+            ...(stamp.pageNumbers === 'bottom-right' ? { right: '6%' } : { left: '50%', transform: 'translateX(-50%)' }),
           }}
         >
           {pageNumberText(stamp, n, pageCount)}

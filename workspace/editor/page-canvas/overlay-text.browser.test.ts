@@ -60,6 +60,9 @@ it('puts the first baseline of a text on fy in every font and line spacing, howe
       })),
     ),
   );
-  const baselines = await kit.page.evaluate(([a]) => (window as never as { kit: { firstLines: (...args: unknown[]) => number[] } }).kit.firstLines(a, 600, 800), [annots] as const);
+  const baselines = await kit.page.evaluate(
+    ([a]) => (window as never as { kit: { firstLines: (...args: unknown[]) => number[] } }).kit.firstLines(a, 600, 800),
+    [annots] as const,
+  );
   for (const [i, annot] of annots.entries()) expect(Math.abs(baselines[i] - annot.fy * 800), annot.id).toBeLessThan(1.5);
 });

@@ -88,10 +88,47 @@ describe('LargePageView', () => {
   });
 
   it.each<[EditorToolId, [number, number][], object]>([
-    ['highlight', [[0.1, 0.1], [0.3, 0.2], [0.5, 0.15]], { kind: 'highlight', fx: 0.1, fy: 0.1, fw: 0.4, color: '#f9d71c' }],
-    ['box', [[0.6, 0.5], [0.2, 0.3]], { kind: 'box', fx: 0.2, fy: 0.3, width: 3 }],
-    ['redact', [[0.1, 0.8], [0.9, 0.9]], { kind: 'redact', fx: 0.1, fy: 0.8 }],
-    ['ink', [[0.1, 0.1], [0.2, 0.2], [0.3, 0.1]], { kind: 'ink', points: [[0.1, 0.1], [0.2, 0.2], [0.3, 0.1]] }],
+    [
+      'highlight',
+      [
+        [0.1, 0.1],
+        [0.3, 0.2],
+        [0.5, 0.15],
+      ],
+      { kind: 'highlight', fx: 0.1, fy: 0.1, fw: 0.4, color: '#f9d71c' },
+    ],
+    [
+      'box',
+      [
+        [0.6, 0.5],
+        [0.2, 0.3],
+      ],
+      { kind: 'box', fx: 0.2, fy: 0.3, width: 3 },
+    ],
+    [
+      'redact',
+      [
+        [0.1, 0.8],
+        [0.9, 0.9],
+      ],
+      { kind: 'redact', fx: 0.1, fy: 0.8 },
+    ],
+    [
+      'ink',
+      [
+        [0.1, 0.1],
+        [0.2, 0.2],
+        [0.3, 0.1],
+      ],
+      {
+        kind: 'ink',
+        points: [
+          [0.1, 0.1],
+          [0.2, 0.2],
+          [0.3, 0.1],
+        ],
+      },
+    ],
   ])('draws a %s as one undo step and keeps the tool', async (tool, path, expected) => {
     const session = await open(tool);
     drag(path);
@@ -195,7 +232,7 @@ describe('LargePageView', () => {
     expect(ids()).not.toContain('p1');
   });
 
-  it('opens the context menu for this page: the selected object first, the registry\'s page commands, then the page entries', async () => {
+  it("opens the context menu for this page: the selected object first, the registry's page commands, then the page entries", async () => {
     const session = await open();
     const rotate = vi.fn();
     const commands = [
@@ -207,7 +244,15 @@ describe('LargePageView', () => {
     const stored = { id: 'r', kind: 'redact', fx: 0.1, fy: 0.1, fw: 0.2, fh: 0.1 } as const;
     await act(() => session.editPage('p1', (entry) => ({ ...entry, annots: [stored] })));
     cleanup();
-    render(<LargePageView session={session} page={session.getState().pages[0]} width={600} commands={commands} onOpenCommandSearch={openSearch} />);
+    render(
+      <LargePageView
+        session={session}
+        page={session.getState().pages[0]}
+        width={600}
+        commands={commands}
+        onOpenCommandSearch={openSearch}
+      />,
+    );
     act(() => session.selectPage('p2'));
     act(() => session.selectOverlay('r'));
     fireEvent.contextMenu(surface(), spot(0.5, 0.5));

@@ -50,8 +50,7 @@ export function LargePageView({ session, page, width, search, commands, onOpenCo
   const sideBySide = shownPages.length > 1;
   const { tool, pendingOverlay, textDraft, drawDraft, drawingPageId, stamp, pageAspect, pageSize } = state;
   const pending = pendingOverlay?.pageId === page.id ? pendingOverlay : null;
-  const cutoutDraft =
-    drawDraft?.kind === 'cutout' && drawDraft.shape === 'rectangle' && drawingPageId === page.id ? drawDraft : null;
+  const cutoutDraft = drawDraft?.kind === 'cutout' && drawDraft.shape === 'rectangle' && drawingPageId === page.id ? drawDraft : null;
   const pickers = { chooseImage: session.openImagePicker };
 
   const openComment = (annot: CommentOverlay, isNew: boolean) =>
@@ -95,9 +94,19 @@ export function LargePageView({ session, page, width, search, commands, onOpenCo
   const pans = tool === 'pan' || (tool === 'select' && isZoomedIn(state.zoom, state.wheelScale));
   const cursor = pans ? undefined : tool === 'select' ? 'pointer' : WRITE_CURSOR;
   return (
-    <section data-testid={`view-page-${n}`} data-active-view="" className="flex flex-col items-center gap-2 py-3" onDragOver={onDragOver} onDrop={onDrop}>
+    <section
+      data-testid={`view-page-${n}`}
+      data-active-view=""
+      className="flex flex-col items-center gap-2 py-3"
+      onDragOver={onDragOver}
+      onDrop={onDrop}
+    >
       <div className="flex items-center gap-2 text-sm">
-        <button type="button" className="rounded px-2 py-0.5 font-medium hover:bg-neutral-100 dark:hover:bg-neutral-800" onClick={() => session.selectPage(page.id)}>
+        <button
+          type="button"
+          className="rounded px-2 py-0.5 font-medium hover:bg-neutral-100 dark:hover:bg-neutral-800"
+          onClick={() => session.selectPage(page.id)}
+        >
           {`Seite ${n} · aktiv`}
         </button>
         {sideBySide && (

@@ -28,7 +28,14 @@ const ITEM =
   'flex cursor-default items-center gap-2 rounded px-2 py-1.5 text-sm outline-none select-none data-[disabled]:cursor-not-allowed data-[disabled]:opacity-40 data-[highlighted]:bg-blue-100 dark:data-[highlighted]:bg-blue-900';
 const SEPARATOR = 'my-1 h-px bg-neutral-200 dark:bg-neutral-700';
 
-function Item({ label, hint, icon, disabled, warning, onSelect }: {
+function Item({
+  label,
+  hint,
+  icon,
+  disabled,
+  warning,
+  onSelect,
+}: {
   label: string;
   hint?: string;
   icon?: ReactNode;
@@ -65,7 +72,14 @@ export function PageContextMenu({ session, page, n, commands, onOpenCommandSearc
             </>
           )}
           {pageCommands.map(({ id, label, icon: Icon, shortcut, disabled, run }) => (
-            <Item key={id} label={label.replaceAll('\u00ad', '')} hint={shortcut} icon={<Icon size={14} />} disabled={disabled} onSelect={run} />
+            <Item
+              key={id}
+              label={label.replaceAll('\u00ad', '')}
+              hint={shortcut}
+              icon={<Icon size={14} />}
+              disabled={disabled}
+              onSelect={run}
+            />
           ))}
           <Item label="Seite als eigene Datei speichern" onSelect={() => savePageAsFile(session, page, n)} />
           {onOpenCommandSearch && (

@@ -59,8 +59,8 @@ export function TextEntryBox({ session, draft, pickers }: TextEntryBoxProps) {
         onKeyDown={onKeyDown}
       />
       <p className="text-xs text-neutral-600 dark:text-neutral-300">
-        Enter = neue Zeile · <kbd>Strg</kbd>+<kbd>Enter</kbd> = einfügen · Esc = abbrechen. Klick auf eine andere Stelle
-        der Seite versetzt das Fenster.
+        Enter = neue Zeile · <kbd>Strg</kbd>+<kbd>Enter</kbd> = einfügen · Esc = abbrechen. Klick auf eine andere Stelle der Seite versetzt
+        das Fenster.
       </p>
       <div className="flex justify-end gap-2">
         <button type="button" className="rounded border border-neutral-300 px-3 py-1 dark:border-neutral-600" onClick={cancel}>

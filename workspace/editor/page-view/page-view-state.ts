@@ -12,9 +12,7 @@ export function displayedOverlays(state: ShownFields, page: PageEntry): Overlay[
   const pending = state.pendingOverlay?.pageId === page.id ? state.pendingOverlay : null;
   let shown: Overlay[] = [...page.annots];
   if (pending) {
-    shown = pending.isNew
-      ? [...shown, pending.annot]
-      : shown.map((annot) => (annot.id === pending.annot.id ? pending.annot : annot));
+    shown = pending.isNew ? [...shown, pending.annot] : shown.map((annot) => (annot.id === pending.annot.id ? pending.annot : annot));
   }
   if (state.drawDraft && state.drawingPageId === page.id) shown.push(state.drawDraft);
   else if (state.cutoutSelection?.pageId === page.id) shown.push(state.cutoutSelection.annot);

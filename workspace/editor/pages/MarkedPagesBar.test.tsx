@@ -76,7 +76,12 @@ describe('MarkedPagesBar', () => {
     expect(pageIds(session.getState().pages)).toEqual(['p2', 'p4', 'p1', 'p3', 'p5']);
     const steps = session.getState().undoStack.length;
     choose('Drehen', '90° nach links');
-    expect(session.getState().pages.slice(0, 2).map((entry) => entry.extra)).toEqual([270, 270]);
+    expect(
+      session
+        .getState()
+        .pages.slice(0, 2)
+        .map((entry) => entry.extra),
+    ).toEqual([270, 270]);
     fireEvent.click(screen.getByRole('button', { name: 'Duplizieren' }));
     expect(session.getState().pages).toHaveLength(7);
     expect(session.getState().undoStack.length).toBe(steps + 2);

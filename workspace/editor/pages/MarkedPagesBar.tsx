@@ -123,9 +123,7 @@ export function MarkedPagesBar({ session, ids, onClear }: MarkedPagesBarProps) {
         In Streifen
       </button>
       <BarMenu label="Speichern" title="Nur die markierten Fotos als eigene Datei speichern" disabled={none}>
-        <Item onSelect={() => withSaveActions(session, (saves) => saves.saveWithSuffix(chosen, `auswahl-${chosen.length}`))}>
-          Als PDF
-        </Item>
+        <Item onSelect={() => withSaveActions(session, (saves) => saves.saveWithSuffix(chosen, `auswahl-${chosen.length}`))}>Als PDF</Item>
         <Item onSelect={() => session.openWordDialog({ pages: chosen, name })}>Als Word-Datei…</Item>
         <Item onSelect={() => withSaveActions(session, (saves) => saves.saveText(chosen, name))}>Als Textdatei (.txt)</Item>
         <Item onSelect={() => saveImages('png')}>Als PNG-Bilder</Item>

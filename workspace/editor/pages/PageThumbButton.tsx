@@ -84,11 +84,7 @@ export function PageThumbButton({ number, onSingleClick, onDoubleClick, onModifi
           </button>
         </Tooltip.Trigger>
         <Tooltip.Portal>
-          <Tooltip.Content
-            side="right"
-            sideOffset={6}
-            className="z-50 max-w-72 rounded bg-neutral-900 px-2 py-1 text-xs text-white shadow"
-          >
+          <Tooltip.Content side="right" sideOffset={6} className="z-50 max-w-72 rounded bg-neutral-900 px-2 py-1 text-xs text-white shadow">
             {THUMB_TOOLTIP}
             {onModifierClick ? THUMB_MODIFIER_TOOLTIP : ''}
           </Tooltip.Content>

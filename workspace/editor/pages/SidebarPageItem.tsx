@@ -28,8 +28,7 @@ export interface SidebarPageItemProps {
   thumb: ReactNode;
 }
 
-const FOOT_BUTTON =
-  'rounded p-1 text-neutral-600 hover:bg-neutral-200 disabled:opacity-40 dark:text-neutral-300 dark:hover:bg-neutral-700';
+const FOOT_BUTTON = 'rounded p-1 text-neutral-600 hover:bg-neutral-200 disabled:opacity-40 dark:text-neutral-300 dark:hover:bg-neutral-700';
 
 interface FootButton {
   Icon: LucideIcon;
@@ -44,7 +43,18 @@ function hasPageDrag(event: DragEvent): boolean {
   return [...event.dataTransfer.types].includes(PAGE_DRAG_MIME);
 }
 
-export function SidebarPageItem({ session, page, i, order, marked, current, dragging, dropTarget, onDropTarget, thumb }: SidebarPageItemProps) {
+export function SidebarPageItem({
+  session,
+  page,
+  i,
+  order,
+  marked,
+  current,
+  dragging,
+  dropTarget,
+  onDropTarget,
+  thumb,
+}: SidebarPageItemProps) {
   const n = i + 1;
   const id = page.id;
 
@@ -108,11 +118,7 @@ export function SidebarPageItem({ session, page, i, order, marked, current, drag
     },
   ];
 
-  const highlight = marked
-    ? 'bg-blue-100 ring-2 ring-blue-500 dark:bg-blue-900/60'
-    : current
-      ? 'bg-neutral-200 dark:bg-neutral-800'
-      : '';
+  const highlight = marked ? 'bg-blue-100 ring-2 ring-blue-500 dark:bg-blue-900/60' : current ? 'bg-neutral-200 dark:bg-neutral-800' : '';
   const outline = dropTarget && !dragging ? 'outline-2 outline-dashed outline-blue-500' : '';
 
   return (

@@ -20,7 +20,7 @@ async function thumbFor(fileId: string, n?: number) {
   const entry = page('p1', { fileId, extra: 90, baseRotation: 90, look: { brightness: 20 }, outputSize: { width: 100, height: 50 } });
   await session.editPages(() => [entry, page('p2')]);
   session.changeStamp({ watermark: 'ENTWURF', pageNumbers: 'bottom-center', numberFormat: 'n-of-N' });
-  render(<>{createPageThumb(session)(entry, 150, n)}</>);
+  render(createPageThumb(session)(entry, 150, n));
 }
 
 describe('createPageThumb', () => {

@@ -23,7 +23,7 @@ async function setUp() {
 }
 
 describe('"Kopf- und Fußzeilen"', () => {
-  it('shows the scope\'s lines, and switching the scope discards what was typed', async () => {
+  it("shows the scope's lines, and switching the scope discards what was typed", async () => {
     const { field, scope } = await setUp();
     expect(field('Kopfzeile links').value).toBe('Dokumentzeile');
     expect([...scope().querySelectorAll('option')].map((o) => o.textContent)).toEqual(['Ganzes Dokument', 'Nur Seite 1']);

@@ -68,7 +68,12 @@ export function BandsDialog({ open, onClose, page, documentBands, pageBands, com
     >
       <label className="flex items-center gap-2 text-sm">
         Gilt für
-        <select aria-label="Kopf- und Fußzeilen gelten für" className={FIELD} value={scope} onChange={(e) => setScope(e.target.value as BandsScope)}>
+        <select
+          aria-label="Kopf- und Fußzeilen gelten für"
+          className={FIELD}
+          value={scope}
+          onChange={(e) => setScope(e.target.value as BandsScope)}
+        >
           <option value="document">Ganzes Dokument</option>
           <option value="page">{`Nur Seite ${page}`}</option>
         </select>

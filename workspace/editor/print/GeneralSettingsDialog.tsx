@@ -17,8 +17,8 @@ export function GeneralSettingsDialog({ open, onOpenChange, onPrintSettings }: G
       description="Vorgaben auf diesem Gerät. Dokumente und Quelldateien bleiben unverändert."
     >
       <p className="text-sm">
-        Papiergröße, Seiten pro Blatt, Anordnung und Qualität finden Sie auf der eigenen Druckeinstellungen-Seite. Dort werden
-        Änderungen automatisch gespeichert.
+        Papiergröße, Seiten pro Blatt, Anordnung und Qualität finden Sie auf der eigenen Druckeinstellungen-Seite. Dort werden Änderungen
+        automatisch gespeichert.
       </p>
       <div className="flex justify-end">
         <button type="button" className={PRIMARY_BUTTON} onClick={onPrintSettings}>

@@ -41,7 +41,7 @@ function show(props: Partial<PrintDialogProps> = {}) {
 }
 
 describe('"Vorschau und Drucken"', () => {
-  it('takes the default printer when the stored one is gone, and hands over the stored copies and the summary\'s settings', async () => {
+  it("takes the default printer when the stored one is gone, and hands over the stored copies and the summary's settings", async () => {
     stubLocalStorage({
       'folvanta-printer-settings': JSON.stringify({ printerName: 'Keller', copies: 3, color: false, duplex: 'longEdge' }),
       'folvanta-print-settings': JSON.stringify({ perSheet: 4, paper: 'A5' }),
@@ -49,8 +49,14 @@ describe('"Vorschau und Drucken"', () => {
     withBridge(async () => [printer('Büro'), printer('Flur', true)]);
     const { printerList, onPrint } = show();
     await waitFor(() => expect(printerList().value).toBe('Flur'));
-    expect([...printerList().options].map((o) => o.textContent)).toEqual(['Standarddrucker des Systems', 'Büro Anzeige', 'Flur Anzeige (Standard)']);
-    expect(screen.getByText('A5 · Hochformat · 4 Seiten pro Blatt · 2 Spalten × 2 Zeilen · Zeilenweise · 300 dpi · Rand 10 mm')).toBeTruthy();
+    expect([...printerList().options].map((o) => o.textContent)).toEqual([
+      'Standarddrucker des Systems',
+      'Büro Anzeige',
+      'Flur Anzeige (Standard)',
+    ]);
+    expect(
+      screen.getByText('A5 · Hochformat · 4 Seiten pro Blatt · 2 Spalten × 2 Zeilen · Zeilenweise · 300 dpi · Rand 10 mm'),
+    ).toBeTruthy();
 
     fireEvent.change(screen.getByRole('combobox', { name: 'Druckauswahl' }), { target: { value: '0' } });
     fireEvent.change(screen.getByRole('spinbutton', { name: 'Druck Seite von' }), { target: { value: '2' } });
@@ -124,7 +130,9 @@ describe('"Vorschau und Drucken"', () => {
     rerender(<PrintDialog {...all} open />);
     await waitFor(() => expect(printerList().options[0].textContent).toBe('Windows-Standarddrucker'));
     expect(printerList().disabled).toBe(false);
-    expect(screen.getByText('Die Druckerliste konnte nicht gelesen werden. „Jetzt drucken“ verwendet den Windows-Standarddrucker.')).toBeTruthy();
+    expect(
+      screen.getByText('Die Druckerliste konnte nicht gelesen werden. „Jetzt drucken“ verwendet den Windows-Standarddrucker.'),
+    ).toBeTruthy();
   });
 
   it('never lets the printer list of an earlier opening land in a reopened dialog', async () => {

@@ -220,7 +220,12 @@ export function PrintDialog({
             </label>
             <label className="flex flex-col gap-1">
               Farbe
-              <select aria-label="Druckfarbe" className={FIELD} value={job.color ? 'farbe' : 'grau'} onChange={(e) => changeJob({ color: e.target.value === 'farbe' })}>
+              <select
+                aria-label="Druckfarbe"
+                className={FIELD}
+                value={job.color ? 'farbe' : 'grau'}
+                onChange={(e) => changeJob({ color: e.target.value === 'farbe' })}
+              >
                 <option value="farbe">Farbe</option>
                 <option value="grau">Schwarzweiß / Graustufen</option>
               </select>
@@ -291,12 +296,22 @@ export function PrintDialog({
           <fieldset className="grid grid-cols-2 gap-2 rounded border border-neutral-300 p-3 dark:border-neutral-600">
             <legend className="px-1 font-semibold">Seite von / bis</legend>
             <PositionField label="Seite von" name="Druck Seite von" placeholder="1" max={base.length} value={from} onChange={setFrom} />
-            <PositionField label="Seite bis" name="Druck Seite bis" placeholder={String(base.length)} max={base.length} value={to} onChange={setTo} />
+            <PositionField
+              label="Seite bis"
+              name="Druck Seite bis"
+              placeholder={String(base.length)}
+              max={base.length}
+              value={to}
+              onChange={setTo}
+            />
             <p className="col-span-2 text-xs">
               {`Leer = gesamte oben gewählte Auswahl. Von/bis zählt die Positionen innerhalb dieser Auswahl; bei einem Streifen gilt seine Reihenfolge. ${final.length} Seiten werden ausgegeben.`}
             </p>
             {fromToFilled && final.length === 0 && (
-              <p role="alert" className="col-span-2 text-red-700 dark:text-red-400">{`Bitte einen gültigen Bereich zwischen 1 und ${base.length} wählen.`}</p>
+              <p
+                role="alert"
+                className="col-span-2 text-red-700 dark:text-red-400"
+              >{`Bitte einen gültigen Bereich zwischen 1 und ${base.length} wählen.`}</p>
             )}
           </fieldset>
         </div>

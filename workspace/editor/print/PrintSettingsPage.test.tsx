@@ -44,9 +44,16 @@ describe('"Druckeinstellungen"', () => {
     render(<PrintSettingsPage onBack={() => {}} />);
     const picture = screen.getByRole('img', { name: 'Vorschau der Blatt-Anordnung' });
     expect([...picture.children].map((cell) => cell.textContent)).toEqual(['1', '3', '2', 'Leer']);
-    vi.stubGlobal('localStorage', { getItem: () => null, setItem: () => { throw new Error('voll'); } });
+    vi.stubGlobal('localStorage', {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('voll');
+      },
+    });
     fireEvent.change(screen.getByRole('combobox', { name: 'Papiergröße' }), { target: { value: 'Legal' } });
-    expect(within(screen.getByRole('status')).getByText('Die Druckvorgaben konnten auf diesem Gerät nicht automatisch gespeichert werden.')).toBeTruthy();
+    expect(
+      within(screen.getByRole('status')).getByText('Die Druckvorgaben konnten auf diesem Gerät nicht automatisch gespeichert werden.'),
+    ).toBeTruthy();
     expect((screen.getByRole('combobox', { name: 'Papiergröße' }) as HTMLSelectElement).value).toBe('Legal');
   });
 });

@@ -16,7 +16,12 @@ import {
   type PrintPaper,
   type PrintSettings,
 } from '../../output/print/print-layout';
-import { SETTINGS_READ_FAILED_TEXT, SETTINGS_WRITE_FAILED_TEXT, readPrintChoice, storePrintSettings } from '../../output/print/print-storage';
+import {
+  SETTINGS_READ_FAILED_TEXT,
+  SETTINGS_WRITE_FAILED_TEXT,
+  readPrintChoice,
+  storePrintSettings,
+} from '../../output/print/print-storage';
 import { FIELD, SECONDARY_BUTTON } from '../dialogs/ModalFrame';
 
 const OWN_COUNT = 'eigene';
@@ -105,7 +110,9 @@ export function PrintSettingsPage({ onBack }: PrintSettingsPageProps) {
               aria-label="Papiergröße"
               className={FIELD}
               value={settings.paper}
-              onChange={(e) => change({ paper: PRINT_PAPERS.includes(e.target.value as PrintPaper) ? (e.target.value as PrintPaper) : 'A4' })}
+              onChange={(e) =>
+                change({ paper: PRINT_PAPERS.includes(e.target.value as PrintPaper) ? (e.target.value as PrintPaper) : 'A4' })
+              }
             >
               {PRINT_PAPERS.map((paper) => (
                 <option key={paper}>{paper}</option>
@@ -164,7 +171,12 @@ export function PrintSettingsPage({ onBack }: PrintSettingsPageProps) {
           )}
           <label className="flex flex-col gap-1">
             Qualität für Druckbilder
-            <select aria-label="Druckqualität" className={FIELD} value={settings.dpi} onChange={(e) => change({ dpi: Number(e.target.value) })}>
+            <select
+              aria-label="Druckqualität"
+              className={FIELD}
+              value={settings.dpi}
+              onChange={(e) => change({ dpi: Number(e.target.value) })}
+            >
               {PRINT_DPI_CHOICES.map((dpi) => (
                 <option key={dpi} value={dpi}>
                   {dpi} dpi · {DPI_TEXT[dpi]}
@@ -245,8 +257,8 @@ export function PrintSettingsPage({ onBack }: PrintSettingsPageProps) {
           {error ?? SAVED_TEXT}
         </p>
         <p>
-          Die nummerierten Felder zeigen die Anordnung, nicht den Inhalt Ihrer Datei. Die tatsächlichen Druckblätter, den Seitenbereich
-          und den Drucker wählen Sie weiterhin unter „Datei → Datei drucken…“.
+          Die nummerierten Felder zeigen die Anordnung, nicht den Inhalt Ihrer Datei. Die tatsächlichen Druckblätter, den Seitenbereich und
+          den Drucker wählen Sie weiterhin unter „Datei → Datei drucken…“.
         </p>
       </main>
       <ContextHelpStrip />

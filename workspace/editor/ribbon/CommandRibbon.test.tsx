@@ -42,7 +42,11 @@ describe('CommandRibbon', () => {
   it('shows the chosen tab in groups and runs a button', () => {
     showRibbon();
     expect(panel().getAttribute('aria-label')).toBe('Start');
-    expect(within(panel()).getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual(['Datei', 'Verlauf']);
+    expect(
+      within(panel())
+        .getAllByRole('group')
+        .map((g) => g.getAttribute('aria-label')),
+    ).toEqual(['Datei', 'Verlauf']);
     expect(within(panel()).getByRole('button', { name: 'Rückgängig' })).toHaveProperty('disabled', true);
     fireEvent.click(within(panel()).getByRole('button', { name: 'Öffnen' }));
     expect(COMMANDS[0].run).toHaveBeenCalledOnce();
@@ -56,13 +60,22 @@ describe('CommandRibbon', () => {
     expect(panel().getAttribute('aria-label')).toBe('Bearbeiten');
     expect(within(panel()).queryByRole('group', { name: 'Freistellen' })).toBeNull();
     const quick = screen.getByRole('toolbar', { name: 'Meine Schnellzugriffe' });
-    expect(within(quick).getAllByRole('button').map((b) => b.textContent)).toEqual(['Duplizieren', 'Öffnen', 'Menüs anpassen']);
+    expect(
+      within(quick)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Duplizieren', 'Öffnen', 'Menüs anpassen']);
   });
 
   it('offers no tab that has no command', () => {
     stubLocalStorage();
     render(
-      <CommandRibbon commands={COMMANDS.filter((entry) => entry.tab !== 'Seiten')} fileMenu={null} helpMenu={null} onSearch={() => undefined} />,
+      <CommandRibbon
+        commands={COMMANDS.filter((entry) => entry.tab !== 'Seiten')}
+        fileMenu={null}
+        helpMenu={null}
+        onSearch={() => undefined}
+      />,
     );
     expect(tabNames()).toEqual(['Start', 'Bearbeiten', 'Organisieren & Fotos']);
     fireEvent.click(screen.getByRole('button', { name: 'Menüs anpassen' }));

@@ -23,10 +23,8 @@ import {
 
 export const CUSTOMIZE_TOOLTIP =
   'Menübereiche und Funktionsknöpfe ein- oder ausblenden und häufige Funktionen darüber anordnen. Nur die Ansicht wird geändert; Originaldateien bleiben erhalten.';
-const SCROLL_LEFT_TOOLTIP =
-  'Schiebt nur die Werkzeugleiste nach links, um weitere Funktionen zu sehen; keine Seite wird verschoben.';
-const SCROLL_RIGHT_TOOLTIP =
-  'Schiebt nur die Werkzeugleiste nach rechts, um weitere Funktionen zu sehen; keine Seite wird verschoben.';
+const SCROLL_LEFT_TOOLTIP = 'Schiebt nur die Werkzeugleiste nach links, um weitere Funktionen zu sehen; keine Seite wird verschoben.';
+const SCROLL_RIGHT_TOOLTIP = 'Schiebt nur die Werkzeugleiste nach rechts, um weitere Funktionen zu sehen; keine Seite wird verschoben.';
 const SCROLL_STEP = 260;
 const FADE = 28;
 

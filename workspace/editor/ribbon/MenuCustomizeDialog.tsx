@@ -31,19 +31,10 @@ export interface MenuCustomizeDialogProps {
   error: string;
 }
 
-export function MenuCustomizeDialog({
-  open,
-  onOpenChange,
-  commands,
-  tabs = MENU_TABS,
-  layout,
-  onChange,
-  error,
-}: MenuCustomizeDialogProps) {
+export function MenuCustomizeDialog({ open, onOpenChange, commands, tabs = MENU_TABS, layout, onChange, error }: MenuCustomizeDialogProps) {
   const quick = quickAccessCommands(commands, layout);
   const toggleQuick = (id: string) => onChange({ ...layout, quickAccess: toggleListItem(layout.quickAccess, id) });
-  const moveQuick = (id: string, delta: number) =>
-    onChange({ ...layout, quickAccess: moveListItem(layout.quickAccess, id, delta) });
+  const moveQuick = (id: string, delta: number) => onChange({ ...layout, quickAccess: moveListItem(layout.quickAccess, id, delta) });
 
   return (
     <ModalFrame
@@ -56,8 +47,7 @@ export function MenuCustomizeDialog({
       <section aria-label="Schnellzugriff zusammenstellen" className="flex flex-col gap-1">
         <h3 className="font-semibold">Meine häufigen Funktionen</h3>
         <p className="text-sm">
-          Unten „Im Schnellzugriff“ ankreuzen. Die gewählten Funktionen stehen oberhalb der Menüs, auch wenn ihr Bereich
-          ausgeblendet ist.
+          Unten „Im Schnellzugriff“ ankreuzen. Die gewählten Funktionen stehen oberhalb der Menüs, auch wenn ihr Bereich ausgeblendet ist.
         </p>
         {quick.length === 0 ? (
           <p className="text-sm text-neutral-500 dark:text-neutral-400">Noch keine Funktionen gewählt.</p>
@@ -103,8 +93,8 @@ export function MenuCustomizeDialog({
         )}
       </section>
       <p className="text-sm">
-        Datei, Hilfe, Funktion suchen und „Menüs anpassen“ bleiben immer erreichbar. Ausblenden entfernt nur Knöpfe;
-        Funktionen bleiben über die Suche und ihre Tastenkürzel verfügbar.
+        Datei, Hilfe, Funktion suchen und „Menüs anpassen“ bleiben immer erreichbar. Ausblenden entfernt nur Knöpfe; Funktionen bleiben über
+        die Suche und ihre Tastenkürzel verfügbar.
       </p>
       {tabs.map((tab) => {
         const tabCommands = commands.filter((command) => command.tab === tab);
@@ -133,9 +123,7 @@ export function MenuCustomizeDialog({
                           type="checkbox"
                           aria-label={`${command.label} im Menü anzeigen`}
                           checked={!layout.hiddenCommands.includes(command.id)}
-                          onChange={() =>
-                            onChange({ ...layout, hiddenCommands: toggleListItem(layout.hiddenCommands, command.id) })
-                          }
+                          onChange={() => onChange({ ...layout, hiddenCommands: toggleListItem(layout.hiddenCommands, command.id) })}
                         />
                         Im Menü
                       </label>

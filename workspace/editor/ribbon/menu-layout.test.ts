@@ -7,7 +7,10 @@ const EMPTY = { hiddenTabs: [], hiddenCommands: [], quickAccess: [] };
 
 describe('parseMenuLayout', () => {
   it.each([
-    ['{"hiddenTabs":["Seiten"],"hiddenCommands":["motif"],"quickAccess":["print","undo"]}', { hiddenTabs: ['Seiten'], hiddenCommands: ['motif'], quickAccess: ['print', 'undo'] }],
+    [
+      '{"hiddenTabs":["Seiten"],"hiddenCommands":["motif"],"quickAccess":["print","undo"]}',
+      { hiddenTabs: ['Seiten'], hiddenCommands: ['motif'], quickAccess: ['print', 'undo'] },
+    ],
     ['{"hiddenTabs":["Start","Start",3],"quickAccess":"print"}', { hiddenTabs: ['Start'], hiddenCommands: [], quickAccess: [] }],
     ['[1]', EMPTY],
     ['null', EMPTY],

@@ -18,7 +18,9 @@ function panel() {
   stubLocalStorage();
   const calls = { onPreview: vi.fn(), onSelect: vi.fn(), onMark: vi.fn(), onRemoveMarks: vi.fn(), onColor: vi.fn() };
   const list = pages(3);
-  render(<SearchPanel pages={list} files={[file]} current={list[0]} strips={[['p2'], []]} stamp={INITIAL_STAMP} color="#ffe066" {...calls} />);
+  render(
+    <SearchPanel pages={list} files={[file]} current={list[0]} strips={[['p2'], []]} stamp={INITIAL_STAMP} color="#ffe066" {...calls} />,
+  );
   return calls;
 }
 

@@ -180,17 +180,16 @@ export function SearchPanel(props: SearchPanelProps) {
       {scope === 'range' && (
         <label className="flex flex-col gap-1">
           Such-Seitenbereich
-          <input
-            className={BOX}
-            placeholder="z. B. 2-4, 7"
-            value={rangeText}
-            onChange={(event) => setRangeText(event.target.value)}
-          />
+          <input className={BOX} placeholder="z. B. 2-4, 7" value={rangeText} onChange={(event) => setRangeText(event.target.value)} />
         </label>
       )}
 
       <fieldset className="flex flex-col gap-1">
-        <Check label="Groß-/Kleinschreibung beachten" checked={options.caseSensitive} onChange={(on) => setOptions({ ...options, caseSensitive: on })} />
+        <Check
+          label="Groß-/Kleinschreibung beachten"
+          checked={options.caseSensitive}
+          onChange={(on) => setOptions({ ...options, caseSensitive: on })}
+        />
         <Check label="Nur ganze Wörter" checked={options.wholeWords} onChange={(on) => setOptions({ ...options, wholeWords: on })} />
         <Check label="Eigene Texte und Kopf-/Fußzeilen durchsuchen" checked={ownText} onChange={setOwnText} />
         <Check label="Kommentare durchsuchen" checked={comments} onChange={setComments} />
@@ -212,16 +211,35 @@ export function SearchPanel(props: SearchPanelProps) {
         <section aria-label="Suchergebnisse" className="flex flex-col gap-2">
           <p>{`${results.length} Treffer auf ${hitPages} Seiten`}</p>
           <div className="flex items-center gap-2">
-            <button type="button" title="Vorheriger Suchtreffer" aria-label="Vorheriger Suchtreffer" disabled={results.length === 0} onClick={() => step(-1)} className={`p-1 ${ICON_BUTTON}`}>
+            <button
+              type="button"
+              title="Vorheriger Suchtreffer"
+              aria-label="Vorheriger Suchtreffer"
+              disabled={results.length === 0}
+              onClick={() => step(-1)}
+              className={`p-1 ${ICON_BUTTON}`}
+            >
               <ChevronLeft size={16} aria-hidden />
             </button>
             <span>{`${results.length === 0 ? 0 : chosen + 1} / ${results.length}`}</span>
-            <button type="button" title="Nächster Suchtreffer" aria-label="Nächster Suchtreffer" disabled={results.length === 0} onClick={() => step(1)} className={`p-1 ${ICON_BUTTON}`}>
+            <button
+              type="button"
+              title="Nächster Suchtreffer"
+              aria-label="Nächster Suchtreffer"
+              disabled={results.length === 0}
+              onClick={() => step(1)}
+              className={`p-1 ${ICON_BUTTON}`}
+            >
               <ChevronRight size={16} aria-hidden />
             </button>
           </div>
           <div className="flex flex-wrap gap-2">
-            <button type="button" disabled={results.length === 0} onClick={() => props.onMark(results, color)} className={`${BOX} disabled:opacity-40`}>
+            <button
+              type="button"
+              disabled={results.length === 0}
+              onClick={() => props.onMark(results, color)}
+              className={`${BOX} disabled:opacity-40`}
+            >
               Alle Treffer markieren
             </button>
             <button type="button" onClick={props.onRemoveMarks} className={BOX}>

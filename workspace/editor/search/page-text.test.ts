@@ -14,7 +14,8 @@ const segment = (fields: Partial<TextSegment>): TextSegment => ({
   ...fields,
 });
 
-const near = (box: { fx: number; fy: number; fw: number; fh: number }) => [box.fx, box.fy, box.fw, box.fh].map((v) => Math.round(v * 1e6) / 1e6);
+const near = (box: { fx: number; fy: number; fw: number; fh: number }) =>
+  [box.fx, box.fy, box.fw, box.fh].map((v) => Math.round(v * 1e6) / 1e6);
 
 describe('matchBoxes', () => {
   it('cuts the piece along its axis, from the other end when the text runs backwards', () => {

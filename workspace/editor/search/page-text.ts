@@ -99,14 +99,20 @@ export async function readPageText(
       view.convertToViewportPoint(x + along[0] * w + across[0] * h, y + along[1] * w + across[1] * h);
     const [x1, y1] = corner(0, 0);
     const [x3, y3] = corner(item.width, 0);
-    const box = pointsBoundingBox([[x1, y1], [x3, y3], corner(0, height), corner(item.width, height)].map(([px, py]) => [px / view.width, py / view.height]));
+    const box = pointsBoundingBox(
+      [[x1, y1], [x3, y3], corner(0, height), corner(item.width, height)].map(([px, py]) => [px / view.width, py / view.height]),
+    );
     if (!box) continue;
     const dx = x3 - x1;
     const dy = y3 - y1;
     const vertical = Math.abs(dy) > Math.abs(dx);
     if (!clipBoxToFrame(box, frame)) continue;
     // The piece keeps its whole length, so characters are found where they stand; matchBoxes cuts at the frame.
-    addPiece(pageText, item.str, pageText.text !== '', { ...relativeToCrop(box, frame), axis: vertical ? 'y' : 'x', reverse: vertical ? dy < 0 : dx < 0 });
+    addPiece(pageText, item.str, pageText.text !== '', {
+      ...relativeToCrop(box, frame),
+      axis: vertical ? 'y' : 'x',
+      reverse: vertical ? dy < 0 : dx < 0,
+    });
   }
   return pageText;
 }

@@ -104,7 +104,10 @@ describe('runSearch', () => {
         footer: { enabled: false, left: '', center: '', right: '' },
       },
     };
-    const withOcr: PageEntry = { ...added, ocr: { key: pageGeometryKey(added), words: [{ text: 'Miete', fx: 0.2, fy: 0.3, fw: 0.1, fh: 0.02 }] } };
+    const withOcr: PageEntry = {
+      ...added,
+      ocr: { key: pageGeometryKey(added), words: [{ text: 'Miete', fx: 0.2, fy: 0.3, fw: 0.1, fh: 0.02 }] },
+    };
     expect(await hitsOf({ pages: [base] }, runner)).toEqual([]);
     const all = await hitsOf({ pages: [withOcr] }, runner);
     expect(all).toHaveLength(4);

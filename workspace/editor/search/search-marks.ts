@@ -32,7 +32,16 @@ export function markSearchHits(
     const marks: Overlay[] = (byPage.get(page.id) ?? []).flatMap((hit) =>
       hit.boxes
         .filter((box) => box.fw > 0 && box.fh > 0)
-        .map((box) => ({ id: newId(), kind: 'highlight' as const, fx: box.fx, fy: box.fy, fw: box.fw, fh: box.fh, color, searchMark: true })),
+        .map((box) => ({
+          id: newId(),
+          kind: 'highlight' as const,
+          fx: box.fx,
+          fy: box.fy,
+          fw: box.fw,
+          fh: box.fh,
+          color,
+          searchMark: true,
+        })),
     );
     if (marks.length === 0) return page;
     changed = true;

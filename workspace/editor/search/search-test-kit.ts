@@ -24,7 +24,14 @@ export function fakeTextFile(id: string, pageItems: readonly FakeItem[][]): Sess
         getViewport: () => ({ width: 600, height: 800, convertToViewportPoint: (x: number, y: number) => [x, 800 - y] }),
         async getTextContent() {
           reads += 1;
-          return { items: items.map((item) => ({ str: item.str, transform: [item.height ?? 10, 0, 0, item.height ?? 10, item.x, item.y], width: item.width, height: item.height ?? 10 })) };
+          return {
+            items: items.map((item) => ({
+              str: item.str,
+              transform: [item.height ?? 10, 0, 0, item.height ?? 10, item.x, item.y],
+              width: item.width,
+              height: item.height ?? 10,
+            })),
+          };
         },
       };
     },

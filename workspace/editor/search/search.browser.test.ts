@@ -60,9 +60,16 @@ const tracemonkey = pdf('tracemonkey_a11y.pdf');
 
 type PageFields = { index?: number; baseRotation?: number; extra?: number; crop?: PageCrop };
 const search = (b64: string, query: string, page: PageFields = {}) =>
-  kit.page.evaluate(([b, q, p]) => (window as never as { kit: { search: (...a: unknown[]) => Promise<SearchHit[]> } }).kit.search(b, q, p), [b64, query, page] as const);
+  kit.page.evaluate(
+    ([b, q, p]) => (window as never as { kit: { search: (...a: unknown[]) => Promise<SearchHit[]> } }).kit.search(b, q, p),
+    [b64, query, page] as const,
+  );
 const ink = (b64: string, page: PageFields, box: FracRect) =>
-  kit.page.evaluate(([b, p, x]) => (window as never as { kit: { ink: (...a: unknown[]) => Promise<number> } }).kit.ink(b, p, x), [b64, page, box] as const);
+  kit.page.evaluate(([b, p, x]) => (window as never as { kit: { ink: (...a: unknown[]) => Promise<number> } }).kit.ink(b, p, x), [
+    b64,
+    page,
+    box,
+  ] as const);
 
 /**
  * Poppler's box of the first occurrence of a word on page 1, in fractions of the

@@ -4,7 +4,7 @@ import { findTextMatches } from './text-matches';
 
 const opts = (fields: Partial<SearchOptions> = {}): SearchOptions => ({ ...DEFAULT_SEARCH_OPTIONS, ...fields });
 const found = (text: string, query: string, fields?: Partial<SearchOptions>) =>
-  findTextMatches(text, query, opts(fields)).map(({ start, end }) => text.slice(start, end) + `@${start}`);
+  findTextMatches(text, query, opts(fields)).map(({ start, end }) => `${text.slice(start, end)}@${start}`);
 
 describe('findTextMatches', () => {
   it('never lets occurrences of one term overlap', () => {

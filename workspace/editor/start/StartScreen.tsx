@@ -48,8 +48,7 @@ export interface StartScreenProps {
   ribbon?: ReactNode;
 }
 
-const FILLED =
-  'inline-flex items-center justify-center gap-2 rounded-lg bg-blue-600 px-5 py-2.5 font-medium text-white hover:bg-blue-700';
+const FILLED = 'inline-flex items-center justify-center gap-2 rounded-lg bg-blue-600 px-5 py-2.5 font-medium text-white hover:bg-blue-700';
 const OUTLINED =
   'inline-flex items-center justify-center gap-2 rounded-lg border border-blue-600 px-5 py-2.5 font-medium text-blue-700 hover:bg-blue-50 dark:text-blue-300 dark:hover:bg-neutral-800';
 
@@ -106,13 +105,13 @@ export function StartScreen({
             <ProductLogo size="large" />
           </h1>
           <p className="text-xl font-medium">
-            PDF, Word und Fotos frei bearbeiten und zu neuen Dokumenten zusammenstellen – Ihre Dateien und Fotoarchive
-            ordnen, Fotos umfangreich bearbeiten und Videos abspielen – das alles kann Folvanta
+            PDF, Word und Fotos frei bearbeiten und zu neuen Dokumenten zusammenstellen – Ihre Dateien und Fotoarchive ordnen, Fotos
+            umfangreich bearbeiten und Videos abspielen – das alles kann Folvanta
           </p>
           <p className="text-neutral-600 dark:text-neutral-300">
-            Ein Programm statt vieler: PDFs, Fotos, Word- und Excel-Dateien öffnen, im Filmstreifen frei kombinieren und
-            beliebig speichern, dazu Werkzeuge zum Aufräumen von Ordnern, für das Foto-Archiv und die Fotobearbeitung –
-            alles auf Ihrem Computer, ohne Internet und ohne Werbung.
+            Ein Programm statt vieler: PDFs, Fotos, Word- und Excel-Dateien öffnen, im Filmstreifen frei kombinieren und beliebig speichern,
+            dazu Werkzeuge zum Aufräumen von Ordnern, für das Foto-Archiv und die Fotobearbeitung – alles auf Ihrem Computer, ohne Internet
+            und ohne Werbung.
           </p>
           <div className="flex flex-wrap gap-3">
             <button type="button" className={FILLED} onClick={onStart}>

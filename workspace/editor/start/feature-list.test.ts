@@ -20,7 +20,9 @@ describe('FEATURE_LIST', () => {
   });
 
   it('tells the search options, the gallery switch and the shared pictograms', () => {
-    expect(entry('Suchen & Markieren')).toMatch(/Wörter, ganze Wörter oder Wortgruppen.*aktuellen Seite.*Seitenbereich.*eigenen Texten, Kommentaren und erkannten Scans.*„Alle Treffer markieren“.*„Rückgängig“/);
+    expect(entry('Suchen & Markieren')).toMatch(
+      /Wörter, ganze Wörter oder Wortgruppen.*aktuellen Seite.*Seitenbereich.*eigenen Texten, Kommentaren und erkannten Scans.*„Alle Treffer markieren“.*„Rückgängig“/,
+    );
     expect(entry('Galerieansicht')).toContain('Ab 10 Seiten');
     const icon = (title: string) => FEATURE_LIST.find((feature) => feature.t === title)!.icon;
     expect(new Set(['Foto-Archiv', 'Fotos umfangreich bearbeiten', 'Mehrere Fotos gemeinsam bearbeiten'].map(icon)).size).toBe(1);

@@ -10,7 +10,16 @@ const all = makePages(6);
 
 type Callbacks = Pick<
   FilmStripsPanelProps,
-  'onSaveStrip' | 'onWordStrip' | 'onTextStrip' | 'onImagesStrip' | 'onPrintStrip' | 'onEditStrip' | 'onOcrStrip' | 'onApplyOrder' | 'onOpen' | 'onScope'
+  | 'onSaveStrip'
+  | 'onWordStrip'
+  | 'onTextStrip'
+  | 'onImagesStrip'
+  | 'onPrintStrip'
+  | 'onEditStrip'
+  | 'onOcrStrip'
+  | 'onApplyOrder'
+  | 'onOpen'
+  | 'onScope'
 >;
 
 function setup(initial: { strips?: Strips; marked?: string[]; shown?: string[]; marquee?: boolean; optional?: boolean } = {}) {
@@ -25,7 +34,11 @@ function setup(initial: { strips?: Strips; marked?: string[]; shown?: string[]; 
     ...(initial.optional === false ? {} : { onPrintStrip: vi.fn(), onEditStrip: vi.fn(), onOcrStrip: vi.fn() }),
   } satisfies Partial<Callbacks>;
   const outerKeys = vi.fn();
-  const state = { strips: initial.strips ?? [['p3', 'p1'], ['p2', 'p4', 'p5'], []], marked: new Set(initial.marked ?? []), selected: null as string | null };
+  const state = {
+    strips: initial.strips ?? [['p3', 'p1'], ['p2', 'p4', 'p5'], []],
+    marked: new Set(initial.marked ?? []),
+    selected: null as string | null,
+  };
 
   function Harness() {
     const [strips, setStrips] = useState<Strips>(state.strips);
@@ -289,7 +302,10 @@ describe('the top strip', () => {
     const top = document.querySelector<HTMLElement>('[data-drop-key="main"]')!;
     const drag = { dataTransfer: { types: [PAGE_DRAG_MIME], getData: () => 'p6' } };
     fireEvent.drop(within(top).getByRole('button', { name: 'Seite 2 bearbeiten' }).parentElement!, drag);
-    const names = () => within(top).getAllByRole('button', { name: /bearbeiten$/ }).map((b) => b.getAttribute('aria-label'));
+    const names = () =>
+      within(top)
+        .getAllByRole('button', { name: /bearbeiten$/ })
+        .map((b) => b.getAttribute('aria-label'));
     expect(names()).toEqual(['Seite 1 bearbeiten', 'Seite 6 bearbeiten', 'Seite 2 bearbeiten']);
     await act(async () => {
       fireEvent.click(within(top).getByRole('button', { name: 'Seite 1 aus dem Streifen entfernen' }));

@@ -151,16 +151,8 @@ export function FilmStripsPanel(props: FilmStripsPanelProps) {
       <div className="flex flex-col gap-1">
         <div className="flex flex-wrap items-center gap-2 text-sm">
           <span>{T.TOP_STRIP_LINE}</span>
-          <MarkAllButton
-            label={T.TOP_MARK_ALL_LABEL}
-            empty={shown.length === 0}
-            onMarkAll={() => marking.markAll('main', shownIds)}
-          />
-          <RowSwitch
-            label={T.TOP_STRIP_NAME}
-            multiLine={multiLine.has('main')}
-            onToggle={() => setMultiLine(toggled(multiLine, 'main'))}
-          />
+          <MarkAllButton label={T.TOP_MARK_ALL_LABEL} empty={shown.length === 0} onMarkAll={() => marking.markAll('main', shownIds)} />
+          <RowSwitch label={T.TOP_STRIP_NAME} multiLine={multiLine.has('main')} onToggle={() => setMultiLine(toggled(multiLine, 'main'))} />
         </div>
         <StripRow
           {...rowProps}

@@ -87,13 +87,7 @@ export function MarqueeArea({ enabled, ids, marked, onMark, onScope, children, c
       onPointerCancel={end}
     >
       {children}
-      {drawn && (
-        <div
-          data-marquee=""
-          className="pointer-events-none absolute border-2 border-blue-600 bg-blue-500/15"
-          style={drawn}
-        />
-      )}
+      {drawn && <div data-marquee="" className="pointer-events-none absolute border-2 border-blue-600 bg-blue-500/15" style={drawn} />}
     </div>
   );
 }

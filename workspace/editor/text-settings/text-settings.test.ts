@@ -13,7 +13,17 @@ import {
   type TextSettings,
 } from './text-settings';
 
-const overlay: TextOverlay = { id: 't1', kind: 'text', fx: 0.2, fy: 0.3, fw: 0.333, text: 'Alt', size: 20, color: '#d32f2f', font: 'times' };
+const overlay: TextOverlay = {
+  id: 't1',
+  kind: 'text',
+  fx: 0.2,
+  fy: 0.3,
+  fw: 0.333,
+  text: 'Alt',
+  size: 20,
+  color: '#d32f2f',
+  font: 'times',
+};
 
 function fakeSession(pages: PageEntry[], selectedOverlayId: string | null, pendingOverlay: PendingOverlay | null = null) {
   let state = { textSettings: DEFAULT_TEXT_SETTINGS, toolColor: '#111111', pages, selectedOverlayId, pendingOverlay };

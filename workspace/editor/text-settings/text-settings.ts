@@ -97,19 +97,13 @@ export interface TextSettingsSession {
 export type TextStyleFields = Required<Omit<TextOverlay, 'id' | 'kind' | 'fx' | 'fy'>>;
 
 /** A text object's style becomes the current settings; its colour the tool colour. */
-export function loadTextSettings(
-  session: Pick<TextSettingsSession, 'setTextSettings' | 'setToolOptions'>,
-  overlay: TextOverlay,
-): void {
+export function loadTextSettings(session: Pick<TextSettingsSession, 'setTextSettings' | 'setToolOptions'>, overlay: TextOverlay): void {
   const { color, ...style } = textStyleOf(overlay);
   session.setTextSettings({ text: overlay.text, ...style, width: Math.round((overlay.fw ?? 0.4) * 100) });
   session.setToolOptions({ toolColor: color });
 }
 
-export function changeTextSettings(
-  session: Pick<TextSettingsSession, 'getState' | 'setTextSettings'>,
-  part: Partial<TextSettings>,
-): void {
+export function changeTextSettings(session: Pick<TextSettingsSession, 'getState' | 'setTextSettings'>, part: Partial<TextSettings>): void {
   session.setTextSettings({ ...session.getState().textSettings, ...part });
 }
 

@@ -9,13 +9,16 @@ export interface MotifBarProps {
   session: EditorSessionStore;
 }
 
-
 export function MotifBar({ session }: MotifBarProps) {
   const { motifBox, selected } = useEditorSession(session);
   // A box found on another page is not offered over this one.
   if (!motifBox || motifBox.pageId !== selected) return null;
   return (
-    <div role="group" aria-label="Motiv" className="flex flex-wrap items-center gap-2 border-b border-neutral-200 bg-sky-50 px-3 py-1 text-sm dark:border-neutral-700 dark:bg-sky-950">
+    <div
+      role="group"
+      aria-label="Motiv"
+      className="flex flex-wrap items-center gap-2 border-b border-neutral-200 bg-sky-50 px-3 py-1 text-sm dark:border-neutral-700 dark:bg-sky-950"
+    >
       <span>{MOTIF_FOUND_TEXT}</span>
       <button type="button" className={BAR_BUTTON} onClick={() => session.applyMotifBox()}>
         Freistellen

@@ -8,7 +8,15 @@ import { ObjectList } from './ObjectList';
 const annots: Overlay[] = [
   { id: 't1', kind: 'text', fx: 0.1, fy: 0.1, text: 'Hallo', size: 12, color: '#111111', font: 'helvetica' },
   { id: 'h1', kind: 'highlight', fx: 0.2, fy: 0.2, fw: 0.1, fh: 0.1, color: '#f9d71c', searchMark: true },
-  { id: 'k1', kind: 'cutout', shape: 'rectangle', points: [[0, 0], [0.5, 0.5]] },
+  {
+    id: 'k1',
+    kind: 'cutout',
+    shape: 'rectangle',
+    points: [
+      [0, 0],
+      [0.5, 0.5],
+    ],
+  },
 ];
 
 async function setup(pageAnnots: Overlay[]) {
@@ -23,7 +31,9 @@ describe('the object list', () => {
     const { view } = await setup(annots);
     view();
     const list = screen.getByRole('list', { name: 'Ergänzungen auf dieser Seite' });
-    const entries = within(list).getAllByRole('listitem').map((item) => item.textContent);
+    const entries = within(list)
+      .getAllByRole('listitem')
+      .map((item) => item.textContent);
     expect(entries).toEqual([
       'Ergänzungen auf Seite 2 – anklicken und Entf drücken oder mit dem X einzeln löschen (Rückgängig holt sie zurück):',
       'Text: „Hallo“ (12 pt)×',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import type { BoxOverlay } from '../../session/overlays';
 import type { EditorToolId } from '../../session/session-state';
@@ -33,7 +33,7 @@ describe('the tool bar', () => {
   ])('shows the tool %s as the caption "%s"', async (tool, caption) => {
     const { session, bar } = await setup();
     act(() => session.setTool(tool));
-    expect(bar.textContent).toContain('Nach Übernehmen nächstes Foto' + caption);
+    expect(bar.textContent).toContain(`Nach Übernehmen nächstes Foto${caption}`);
   });
 
   it('places or drops a pending object from its row', async () => {
@@ -73,12 +73,11 @@ describe('the tool bar', () => {
   it('ends with the zoom group behind the caption', async () => {
     const { bar } = await setup();
     const zoom = within(bar).getByRole('group', { name: 'Zoom' });
-    expect(within(zoom).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
-      'Verkleinern',
-      'Auf 100 % anzeigen',
-      'Vergrößern',
-      'Seite an die Breite anpassen',
-    ]);
+    expect(
+      within(zoom)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Verkleinern', 'Auf 100 % anzeigen', 'Vergrößern', 'Seite an die Breite anpassen']);
     expect(within(zoom).getByRole('slider', { name: 'Zoom-Schieberegler' })).toBeTruthy();
   });
 

@@ -36,15 +36,14 @@ export function ToolBar({ session }: ToolBarProps) {
   const state = useEditorSession(session);
   const caption = EDITOR_TOOLS.find((tool) => tool.id === state.tool)?.label ?? 'Auswählen';
   return (
-    <section aria-label="Werkzeuge" className="sticky top-0 z-10 border-b border-neutral-200 bg-white dark:border-neutral-700 dark:bg-neutral-900">
+    <section
+      aria-label="Werkzeuge"
+      className="sticky top-0 z-10 border-b border-neutral-200 bg-white dark:border-neutral-700 dark:bg-neutral-900"
+    >
       {state.pendingOverlay && <PendingRow session={session} />}
       <div className="flex flex-wrap items-center gap-1 px-3 py-1">
         <label className="flex items-center gap-1 text-sm">
-          <input
-            type="checkbox"
-            checked={state.autoNextPhoto}
-            onChange={(event) => session.setAutoNextPhoto(event.target.checked)}
-          />
+          <input type="checkbox" checked={state.autoNextPhoto} onChange={(event) => session.setAutoNextPhoto(event.target.checked)} />
           Nach Übernehmen nächstes Foto
         </label>
         <span className="ml-3 text-sm font-medium">{caption}</span>

@@ -42,7 +42,11 @@ export function textObjectSelected(state: Pick<EditorSession, 'pages' | 'selecte
 }
 
 function Group({ children }: { children: ReactNode }) {
-  return <div className="flex flex-wrap items-center gap-2 border-r border-neutral-200 pr-3 last:border-r-0 dark:border-neutral-700">{children}</div>;
+  return (
+    <div className="flex flex-wrap items-center gap-2 border-r border-neutral-200 pr-3 last:border-r-0 dark:border-neutral-700">
+      {children}
+    </div>
+  );
 }
 
 const NO_PRESETS: Preset<MarkPreset>[] = [];
@@ -136,11 +140,7 @@ export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
             hideText={tool === 'text'}
           />
           {tool === 'select' && textSelected && (
-            <button
-              type="button"
-              className={BAR_BUTTON}
-              onClick={() => void applyTextSettings(session)}
-            >
+            <button type="button" className={BAR_BUTTON} onClick={() => void applyTextSettings(session)}>
               Textänderungen übernehmen
             </button>
           )}

@@ -82,10 +82,25 @@ describe('rectangleDraft', () => {
 describe('selectTool', () => {
   it('asks for a picture before the image tool becomes the tool, and keeps a cut-out frame for the cut-out tool', async () => {
     const session = await sessionOnPage('box');
-    session.setDrawingState({ drawDraft: { id: 'draft', kind: 'cutout', shape: 'rectangle', points: [[0.1, 0.1], [0.5, 0.5]] }, drawingPageId: 'p1' });
+    session.setDrawingState({
+      drawDraft: {
+        id: 'draft',
+        kind: 'cutout',
+        shape: 'rectangle',
+        points: [
+          [0.1, 0.1],
+          [0.5, 0.5],
+        ],
+      },
+      drawingPageId: 'p1',
+    });
     session.selectOverlay('x');
     selectTool(session, 'cutout', noPicker);
-    expect([session.getState().tool, session.getState().drawingPageId, session.getState().selectedOverlayId]).toEqual(['cutout', 'p1', null]);
+    expect([session.getState().tool, session.getState().drawingPageId, session.getState().selectedOverlayId]).toEqual([
+      'cutout',
+      'p1',
+      null,
+    ]);
     let asked = 0;
     selectTool(session, 'image', { chooseImage: () => (asked += 1) });
     expect([asked, session.getState().tool, session.getState().drawDraft]).toEqual([1, 'cutout', null]);
@@ -94,12 +109,47 @@ describe('selectTool', () => {
 
 describe('drawing with the pointer', () => {
   it.each<[EditorToolId, [number, number][], number]>([
-    ['highlight', [[0.1, 0.1], [0.109, 0.3]], 0],
-    ['box', [[0.1, 0.1], [0.4, 0.104]], 0],
-    ['redact', [[0.1, 0.1], [0.1, 0.1]], 0],
+    [
+      'highlight',
+      [
+        [0.1, 0.1],
+        [0.109, 0.3],
+      ],
+      0,
+    ],
+    [
+      'box',
+      [
+        [0.1, 0.1],
+        [0.4, 0.104],
+      ],
+      0,
+    ],
+    [
+      'redact',
+      [
+        [0.1, 0.1],
+        [0.1, 0.1],
+      ],
+      0,
+    ],
     ['ink', [[0.1, 0.1]], 0],
-    ['highlight', [[0.1, 0.1], [0.111, 0.106]], 1],
-    ['ink', [[0.1, 0.1], [0.1, 0.1]], 1],
+    [
+      'highlight',
+      [
+        [0.1, 0.1],
+        [0.111, 0.106],
+      ],
+      1,
+    ],
+    [
+      'ink',
+      [
+        [0.1, 0.1],
+        [0.1, 0.1],
+      ],
+      1,
+    ],
   ])('%s along %j leaves %i objects', async (tool, path, count) => {
     const session = await sessionOnPage(tool);
     await drag(session, path);
@@ -110,7 +160,12 @@ describe('drawing with the pointer', () => {
   });
 
   it('records every ink move but skips freehand cut-out moves of 0.008 or less', async () => {
-    const path: [number, number][] = [[0.1, 0.1], [0.104, 0.1], [0.107, 0.1], [0.2, 0.1]];
+    const path: [number, number][] = [
+      [0.1, 0.1],
+      [0.104, 0.1],
+      [0.107, 0.1],
+      [0.2, 0.1],
+    ];
     const ink = await sessionOnPage('ink');
     beginDrawing(ink, pointer(...path[0]), 'p1', noPicker);
     path.slice(1).forEach((point) => continueDrawing(ink, pointer(...point)));
@@ -143,7 +198,11 @@ describe('drawing with the pointer', () => {
   it('opens the comment dialog and keeps the comment inside the page', async () => {
     const session = await sessionOnPage('comment');
     beginDrawing(session, pointer(0.99, 0.97), 'p1', noPicker);
-    expect(session.getState().commentDraft).toMatchObject({ pageId: 'p1', isNew: true, annot: { kind: 'comment', fx: 0.95, fy: 0.95, text: '' } });
+    expect(session.getState().commentDraft).toMatchObject({
+      pageId: 'p1',
+      isNew: true,
+      annot: { kind: 'comment', fx: 0.95, fy: 0.95, text: '' },
+    });
   });
 
   it('picks up a stored object with the select tool, and never a search mark', async () => {

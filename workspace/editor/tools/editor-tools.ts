@@ -9,7 +9,11 @@ export interface EditorTool {
 
 export const EDITOR_TOOLS: readonly EditorTool[] = [
   { id: 'select', label: 'Auswählen', icon: 'M3 2l9 5-4 1.5L6 13z' },
-  { id: 'pan', label: 'Verschieben', icon: 'M8 1v14M1 8h14M5.5 3.5L8 1l2.5 2.5M5.5 12.5L8 15l2.5-2.5M3.5 5.5L1 8l2.5 2.5M12.5 5.5L15 8l-2.5 2.5' },
+  {
+    id: 'pan',
+    label: 'Verschieben',
+    icon: 'M8 1v14M1 8h14M5.5 3.5L8 1l2.5 2.5M5.5 12.5L8 15l2.5-2.5M3.5 5.5L1 8l2.5 2.5M12.5 5.5L15 8l-2.5 2.5',
+  },
   { id: 'text', label: 'Text', icon: 'M3 3h10M8 3v10M6 13h4' },
   { id: 'comment', label: 'Kommentar', icon: 'M2.5 2.5h11v8h-6l-3 3v-3h-2z' },
   { id: 'highlight', label: 'Markieren', icon: 'M2 14h12M4 11l6-8 3 2-6 8H4z' },

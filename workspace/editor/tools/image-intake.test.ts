@@ -16,7 +16,9 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
 const GIF = new TextEncoder().encode('GIF89a');
 
 const redrawn = 'data:image/png;base64,UkVEUkFXTg==';
-const decoder = (width: number, height: number): ImageDecoder => async () => ({ width, height, toPngDataUrl: () => redrawn });
+const decoder =
+  (width: number, height: number): ImageDecoder =>
+  async () => ({ width, height, toPngDataUrl: () => redrawn });
 const failing: ImageDecoder = async () => {
   throw new Error('undecodable');
 };

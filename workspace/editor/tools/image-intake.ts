@@ -8,8 +8,7 @@ import type { ImageToPlace } from '../../session/session-state';
 import { PENDING_TOOL_TEXT } from './editor-tools';
 
 export const IMAGE_READY_TEXT = 'Bild bereit: Klicken Sie auf die Seite oder ziehen Sie einen Rahmen für Größe und Position.';
-export const NO_CLIPBOARD_READ_TEXT =
-  'Bitte das kopierte Foto mit Strg+V in die Arbeitsfläche einfügen oder eine Bilddatei auswählen.';
+export const NO_CLIPBOARD_READ_TEXT = 'Bitte das kopierte Foto mit Strg+V in die Arbeitsfläche einfügen oder eine Bilddatei auswählen.';
 export const NO_CLIPBOARD_IMAGE_TEXT =
   'Die Zwischenablage enthält kein Foto. Kopieren Sie zuerst ein Bild oder wählen Sie eine Bilddatei aus.';
 export const CLIPBOARD_FAILED_TEXT =
@@ -115,4 +114,3 @@ export async function pasteImageFromClipboard(
     session.showError(CLIPBOARD_FAILED_TEXT);
   }
 }
-

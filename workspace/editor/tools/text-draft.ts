@@ -3,10 +3,7 @@ import { newId } from '../../session/ids';
 import type { TextOverlay } from '../../session/overlays';
 import { textStyleFields } from '../text-settings/text-settings';
 
-type TextDraftSession = Pick<
-  EditorSessionStore,
-  'getState' | 'editPage' | 'setDrawingState' | 'setTool' | 'selectOverlay' | 'autoAdvance'
->;
+type TextDraftSession = Pick<EditorSessionStore, 'getState' | 'editPage' | 'setDrawingState' | 'setTool' | 'selectOverlay' | 'autoAdvance'>;
 
 /** The typed text becomes a text object in the current style, at the point where the box was opened. */
 export async function commitTextDraft(session: TextDraftSession): Promise<void> {

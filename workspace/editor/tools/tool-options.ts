@@ -43,10 +43,7 @@ function isMarkPreset(value: unknown): value is MarkPreset {
   if (typeof value !== 'object' || value === null) return false;
   const { tool, color, lineWidth, opacity } = value as Record<string, unknown>;
   return (
-    (tool === 'highlight' || tool === 'box' || tool === 'ink') &&
-    isToolColor(color) &&
-    isFiniteNumber(lineWidth) &&
-    isFiniteNumber(opacity)
+    (tool === 'highlight' || tool === 'box' || tool === 'ink') && isToolColor(color) && isFiniteNumber(lineWidth) && isFiniteNumber(opacity)
   );
 }
 

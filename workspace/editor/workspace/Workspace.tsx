@@ -73,9 +73,7 @@ export function Workspace({ session, commands, fileMenu, helpMenu, onOpenProgram
   const current = page ? state.pages.indexOf(page) + 1 : 0;
   const showSidebar = hasPages && areas.sidebar && (!narrow || state.pagesDrawerOpen);
 
-  const markedBar = (ids: ReadonlySet<string>, onClear: () => void) => (
-    <MarkedPagesBar session={session} ids={ids} onClear={onClear} />
-  );
+  const markedBar = (ids: ReadonlySet<string>, onClear: () => void) => <MarkedPagesBar session={session} ids={ids} onClear={onClear} />;
 
   const onViewDragOver = (event: DragEvent) => {
     if (!event.dataTransfer.types.includes(PAGE_DRAG_MIME)) return;
@@ -255,11 +253,7 @@ function EmptyWorkspace({ session }: { session: EditorSessionStore }) {
     >
       <FolderOpen aria-hidden size={40} className="text-neutral-400" />
       <h2 className="text-lg font-semibold">Arbeitsfläche</h2>
-      <button
-        type="button"
-        onClick={session.openFilePicker}
-        className="rounded bg-blue-600 px-4 py-2 text-white hover:bg-blue-700"
-      >
+      <button type="button" onClick={session.openFilePicker} className="rounded bg-blue-600 px-4 py-2 text-white hover:bg-blue-700">
         PDF, Word oder Fotos öffnen
       </button>
     </div>

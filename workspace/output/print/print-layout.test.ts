@@ -1,4 +1,4 @@
-import { PDFArray, PDFDict, PDFDocument, PDFName, PDFNumber, PDFRawStream, PDFStream, decodePDFRawStream } from '@cantoo/pdf-lib';
+import { PDFArray, PDFDict, PDFDocument, PDFName, type PDFNumber, type PDFRawStream, PDFStream, decodePDFRawStream } from '@cantoo/pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { makeSourcePdf, tempDir, writeChecked, pageCount } from '../pdf-test-kit';
 import {
@@ -108,7 +108,10 @@ async function drawnBoxes(bytes: Uint8Array) {
       else if (op === 'cm') ctm = multiply(parts.slice(0, 6).map(Number) as Matrix, ctm);
       else if (op === 'Do') {
         const form = doc.context.lookup(xobjects.get(PDFName.of(parts[0].slice(1))), PDFStream);
-        const bbox = form.dict.lookup(PDFName.of('BBox'), PDFArray).asArray().map((n) => (n as PDFNumber).asNumber());
+        const bbox = form.dict
+          .lookup(PDFName.of('BBox'), PDFArray)
+          .asArray()
+          .map((n) => (n as PDFNumber).asNumber());
         const corners = [
           [bbox[0], bbox[1]],
           [bbox[2], bbox[3]],

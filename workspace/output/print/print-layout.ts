@@ -102,7 +102,10 @@ export function sheetGrid(settings: Pick<PrintSettings, 'perSheet' | 'columns' |
   return settings.landscape ? { columns: m, rows: k } : { columns: k, rows: m };
 }
 
-export function sheetCell(slot: number, settings: Pick<PrintSettings, 'perSheet' | 'columns' | 'landscape' | 'flow'>): { column: number; row: number } {
+export function sheetCell(
+  slot: number,
+  settings: Pick<PrintSettings, 'perSheet' | 'columns' | 'landscape' | 'flow'>,
+): { column: number; row: number } {
   const { columns, rows } = sheetGrid(settings);
   return settings.flow === 'columns'
     ? { column: Math.floor(slot / rows), row: slot % rows }

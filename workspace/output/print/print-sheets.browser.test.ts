@@ -53,7 +53,8 @@ beforeAll(async () => {
 afterAll(() => kit?.close());
 
 type Kit = { viaHost(b64: string): Promise<unknown>; viaWindow(b64: string): Promise<unknown> };
-const call = (name: keyof Kit) => kit.page.evaluate(([fn, b64]) => (window as never as { kit: Kit }).kit[fn as keyof Kit](b64), [name, source]);
+const call = (name: keyof Kit) =>
+  kit.page.evaluate(([fn, b64]) => (window as never as { kit: Kit }).kit[fn as keyof Kit](b64), [name, source]);
 
 describe('printSheets in the engine', () => {
   it('sends one PNG per sheet at the chosen resolution to the host, without a print window', async () => {

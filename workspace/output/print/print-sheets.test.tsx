@@ -51,7 +51,15 @@ describe('printSheets', () => {
     const printPages = vi.fn().mockResolvedValue({ success: false, reason: 'Print job CANCELED' });
     setBridge({ printPages });
     const job = { printerName: 'Büro', copies: 2, color: true, duplex: 'simplex' as const };
-    expect(await printSheets(new Uint8Array(), { ...DEFAULT_PRINT_SETTINGS, paper: 'Letter', landscape: true, dpi: 600 }, undefined, job, twoSheets)).toBe(false);
+    expect(
+      await printSheets(
+        new Uint8Array(),
+        { ...DEFAULT_PRINT_SETTINGS, paper: 'Letter', landscape: true, dpi: 600 },
+        undefined,
+        job,
+        twoSheets,
+      ),
+    ).toBe(false);
     expect(printPages).toHaveBeenCalledWith({
       images: ['data:image/png;base64,AQID', 'data:image/png;base64,BA=='],
       width: 792,
@@ -60,16 +68,22 @@ describe('printSheets', () => {
     });
   });
 
-  it('fails with the host\'s reason, or its own sentence without one', async () => {
+  it("fails with the host's reason, or its own sentence without one", async () => {
     setBridge({ printPages: vi.fn().mockResolvedValue({ success: false, reason: 'Drucker offline' }) });
     await expect(printSheets(new Uint8Array(), DEFAULT_PRINT_SETTINGS, undefined, undefined, twoSheets)).rejects.toThrow('Drucker offline');
     setBridge({ printPages: vi.fn().mockResolvedValue({ success: false }) });
-    await expect(printSheets(new Uint8Array(), DEFAULT_PRINT_SETTINGS, undefined, undefined, twoSheets)).rejects.toThrow(PRINT_NOT_STARTED_TEXT);
+    await expect(printSheets(new Uint8Array(), DEFAULT_PRINT_SETTINGS, undefined, undefined, twoSheets)).rejects.toThrow(
+      PRINT_NOT_STARTED_TEXT,
+    );
   });
 
   it('without the host needs the print window still open', async () => {
     const closed = { closed: true } as Window;
-    await expect(printSheets(new Uint8Array(), DEFAULT_PRINT_SETTINGS, closed, undefined, twoSheets)).rejects.toThrow(PRINT_WINDOW_CLOSED_TEXT);
-    await expect(printSheets(new Uint8Array(), DEFAULT_PRINT_SETTINGS, undefined, undefined, twoSheets)).rejects.toThrow(PRINT_WINDOW_CLOSED_TEXT);
+    await expect(printSheets(new Uint8Array(), DEFAULT_PRINT_SETTINGS, closed, undefined, twoSheets)).rejects.toThrow(
+      PRINT_WINDOW_CLOSED_TEXT,
+    );
+    await expect(printSheets(new Uint8Array(), DEFAULT_PRINT_SETTINGS, undefined, undefined, twoSheets)).rejects.toThrow(
+      PRINT_WINDOW_CLOSED_TEXT,
+    );
   });
 });

@@ -21,7 +21,11 @@ export interface StoredPrintChoice {
 
 export function readPrintChoice(): StoredPrintChoice {
   try {
-    return { settings: parsePrintSettings(readKey(PRINT_SETTINGS_KEY)), job: parsePrinterJob(readKey(PRINTER_SETTINGS_KEY)), readFailed: false };
+    return {
+      settings: parsePrintSettings(readKey(PRINT_SETTINGS_KEY)),
+      job: parsePrinterJob(readKey(PRINTER_SETTINGS_KEY)),
+      readFailed: false,
+    };
   } catch {
     return { settings: { ...DEFAULT_PRINT_SETTINGS }, job: { ...DEFAULT_PRINTER_JOB }, readFailed: true };
   }

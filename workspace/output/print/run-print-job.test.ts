@@ -51,7 +51,7 @@ describe('runPrintJob', () => {
     expect(printHandedOverText('Büro')).toBe('Druckauftrag an Büro übergeben.');
   });
 
-  it('shows the host\'s sentence of a refused print and closes the print window', async () => {
+  it("shows the host's sentence of a refused print and closes the print window", async () => {
     const printWindow = { closed: false, close: vi.fn() } as unknown as Window;
     const refused = new Error("Error invoking remote method 'folvanta:print-pages': Error: Der gewählte Drucker ist nicht mehr verfügbar.");
     const { session, actions } = await setUp({ print: vi.fn().mockRejectedValue(refused), openWindow: () => printWindow });

@@ -57,7 +57,12 @@ export function createPrintActions(session: PrintSession, options: PrintActionOp
    * Must be called inside the user's click: the print window is opened
    * before anything asynchronous starts, or the browser blocks it.
    */
-  function runPrintJob(indices: readonly number[], settings: PrintSettings, job: PrinterJob = DEFAULT_PRINTER_JOB, asPdf = false): Promise<void> {
+  function runPrintJob(
+    indices: readonly number[],
+    settings: PrintSettings,
+    job: PrinterJob = DEFAULT_PRINTER_JOB,
+    asPdf = false,
+  ): Promise<void> {
     if (session.getState().pendingOverlay) {
       session.showError(RUN_PENDING_TEXT);
       return Promise.resolve();
