@@ -109,7 +109,9 @@ export async function createProgramKit(): Promise<ProgramKit> {
     configFolder,
     zenityLog,
     requests,
-    answerSaveWith: (file) => void (process.env.FAKE_ZENITY_SAVE = file),
+    answerSaveWith: (file) => {
+      process.env.FAKE_ZENITY_SAVE = file;
+    },
     start,
     async ended(running) {
       await running.quit;

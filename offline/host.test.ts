@@ -30,7 +30,9 @@ async function started(options: FakeShellOptions & { argv?: string[]; variables?
     variables: { XDG_CONFIG_HOME: configHome, ...options.variables },
     homeFolder: folder,
     clock,
-    onUncaughtException: (listener) => void (uncaught = listener),
+    onUncaughtException: (listener) => {
+      uncaught = listener;
+    },
   };
   const running = startHost(shell, env);
   if (options.ready !== false) await running;

@@ -10,7 +10,9 @@ const job = { printerName: '', copies: 1, color: true, duplex: 'simplex' };
 const request = (fields: Record<string, unknown> = {}) => ({ images: [PNG, PNG], width: 595.28, height: 841.89, job, ...fields });
 
 let temporaryFolder: string;
-beforeEach(() => void (temporaryFolder = fs.mkdtempSync(path.join(os.tmpdir(), 'folvanta-print-test-'))));
+beforeEach(() => {
+  temporaryFolder = fs.mkdtempSync(path.join(os.tmpdir(), 'folvanta-print-test-'));
+});
 afterEach(() => fs.rmSync(temporaryFolder, { recursive: true, force: true }));
 
 function setUp(trusted = true) {

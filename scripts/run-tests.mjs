@@ -27,6 +27,14 @@ const typecheck = spawnSync(process.execPath, [path.join(root, 'node_modules/typ
 const typeFailures = typecheck.status === 0 ? 0 : 1;
 if (typeFailures) console.error('Typprüfung fehlgeschlagen (tsc).');
 
+// Formatting and lint findings count as one failure, like type errors.
+const lint = spawnSync(process.execPath, [path.join(root, 'node_modules/@biomejs/biome/bin/biome'), 'ci', '--error-on-warnings', '.'], {
+  stdio: 'inherit',
+  cwd: root,
+});
+const lintFailures = lint.status === 0 ? 0 : 1;
+if (lintFailures) console.error('Format- und Stilprüfung fehlgeschlagen (biome).');
+
 mkdirSync(path.dirname(report), { recursive: true });
 rmSync(report, { force: true });
 const vitest = [
@@ -59,7 +67,7 @@ try {
   failed = Math.max(failed, 1);
 }
 if (run.status !== 0 && failed === 0) failed = 1;
-failed += typeFailures;
+failed += typeFailures + lintFailures;
 const status = failed === 0 ? 0 : 1;
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(status);

@@ -107,7 +107,10 @@ function installPageTransport(
       const key = String(channel);
       const entry = { listener };
       let entries = listeners.get(key);
-      if (!entries) listeners.set(key, (entries = new Set()));
+      if (!entries) {
+        entries = new Set();
+        listeners.set(key, entries);
+      }
       entries.add(entry);
       const own = entries;
       return () => {

@@ -118,7 +118,8 @@ class ChromiumShell implements Shell {
       isPackaged: options.isPackaged,
       programFolder: options.programFolder,
       get documentsFolder() {
-        return (documents ??= documentsFolder(platform));
+        documents ??= documentsFolder(platform);
+        return documents;
       },
     };
     this.ipc = {

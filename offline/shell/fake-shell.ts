@@ -26,7 +26,8 @@ import type { Clock } from '../clock';
 type Listeners<E> = { [K in keyof E]?: E[K][] };
 
 function addTo<E, K extends keyof E>(listeners: Listeners<E>, event: K, listener: E[K]): void {
-  (listeners[event] ??= []).push(listener);
+  listeners[event] ??= [];
+  listeners[event].push(listener);
 }
 
 function emitTo<E, K extends keyof E>(listeners: Listeners<E>, event: K, args: unknown[]): void {
@@ -180,9 +181,15 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       get loadedUrl() {
         return loadedUrl;
       },
-      show: () => void (shown = true),
-      focus: () => void (focused = true),
-      restore: () => void (minimised = false),
+      show: () => {
+        shown = true;
+      },
+      focus: () => {
+        focused = true;
+      },
+      restore: () => {
+        minimised = false;
+      },
       minimize: () => {
         minimised = true;
         focused = false;

@@ -6,7 +6,7 @@ import type { MessageBoxOptions } from './shell';
 export function cancelIndexOf(options: MessageBoxOptions): number {
   if (options.cancelId !== undefined && options.cancelId >= 0 && options.cancelId < options.buttons.length) return options.cancelId;
   const named = options.buttons.findIndex((label) => /^(cancel|no)$/i.test(label.trim()));
-  return Math.max(named , 0);
+  return Math.max(named, 0);
 }
 
 /** Message and detail as one text, the detail after an empty line. */

@@ -35,7 +35,10 @@ async function textPdf(pages) {
   const doc = await PDFDocument.create();
   const font = await doc.embedFont(StandardFonts.Helvetica);
   let s = 7;
-  const next = () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+  const next = () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
   for (let p = 0; p < pages; p += 1) {
     const page = doc.addPage([595.28, 841.89]);
     for (let line = 0; line < 45; line += 1) {

@@ -13,6 +13,7 @@ const shown = () => screen.queryByRole('status', { name: 'Bedienhinweis' })?.que
 
 const ROTATE = helpTextForLabel('Drehen')!;
 const DUPLICATE = helpTextForLabel('Duplizieren')!;
+const NO_TEXT = '';
 
 function Page() {
   const [dialogOpen, setDialogOpen] = useState(true);
@@ -24,7 +25,9 @@ function Page() {
         <span>Drehen</span>
       </button>
       <button type="button">Duplizieren</button>
-      <a href="#x" data-testid="empty-link" />
+      <a href="#x" data-testid="empty-link">
+        {NO_TEXT}
+      </a>
       <section data-help="Der Bereich der Seitenliste.">
         <span>Abschnittstext</span>
         <button type="button">Abbrechen</button>

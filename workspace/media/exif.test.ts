@@ -56,10 +56,15 @@ function buildTiff(order: 'II' | 'MM', ifds: readonly (readonly TagEntry[])[]): 
       }
       put(entry + 2, type, 2);
       put(entry + 4, count, 4);
-      if (raw.length > 0 && raw.length <= 4) raw.forEach((b, i) => (out[entry + 8 + i] = b));
+      if (raw.length > 0 && raw.length <= 4)
+        raw.forEach((b, i) => {
+          out[entry + 8 + i] = b;
+        });
       else if (raw.length > 4) {
         put(entry + 8, data, 4);
-        raw.forEach((b, i) => (out[data + i] = b));
+        raw.forEach((b, i) => {
+          out[data + i] = b;
+        });
         data += raw.length;
       }
     });
@@ -237,7 +242,10 @@ describe('parseExif', () => {
     expect(parseExif(new Uint8Array(4), 0, 100)).toEqual({});
 
     let seed = 7;
-    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
     for (let n = 0; n < 300; n += 1) {
       const bytes = Uint8Array.from({ length: 8 + Math.floor(random() * 120) }, () => Math.floor(random() * 256));
       bytes[0] = random() < 0.5 ? 0x49 : 0x4d;

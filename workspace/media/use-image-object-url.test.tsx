@@ -7,7 +7,10 @@ afterEach(() => vi.restoreAllMocks());
 describe('useImageObjectUrl', () => {
   it('gives an address while the file is shown and revokes it afterwards', async () => {
     let n = 0;
-    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${(n += 1)}`);
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      n += 1;
+      return `blob:${n}`;
+    });
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     const first = new File(['a'], 'a.png', { type: 'image/png' });
     const { result, rerender, unmount } = renderHook(({ file }) => useImageObjectUrl(file), {

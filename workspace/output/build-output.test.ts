@@ -26,8 +26,12 @@ vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 const dir = tempDir();
 let pageSeq = 0;
+const nextPageId = () => {
+  pageSeq += 1;
+  return `p${pageSeq}`;
+};
 const entry = (fileId: string, index: number, fields: Partial<PageEntry> = {}): PageEntry => ({
-  id: `p${(pageSeq += 1)}`,
+  id: nextPageId(),
   fileId,
   index,
   baseRotation: 0,

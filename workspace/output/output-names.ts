@@ -18,7 +18,9 @@ function safeNamePart(text: string): string {
   return text.replace(UNSAFE_NAME_CHARACTERS, '-');
 }
 
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
+/** Control characters (C0 and DEL) become dashes: no file system wants them in a name. */
+const withoutControlCharacters = (name: string) =>
+  Array.from(name, (c) => (c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f ? '-' : c)).join('');
 /** Names Windows keeps for devices, also with an extension or blanks before it, and with superscript digits. */
 const DEVICE_NAME = /^(con|prn|aux|nul|com[1-9¹²³]|lpt[1-9¹²³])(?=[ .]*(?:\.|$))/i;
 /**
@@ -46,7 +48,7 @@ function withinBytes(text: string, bytes: number): string {
  * nothing to save. The result works as a file name on Linux and Windows alike.
  */
 export function cleanSaveName(typed: string): string {
-  const name = safeNamePart(typed.trim().replace(/\.pdf$/i, '')).replace(CONTROL_CHARACTERS, '-');
+  const name = withoutControlCharacters(safeNamePart(typed.trim().replace(/\.pdf$/i, '')));
   return withinBytes(name.replace(DEVICE_NAME, '$1-'), MAX_BASE_BYTES);
 }
 

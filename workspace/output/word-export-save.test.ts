@@ -27,7 +27,10 @@ function fakeSteps(request: WordRequest | null, build?: (pages: readonly PageEnt
       log.push(`request ${pages.map((p) => p.id).join('')} ${name}`);
       save = work;
     },
-    runSaveTask: (work) => work().catch((error: unknown) => void (failure = error)),
+    runSaveTask: (work) =>
+      work().catch((error: unknown) => {
+        failure = error;
+      }),
     setBusyText: (text) => busy.push(text),
     buildPagesPdf: build ?? ((pages) => makeSourcePdf(pages.map((p) => ({ lines: [`Text von ${p.id}`] })))),
     async saveOutputFile(data, name, mime) {

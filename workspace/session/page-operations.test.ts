@@ -88,7 +88,10 @@ describe('order and membership', () => {
   it('duplicatePages puts a copy with new page and object ids right after each chosen page', () => {
     let n = 0;
     const list = [page('p1', { annots: [text], name: 'Eins', ocr: { key: 'k', words: [] } }), page('p2')];
-    const next = duplicatePages(list, ['p1'], () => `n${(n += 1)}`);
+    const next = duplicatePages(list, ['p1'], () => {
+      n += 1;
+      return `n${n}`;
+    });
     expect(ids(next)).toEqual(['p1', 'n1', 'p2']);
     expect(next[1]).toEqual({ ...list[0], id: 'n1', annots: [{ ...text, id: 'n2' }] });
     expect(duplicatePages(list, ['gone'], () => 'x')).toBe(list);

@@ -136,13 +136,17 @@ export function runBulkAction(ids: string[], form: BulkForm, callbacks: BulkCall
   if (ids.length === 0) return;
   switch (form.action) {
     case 'crop':
-      return callbacks.onCrop(ids);
+      callbacks.onCrop(ids);
+      return;
     case 'resize':
-      return callbacks.onResize(ids, form.format, form.orientation);
+      callbacks.onResize(ids, form.format, form.orientation);
+      return;
     case 'fit':
-      return callbacks.onFit(ids, form.format, form.orientation);
+      callbacks.onFit(ids, form.format, form.orientation);
+      return;
     case 'rotate':
-      return callbacks.onRotate(ids, form.degrees);
+      callbacks.onRotate(ids, form.degrees);
+      return;
     case 'rename':
       if (form.stem.trim() !== '' && Number.isInteger(form.start) && form.start >= 0) callbacks.onRename(ids, form.stem, form.start);
   }

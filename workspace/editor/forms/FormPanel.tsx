@@ -34,8 +34,8 @@ function FieldInput({ field, stored, onChange }: FieldProps) {
     );
   }
   return (
-    <label className="flex flex-col gap-1 text-sm">
-      {field.name}
+    <div className="flex flex-col gap-1 text-sm">
+      <span>{field.name}</span>
       {field.type === 'choice' ? (
         <select aria-label={field.name} className={INPUT} value={text} onChange={(event) => onChange(event.target.value)}>
           <option value="">{NO_CHOICE_TEXT}</option>
@@ -48,7 +48,7 @@ function FieldInput({ field, stored, onChange }: FieldProps) {
       ) : (
         <input type="text" aria-label={field.name} className={INPUT} value={text} onChange={(event) => onChange(event.target.value)} />
       )}
-    </label>
+    </div>
   );
 }
 

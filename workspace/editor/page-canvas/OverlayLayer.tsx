@@ -100,7 +100,7 @@ function CommentMarker({ overlay, width, interactive, onCommentOpen }: CommentMa
 
 function InkLine({ overlay, width, hit }: { overlay: InkOverlay; width: number; hit: Record<string, string> | null }) {
   return (
-    <svg style={WHOLE_CANVAS} viewBox="0 0 1 1" preserveAspectRatio="none">
+    <svg style={WHOLE_CANVAS} viewBox="0 0 1 1" preserveAspectRatio="none" aria-hidden="true">
       <polyline
         {...hit}
         points={overlay.points.map(([x, y]) => `${x},${y}`).join(' ')}
@@ -119,7 +119,7 @@ function InkLine({ overlay, width, hit }: { overlay: InkOverlay; width: number; 
 function CutoutShade({ overlay }: { overlay: CutoutOverlay }) {
   const draft = overlay.id === DRAFT_ID;
   return (
-    <svg style={WHOLE_CANVAS} viewBox="0 0 1 1" preserveAspectRatio="none" data-cutout-mode={overlay.mode ?? 'keep'}>
+    <svg style={WHOLE_CANVAS} viewBox="0 0 1 1" preserveAspectRatio="none" aria-hidden="true" data-cutout-mode={overlay.mode ?? 'keep'}>
       <path
         d={cutoutFillPath(overlay.points, overlay.shape, overlay.mode)}
         fillRule="evenodd"

@@ -25,28 +25,30 @@ export interface PageThumbButtonProps {
   children?: ReactNode;
 }
 
+function cancelPending(timer: { current: ReturnType<typeof setTimeout> | null }): void {
+  if (timer.current !== null) clearTimeout(timer.current);
+  timer.current = null;
+}
+
 export function PageThumbButton({ number, onSingleClick, onDoubleClick, onModifierClick, children }: PageThumbButtonProps) {
   const button = useRef<HTMLButtonElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const singleClick = useRef(onSingleClick);
   singleClick.current = onSingleClick;
 
-  function cancel(): void {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  }
+  const cancel = () => cancelPending(timer);
 
   useEffect(() => {
     // The drag usually starts on a draggable item around the button, so its
     // start is seen at the document rather than on the button itself.
     const onDragStart = (event: DragEvent) => {
       const own = button.current;
-      if (own && event.target instanceof Node && event.target.contains(own)) cancel();
+      if (own && event.target instanceof Node && event.target.contains(own)) cancelPending(timer);
     };
     document.addEventListener('dragstart', onDragStart, true);
     return () => {
       document.removeEventListener('dragstart', onDragStart, true);
-      cancel();
+      cancelPending(timer);
     };
   }, []);
 

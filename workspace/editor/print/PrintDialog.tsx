@@ -247,7 +247,10 @@ export function PrintDialog({
           </fieldset>
 
           {fixedSelection ? (
-            <p aria-label="Gewählte Druckseiten">{`${fixedSelection.name} · ${fixedSelection.indices.length} ${pagesWord(fixedSelection.indices.length)}`}</p>
+            <p
+              role="note"
+              aria-label="Gewählte Druckseiten"
+            >{`${fixedSelection.name} · ${fixedSelection.indices.length} ${pagesWord(fixedSelection.indices.length)}`}</p>
           ) : (
             <label className="flex flex-col gap-1">
               Seiten

@@ -52,18 +52,23 @@ export function SheetPreview({ indices, settings, buildPreview, renderSheet = re
   const sheetIndices = indices.slice(shown * perSheet, shown * perSheet + perSheet);
   // Compared by value: a new array with the same pages starts no new request.
   const key = JSON.stringify([sheetIndices, settings]);
+  // The latest builders, read when a request starts; a new function alone starts no request.
+  const builders = useRef({ buildPreview, renderSheet });
+  builders.current = { buildPreview, renderSheet };
 
   useEffect(() => {
     const mine = ++request.current;
+    const [pages, chosenSettings] = JSON.parse(key) as [number[], PrintSettings];
+    const { buildPreview, renderSheet } = builders.current;
     setImage(null);
-    if (sheetIndices.length === 0) {
+    if (pages.length === 0) {
       setStatus(PREVIEW_EMPTY_TEXT);
       return;
     }
     setStatus(PREVIEW_PREPARING_TEXT);
     const timer = setTimeout(async () => {
       try {
-        const bytes = await buildPreview(sheetIndices, settings);
+        const bytes = await buildPreview(pages, chosenSettings);
         if (mine !== request.current) return;
         const picture = await renderSheet(bytes);
         if (mine !== request.current) {
@@ -78,7 +83,6 @@ export function SheetPreview({ indices, settings, buildPreview, renderSheet = re
       }
     }, PREVIEW_DELAY_MS);
     return () => clearTimeout(timer);
-    // The key stands for the shown pages and the settings, compared by value.
   }, [key]);
 
   useEffect(() => () => void (image?.startsWith('blob:') && URL.revokeObjectURL(image)), [image]);

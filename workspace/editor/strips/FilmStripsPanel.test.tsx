@@ -22,7 +22,59 @@ type Callbacks = Pick<
   | 'onScope'
 >;
 
-function setup(initial: { strips?: Strips; marked?: string[]; shown?: string[]; marquee?: boolean; optional?: boolean } = {}) {
+type OptionalCallback = 'onPrintStrip' | 'onEditStrip' | 'onOcrStrip';
+type SetupOptions = { strips?: Strips; marked?: string[]; shown?: string[]; marquee?: boolean; optional?: boolean };
+interface HarnessProps {
+  state: { strips: Strips; marked: Set<string>; selected: string | null };
+  initial: SetupOptions;
+  outerKeys: () => void;
+  spies: Omit<Callbacks, OptionalCallback> & Partial<Pick<Callbacks, OptionalCallback>>;
+}
+
+function Harness({ state, initial, outerKeys, spies }: HarnessProps) {
+  const [strips, setStrips] = useState<Strips>(state.strips);
+  const [marked, setMarked] = useState<ReadonlySet<string>>(state.marked);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [shown, setShown] = useState<string[]>(initial.shown ?? []);
+  state.strips = strips;
+  state.marked = new Set(marked);
+  state.selected = selected;
+  const byId = new Map(all.map((entry) => [entry.id, entry]));
+  return (
+    <div onKeyDown={outerKeys}>
+      <FilmStripsPanel
+        mime={PAGE_DRAG_MIME}
+        shown={shown.flatMap((id) => byId.get(id) ?? [])}
+        pages={all}
+        strips={strips}
+        setStrips={setStrips}
+        selected={selected}
+        marqueeEnabled={initial.marquee ?? false}
+        marked={marked}
+        onMark={setMarked}
+        onSelect={setSelected}
+        onAddToView={(id, before) =>
+          setShown((list) => {
+            const rest = list.filter((entry) => entry !== id);
+            const at = before === undefined ? -1 : rest.indexOf(before);
+            return at < 0 ? [...rest, id] : [...rest.slice(0, at), id, ...rest.slice(at)];
+          })
+        }
+        onRemoveFromView={(id) => setShown((list) => list.filter((entry) => entry !== id))}
+        thumb={(_, n) => <span>{`Bild ${n}`}</span>}
+        stripTitle={(entries: readonly PageEntry[]) => (entries.length === 0 ? 'Leer' : 'Akte')}
+        actions={(ids, clear) => (
+          <button type="button" onClick={clear}>
+            {`Leiste ${ids.size}`}
+          </button>
+        )}
+        {...spies}
+      />
+    </div>
+  );
+}
+
+function setup(initial: SetupOptions = {}) {
   const spies = {
     onSaveStrip: vi.fn(),
     onWordStrip: vi.fn(),
@@ -40,49 +92,7 @@ function setup(initial: { strips?: Strips; marked?: string[]; shown?: string[]; 
     selected: null as string | null,
   };
 
-  function Harness() {
-    const [strips, setStrips] = useState<Strips>(state.strips);
-    const [marked, setMarked] = useState<ReadonlySet<string>>(state.marked);
-    const [selected, setSelected] = useState<string | null>(null);
-    const [shown, setShown] = useState<string[]>(initial.shown ?? []);
-    state.strips = strips;
-    state.marked = new Set(marked);
-    state.selected = selected;
-    const byId = new Map(all.map((entry) => [entry.id, entry]));
-    return (
-      <div onKeyDown={outerKeys}>
-        <FilmStripsPanel
-          mime={PAGE_DRAG_MIME}
-          shown={shown.flatMap((id) => byId.get(id) ?? [])}
-          pages={all}
-          strips={strips}
-          setStrips={setStrips}
-          selected={selected}
-          marqueeEnabled={initial.marquee ?? false}
-          marked={marked}
-          onMark={setMarked}
-          onSelect={setSelected}
-          onAddToView={(id, before) =>
-            setShown((list) => {
-              const rest = list.filter((entry) => entry !== id);
-              const at = before === undefined ? -1 : rest.indexOf(before);
-              return at < 0 ? [...rest, id] : [...rest.slice(0, at), id, ...rest.slice(at)];
-            })
-          }
-          onRemoveFromView={(id) => setShown((list) => list.filter((entry) => entry !== id))}
-          thumb={(_, n) => <span>{`Bild ${n}`}</span>}
-          stripTitle={(entries: readonly PageEntry[]) => (entries.length === 0 ? 'Leer' : 'Akte')}
-          actions={(ids, clear) => (
-            <button type="button" onClick={clear}>
-              {`Leiste ${ids.size}`}
-            </button>
-          )}
-          {...spies}
-        />
-      </div>
-    );
-  }
-  render(<Harness />);
+  render(<Harness state={state} initial={initial} outerKeys={outerKeys} spies={spies} />);
   const strip = (k: number) => screen.getByRole('group', { name: `Streifen ${k + 1}` });
   const item = (k: number, n: number) => within(strip(k)).getByRole('button', { name: `Seite ${n} bearbeiten` });
   const marks = () => [...state.marked].sort();

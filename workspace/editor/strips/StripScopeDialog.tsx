@@ -64,11 +64,7 @@ export function StripScopeDialog({ action, title, ids, marked, positions, scope,
           {`Nur markierte Seiten/Fotos (${markedCount})`}
         </label>
       </fieldset>
-      <section
-        role="region"
-        aria-label="Zusammenfassung"
-        className="flex flex-col gap-1 rounded bg-neutral-100 p-2 text-sm dark:bg-neutral-800"
-      >
+      <section aria-label="Zusammenfassung" className="flex flex-col gap-1 rounded bg-neutral-100 p-2 text-sm dark:bg-neutral-800">
         <p>{`${summaryHead(kind)} · ${n} ${n === 1 ? 'Seite / Foto' : 'Seiten / Fotos'}`}</p>
         <p>{n > 0 ? `Dokumentseiten in Streifenreihenfolge: ${order}` : SCOPE_NONE}</p>
         <p className="text-xs text-neutral-600 dark:text-neutral-300">{SCOPE_NOTE}</p>

@@ -49,7 +49,7 @@ export function stripKeyTarget(
   if (order.length === 0) return null;
   const last = order.length - 1;
   const found = current === null ? -1 : order.indexOf(current);
-  const start = Math.max(found , 0);
+  const start = Math.max(found, 0);
   const step = Math.max(1, Math.floor(perRow));
   let move: number;
   switch (key) {

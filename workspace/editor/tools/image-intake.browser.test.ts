@@ -4,6 +4,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openBrowserKit, type BrowserKit } from '../../output/browser-kit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+/** What the test page's kit answers for a placed picture. */
+interface PlacingKit {
+  place(data: string, mime: string): Promise<unknown>;
+}
 
 // The page's own decoder on a stand-in session that records what it is given.
 const ENTRY = `
@@ -82,12 +86,12 @@ describe('prepareImageToPlace in the browser', () => {
     ['a WebP', '', 'image/webp', 2, [4, 2]],
     ['a BMP', bmp(), 'image/bmp', 2, [2, 1]],
   ])('redraws %s as PNG of its natural size', async (_, b64, type, aspect, size) => {
-    const placed = await kit.page.evaluate(([data, mime]) => (window as never as { kit: any }).kit.place(data, mime), [b64, type]);
+    const placed = await kit.page.evaluate(([data, mime]) => (window as never as { kit: PlacingKit }).kit.place(data, mime), [b64, type]);
     expect(placed).toEqual({ mime: 'image/png', head: 'data:image/png;base64', aspect, size });
   });
 
   it('keeps a JPEG as it is', async () => {
-    const placed = await kit.page.evaluate((data) => (window as never as { kit: any }).kit.place(data, 'image/jpeg'), JPEG_1X1);
+    const placed = await kit.page.evaluate((data) => (window as never as { kit: PlacingKit }).kit.place(data, 'image/jpeg'), JPEG_1X1);
     expect(placed).toMatchObject({ mime: 'image/jpeg', head: 'data:image/jpeg;base64', size: [1, 1] });
   });
 });
