@@ -1,6 +1,7 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import type { PasswordRequests } from '../session/password-requests';
-import { FIELD, ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './dialogs/ModalFrame';
+import { ModalFrame } from '../ui/ModalFrame';
+import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 
 interface PasswordDialogProps {
   message: string;

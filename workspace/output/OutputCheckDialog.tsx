@@ -2,7 +2,8 @@
 // order, before anything is written. The dialog itself changes nothing.
 
 import type { ReactNode } from 'react';
-import { ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../editor/dialogs/ModalFrame';
+import { ModalFrame } from '../ui/ModalFrame';
+import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 import type { PageEntry } from '../session/document-model';
 import { SelectedPagesPreview } from '../tools/SelectedPagesPreview';
 import {

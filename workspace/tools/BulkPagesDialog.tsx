@@ -8,7 +8,8 @@ import type { PageEntry, SessionFile, Strips } from '../session/document-model';
 import type { FracPoint } from '../session/overlays';
 import { PAGE_FORMATS } from '../session/page-operations-formats';
 import { usePersistedSetting } from '../session/use-persisted-setting';
-import { FIELD, ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../editor/dialogs/ModalFrame';
+import { ModalFrame } from '../ui/ModalFrame';
+import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 import {
   acceptBulkAction,
   acceptBulkFormat,

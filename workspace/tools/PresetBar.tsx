@@ -4,6 +4,7 @@
 import { Save, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { upsertPreset, type Preset } from './presets';
+import { BAR_BUTTON } from '../ui/controls';
 
 export const SAVE_PRESET_TOOLTIP =
   'Aktuelle Einstellungen unter diesem Namen speichern; ein gleicher Name ersetzt die alte Vorgabe. Keine Seite wird bearbeitet.';
@@ -21,9 +22,6 @@ export interface PresetBarProps<T> {
   onLoad: (value: T) => void;
   disabled?: boolean;
 }
-
-const CONTROL =
-  'rounded border border-neutral-300 bg-white px-2 py-1 text-sm disabled:opacity-50 dark:border-neutral-600 dark:bg-neutral-800';
 
 export function PresetBar<T>({ label, value, presets, onChange, onLoad, disabled = false }: PresetBarProps<T>) {
   const [typed, setTyped] = useState('');
@@ -55,7 +53,7 @@ export function PresetBar<T>({ label, value, presets, onChange, onLoad, disabled
     <div className="flex flex-wrap items-center gap-1">
       <select
         aria-label={`${label} auswählen`}
-        className={CONTROL}
+        className={BAR_BUTTON}
         value={selected}
         disabled={disabled || presets.length === 0}
         onChange={(event) => choose(event.target.value)}
@@ -71,7 +69,7 @@ export function PresetBar<T>({ label, value, presets, onChange, onLoad, disabled
         type="text"
         aria-label={`${label} Name`}
         placeholder="Name der Vorgabe"
-        className={`${CONTROL} w-36`}
+        className={`${BAR_BUTTON} w-36`}
         value={typed}
         disabled={disabled}
         onChange={(event) => setTyped(event.target.value)}
@@ -81,7 +79,7 @@ export function PresetBar<T>({ label, value, presets, onChange, onLoad, disabled
         aria-label={`${label} speichern`}
         title={SAVE_PRESET_TOOLTIP}
         data-help={SAVE_PRESET_TOOLTIP}
-        className={CONTROL}
+        className={BAR_BUTTON}
         disabled={disabled || typed.trim() === ''}
         onClick={save}
       >
@@ -92,7 +90,7 @@ export function PresetBar<T>({ label, value, presets, onChange, onLoad, disabled
         aria-label={`${label} löschen`}
         title={DELETE_PRESET_TOOLTIP}
         data-help={DELETE_PRESET_TOOLTIP}
-        className={CONTROL}
+        className={BAR_BUTTON}
         disabled={disabled || selected === ''}
         onClick={remove}
       >

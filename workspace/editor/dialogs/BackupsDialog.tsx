@@ -9,7 +9,8 @@ import { RESTORE_FAILED_TEXT, type Recovery } from '../../session/recovery';
 import { useEditorSession } from '../../session/use-editor-session';
 
 export const STORE_NOW_FAILED_TEXT = 'Die Sicherung konnte nicht angelegt werden. Bitte die PDF speichern.';
-import { FIELD, ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 import {
   BACKUPS_DESCRIPTION,
   BACKUPS_TITLE,

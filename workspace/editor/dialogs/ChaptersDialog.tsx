@@ -9,7 +9,8 @@ import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
 import { saveOutputFile } from '../../output/save-output-file';
 import type { PageEntry, SessionFile, Strips } from '../../session/document-model';
 import { usePersistedSetting } from '../../session/use-persisted-setting';
-import { CLOSE_LABEL, FIELD, ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './ModalFrame';
+import { CLOSE_LABEL, ModalFrame } from '../../ui/ModalFrame';
+import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 import { OutlinePreviewDialog } from './OutlinePreviewDialog';
 
 export const CHAPTERS_TITLE = 'Lesezeichen und Inhaltsverzeichnis';

@@ -5,7 +5,8 @@ import { useRef } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { CloseTarget } from '../../session/session-state';
 import { useEditorSession } from '../../session/use-editor-session';
-import { ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 
 export const CLOSE_QUESTION_TITLE = 'Ungespeicherte Änderungen';
 export const CLOSE_WITHOUT_SAVING_LABEL = 'Ohne Speichern schließen';

@@ -3,7 +3,8 @@
 import { useRef } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
-import { CLOSE_LABEL, FIELD, ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './ModalFrame';
+import { CLOSE_LABEL, ModalFrame } from '../../ui/ModalFrame';
+import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 import {
   COMMENT_DESCRIPTION,
   COMMENT_FIELD_LABEL,

@@ -23,7 +23,8 @@ import { suffixFileName } from '../../output/output-names';
 import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
 import { saveOutputFile } from '../../output/save-output-file';
 import { usePersistedSetting } from '../../session/use-persisted-setting';
-import { CLOSE_LABEL, FIELD, ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './ModalFrame';
+import { CLOSE_LABEL, ModalFrame } from '../../ui/ModalFrame';
+import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 
 export interface CompressDialogProps {
   open: boolean;

@@ -7,7 +7,8 @@ import { useId } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { CutoutMode } from '../../session/overlays';
 import { useEditorSession } from '../../session/use-editor-session';
-import { ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 
 export const CUTOUT_CHOICE_TITLE = 'Was soll mit der Auswahl passieren?';
 export const CUTOUT_CHOICE_TEXT =

@@ -4,7 +4,8 @@
 import { useRef } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
-import { ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 
 export const MIRROR_QUESTION_TITLE = 'Text beim Spiegeln erhalten?';
 export const MIRROR_QUESTION_TEXT =

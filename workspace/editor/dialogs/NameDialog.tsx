@@ -4,7 +4,8 @@ import { useId, useRef } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
 import type { SaveActions } from '../../output/save-actions';
-import { FIELD, ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 import { RadioChoice } from './RadioChoice';
 import {
   NAME_DIALOG_DESCRIPTIONS,

@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { readOutline, type Bookmark } from '../../output/outline-read';
 import { openRenderDocument } from '../../output/render-engine';
-import { ModalFrame, SECONDARY_BUTTON } from './ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { SECONDARY_BUTTON } from '../../ui/controls';
 
 export const PREVIEW_TITLE = 'Vorschau: Lesezeichen und Kapitel';
 export const PREVIEW_DESCRIPTION =

@@ -5,7 +5,8 @@ import { useId } from 'react';
 import type { NumberFormat, PageNumbers } from '../../session/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
-import { FIELD, ModalFrame, PRIMARY_BUTTON } from './ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { FIELD, PRIMARY_BUTTON } from '../../ui/controls';
 
 export const STAMP_TITLE = 'Seitenzahlen & Wasserzeichen';
 export const STAMP_DESCRIPTION = 'Wird beim Speichern auf alle Seiten gedruckt. Die Vorschau zeigt es schon jetzt.';

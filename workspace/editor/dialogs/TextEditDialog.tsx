@@ -6,7 +6,8 @@ import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
 import { TextPropertiesForm } from '../text-settings/TextPropertiesForm';
 import { applyTextSettings, changeTextSettings } from '../text-settings/text-settings';
-import { ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 
 export const TEXT_DIALOG_TITLE = 'Text bearbeiten';
 const DESCRIPTION =

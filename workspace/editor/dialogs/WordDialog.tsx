@@ -6,7 +6,8 @@ import { useEditorSession } from '../../session/use-editor-session';
 import { WORD_MODE_LABELS, type WordMode } from '../../output/word-export-mode';
 import { saveAsWord } from '../../output/word-export-save';
 import type { SaveActions } from '../../output/save-actions';
-import { ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from './ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 import { RadioChoice } from './RadioChoice';
 import {
   WORD_DIALOG_TITLE,

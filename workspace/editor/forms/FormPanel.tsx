@@ -5,6 +5,7 @@ import type { FormField, SessionFile } from '../../session/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
 import { filesWithFields, withFormValue } from './form-values';
+import { FIELD } from '../../ui/controls';
 
 export const NO_FORM_FIELDS_TEXT =
   'Die geöffneten PDFs enthalten keine ausfüllbaren Formularfelder. Sie können stattdessen mit dem Text-Werkzeug auf die Seite schreiben.';
@@ -14,8 +15,6 @@ export const NO_CHOICE_TEXT = '– bitte wählen –';
 export interface FormPanelProps {
   session: EditorSessionStore;
 }
-
-const INPUT = 'w-full rounded border border-neutral-300 bg-white px-2 py-1 text-sm dark:border-neutral-600 dark:bg-neutral-800';
 
 interface FieldProps {
   field: FormField;
@@ -37,7 +36,7 @@ function FieldInput({ field, stored, onChange }: FieldProps) {
     <div className="flex flex-col gap-1 text-sm">
       <span>{field.name}</span>
       {field.type === 'choice' ? (
-        <select aria-label={field.name} className={INPUT} value={text} onChange={(event) => onChange(event.target.value)}>
+        <select aria-label={field.name} className={`${FIELD} text-sm`} value={text} onChange={(event) => onChange(event.target.value)}>
           <option value="">{NO_CHOICE_TEXT}</option>
           {(field.options ?? []).map((option) => (
             <option key={option} value={option}>
@@ -46,7 +45,13 @@ function FieldInput({ field, stored, onChange }: FieldProps) {
           ))}
         </select>
       ) : (
-        <input type="text" aria-label={field.name} className={INPUT} value={text} onChange={(event) => onChange(event.target.value)} />
+        <input
+          type="text"
+          aria-label={field.name}
+          className={`${FIELD} text-sm`}
+          value={text}
+          onChange={(event) => onChange(event.target.value)}
+        />
       )}
     </div>
   );

@@ -17,6 +17,7 @@ import {
   galleryLayout,
 } from './gallery-layout';
 import { clickGalleryTile, EMPTY_GALLERY_SELECTION, existingSelection, type GallerySelection } from './gallery-selection';
+import { COMPACT_FIELD, PRESSED, SMALL_BAR_BUTTON } from '../../ui/controls';
 
 export interface GalleryViewProps {
   /** Document order. */
@@ -36,8 +37,7 @@ const TILE_TOOLTIP = 'Doppelklick: groß öffnen. Klick: auswählen. Strg/Shift-
 const PER_ROW_TOOLTIP =
   'Wie viele Fotos nebeneinander in einer Reihe stehen. Die Anzahl der Reihen ergibt sich daraus. „Automatisch“ richtet sich nach der Kachelgröße.';
 const SLIDER_TOOLTIP = 'Kachelgröße für alle Kacheln fein einstellen: kleiner zeigt mehr, größer zeigt weniger auf dem Bildschirm';
-const TOOL_BUTTON =
-  'rounded border border-neutral-300 bg-white px-2 py-1 text-xs hover:bg-neutral-100 aria-pressed:bg-blue-100 aria-pressed:ring-2 aria-pressed:ring-blue-500 dark:border-neutral-600 dark:bg-neutral-800 dark:hover:bg-neutral-700 dark:aria-pressed:bg-blue-900';
+const TOOL_BUTTON = `${SMALL_BAR_BUTTON} ${PRESSED} aria-pressed:ring-2 aria-pressed:ring-blue-500`;
 
 /** A stored row count is taken back only when it is one of the offered choices. */
 function acceptPerRow(value: unknown): number | undefined {
@@ -122,11 +122,7 @@ export function GalleryView({ pages, thumb, onOpen, onClose, onDelete, actions, 
           </div>
           <label className="flex items-center gap-1" title={PER_ROW_TOOLTIP}>
             Fotos pro Reihe
-            <select
-              className="rounded border border-neutral-300 bg-white px-1 py-0.5 dark:border-neutral-600 dark:bg-neutral-800"
-              value={perRow}
-              onChange={(event) => setPerRow(Number(event.target.value))}
-            >
+            <select className={COMPACT_FIELD} value={perRow} onChange={(event) => setPerRow(Number(event.target.value))}>
               <option value={0}>Automatisch</option>
               {GALLERY_PER_ROW_CHOICES.map((count) => (
                 <option key={count} value={count}>

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import { pages } from '../../session/test-fixtures';
-import { ModalFrame } from '../dialogs/ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
 import { connectEditorKeys } from './connect-editor-keys';
 
 let disconnect = () => undefined as void;

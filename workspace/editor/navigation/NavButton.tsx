@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { QUIET_BUTTON } from '../../ui/controls';
 
 export interface NavButtonProps {
   title: string;
@@ -22,7 +23,7 @@ export function NavButton({ title, label = title, disabled, pressed, warning, on
       data-help={title}
       disabled={disabled}
       onClick={onClick}
-      className={`inline-flex items-center gap-1 rounded px-1.5 py-1 text-sm hover:bg-neutral-100 disabled:opacity-40 dark:hover:bg-neutral-800 ${
+      className={`${QUIET_BUTTON} inline-flex items-center gap-1 px-1.5 py-1 text-sm ${
         pressed ? 'bg-blue-100 text-blue-800 dark:bg-blue-900 dark:text-blue-100' : ''
       } ${warning ? 'text-red-700 dark:text-red-400' : ''}`}
     >

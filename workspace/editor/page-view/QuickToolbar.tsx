@@ -2,6 +2,7 @@ import type { PageEntry } from '../../session/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
 import { savePageAsFile } from './page-actions';
+import { SMALL_BAR_BUTTON } from '../../ui/controls';
 
 export interface QuickToolbarProps {
   session: EditorSessionStore;
@@ -9,9 +10,6 @@ export interface QuickToolbarProps {
   /** The page's 1-based place in the document. */
   n: number;
 }
-
-const BUTTON =
-  'rounded border border-neutral-300 bg-white px-2 py-1 text-xs hover:bg-neutral-100 disabled:opacity-50 dark:border-neutral-600 dark:bg-neutral-800 dark:hover:bg-neutral-700';
 
 interface QuickAction {
   readonly label: string;
@@ -63,7 +61,7 @@ export function QuickToolbar({ session, page, n }: QuickToolbarProps) {
         <button
           key={action.label}
           type="button"
-          className={BUTTON}
+          className={SMALL_BAR_BUTTON}
           title={action.tooltip}
           data-help={action.tooltip}
           disabled={action.disabled}

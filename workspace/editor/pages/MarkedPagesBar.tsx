@@ -13,6 +13,7 @@ import { useEditorSession } from '../../session/use-editor-session';
 import { addStrip, existingStrips } from '../../session/strips';
 import { MENU_CONTENT } from '../ribbon/CommandRibbon';
 import { PAGE_COLOR_TAGS, setPageColor } from './page-colors';
+import { SMALL_BAR_BUTTON } from '../../ui/controls';
 
 export interface MarkedPagesBarProps {
   session: EditorSessionStore;
@@ -21,8 +22,8 @@ export interface MarkedPagesBarProps {
   onClear: () => void;
 }
 
-const BUTTON =
-  'flex items-center gap-1 rounded border border-neutral-300 bg-white px-2 py-1 text-xs hover:bg-neutral-100 disabled:opacity-40 data-[state=open]:bg-neutral-200 dark:border-neutral-600 dark:bg-neutral-800 dark:hover:bg-neutral-700 dark:data-[state=open]:bg-neutral-600';
+// Its menus' triggers stay shaded while their menu is open.
+const MARKED_BAR_BUTTON = `${SMALL_BAR_BUTTON} flex items-center gap-1 data-[state=open]:bg-neutral-200 dark:data-[state=open]:bg-neutral-600`;
 const ITEM =
   'flex cursor-default items-center gap-2 rounded px-2 py-1.5 outline-none select-none data-[highlighted]:bg-blue-100 dark:data-[highlighted]:bg-blue-900';
 
@@ -34,7 +35,7 @@ export function selectionBaseName(docName: string, count: number): string {
 function BarMenu({ label, title, disabled, children }: { label: string; title: string; disabled: boolean; children: ReactNode }) {
   return (
     <DropdownMenu.Root>
-      <DropdownMenu.Trigger className={BUTTON} title={title} data-help={title} disabled={disabled}>
+      <DropdownMenu.Trigger className={MARKED_BAR_BUTTON} title={title} data-help={title} disabled={disabled}>
         {label}
         <ChevronDown aria-hidden size={12} />
       </DropdownMenu.Trigger>
@@ -89,7 +90,7 @@ export function MarkedPagesBar({ session, ids, onClear }: MarkedPagesBarProps) {
       </BarMenu>
       <button
         type="button"
-        className={BUTTON}
+        className={MARKED_BAR_BUTTON}
         disabled={none}
         title="Öffnet das erste markierte Foto groß. Dort ziehen Sie den Rahmen auf und wählen danach „nur dieses“ oder „alle markierten“."
         onClick={() => session.startCutoutOnMarked(chosenIds)}
@@ -98,7 +99,7 @@ export function MarkedPagesBar({ session, ids, onClear }: MarkedPagesBarProps) {
       </button>
       <button
         type="button"
-        className={BUTTON}
+        className={MARKED_BAR_BUTTON}
         disabled={none}
         title="Jedes markierte Foto kopieren; die Kopie steht direkt hinter dem Original"
         onClick={() => session.duplicatePages(chosenIds)}
@@ -115,7 +116,7 @@ export function MarkedPagesBar({ session, ids, onClear }: MarkedPagesBarProps) {
       </BarMenu>
       <button
         type="button"
-        className={BUTTON}
+        className={MARKED_BAR_BUTTON}
         disabled={none}
         title="Alle markierten in einen neuen Filmstreifen legen; im Dokument bleiben sie unverändert"
         onClick={() => session.changeStrips(addStrip(existingStrips(session.getState()), chosenIds))}
@@ -142,7 +143,7 @@ export function MarkedPagesBar({ session, ids, onClear }: MarkedPagesBarProps) {
         ))}
         <Item onSelect={() => colour(null)}>Farbmarke entfernen</Item>
       </BarMenu>
-      <button type="button" className={BUTTON} title="Markierung aufheben, Fotos bleiben unverändert" onClick={onClear}>
+      <button type="button" className={MARKED_BAR_BUTTON} title="Markierung aufheben, Fotos bleiben unverändert" onClick={onClear}>
         Markierung aufheben
       </button>
     </div>

@@ -9,6 +9,7 @@ import type { EditorSessionStore } from '../../session/editor-session';
 import { PAGE_DRAG_MIME } from '../page-drag';
 import { toggleRangeSelection, type ModifierMode } from './page-marking';
 import { PageThumbButton } from './PageThumbButton';
+import { QUIET_BUTTON_ON_TINT } from '../../ui/controls';
 
 export const SIDEBAR_THUMB_WIDTH = 150;
 
@@ -28,7 +29,7 @@ export interface SidebarPageItemProps {
   thumb: ReactNode;
 }
 
-const FOOT_BUTTON = 'rounded p-1 text-neutral-600 hover:bg-neutral-200 disabled:opacity-40 dark:text-neutral-300 dark:hover:bg-neutral-700';
+const FOOT_BUTTON = `${QUIET_BUTTON_ON_TINT} p-1 text-neutral-600 dark:text-neutral-300`;
 
 interface FootButton {
   Icon: LucideIcon;

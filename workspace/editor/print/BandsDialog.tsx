@@ -5,7 +5,8 @@
 import { useEffect, useState } from 'react';
 import { defaultBands, type Band, type Bands } from '../../session/document-model';
 import type { BandsScope } from '../../session/session-print';
-import { FIELD, ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../dialogs/ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 
 export interface BandsDialogProps {
   open: boolean;

@@ -1,6 +1,7 @@
 // "Allgemeine Einstellungen": only leads to the print settings page.
 
-import { ModalFrame, PRIMARY_BUTTON } from '../dialogs/ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { PRIMARY_BUTTON } from '../../ui/controls';
 
 export interface GeneralSettingsDialogProps {
   open: boolean;

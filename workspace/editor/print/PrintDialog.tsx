@@ -14,7 +14,8 @@ import {
   type PrinterJob,
 } from '../../output/print/print-sheets';
 import { DEFAULTS_WRITE_FAILED_TEXT, readPrintChoice, storePrintSettings, storePrinterJob } from '../../output/print/print-storage';
-import { FIELD, ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../dialogs/ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 import { SheetPreview, type SheetPreviewProps } from './SheetPreview';
 
 export const SELECTION_ERROR_TEXT = 'Bitte einen gültigen Seitenbereich, markierte Fotos oder einen gefüllten Streifen wählen.';

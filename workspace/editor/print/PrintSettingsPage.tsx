@@ -22,7 +22,7 @@ import {
   readPrintChoice,
   storePrintSettings,
 } from '../../output/print/print-storage';
-import { FIELD, SECONDARY_BUTTON } from '../dialogs/ModalFrame';
+import { FIELD, SECONDARY_BUTTON } from '../../ui/controls';
 
 const OWN_COUNT = 'eigene';
 

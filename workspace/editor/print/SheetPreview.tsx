@@ -7,7 +7,7 @@ import { pageCanvases } from '../../output/canvas-factory';
 import { clampPerSheet, type PrintSettings } from '../../output/print/print-layout';
 import { renderPageCanvas } from '../../output/rasterize';
 import { openRenderDocument } from '../../output/render-engine';
-import { SECONDARY_BUTTON } from '../dialogs/ModalFrame';
+import { SECONDARY_BUTTON } from '../../ui/controls';
 
 export const PREVIEW_DELAY_MS = 250;
 export const PREVIEW_PREPARING_TEXT = 'Blattvorschau wird vorbereitet …';

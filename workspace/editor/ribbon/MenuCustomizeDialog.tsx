@@ -3,7 +3,8 @@
 
 import { ArrowLeft, ArrowRight } from 'lucide-react';
 import { groupsInOrder, MENU_TABS, type Command } from '../commands/command';
-import { ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../dialogs/ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 import { DEFAULT_MENU_LAYOUT, moveListItem, quickAccessCommands, toggleListItem, type MenuLayout } from './menu-layout';
 
 const MOVE_LEFT_TOOLTIP =

@@ -9,14 +9,11 @@ import { createSearchRunner, runSearch } from './run-search';
 import type { SearchHit } from './search-hit';
 import { RANGE_ERROR_TEXT, stripScope } from './search-scope';
 import { SEARCH_SETTINGS, type SearchMode, type SearchOptions } from './search-settings';
+import { BAR_BUTTON, FIELD, QUIET_BUTTON } from '../../ui/controls';
 
 export const SEARCH_FAILED_TEXT = 'Die Suche konnte nicht abgeschlossen werden. Bitte erneut versuchen.';
 export const NO_TEXT_NOTE = 'Scans oder Fotos ohne gespeicherten Text können nicht durchsucht werden.';
 const LIST_STEP = 100;
-
-const BOX = 'rounded border border-neutral-300 px-2 py-1 dark:border-neutral-600';
-const SELECT = 'rounded border border-neutral-300 px-1 py-1 dark:border-neutral-600';
-const ICON_BUTTON = 'rounded hover:bg-neutral-100 disabled:opacity-40 dark:hover:bg-neutral-800';
 
 const MODES: readonly [SearchMode, string][] = [
   ['phrase', 'Genauer Ausdruck'],
@@ -129,16 +126,16 @@ export function SearchPanel(props: SearchPanelProps) {
             // The panel is opened to type into it.
             autoFocus
             type="search"
-            className={BOX}
+            className={FIELD}
             placeholder="Wort, Satz oder mehrere Wörter"
             value={query}
             onChange={(event) => setQuery(event.target.value)}
           />
         </label>
-        <button type="submit" title="Suche starten" aria-label="Suche starten" disabled={busy} className={`p-1.5 ${ICON_BUTTON}`}>
+        <button type="submit" title="Suche starten" aria-label="Suche starten" disabled={busy} className={`p-1.5 ${QUIET_BUTTON}`}>
           <Search size={16} aria-hidden />
         </button>
-        <button type="button" title="Suche leeren" aria-label="Suche leeren" onClick={clear} className={`p-1.5 ${ICON_BUTTON}`}>
+        <button type="button" title="Suche leeren" aria-label="Suche leeren" onClick={clear} className={`p-1.5 ${QUIET_BUTTON}`}>
           <X size={16} aria-hidden />
         </button>
       </form>
@@ -146,7 +143,7 @@ export function SearchPanel(props: SearchPanelProps) {
       <label className="flex flex-col gap-1">
         Suchmodus
         <select
-          className={SELECT}
+          className={FIELD}
           value={options.mode}
           onChange={(event) => setOptions({ ...options, mode: event.target.value as SearchMode })}
         >
@@ -160,7 +157,7 @@ export function SearchPanel(props: SearchPanelProps) {
 
       <label className="flex flex-col gap-1">
         Suchbereich
-        <select className={SELECT} value={scope} onChange={(event) => setScope(event.target.value)}>
+        <select className={FIELD} value={scope} onChange={(event) => setScope(event.target.value)}>
           <option value="all">Alle geöffneten Dateien</option>
           <option value="file" disabled={!current}>
             Datei der aktuellen Seite
@@ -180,7 +177,7 @@ export function SearchPanel(props: SearchPanelProps) {
       {scope === 'range' && (
         <label className="flex flex-col gap-1">
           Such-Seitenbereich
-          <input className={BOX} placeholder="z. B. 2-4, 7" value={rangeText} onChange={(event) => setRangeText(event.target.value)} />
+          <input className={FIELD} placeholder="z. B. 2-4, 7" value={rangeText} onChange={(event) => setRangeText(event.target.value)} />
         </label>
       )}
 
@@ -217,7 +214,7 @@ export function SearchPanel(props: SearchPanelProps) {
               aria-label="Vorheriger Suchtreffer"
               disabled={results.length === 0}
               onClick={() => step(-1)}
-              className={`p-1 ${ICON_BUTTON}`}
+              className={`p-1 ${QUIET_BUTTON}`}
             >
               <ChevronLeft size={16} aria-hidden />
             </button>
@@ -228,21 +225,16 @@ export function SearchPanel(props: SearchPanelProps) {
               aria-label="Nächster Suchtreffer"
               disabled={results.length === 0}
               onClick={() => step(1)}
-              className={`p-1 ${ICON_BUTTON}`}
+              className={`p-1 ${QUIET_BUTTON}`}
             >
               <ChevronRight size={16} aria-hidden />
             </button>
           </div>
           <div className="flex flex-wrap gap-2">
-            <button
-              type="button"
-              disabled={results.length === 0}
-              onClick={() => props.onMark(results, color)}
-              className={`${BOX} disabled:opacity-40`}
-            >
+            <button type="button" disabled={results.length === 0} onClick={() => props.onMark(results, color)} className={BAR_BUTTON}>
               Alle Treffer markieren
             </button>
-            <button type="button" onClick={props.onRemoveMarks} className={BOX}>
+            <button type="button" onClick={props.onRemoveMarks} className={BAR_BUTTON}>
               Suchmarkierungen entfernen
             </button>
           </div>
@@ -263,7 +255,7 @@ export function SearchPanel(props: SearchPanelProps) {
             ))}
           </ol>
           {listed < results.length && (
-            <button type="button" onClick={() => setListed(listed + LIST_STEP)} className={BOX}>
+            <button type="button" onClick={() => setListed(listed + LIST_STEP)} className={BAR_BUTTON}>
               Weitere Treffer anzeigen
             </button>
           )}

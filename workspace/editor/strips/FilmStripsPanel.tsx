@@ -6,11 +6,11 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ImageFormat } from '../../output/output-names';
 import type { PageEntry, Strips } from '../../session/document-model';
 import { clearStrip, deleteStrip, moveStrip, moveToStrip, removeFromStrips, type StripScope } from '../../session/strips';
-import { SECONDARY_BUTTON } from '../dialogs/ModalFrame';
+import { SECONDARY_BUTTON, STRIP_BUTTON } from '../../ui/controls';
 import { selectInStrip, stripMarkMode } from './strip-marking';
 import type { StripPagesCallback } from './strip-save';
 import * as T from './strip-texts';
-import { MarkAllButton, RowSwitch, SMALL_BUTTON, SortStripHeader } from './StripHeader';
+import { MarkAllButton, RowSwitch, SortStripHeader } from './StripHeader';
 import { StripRemoveDialog } from './StripRemoveDialog';
 import { StripRow, type StripDrops, type StripMarking } from './StripRow';
 import { initialStripScope, StripScopeDialog, type StripActionKind } from './StripScopeDialog';
@@ -169,10 +169,10 @@ export function FilmStripsPanel(props: FilmStripsPanelProps) {
       </div>
 
       <div className="flex gap-2">
-        <button type="button" className={SMALL_BUTTON} onClick={() => setCollapsed(new Set(strips.map((_, k) => k)))}>
+        <button type="button" className={STRIP_BUTTON} onClick={() => setCollapsed(new Set(strips.map((_, k) => k)))}>
           {T.COLLAPSE_ALL}
         </button>
-        <button type="button" className={SMALL_BUTTON} onClick={() => setCollapsed(new Set())}>
+        <button type="button" className={STRIP_BUTTON} onClick={() => setCollapsed(new Set())}>
           {T.EXPAND_ALL}
         </button>
       </div>

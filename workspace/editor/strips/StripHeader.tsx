@@ -6,9 +6,8 @@ import { CheckCheck, ChevronDown, ChevronUp } from 'lucide-react';
 import type { ReactNode } from 'react';
 import type { StripActionKind } from './StripScopeDialog';
 import * as T from './strip-texts';
+import { STRIP_BUTTON } from '../../ui/controls';
 
-export const SMALL_BUTTON =
-  'rounded border border-neutral-300 px-2 py-0.5 text-xs hover:bg-neutral-100 disabled:cursor-not-allowed disabled:opacity-50 dark:border-neutral-600 dark:hover:bg-neutral-800';
 const MENU_ITEM = 'cursor-default rounded px-2 py-1 text-sm outline-none data-[highlighted]:bg-blue-600 data-[highlighted]:text-white';
 
 const SAVE_ENTRIES: readonly { kind: StripActionKind; label: string; help?: string }[] = [
@@ -32,7 +31,7 @@ function HeaderButton({ tooltip, label, disabled, onClick, children }: HeaderBut
   return (
     <button
       type="button"
-      className={SMALL_BUTTON}
+      className={STRIP_BUTTON}
       aria-label={label}
       title={tooltip}
       data-help={tooltip}
@@ -97,7 +96,7 @@ export function SortStripHeader(props: SortStripHeaderProps) {
       <MarkAllButton label={`Alle Seiten in ${label} markieren`} empty={empty} onMarkAll={props.onMarkAll} />
       <RowSwitch label={label} multiLine={props.multiLine} onToggle={props.onToggleRows} />
       <DropdownMenu.Root>
-        <DropdownMenu.Trigger className={SMALL_BUTTON} disabled={empty}>
+        <DropdownMenu.Trigger className={STRIP_BUTTON} disabled={empty}>
           {T.SAVE_MENU}
         </DropdownMenu.Trigger>
         <DropdownMenu.Portal>

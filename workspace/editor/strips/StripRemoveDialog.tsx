@@ -1,6 +1,7 @@
 // The question "leeren oder entfernen" of one sort strip.
 
-import { ModalFrame, SECONDARY_BUTTON } from '../dialogs/ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { SECONDARY_BUTTON } from '../../ui/controls';
 import {
   CANCEL,
   CLEAR_CHOICE,

@@ -1,7 +1,8 @@
 // Which pages of a strip an action takes: the whole strip or its marked pages.
 
 import { filterStripScope, type StripScope } from '../../session/strips';
-import { ModalFrame, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../dialogs/ModalFrame';
+import { ModalFrame } from '../../ui/ModalFrame';
+import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 import { CANCEL, imagesNote, pagesText, SCOPE_GROUP, SCOPE_NONE, SCOPE_NOTE, SCOPE_TXT_NOTE, stripLabel } from './strip-texts';
 
 export type StripActionKind = 'pdf' | 'word' | 'txt' | 'png' | 'jpg' | 'print' | 'edit';

@@ -6,6 +6,7 @@ import type { ReactNode, Ref } from 'react';
 import type { TextAlign, TextFont } from '../../session/document-model';
 import { ALIGN_LABELS, clampOpacity, clampTextWidth, FONT_LABELS } from '../page-canvas/text-style';
 import { TEXT_COLORS, type TextSettings } from './text-settings';
+import { COMPACT_FIELD } from '../../ui/controls';
 
 export interface TextPropertiesFormProps {
   value: TextSettings;
@@ -45,7 +46,6 @@ function sizeFromEntry(entry: string): number {
   return Math.min(SIZE_MAX, Math.max(SIZE_MIN, n));
 }
 
-const FIELD = 'rounded border border-neutral-400 bg-white px-1.5 py-0.5 text-sm dark:border-neutral-600 dark:bg-neutral-800';
 const TOGGLE =
   'h-7 min-w-7 rounded border border-neutral-400 px-1.5 text-sm aria-pressed:bg-blue-600 aria-pressed:text-white dark:border-neutral-600';
 
@@ -89,7 +89,7 @@ export function TextPropertiesForm({
             autoFocus={autoFocus}
             value={value.text}
             onChange={(event) => onChange({ text: event.target.value })}
-            className={`${FIELD} resize-y`}
+            className={`${COMPACT_FIELD} resize-y`}
           />
         )}
       </Field>
@@ -98,7 +98,7 @@ export function TextPropertiesForm({
           aria-label="Schriftart"
           value={value.font}
           onChange={(event) => onChange({ font: event.target.value as TextFont })}
-          className={FIELD}
+          className={COMPACT_FIELD}
         >
           {(Object.entries(FONT_LABELS) as [TextFont, string][]).map(([id, label]) => (
             <option key={id} value={id}>
@@ -115,7 +115,7 @@ export function TextPropertiesForm({
           max={SIZE_MAX}
           value={value.size}
           onChange={(event) => onChange({ size: sizeFromEntry(event.target.value) })}
-          className={`${FIELD} w-16`}
+          className={`${COMPACT_FIELD} w-16`}
         />
       </Field>
       <Field caption="Formatierung">
@@ -158,7 +158,7 @@ export function TextPropertiesForm({
           aria-label="Zeilenabstand"
           value={String(value.lineHeight)}
           onChange={(event) => onChange({ lineHeight: Number(event.target.value) })}
-          className={FIELD}
+          className={COMPACT_FIELD}
         >
           {LINE_HEIGHTS.map(([factor, label]) => (
             <option key={factor} value={String(factor)}>
@@ -175,7 +175,7 @@ export function TextPropertiesForm({
           max={100}
           value={value.width}
           onChange={(event) => onChange({ width: clampTextWidth(Number(event.target.value)) })}
-          className={`${FIELD} w-16`}
+          className={`${COMPACT_FIELD} w-16`}
         />
       </Field>
       <Field caption={`Deckkraft ${Math.round(value.opacity * 100)} %`}>

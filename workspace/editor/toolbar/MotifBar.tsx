@@ -3,7 +3,7 @@
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
 import { MOTIF_FOUND_TEXT } from '../cutout/motif';
-import { BAR_BUTTON } from './ToolBar';
+import { BAR_BUTTON } from '../../ui/controls';
 
 export interface MotifBarProps {
   session: EditorSessionStore;

@@ -7,14 +7,13 @@ import { useEditorSession } from '../../session/use-editor-session';
 import { ZoomGroup } from '../navigation/ZoomGroup';
 import { EDITOR_TOOLS } from '../tools/editor-tools';
 import { toolHint } from './tool-hint';
+import { BAR_BUTTON } from '../../ui/controls';
 
 export interface ToolBarProps {
   session: EditorSessionStore;
 }
 
 /** The small buttons of the bars over the large page. */
-export const BAR_BUTTON =
-  'rounded border border-neutral-300 bg-white px-2 py-1 text-sm hover:bg-neutral-100 dark:border-neutral-600 dark:bg-neutral-800 dark:hover:bg-neutral-700';
 
 function PendingRow({ session }: ToolBarProps) {
   return (

@@ -13,7 +13,7 @@ import { TextPropertiesForm } from '../text-settings/TextPropertiesForm';
 import { applyTextSettings, changeTextSettings } from '../text-settings/text-settings';
 import { TOOL_COLORS } from '../tools/editor-tools';
 import { acceptMarkPresets, MARK_PRESETS_SETTING, type MarkPreset, type MarkPresetTool } from '../tools/tool-options';
-import { BAR_BUTTON } from './ToolBar';
+import { BAR_BUTTON } from '../../ui/controls';
 
 export interface ToolOptionsBarProps {
   session: EditorSessionStore;

@@ -33,6 +33,7 @@ import { ObjectList } from '../toolbar/ObjectList';
 import { ToolBar, ToolHintLine } from '../toolbar/ToolBar';
 import { ToolOptionsBar } from '../toolbar/ToolOptionsBar';
 import { WorkspaceHeader } from './WorkspaceHeader';
+import { PRESSED, QUIET_BUTTON_ON_TINT } from '../../ui/controls';
 
 /** Which regions show: the gallery replaces everything, the large page replaces strips and sidebar. */
 export interface WorkspaceAreas {
@@ -54,8 +55,7 @@ export interface WorkspaceProps {
   onOpenProgramInfo?: () => void;
 }
 
-const VIEW_BUTTON =
-  'inline-flex items-center gap-1 rounded px-2 py-1 text-sm hover:bg-neutral-200 disabled:cursor-not-allowed disabled:opacity-40 aria-pressed:bg-blue-100 dark:hover:bg-neutral-700 dark:aria-pressed:bg-blue-900';
+const VIEW_BUTTON = `${QUIET_BUTTON_ON_TINT} ${PRESSED} inline-flex items-center gap-1 px-2 py-1 text-sm`;
 
 function Backdrop({ onClose }: { onClose: () => void }) {
   return <div aria-hidden className="fixed inset-0 z-30 bg-black/40" onClick={onClose} />;

@@ -7,6 +7,7 @@ import { useEditorSession } from '../../session/use-editor-session';
 import { VersionButton } from '../../help/VersionButton';
 import { VERSION_LABEL } from '../../help/release';
 import { ProductLogo } from '../start/Brand';
+import { PRESSED, QUIET_BUTTON } from '../../ui/controls';
 
 export interface WorkspaceHeaderProps {
   session: EditorSessionStore;
@@ -19,8 +20,7 @@ export function pageCountText(count: number): string {
   return `${count} ${count === 1 ? 'Seite' : 'Seiten'}`;
 }
 
-const HEADER_BUTTON =
-  'inline-flex items-center gap-1.5 rounded px-2 py-1 text-sm hover:bg-neutral-100 disabled:cursor-not-allowed disabled:opacity-50 dark:hover:bg-neutral-800';
+const HEADER_BUTTON = `${QUIET_BUTTON} inline-flex items-center gap-1.5 px-2 py-1 text-sm`;
 
 export function WorkspaceHeader({ session, onOpenProgramInfo }: WorkspaceHeaderProps) {
   const state = useEditorSession(session);
@@ -41,7 +41,7 @@ export function WorkspaceHeader({ session, onOpenProgramInfo }: WorkspaceHeaderP
           aria-pressed={state.pagesDrawerOpen}
           aria-expanded={state.pagesDrawerOpen}
           onClick={() => session.setPagesDrawerOpen(!state.pagesDrawerOpen)}
-          className={`${HEADER_BUTTON} aria-pressed:bg-blue-100 dark:aria-pressed:bg-blue-900`}
+          className={`${HEADER_BUTTON} ${PRESSED}`}
         >
           <PanelLeft aria-hidden size={16} />
           Seiten

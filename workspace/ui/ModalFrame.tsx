@@ -8,12 +8,6 @@ import { useRef, type FormEvent, type ReactNode, type RefObject } from 'react';
 
 export const CLOSE_LABEL = 'Schließen';
 
-export const PRIMARY_BUTTON =
-  'rounded bg-blue-600 px-3 py-1.5 text-sm text-white hover:bg-blue-700 disabled:cursor-not-allowed disabled:opacity-50';
-export const SECONDARY_BUTTON =
-  'rounded border border-neutral-300 px-3 py-1.5 text-sm hover:bg-neutral-100 disabled:opacity-50 dark:border-neutral-600 dark:hover:bg-neutral-800';
-export const FIELD = 'w-full rounded border border-neutral-400 bg-white px-2 py-1 dark:border-neutral-600 dark:bg-neutral-800';
-
 export interface ModalFrameProps {
   open: boolean;
   /** Esc, the close button and a click outside the panel. */
