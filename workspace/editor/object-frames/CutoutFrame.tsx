@@ -3,7 +3,8 @@
 
 import { pointsBoundingBox } from '../../output/crop-geometry';
 import type { CutoutOverlay } from '../../session/document-model';
-import { frameBoxStyle, useFrameDrag } from './frame-drag';
+import { EditFrame, stopPropagation } from './EditFrame';
+import { useFrameDrag } from './frame-drag';
 import { moveOrResizeRectangle, rectangleSizeLabel } from './overlay-geometry';
 
 export const CUTOUT_FRAME_LABEL = 'Zuschnittrahmen verschieben und Größe ändern';
@@ -21,8 +22,6 @@ export interface CutoutFrameProps {
   onUse: () => void;
 }
 
-const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
-
 export function CutoutFrame({ annot, pageWidth, pageHeight, onChange, onCommit, onUse }: CutoutFrameProps) {
   const { draft, handlers } = useFrameDrag(
     annot,
@@ -31,22 +30,12 @@ export function CutoutFrame({ annot, pageWidth, pageHeight, onChange, onCommit, 
       onChange(moved);
       onCommit(moved);
     },
-    '[data-cutout-resize]',
   );
   const box = pointsBoundingBox((draft ?? annot).points);
   if (!box) return null;
   return (
-    <div
-      role="group"
-      aria-label={CUTOUT_FRAME_LABEL}
-      data-testid="cutout-frame"
-      {...handlers}
-      onClick={stop}
-      onDoubleClick={stop}
-      className="absolute border-2 border-blue-600"
-      style={frameBoxStyle(box)}
-    >
-      <div className="absolute bottom-full left-0 mb-1 flex items-center gap-1 whitespace-nowrap" onPointerDown={stop}>
+    <EditFrame label={CUTOUT_FRAME_LABEL} testId="cutout-frame" box={box} handlers={handlers} resizeLabel="Zuschnittrahmengröße ändern">
+      <div className="absolute bottom-full left-0 mb-1 flex items-center gap-1 whitespace-nowrap" onPointerDown={stopPropagation}>
         <span data-testid="cutout-size" className="rounded bg-blue-600 px-1.5 py-0.5 text-xs text-white">
           {rectangleSizeLabel(box, pageWidth, pageHeight)}
         </span>
@@ -61,14 +50,6 @@ export function CutoutFrame({ annot, pageWidth, pageHeight, onChange, onCommit, 
           {USE_SELECTION_LABEL}
         </button>
       </div>
-      <span
-        data-cutout-resize=""
-        role="img"
-        aria-label="Zuschnittrahmengröße ändern"
-        title="Ziehen zum Verkleinern oder Vergrößern"
-        className="absolute border-2 border-blue-600 bg-white"
-        style={{ width: 16, height: 16, right: -8, bottom: -8, cursor: 'nwse-resize' }}
-      />
-    </div>
+    </EditFrame>
   );
 }

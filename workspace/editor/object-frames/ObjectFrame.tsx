@@ -2,10 +2,10 @@
 // While the pointer is down the object is shown where it will go; the change
 // is handed on once, when the pointer is released.
 
-import type { MouseEvent } from 'react';
 import type { Overlay } from '../../session/document-model';
 import { OverlayLayer } from '../page-canvas/OverlayLayer';
-import { frameBoxStyle, useFrameDrag } from './frame-drag';
+import { EditFrame, stopPropagation } from './EditFrame';
+import { useFrameDrag } from './frame-drag';
 import { getOverlayBox, moveOrResizeOverlay } from './overlay-geometry';
 
 export const OBJECT_FRAME_LABEL = 'Objekt verschieben und Größe ändern';
@@ -26,22 +26,15 @@ export interface ObjectFrameProps {
   onEdit?: () => void;
 }
 
-const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
-
 export function ObjectFrame({ annot, aspect, isNew, onChange, onDelete, onEdit }: ObjectFrameProps) {
   const { draft, surfaceWidth, handlers } = useFrameDrag(
     annot,
     (start, dx, dy, resize) => moveOrResizeOverlay(start, dx, dy, resize, aspect),
     onChange,
-    '[data-resize]',
   );
   const shown = draft ?? annot;
   const box = getOverlayBox(shown, aspect);
   const del = isNew ? DISCARD_NEW : DELETE_PLACED;
-  const onDoubleClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    onEdit?.();
-  };
   return (
     <>
       {draft && surfaceWidth > 0 && (
@@ -49,22 +42,20 @@ export function ObjectFrame({ annot, aspect, isNew, onChange, onDelete, onEdit }
           <OverlayLayer annots={[draft]} width={surfaceWidth} aspect={aspect} />
         </div>
       )}
-      <div
-        role="group"
-        aria-label={OBJECT_FRAME_LABEL}
-        data-testid="object-frame"
+      <EditFrame
+        label={OBJECT_FRAME_LABEL}
+        testId="object-frame"
         title={onEdit ? TOOLTIP_WITH_EDIT : TOOLTIP}
-        {...handlers}
-        onClick={stop}
-        onDoubleClick={onDoubleClick}
-        className="absolute border-2 border-blue-600"
-        style={frameBoxStyle(box)}
+        box={box}
+        handlers={handlers}
+        resizeLabel="Objektgröße ändern"
+        onDoubleClick={onEdit}
       >
         <button
           type="button"
           aria-label={del.label}
           title={del.tooltip}
-          onPointerDown={stop}
+          onPointerDown={stopPropagation}
           onClick={(event) => {
             event.stopPropagation();
             onDelete();
@@ -74,15 +65,7 @@ export function ObjectFrame({ annot, aspect, isNew, onChange, onDelete, onEdit }
         >
           ×
         </button>
-        <span
-          data-resize=""
-          role="img"
-          aria-label="Objektgröße ändern"
-          title="Ziehen zum Verkleinern oder Vergrößern"
-          className="absolute border-2 border-blue-600 bg-white"
-          style={{ width: 16, height: 16, right: -8, bottom: -8, cursor: 'nwse-resize' }}
-        />
-      </div>
+      </EditFrame>
     </>
   );
 }

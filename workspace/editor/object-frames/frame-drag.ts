@@ -6,6 +6,8 @@
 import { useRef, useState, type PointerEvent } from 'react';
 
 export const PAGE_SURFACE_SELECTOR = '[data-testid="page-surface"]';
+/** The corner handle that EditFrame draws: a drag from it resizes. */
+const RESIZE_HANDLE_SELECTOR = '[data-resize]';
 
 interface DragRecord<T> {
   readonly start: T;
@@ -19,17 +21,19 @@ interface DragRecord<T> {
 /** The value after a drag of (dx, dy) page fractions from its start. */
 export type DragStep<T> = (start: T, dx: number, dy: number, resize: boolean) => T;
 
+export interface FrameDragHandlers {
+  onPointerDown(event: PointerEvent<HTMLElement>): void;
+  onPointerMove(event: PointerEvent<HTMLElement>): void;
+  onPointerUp(event: PointerEvent<HTMLElement>): void;
+  onPointerCancel(event: PointerEvent<HTMLElement>): void;
+}
+
 export interface FrameDrag<T> {
   /** The value as dragged so far, while a drag has moved. */
   draft: T | null;
   /** Width of the page surface in px while dragging. */
   surfaceWidth: number;
-  handlers: {
-    onPointerDown(event: PointerEvent<HTMLElement>): void;
-    onPointerMove(event: PointerEvent<HTMLElement>): void;
-    onPointerUp(event: PointerEvent<HTMLElement>): void;
-    onPointerCancel(event: PointerEvent<HTMLElement>): void;
-  };
+  handlers: FrameDragHandlers;
 }
 
 export function capturePointer(element: Element, pointerId: number): void {
@@ -40,11 +44,8 @@ export function capturePointer(element: Element, pointerId: number): void {
   }
 }
 
-/**
- * @param resizeSelector marks the resize handle inside the frame
- * @param finish receives the final value of a drag that moved
- */
-export function useFrameDrag<T>(value: T, step: DragStep<T>, finish: (value: T) => void, resizeSelector: string): FrameDrag<T> {
+/** @param finish receives the final value of a drag that moved */
+export function useFrameDrag<T>(value: T, step: DragStep<T>, finish: (value: T) => void): FrameDrag<T> {
   const drag = useRef<DragRecord<T> | null>(null);
   const latest = useRef<T | null>(null);
   const [draft, setDraft] = useState<T | null>(null);
@@ -74,7 +75,7 @@ export function useFrameDrag<T>(value: T, step: DragStep<T>, finish: (value: T) 
           y: event.clientY,
           width: rect.width,
           height: rect.height,
-          resize: target.closest(resizeSelector) !== null,
+          resize: target.closest(RESIZE_HANDLE_SELECTOR) !== null,
         };
         setSurfaceWidth(rect.width);
         capturePointer(event.currentTarget, event.pointerId);
@@ -104,17 +105,4 @@ export function useFrameDrag<T>(value: T, step: DragStep<T>, finish: (value: T) 
       },
     },
   };
-}
-
-/** Where a frame stands on the page surface, in percent of the surface, above the objects. */
-export function frameBoxStyle(box: { fx: number; fy: number; fw: number; fh: number }) {
-  return {
-    left: `${box.fx * 100}%`,
-    top: `${box.fy * 100}%`,
-    width: `${box.fw * 100}%`,
-    height: `${box.fh * 100}%`,
-    cursor: 'move',
-    touchAction: 'none',
-    zIndex: 21,
-  } as const;
 }
