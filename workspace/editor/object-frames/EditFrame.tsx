@@ -4,6 +4,7 @@
 
 import type { ReactNode } from 'react';
 import type { FracRect } from '../../session/document-model';
+import { surfaceBoxStyle } from '../page-canvas/surface-box';
 import type { FrameDragHandlers } from './frame-drag';
 
 export interface EditFrameProps {
@@ -36,10 +37,7 @@ export function EditFrame({ label, testId, title, box, handlers, resizeLabel, on
       }}
       className="absolute border-2 border-blue-600"
       style={{
-        left: `${box.fx * 100}%`,
-        top: `${box.fy * 100}%`,
-        width: `${box.fw * 100}%`,
-        height: `${box.fh * 100}%`,
+        ...surfaceBoxStyle(box),
         cursor: 'move',
         touchAction: 'none',
         // Above the objects on the page.

@@ -4,6 +4,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import type { FracPoint, FracRect } from '../../session/document-model';
 import { capturePointer } from './frame-drag';
+import { surfaceBoxStyle } from '../page-canvas/surface-box';
 import { regionFromPoints } from './ocr-region';
 
 export type RegionPurpose = 'OCR' | 'Bild';
@@ -93,12 +94,7 @@ export function RegionFrame({ onChoose, onCancel, purpose = 'OCR' }: RegionFrame
         <div
           data-testid="ocr-region"
           className="pointer-events-none absolute border-2 border-blue-600 bg-blue-600/10"
-          style={{
-            left: `${region.fx * 100}%`,
-            top: `${region.fy * 100}%`,
-            width: `${region.fw * 100}%`,
-            height: `${region.fh * 100}%`,
-          }}
+          style={surfaceBoxStyle(region)}
         />
       )}
     </div>

@@ -14,6 +14,7 @@ import {
   type TextOverlay,
 } from '../../session/document-model';
 import { OverlayText } from './OverlayText';
+import { surfaceBoxStyle } from './surface-box';
 
 export const OPEN_COMMENT_LABEL = 'Kommentar öffnen';
 const PAPER_COLOR = '#ffffff';
@@ -41,10 +42,7 @@ const WHOLE_CANVAS: CSSProperties = { position: 'absolute', inset: 0, width: '10
 function boxStyle(overlay: { fx: number; fy: number; fw: number; fh: number }): CSSProperties {
   return {
     position: 'absolute',
-    left: `${overlay.fx * 100}%`,
-    top: `${overlay.fy * 100}%`,
-    width: `${overlay.fw * 100}%`,
-    height: `${overlay.fh * 100}%`,
+    ...surfaceBoxStyle(overlay),
     boxSizing: 'border-box',
   };
 }

@@ -14,6 +14,7 @@ import { RegionFrame } from '../object-frames/RegionFrame';
 import { isZoomedIn } from '../navigation/drag-pan';
 import { WheelZoomBox } from '../navigation/WheelZoomBox';
 import { PageCanvas } from '../page-canvas/PageCanvas';
+import { surfaceBoxStyle } from '../page-canvas/surface-box';
 import { StampPreview } from '../page-canvas/StampPreview';
 import { PAGE_DRAG_MIME } from '../page-drag';
 import { storeCutoutRectangle } from '../cutout/cutout-rectangle';
@@ -151,12 +152,7 @@ export function LargePageView({ session, page, width, search, commands, onOpenCo
                   data-testid="motif-preview"
                   aria-hidden
                   className="pointer-events-none absolute border-2 border-dashed border-black"
-                  style={{
-                    left: `${state.motifBox.box.fx * 100}%`,
-                    top: `${state.motifBox.box.fy * 100}%`,
-                    width: `${state.motifBox.box.fw * 100}%`,
-                    height: `${state.motifBox.box.fh * 100}%`,
-                  }}
+                  style={surfaceBoxStyle(state.motifBox.box)}
                 />
               )}
             </PageCanvas>
