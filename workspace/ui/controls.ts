@@ -34,3 +34,5 @@ const FIELD_FACE = 'rounded border border-neutral-400 bg-white dark:border-neutr
 export const FIELD = `w-full ${FIELD_FACE} px-2 py-1`;
 /** A field of the dense text-style row. */
 export const COMPACT_FIELD = `${FIELD_FACE} px-1.5 py-0.5 text-sm`;
+/** The small caption above a field. */
+export const FIELD_CAPTION = 'text-xs text-neutral-600 dark:text-neutral-300';

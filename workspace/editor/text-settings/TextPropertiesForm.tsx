@@ -6,7 +6,8 @@ import type { ReactNode, Ref } from 'react';
 import type { TextAlign, TextFont } from '../../session/document-model';
 import { ALIGN_LABELS, clampOpacity, clampTextWidth, FONT_LABELS } from '../page-canvas/text-style';
 import { TEXT_COLORS, type TextSettings } from './text-settings';
-import { COMPACT_FIELD } from '../../ui/controls';
+import { COMPACT_FIELD, FIELD_CAPTION } from '../../ui/controls';
+import { PercentSlider } from '../../ui/PercentSlider';
 
 export interface TextPropertiesFormProps {
   value: TextSettings;
@@ -52,7 +53,7 @@ const TOGGLE =
 function Field({ caption, children }: { caption: string; children?: ReactNode }) {
   return (
     <div className="flex flex-col gap-0.5">
-      <span className="text-xs text-neutral-600 dark:text-neutral-300">{caption}</span>
+      <span className={FIELD_CAPTION}>{caption}</span>
       {children}
     </div>
   );
@@ -178,17 +179,15 @@ export function TextPropertiesForm({
           className={`${COMPACT_FIELD} w-16`}
         />
       </Field>
-      <Field caption={`Deckkraft ${Math.round(value.opacity * 100)} %`}>
-        <input
-          type="range"
-          aria-label="Textdeckkraft"
-          min={0.1}
-          max={1}
-          step={0.05}
-          value={value.opacity}
-          onChange={(event) => onChange({ opacity: clampOpacity(Number(event.target.value)) })}
-        />
-      </Field>
+      <PercentSlider
+        stacked
+        caption="Deckkraft"
+        label="Textdeckkraft"
+        min={0.1}
+        max={1}
+        value={value.opacity}
+        onChange={(opacity) => onChange({ opacity: clampOpacity(opacity) })}
+      />
       <Field caption="Textfarbe">
         <div className="flex items-center gap-1">
           {TEXT_COLORS.map((swatch) => (

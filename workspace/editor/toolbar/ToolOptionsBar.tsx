@@ -14,6 +14,7 @@ import { applyTextSettings, changeTextSettings } from '../text-settings/text-set
 import { TOOL_COLORS } from '../tools/editor-tools';
 import { acceptMarkPresets, MARK_PRESETS_SETTING, type MarkPreset, type MarkPresetTool } from '../tools/tool-options';
 import { BAR_BUTTON } from '../../ui/controls';
+import { PercentSlider } from '../../ui/PercentSlider';
 
 export interface ToolOptionsBarProps {
   session: EditorSessionStore;
@@ -115,18 +116,14 @@ export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
       {isMarkTool(tool) && <PresetGroup session={session} state={state} tool={tool} />}
       {tool === 'highlight' && (
         <Group>
-          <label className="flex items-center gap-2">
-            {`Textmarker-Stärke ${Math.round(state.markOpacity * 100)} %`}
-            <input
-              type="range"
-              aria-label="Textmarker-Stärke"
-              min={0.1}
-              max={0.9}
-              step={0.05}
-              value={state.markOpacity}
-              onChange={(event) => session.setToolOptions({ markOpacity: Number(event.target.value) })}
-            />
-          </label>
+          <PercentSlider
+            caption="Textmarker-Stärke"
+            label="Textmarker-Stärke"
+            min={0.1}
+            max={0.9}
+            value={state.markOpacity}
+            onChange={(markOpacity) => session.setToolOptions({ markOpacity })}
+          />
         </Group>
       )}
       {isMarkTool(tool) && <ColorGroup session={session} color={state.toolColor} />}
