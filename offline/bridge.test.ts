@@ -2,6 +2,7 @@ import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { BRIDGE_ENTRIES, bundleBridgeScript } from '../scripts/bridge-bundles.mjs';
 import { createDesktopBridge, install } from './bridge';
+import { createBridgeObject } from './bridge-transport';
 import { CHANNEL_NAMES, CHANNELS, type DesktopBridge } from './channels';
 import type { BridgeTransport } from './shell/shell';
 
@@ -32,7 +33,9 @@ function fakeTransport() {
       };
     },
   };
-  const emit = (channel: string, payload?: unknown) => listeners.get(channel)?.forEach((l) => l(payload));
+  const emit = (channel: string, payload?: unknown) => {
+    for (const listener of listeners.get(channel) ?? []) listener(payload);
+  };
   return { transport, calls, emit, listenerCount: (c: string) => listeners.get(c)?.size ?? 0, removals: () => removals };
 }
 
@@ -186,6 +189,11 @@ describe('folvantaDesktop', () => {
     }).toThrow();
     expect(Object.keys(bridge).slice(0, 4)).toEqual(['startLog', 'defaultPdfStatus', 'setupDefaultPdf', 'takeLaunchFiles']);
   });
+});
+
+it('refuses a shaping hook for a method the catalogue does not name', () => {
+  const shaping = { onImage: () => () => undefined, done: () => () => undefined, gone: () => () => undefined };
+  expect(() => createBridgeObject(fakeTransport().transport, 'overlay', shaping)).toThrow('Shaping for unknown bridge methods: gone');
 });
 
 describe('bundled bridge scripts', () => {

@@ -4,7 +4,7 @@
 import {
   untrustedRefusal,
   type EventChannel,
-  type EventTypes,
+  type EventPayload,
   type OneWayChannel,
   type RequestAnswer,
   type RequestChannel,
@@ -40,7 +40,7 @@ export function onMessage(
 export function sendEvent<C extends EventChannel>(
   window: ShellWindow,
   channel: C,
-  ...payload: EventTypes[C] extends void ? [] : [EventTypes[C]]
+  ...payload: EventPayload<C> extends void ? [] : [EventPayload<C>]
 ): void {
   if (window.isDestroyed()) return;
   if (payload.length === 0) window.send(channel);

@@ -2,8 +2,8 @@
 // the editor's bridge (IIFE, global name `folvantaBridgeModule`).
 
 import type { BridgeTransport } from './shell/shell';
-import { PNG_DATA_PREFIX, type GrabOverlayBridge, type GrabOverlayResult } from './channels';
-import { placeOnTarget, typed } from './bridge-transport';
+import { PNG_DATA_PREFIX, type GrabOverlayBridge, type GrabOverlayResult, type Shaping } from './channels';
+import { createBridgeObject, placeOnTarget } from './bridge-transport';
 
 function overlayResult(result: unknown): GrabOverlayResult {
   if (result === 'full') return 'full';
@@ -12,17 +12,18 @@ function overlayResult(result: unknown): GrabOverlayResult {
   return { x: Number(x), y: Number(y), w: Number(w), h: Number(h) };
 }
 
+const SHAPING: Shaping<'overlay'> = {
+  onImage: (subscribe) => (callback) => {
+    const stop = subscribe((image) => {
+      stop();
+      callback(typeof image === 'string' && image.startsWith(PNG_DATA_PREFIX) ? image : '');
+    });
+  },
+  done: (send) => (result) => send(overlayResult(result)),
+};
+
 export function createOverlayBridge(transport: BridgeTransport): GrabOverlayBridge {
-  const t = typed(transport);
-  return Object.freeze({
-    onImage: (callback: (image: string) => void) => {
-      const stop = t.subscribe('folvanta:grab-overlay-image', (image) => {
-        stop();
-        callback(typeof image === 'string' && image.startsWith(PNG_DATA_PREFIX) ? image : '');
-      });
-    },
-    done: (result: unknown) => t.send('folvanta:grab-overlay-done', overlayResult(result)),
-  });
+  return createBridgeObject(transport, 'overlay', SHAPING);
 }
 
 export function install(transport: BridgeTransport, target: object): void {

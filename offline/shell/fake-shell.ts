@@ -92,6 +92,10 @@ export interface FakeShell extends Shell {
   send(sender: Sender, channel: string, payload?: unknown): void;
   /** A sender whose page is not one of the shell's windows any more. */
   goneSender(frameUrl?: string): Sender;
+  /** Channels with a request handler, in registration order. */
+  handledChannels(): string[];
+  /** Channels of one-way listeners, once per listener. */
+  heardChannels(): string[];
 }
 
 export interface FakeShellOptions {
@@ -306,6 +310,8 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       for (const handler of messageHandlers.get(channel) ?? []) handler(sender, payload);
     },
     goneSender: (frameUrl = '') => ({ window: undefined, isMainFrame: true, frameUrl }),
+    handledChannels: () => [...handlers.keys()],
+    heardChannels: () => [...messageHandlers].flatMap(([channel, list]) => list.map(() => channel)),
   };
 }
 
