@@ -22,6 +22,16 @@ export function temporaryFolderPerTest(prefix: string): () => string {
   return () => folder;
 }
 
+/** A fresh folder on another volume than the system's temporary folder (tmpfs on the test machine). */
+export function otherVolumePerTest(prefix: string): () => string {
+  let folder = '';
+  beforeEach(() => {
+    folder = fs.mkdtempSync(path.join('/dev/shm', prefix));
+  });
+  afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+  return () => folder;
+}
+
 export function put(file: string, content: string | Uint8Array = 'inhalt'): string {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, content);

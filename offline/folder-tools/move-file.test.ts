@@ -1,19 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nodeFolderFs, type FolderFs } from './folder-fs';
-import { alteredFs, put, systemError, temporaryFolderPerTest } from './folder-tools.test-kit';
+import { alteredFs, put, systemError, otherVolumePerTest, temporaryFolderPerTest } from './folder-tools.test-kit';
 import { moveFile } from './move-file';
 
 const folder = temporaryFolderPerTest('folvanta-move-');
 const OLD = new Date('2019-05-04T10:20:30.000Z');
 
-/** A folder on another volume than the system's temporary folder (tmpfs). */
-let otherVolume: string;
-beforeEach(() => {
-  otherVolume = fs.mkdtempSync('/dev/shm/folvanta-move-');
-});
-afterEach(() => fs.rmSync(otherVolume, { recursive: true, force: true }));
+const otherVolume = otherVolumePerTest('folvanta-move-');
 
 function oldFile(file: string, content: string): string {
   put(file, content);
@@ -30,12 +25,12 @@ const noHardLinks = alteredFs({
 
 describe('moveFile', () => {
   it('the test machine has a second volume', () => {
-    expect(fs.statSync(otherVolume).dev).not.toBe(fs.statSync(folder()).dev);
+    expect(fs.statSync(otherVolume()).dev).not.toBe(fs.statSync(folder()).dev);
   });
 
   it.each([
     ['on one volume', nodeFolderFs, () => folder()],
-    ['to another volume', nodeFolderFs, () => otherVolume],
+    ['to another volume', nodeFolderFs, otherVolume],
     ['where there are no hard links', noHardLinks, () => folder()],
   ] as [string, FolderFs, () => string][])(
     '%s: moves, keeping content, time and mode; never replaces',
@@ -57,7 +52,7 @@ describe('moveFile', () => {
 
   it('a copy that fails half-way leaves no part behind and the source in place', async () => {
     const from = oldFile(path.join(folder(), 'a.pdf'), 'x'.repeat(3 << 20));
-    const to = path.join(otherVolume, 'a.pdf');
+    const to = path.join(otherVolume(), 'a.pdf');
     const diskFull: FolderFs = alteredFs({
       open: (async (file: string, flags: string, mode?: number) => {
         const handle = await fs.promises.open(file, flags, mode);

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BinItem } from '../channel-records';
 import { nodeFolderFs } from './folder-fs';
-import { put, temporaryFolderPerTest } from './folder-tools.test-kit';
+import { put, otherVolumePerTest, temporaryFolderPerTest } from './folder-tools.test-kit';
 import { BIN_FOLDER_NAME, createRecycleBin, ENTRY_NOT_FOUND, restoredName } from './recycle-bin';
 
 const folder = temporaryFolderPerTest('folvanta-bin-');
@@ -128,14 +128,10 @@ describe('the bin', () => {
 });
 
 describe('the bin on another volume than the files', () => {
-  let otherVolume: string;
-  beforeEach(() => {
-    otherVolume = fs.mkdtempSync('/dev/shm/folvanta-bin-');
-  });
-  afterEach(() => fs.rmSync(otherVolume, { recursive: true, force: true }));
+  const otherVolume = otherVolumePerTest('folvanta-bin-');
 
   it('copies a file in and deletes it at its old place, and restores it with its time', async () => {
-    const file = put(path.join(otherVolume, 'Foto.jpg'), 'pixel');
+    const file = put(path.join(otherVolume(), 'Foto.jpg'), 'pixel');
     const old = new Date('2020-01-02T03:04:05.000Z');
     fs.utimesSync(file, old, old);
     const bin = makeBin();
