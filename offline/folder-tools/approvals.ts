@@ -64,24 +64,23 @@ export function createApprovals(fs: FolderFs): Approvals {
 
   const insideRealRoots = (real: string) => inside(real, roots.values());
 
+  const present = (entry: string) =>
+    fs.lstat(entry).then(
+      () => true,
+      () => false,
+    );
+
   /** The real path of a folder that may not exist yet: its nearest existing ancestor's, plus the rest. */
   async function realTarget(folder: string): Promise<string | undefined> {
     const missing: string[] = [];
     for (let current = folder; ; current = path.dirname(current)) {
       try {
-        return path.join(await fs.realpath(current), ...missing.reverse());
+        return path.join(await fs.realpath(current), ...missing);
       } catch (error) {
         if (errorCode(error) !== 'ENOENT') throw error;
-        // Present but unresolvable: a dangling link, which a new folder would follow.
-        if (
-          await fs.lstat(current).then(
-            () => true,
-            () => false,
-          )
-        )
-          return undefined;
-        if (path.dirname(current) === current) return undefined;
-        missing.push(path.basename(current));
+        // Present but unresolvable: a dangling link, whose destination cannot be checked.
+        if ((await present(current)) || path.dirname(current) === current) return undefined;
+        missing.unshift(path.basename(current));
       }
     }
   }
