@@ -1,6 +1,6 @@
 // Starting the whole program for an end-to-end test: the host on the Chromium
 // shell with the built workspace page, a stand-in zenity on PATH that answers
-// the save dialog with a chosen file, and a private data folder.
+// the save and folder dialogs with a chosen path, and a private data folder.
 
 import { execFileSync } from 'node:child_process';
 import { promises as fs, readFileSync } from 'node:fs';
@@ -44,6 +44,8 @@ export interface ProgramKit {
   requests: { url: string; allowed: boolean }[];
   /** The file the next save dialog answers with. */
   answerSaveWith(file: string): void;
+  /** The folder the next folder dialog answers with. */
+  answerFolderWith(folder: string): void;
   start(args?: string[]): Promise<Running>;
   /** The browser removes its profile lock once it has exited; the next start needs it gone. */
   ended(running: Running): Promise<void>;
@@ -66,7 +68,7 @@ export async function createProgramKit(): Promise<ProgramKit> {
       '#!/bin/sh',
       'for arg in "$@"; do printf "%s\\n" "$arg" >> "$FAKE_ZENITY_LOG"; done',
       'printf "%s\\n" "--" >> "$FAKE_ZENITY_LOG"',
-      'case " $* " in *" --save "*) printf "%s\\n" "$FAKE_ZENITY_SAVE" ;; esac',
+      'case " $* " in *" --save "*) printf "%s\\n" "$FAKE_ZENITY_SAVE" ;; *" --directory "*) printf "%s\\n" "$FAKE_ZENITY_FOLDER" ;; esac',
       'exit 0',
       '',
     ].join('\n'),
@@ -112,6 +114,9 @@ export async function createProgramKit(): Promise<ProgramKit> {
     answerSaveWith: (file) => {
       process.env.FAKE_ZENITY_SAVE = file;
     },
+    answerFolderWith: (folder) => {
+      process.env.FAKE_ZENITY_FOLDER = folder;
+    },
     start,
     async ended(running) {
       await running.quit;
@@ -122,6 +127,7 @@ export async function createProgramKit(): Promise<ProgramKit> {
       process.env.PATH = savedPath;
       delete process.env.FAKE_ZENITY_LOG;
       delete process.env.FAKE_ZENITY_SAVE;
+      delete process.env.FAKE_ZENITY_FOLDER;
       await fs.rm(root, { recursive: true, force: true });
     },
   };

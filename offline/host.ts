@@ -5,6 +5,7 @@
 import path from 'node:path';
 import { systemClock, type Clock } from './clock';
 import { createEditorWindows } from './editor-window';
+import { register as registerFolderTools } from './folder-tools/folder-tools';
 import { sendEvent } from './host-channels';
 import { createLaunchQueue, register as registerLaunchFiles } from './launch-queue';
 import { register as registerPrinting } from './printing';
@@ -124,6 +125,14 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
     void log.showStartError(START_FAILED_TITLE, `Das Programm konnte nicht richtig starten.\n\nFehler: ${errorText(error, true)}`);
   });
 
+  registerFolderTools(shell.ipc, {
+    isEditor,
+    dialogs: shell.dialogs,
+    services: shell.services,
+    recent,
+    dataFolder,
+    now: () => clock.now(),
+  });
   registerRecentRead(shell.ipc, { isEditor, recent });
   registerPrinting(shell.ipc, { isEditor, printing: shell.printing });
   registerStartLog(shell.ipc, { isEditor, log, dataFolder, services: shell.services });

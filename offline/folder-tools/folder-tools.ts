@@ -1,0 +1,36 @@
+// The folder tools: file services in the folders the user approved in this
+// run, and the program's own recycle bin, every channel behind one guard.
+
+import type { RecentPaths } from '../recent-paths';
+import type { Dialogs, Ipc, ShellServices } from '../shell/shell';
+import type { IsEditor } from '../trust';
+import { createApprovals } from './approvals';
+import { registerBinChannels } from './bin-channels';
+import { registerFileChannels } from './file-channels';
+import { registerFolderChannels } from './folder-channels';
+import { nodeFolderFs, type FolderFs } from './folder-fs';
+import { createGuard } from './guard';
+import { createRecycleBin } from './recycle-bin';
+
+export interface FolderToolsDeps {
+  isEditor: IsEditor;
+  dialogs: Pick<Dialogs, 'pickFolders'>;
+  services: Pick<ShellServices, 'openPath' | 'showItemInFolder'>;
+  recent: RecentPaths;
+  /** The host's user-data folder, which holds the bin. */
+  dataFolder: string;
+  now(): number;
+  fs?: FolderFs;
+}
+
+export function register(ipc: Ipc, deps: FolderToolsDeps): void {
+  const fs = deps.fs ?? nodeFolderFs;
+  const guard = createGuard(ipc, deps.isEditor);
+  const approvals = createApprovals(fs);
+  const bin = createRecycleBin({ dataFolder: deps.dataFolder, fs, now: deps.now });
+  // The disk inventory's channels come first, given `deps.isEditor` and `approvals.isRoot`.
+  registerFolderChannels(guard, { approvals, fs, dialogs: deps.dialogs, recent: deps.recent });
+  registerFileChannels(guard, { approvals, bin, fs, services: deps.services, now: deps.now });
+  registerBinChannels(guard, { bin, fs, recent: deps.recent });
+  // The scanner's channels follow here.
+}
