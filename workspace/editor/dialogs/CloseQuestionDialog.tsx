@@ -1,12 +1,10 @@
 // "Ungespeicherte Änderungen": asked before a dirty document is closed or the
 // program quits. Nothing closes until the user chooses so.
 
-import { useRef } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { CloseTarget } from '../../session/session-state';
 import { useEditorSession } from '../../session/use-editor-session';
-import { ModalFrame } from '../../ui/ModalFrame';
-import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
+import { QuestionDialog } from '../../ui/QuestionDialog';
 
 export const CLOSE_QUESTION_TITLE = 'Ungespeicherte Änderungen';
 export const CLOSE_WITHOUT_SAVING_LABEL = 'Ohne Speichern schließen';
@@ -24,27 +22,16 @@ export function saveBeforeClosing(session: EditorSessionStore): void {
 
 export function CloseQuestionDialog({ session }: { session: EditorSessionStore }) {
   const { closeTarget } = useEditorSession(session);
-  const cancel = useRef<HTMLButtonElement>(null);
   return (
-    <ModalFrame
-      alert
+    <QuestionDialog
       open={closeTarget !== null}
-      onClose={session.cancelCloseQuestion}
       title={CLOSE_QUESTION_TITLE}
-      description={closeTarget ? closeQuestionText(closeTarget) : ''}
-      initialFocus={cancel}
-    >
-      <div className="flex flex-wrap justify-end gap-2">
-        <button ref={cancel} type="button" className={SECONDARY_BUTTON} onClick={session.cancelCloseQuestion}>
-          Abbrechen
-        </button>
-        <button type="button" className={SECONDARY_BUTTON} onClick={session.confirmCloseWithoutSaving}>
-          {CLOSE_WITHOUT_SAVING_LABEL}
-        </button>
-        <button type="button" className={PRIMARY_BUTTON} onClick={() => saveBeforeClosing(session)}>
-          {SAVE_AS_LABEL}
-        </button>
-      </div>
-    </ModalFrame>
+      question={closeTarget ? closeQuestionText(closeTarget) : ''}
+      onCancel={session.cancelCloseQuestion}
+      answers={[
+        { label: CLOSE_WITHOUT_SAVING_LABEL, run: session.confirmCloseWithoutSaving },
+        { label: SAVE_AS_LABEL, run: () => saveBeforeClosing(session) },
+      ]}
+    />
   );
 }

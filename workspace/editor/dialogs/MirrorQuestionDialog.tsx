@@ -1,11 +1,9 @@
 // "Text beim Spiegeln erhalten?": asked before pages with text are mirrored,
 // since a mirrored page becomes a picture.
 
-import { useRef } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
-import { ModalFrame } from '../../ui/ModalFrame';
-import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
+import { QuestionDialog } from '../../ui/QuestionDialog';
 
 export const MIRROR_QUESTION_TITLE = 'Text beim Spiegeln erhalten?';
 export const MIRROR_QUESTION_TEXT =
@@ -13,7 +11,6 @@ export const MIRROR_QUESTION_TEXT =
 
 export function MirrorQuestionDialog({ session }: { session: EditorSessionStore }) {
   const { mirrorQuestion } = useEditorSession(session);
-  const cancel = useRef<HTMLButtonElement>(null);
 
   /** The answer ends the question; the mirroring then runs without asking again. */
   function mirror(keepText: boolean) {
@@ -23,25 +20,15 @@ export function MirrorQuestionDialog({ session }: { session: EditorSessionStore 
   }
 
   return (
-    <ModalFrame
-      alert
+    <QuestionDialog
       open={mirrorQuestion !== null}
-      onClose={session.closeMirrorQuestion}
       title={MIRROR_QUESTION_TITLE}
-      description={MIRROR_QUESTION_TEXT}
-      initialFocus={cancel}
-    >
-      <div className="flex flex-wrap justify-end gap-2">
-        <button ref={cancel} type="button" className={SECONDARY_BUTTON} onClick={session.closeMirrorQuestion}>
-          Abbrechen
-        </button>
-        <button type="button" className={SECONDARY_BUTTON} onClick={() => mirror(false)}>
-          Nur als Bild
-        </button>
-        <button type="button" className={PRIMARY_BUTTON} onClick={() => mirror(true)}>
-          Text erhalten
-        </button>
-      </div>
-    </ModalFrame>
+      question={MIRROR_QUESTION_TEXT}
+      onCancel={session.closeMirrorQuestion}
+      answers={[
+        { label: 'Nur als Bild', run: () => mirror(false) },
+        { label: 'Text erhalten', run: () => mirror(true) },
+      ]}
+    />
   );
 }
