@@ -5,6 +5,10 @@ import react from '@vitejs/plugin-react';
 // driven from node), e2e (the real host under a display).
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    // The engine's browser build needs a real page; tests run its legacy build of the same release.
+    alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }],
+  },
   test: {
     projects: [
       {

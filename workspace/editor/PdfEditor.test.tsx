@@ -9,8 +9,6 @@ import { noPasswordText, passwordPromptText, wrongPasswordText } from '../sessio
 import { openFailedText } from '../session/session-services';
 import PdfEditor from './PdfEditor';
 
-// The engine's browser build needs a real page; the legacy build of the same release parses here, in this thread.
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 const workerModule: string = 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = await import(/* @vite-ignore */ workerModule);
 // The editor loads its opening modules with the first file; loaded here, no test waits for their transform.

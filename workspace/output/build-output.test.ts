@@ -22,8 +22,6 @@ import {
   writeChecked,
 } from './pdf-test-kit';
 
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
-
 const dir = tempDir();
 let pageSeq = 0;
 const nextPageId = () => {

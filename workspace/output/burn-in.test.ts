@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { INITIAL_STAMP, type Overlay, type PageEntry, type SessionFile } from '../session/document-model';
 import { buildOutputPdf } from './build-output';
 import {
@@ -13,8 +13,6 @@ import {
   tempDir,
   writeChecked,
 } from './pdf-test-kit';
-
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 const dir = tempDir();
 const isBlue = ([r, g, b]: number[]) => b > 180 && r < 90 && g < 90;

@@ -1,11 +1,9 @@
 import { PDFArray, PDFDict, PDFDocument, PDFName, type PDFNumber, type PDFRef, StandardFonts } from '@cantoo/pdf-lib';
 import { execFileSync } from 'node:child_process';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { NO_CHAPTER_TEXT, buildChaptersPdf, fitContentsTitle, type Chapter } from './chapters';
 import { readOutline } from './outline-read';
 import { makeSourcePdf, openDoc, pdftotext, tempDir, writeChecked } from './pdf-test-kit';
-
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 const PAGES = 40;
 let source: Uint8Array;

@@ -1,6 +1,6 @@
 import { PDFDocument, PDFName, PDFString } from '@cantoo/pdf-lib';
 import { execFileSync } from 'node:child_process';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { SessionFile } from '../session/document-model';
 import { createEditorSession } from '../session/editor-session';
 import { pages } from '../session/test-fixtures';
@@ -8,8 +8,6 @@ import { removeHiddenData, saveCleanCopy } from './clean-copy';
 import { makeSourcePdf, nodeCanvases, pageCount, pdftotext, sessionFile, tempDir, writeChecked } from './pdf-test-kit';
 import { SAVE_FAILED_TEXT } from './load-save-actions';
 import { createSaveActions } from './save-actions';
-
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 /** Two text pages carrying document information, XMP metadata and private data everywhere. */
 async function pdfWithHiddenData(): Promise<Uint8Array> {

@@ -1,11 +1,9 @@
 import { type PDFArray, type PDFDict, PDFDocument, PDFHexString, PDFName, PDFString } from '@cantoo/pdf-lib';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { INITIAL_STAMP, type CommentOverlay, type PageEntry } from '../session/document-model';
 import { buildOutputPdf } from './build-output';
 import { readOwnComments, removeOwnComments } from './comments';
 import { makeSourcePdf, nodeCanvases, openDoc, sessionFile, tempDir, writeChecked } from './pdf-test-kit';
-
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 const dir = tempDir();
 const comment = (id: string, fx: number, fy: number, text: string): CommentOverlay => ({ id, kind: 'comment', fx, fy, text });

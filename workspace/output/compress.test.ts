@@ -1,11 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { compressPdf } from './compress';
 import { acceptCompressDpi, acceptCompressQuality, compressResultText, formatMegabytes } from './compress-settings';
 import { makeSourcePdf, nodeCanvases, pageCount, pageRotation, renderPixels, tempDir, writeChecked } from './pdf-test-kit';
-
-// The engine's browser build needs a DOM; Node renders with its legacy build of the same release.
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 /** pdfimages' list: [width, height, encoding] of every image. */
 function images(file: string): [number, number, string][] {

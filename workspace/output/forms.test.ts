@@ -5,8 +5,6 @@ import { buildOutputPdf } from './build-output';
 import { readFormFields } from './forms';
 import { fixture, nodeCanvases, pdftotext, renderPixels, sessionFile, tempDir, writeChecked } from './pdf-test-kit';
 
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
-
 const dir = tempDir();
 const pageOf = (fileId: string, index: number, fields: Partial<PageEntry> = {}): PageEntry => ({
   id: `${fileId}-${index}`,

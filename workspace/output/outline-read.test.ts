@@ -1,11 +1,9 @@
 import { PDFDocument, PDFHexString, PDFName, type PDFContext, type PDFObject, type PDFRef } from '@cantoo/pdf-lib';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readOutline, type Bookmark } from './outline-read';
 import { FIXTURES, fixture, makeSourcePdf, openDoc } from './pdf-test-kit';
-
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 async function read(bytes: Uint8Array): Promise<Bookmark[]> {
   const doc = await openDoc(bytes);

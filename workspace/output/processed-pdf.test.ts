@@ -1,5 +1,5 @@
 import { PDFDocument, rgb } from '@cantoo/pdf-lib';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { PageEntry, SessionFile } from '../session/document-model';
 import { DEFAULT_SCAN_ADJUSTMENTS, scanSettingsFor, type ScanSettings } from '../tools/scan-helpers';
 import { nodeCanvases, pdftotext, renderPixels, sessionFile, tempDir, textPositions, writeChecked } from './pdf-test-kit';
@@ -12,9 +12,6 @@ import {
   OCR_UNAVAILABLE_TEXT,
   type RecognizeWords,
 } from './processed-pdf';
-
-// The engine's browser build needs a DOM; Node renders with its legacy build of the same release.
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 let files: SessionFile[];
 const dir = tempDir();

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { SessionFile } from '../session/document-model';
 import { createEditorSession } from '../session/editor-session';
 import { pages } from '../session/test-fixtures';
@@ -15,8 +15,6 @@ import {
   saveProtectedCopy,
 } from './protected-copy';
 import { createSaveActions } from './save-actions';
-
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 const qpdf = (...args: string[]) => spawnSync('qpdf', args, { encoding: 'utf8' });
 

@@ -10,9 +10,6 @@ import { cleanSaveName } from './output-names';
 import { makeSourcePdf, nodeCanvases, sessionFile } from './pdf-test-kit';
 import { NO_TEXT_TEXT, REQUEST_PENDING_TEXT, RUN_PENDING_TEXT, createSaveActions, rangeErrorText, type SaveSession } from './save-actions';
 
-// The engine's browser build needs a DOM; Node renders with its legacy build of the same release.
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
-
 let files: SessionFile[];
 
 beforeAll(async () => {

@@ -1,10 +1,8 @@
 import { PDFDocument, StandardFonts, degrees } from '@cantoo/pdf-lib';
 import { createCanvas } from '@napi-rs/canvas';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeSourcePdf } from './pdf-test-kit';
 import { PAGE_SEPARATOR, groupTextLines, paragraphText, pdfToTxt, type TextPiece } from './text-export';
-
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 /** A piece of size 10 whose width is half the size per character unless given. */
 const piece = (str: string, x: number, y: number, extra: Partial<TextPiece> = {}): TextPiece => ({

@@ -7,8 +7,6 @@ import { DOCX_MIME, WORD_BUSY_TEXT, saveAsWord, type WordRequest, type WordSaveS
 import { stripWordMode, wordModeSetting } from './word-export-mode';
 import { stubLocalStorage } from '../session/test-fixtures';
 
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
-
 const page = (id: string, fileId = 'f1'): PageEntry => ({ id, fileId, index: 0, baseRotation: 0, extra: 0, annots: [] });
 const all = [page('a'), page('b'), page('c')];
 

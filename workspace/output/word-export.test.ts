@@ -5,8 +5,6 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { nodeCanvases } from './pdf-test-kit';
 import { fontStyle, pdfToDocx } from './word-export';
 
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
-
 async function unzipDocx(blob: Blob) {
   const files = unzipSync(new Uint8Array(await blob.arrayBuffer()));
   return { names: Object.keys(files), documentXml: strFromU8(files['word/document.xml']) };

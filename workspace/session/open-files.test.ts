@@ -17,7 +17,6 @@ import { openFailedText } from './session-services';
 import { existingStrips } from './strips';
 import { stubLocalStorage } from './test-fixtures';
 
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 // The Word reader needs a DOM; here only the way a converted file joins the session matters.
 vi.mock('./docx-to-pdf', async () => {
   const { makeSourcePdf: make } = await import('../output/pdf-test-kit');

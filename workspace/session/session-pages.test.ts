@@ -14,9 +14,6 @@ import { FITTED_TEXT, GRAB_DOC_NAME, MIRROR_FAILED_TEXT, MIRRORED_TEXT } from '.
 import { loadSessionFile } from './session-file';
 import { page, pages } from './test-fixtures';
 
-// The engine's browser build needs a DOM; Node renders with its legacy build of the same release.
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
-
 let withText: SessionFile;
 let blank: SessionFile;
 

@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeSourcePdf, nodeCanvases, sessionFile } from '../output/pdf-test-kit';
 import { page } from '../session/test-fixtures';
 import { previewImageEdit } from './image-edit-preview';
 import { scanSettingsFor, type ScanSettings } from './scan-helpers';
-
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 const settings = (fields: Partial<ScanSettings>): ScanSettings => scanSettingsFor('adjust', fields);
 

@@ -1,6 +1,6 @@
 import { PDFDocument, rgb } from '@cantoo/pdf-lib';
 import { createCanvas, loadImage, Path2D, type Canvas } from '@napi-rs/canvas';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { CanvasFactory, RasterCanvas } from '../output/canvas-factory';
 import type { PageRender } from '../output/rasterize';
 import { openRenderDocument } from '../output/render-engine';
@@ -8,8 +8,6 @@ import type { Band, PageEntry, SessionFile } from '../session/document-model';
 import { pageGeometryKey } from '../session/page-geometry';
 import { renderPageEntry } from './page-snapshot';
 
-// The engine's browser build needs a DOM; Node renders with its legacy build of the same release.
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 const workerModule: string = 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = await import(/* @vite-ignore */ workerModule);
 

@@ -8,7 +8,6 @@ import type { PageEntry, SessionFile } from '../../session/document-model';
 import { page } from '../../session/test-fixtures';
 import { CHAPTERS_FAILED_TEXT, ChaptersDialog, PREVIEW_FAILED_TEXT, type ChaptersDialogProps } from './ChaptersDialog';
 
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 vi.mock('../../output/save-output-file', () => ({ saveOutputFile: vi.fn() }));
 
 const save = vi.mocked(saveOutputFile);

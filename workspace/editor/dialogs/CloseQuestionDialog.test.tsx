@@ -9,9 +9,6 @@ import { CLOSE_QUESTION_TITLE, closeQuestionText } from './CloseQuestionDialog';
 import { clickBeside } from './dialog-test-kit';
 import { WorkspaceDialogs } from './WorkspaceDialogs';
 
-// The engine's browser build needs a real page; its legacy build of the same release runs here.
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
-
 let source: SessionFile;
 
 beforeAll(async () => {

@@ -6,7 +6,6 @@ import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
 import { saveOutputFile } from '../../output/save-output-file';
 import { CompressDialog } from './CompressDialog';
 
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 vi.mock('../../output/compress', () => ({ compressPdf: vi.fn() }));
 vi.mock('../../output/save-output-file', () => ({ saveOutputFile: vi.fn() }));
 

@@ -4,9 +4,6 @@ import { buildChaptersPdf } from '../../output/chapters';
 import { fixture, makeSourcePdf } from '../../output/pdf-test-kit';
 import { OutlinePreviewDialog, PREVIEW_LOAD_FAILED_TEXT } from './OutlinePreviewDialog';
 
-// The engine's legacy build parses in this thread here.
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
-
 let chaptered: Uint8Array;
 beforeAll(async () => {
   const source = await makeSourcePdf([{}, {}, {}, {}]);

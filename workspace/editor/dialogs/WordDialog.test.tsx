@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import { pages } from '../../session/test-fixtures';
 import { createSaveActions } from '../../output/save-actions';
 import { WordDialog } from './WordDialog';
-
-// The engine's browser build needs a real page; its legacy build of the same release runs here.
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 afterEach(() => localStorage.clear());
 

@@ -7,7 +7,6 @@ import { createEditorSession } from '../../session/editor-session';
 import { page } from '../../session/test-fixtures';
 import { WorkspaceDialogs } from './WorkspaceDialogs';
 
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 vi.mock('../../output/save-output-file', () => ({ saveOutputFile: vi.fn(async () => true) }));
 
 describe('the workspace dialogs', () => {

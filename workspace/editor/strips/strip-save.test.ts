@@ -1,12 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createSaveActions } from '../../output/save-actions';
 import type { SessionFile } from '../../session/document-model';
 import { createEditorSession } from '../../session/editor-session';
 import { page, pages } from '../../session/test-fixtures';
 import { createStripSaveCallbacks } from './strip-save';
-
-// The engine's browser build needs a DOM; Node takes its legacy build of the same release.
-vi.mock('pdfjs-dist', () => import('pdfjs-dist/legacy/build/pdf.mjs'));
 
 function setup() {
   const session = createEditorSession();
