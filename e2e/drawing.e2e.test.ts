@@ -8,7 +8,7 @@ import path from 'node:path';
 import { PDFArray, PDFDict, PDFDocument, PDFName, type PDFNumber, type PDFString, type PDFHexString } from '@cantoo/pdf-lib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { programKitPerTest, TWO_PAGE_FORM, type Running } from './program-kit';
+import { programKitPerTest, TWO_PAGE_FORM, type Running } from './program.test-kit';
 
 const kit = programKitPerTest();
 

@@ -10,8 +10,8 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { Document, HeadingLevel, Packer, Paragraph, Table, TableCell, TableRow, TextRun } from 'docx';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { multiPageTiff } from '../workspace/output/tiff-test-kit';
-import { programKitPerTest, repo, until } from './program-kit';
+import { multiPageTiff } from '../workspace/output/tiff.test-kit';
+import { programKitPerTest, repo, until } from './program.test-kit';
 
 const kit = programKitPerTest();
 

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BinItem, DesktopBridge, FolderScanResult } from '../offline/channels';
 import { checksums, put, sha256 } from '../offline/folder-tools/folder-tools.test-kit';
-import { programKitPerTest } from './program-kit';
+import { programKitPerTest } from './program.test-kit';
 
 const kit = programKitPerTest();
 

@@ -7,7 +7,7 @@ import { promises as fs, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createProgramKit, repo, TWO_PAGE_FORM, until, type ProgramKit } from './program-kit';
+import { createProgramKit, repo, TWO_PAGE_FORM, until, type ProgramKit } from './program.test-kit';
 
 let kit: ProgramKit;
 let root: string;

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { programKitPerTest, TWO_PAGE_FORM } from './program-kit';
+import { programKitPerTest, TWO_PAGE_FORM } from './program.test-kit';
 
 const kit = programKitPerTest();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createPasswordRequests } from '../session/password-requests';
-import { clickBeside } from './dialogs/dialog-test-kit';
+import { clickBeside } from './dialogs/dialog.test-kit';
 import PasswordPrompt from './PasswordPrompt';
 
 function setup() {

@@ -1,6 +1,6 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { makeSourcePdf } from '../output/pdf-test-kit';
+import { makeSourcePdf } from '../output/pdf.test-kit';
 import { buildPageRangePdf, INVALID_PAGE_RANGE_TEXT } from './page-range-pdf';
 
 /** Five pages told apart by their widths 101..105. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageEntry } from '../session/document-model';
-import { afterClosing, clickBeside } from '../editor/dialogs/dialog-test-kit';
-import { page, pages as makePages } from '../session/test-fixtures';
+import { afterClosing, clickBeside } from '../editor/dialogs/dialog.test-kit';
+import { page, pages as makePages } from '../session/session.test-kit';
 import { OutputCheckDialog } from './OutputCheckDialog';
 
 const renderPage = (entry: PageEntry, width: number) => <span data-testid="picture">{`${entry.id}@${width}`}</span>;

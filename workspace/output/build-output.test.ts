@@ -20,7 +20,7 @@ import {
   tempDir,
   textPositions,
   writeChecked,
-} from './pdf-test-kit';
+} from './pdf.test-kit';
 
 const dir = tempDir();
 let pageSeq = 0;

@@ -12,7 +12,7 @@ import {
   sessionFile,
   tempDir,
   writeChecked,
-} from './pdf-test-kit';
+} from './pdf.test-kit';
 
 const dir = tempDir();
 const isBlue = ([r, g, b]: number[]) => b > 180 && r < 90 && g < 90;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SessionFile } from '../session/document-model';
-import { page } from '../session/test-fixtures';
+import { page } from '../session/session.test-kit';
 import { chaptersFromFileNames, chaptersFromPageNames, chaptersFromStrips } from './chapters-sources';
 
 const file = (id: string, name: string, originalName?: string) =>

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NO_CHAPTER_TEXT, buildChaptersPdf, fitContentsTitle, type Chapter } from './chapters';
 import { readOutline } from './outline-read';
-import { makeSourcePdf, openDoc, pdftotext, tempDir, writeChecked } from './pdf-test-kit';
+import { makeSourcePdf, openDoc, pdftotext, tempDir, writeChecked } from './pdf.test-kit';
 
 const PAGES = 40;
 let source: Uint8Array;

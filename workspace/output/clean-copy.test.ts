@@ -3,9 +3,9 @@ import { execFileSync } from 'node:child_process';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SessionFile } from '../session/document-model';
 import { createEditorSession } from '../session/editor-session';
-import { pages } from '../session/test-fixtures';
+import { pages } from '../session/session.test-kit';
 import { removeHiddenData, saveCleanCopy } from './clean-copy';
-import { makeSourcePdf, nodeCanvases, pageCount, pdftotext, sessionFile, tempDir, writeChecked } from './pdf-test-kit';
+import { makeSourcePdf, nodeCanvases, pageCount, pdftotext, sessionFile, tempDir, writeChecked } from './pdf.test-kit';
 import { SAVE_FAILED_TEXT } from './load-save-actions';
 import { createSaveActions } from './save-actions';
 

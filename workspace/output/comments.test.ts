@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { INITIAL_STAMP, type CommentOverlay, type PageEntry } from '../session/document-model';
 import { buildOutputPdf } from './build-output';
 import { readOwnComments, removeOwnComments } from './comments';
-import { makeSourcePdf, nodeCanvases, openDoc, sessionFile, tempDir, writeChecked } from './pdf-test-kit';
+import { makeSourcePdf, nodeCanvases, openDoc, sessionFile, tempDir, writeChecked } from './pdf.test-kit';
 
 const dir = tempDir();
 const comment = (id: string, fx: number, fy: number, text: string): CommentOverlay => ({ id, kind: 'comment', fx, fy, text });

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { INITIAL_STAMP, type FormValues, type PageEntry } from '../session/document-model';
 import { buildOutputPdf } from './build-output';
 import { readFormFields } from './forms';
-import { fixture, nodeCanvases, pdftotext, renderPixels, sessionFile, tempDir, writeChecked } from './pdf-test-kit';
+import { fixture, nodeCanvases, pdftotext, renderPixels, sessionFile, tempDir, writeChecked } from './pdf.test-kit';
 
 const dir = tempDir();
 const pageOf = (fileId: string, index: number, fields: Partial<PageEntry> = {}): PageEntry => ({

@@ -1,10 +1,10 @@
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { nodeCanvases, tempDir, writeChecked, makeSourcePdf } from './pdf-test-kit';
+import { nodeCanvases, tempDir, writeChecked, makeSourcePdf } from './pdf.test-kit';
 import { imageToCanvases, imageToPdf, isImageFile, isTiffFile, pdfToImages } from './image-pages';
 import { TIFF_UNREADABLE_TEXT } from './tiff-pages';
-import { multiPageTiff } from './tiff-test-kit';
+import { multiPageTiff } from './tiff.test-kit';
 
 async function encoded(width: number, height: number, format: 'png' | 'jpeg'): Promise<Uint8Array> {
   const canvas = createCanvas(width, height);

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readOutline, type Bookmark } from './outline-read';
-import { FIXTURES, fixture, makeSourcePdf, openDoc } from './pdf-test-kit';
+import { FIXTURES, fixture, makeSourcePdf, openDoc } from './pdf.test-kit';
 
 async function read(bytes: Uint8Array): Promise<Bookmark[]> {
   const doc = await openDoc(bytes);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { page } from '../session/test-fixtures';
+import { page } from '../session/session.test-kit';
 import {
   cleanSaveName,
   imageEntryName,

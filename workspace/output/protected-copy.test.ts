@@ -4,8 +4,8 @@ import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SessionFile } from '../session/document-model';
 import { createEditorSession } from '../session/editor-session';
-import { pages } from '../session/test-fixtures';
-import { makeSourcePdf, nodeCanvases, openDoc, sessionFile, tempDir } from './pdf-test-kit';
+import { pages } from '../session/session.test-kit';
+import { makeSourcePdf, nodeCanvases, openDoc, sessionFile, tempDir } from './pdf.test-kit';
 import {
   PASSWORD_ASK_TEXT,
   PASSWORD_MISMATCH_TEXT,

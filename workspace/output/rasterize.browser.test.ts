@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { OutputSize, Overlay, PageCrop, PageLook } from '../session/document-model';
-import { ORIGIN, openBrowserKit, type BrowserKit } from './browser-kit';
+import { ORIGIN, openBrowserKit, type BrowserKit } from './browser.test-kit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURES = path.resolve(here, '../../../shared/fixtures/pdf');

@@ -1,7 +1,7 @@
 import { PDFDocument, StandardFonts, degrees } from '@cantoo/pdf-lib';
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { makeSourcePdf } from './pdf-test-kit';
+import { makeSourcePdf } from './pdf.test-kit';
 import { PAGE_SEPARATOR, groupTextLines, paragraphText, pdfToTxt, type TextPiece } from './text-export';
 
 /** A piece of size 10 whose width is half the size per character unless given. */

@@ -2,7 +2,7 @@ import { PDFDocument, StandardFonts, degrees } from '@cantoo/pdf-lib';
 import { createCanvas } from '@napi-rs/canvas';
 import { strFromU8, unzipSync } from 'fflate';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { nodeCanvases } from './pdf-test-kit';
+import { nodeCanvases } from './pdf.test-kit';
 import { fontStyle, pdfToDocx } from './word-export';
 
 async function unzipDocx(blob: Blob) {

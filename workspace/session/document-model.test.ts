@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultBands, displayedRotation, effectiveBands, INITIAL_STAMP, type Bands } from './document-model';
-import { page } from './test-fixtures';
+import { page } from './session.test-kit';
 
 const band = (center: string) => ({ enabled: true, left: '', center, right: '' });
 const own: Bands = { header: band('Seite'), footer: band('') };

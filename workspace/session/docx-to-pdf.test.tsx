@@ -6,7 +6,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { AlignmentType, Document, HeadingLevel, ImageRun, LevelFormat, Packer, Paragraph, Table, TableCell, TableRow, TextRun } from 'docx';
 import { execFileSync } from 'node:child_process';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openDoc, pageCount, pdftotext, tempDir, writeChecked } from '../output/pdf-test-kit';
+import { openDoc, pageCount, pdftotext, tempDir, writeChecked } from '../output/pdf.test-kit';
 import { drawBlocks } from './docx-blocks';
 import { WORD_MARGIN, WORD_PAGE_TOP, createWordLayout, type RecognisePicture } from './docx-layout';
 import { docxToPdf } from './docx-to-pdf';

@@ -4,7 +4,7 @@ import { createEditorSession, PASTE_FAILED_TEXT, type EditorSessionOptions } fro
 import type { TextOverlay } from './overlays';
 import { currentPage, viewPages } from './selection';
 import { existingStrips } from './strips';
-import { page, pages } from './test-fixtures';
+import { page, pages } from './session.test-kit';
 
 function sessionWith(list: readonly PageEntry[], options: EditorSessionOptions = {}) {
   const session = createEditorSession(options);

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LaunchFile } from '../../offline/channels';
-import { FIXTURES, makeSourcePdf, tempDir } from '../output/pdf-test-kit';
+import { FIXTURES, makeSourcePdf, tempDir } from '../output/pdf.test-kit';
 import type { PageBridge } from './desktop-bridge';
 import { createEditorSession } from './editor-session';
 import { isEncryptedPdf } from './encrypted-pdf';
@@ -15,11 +15,11 @@ import { noPasswordText, passwordPromptText, wrongPasswordText } from './passwor
 import { RECENT_FILES_KEY } from './recent-files';
 import { openFailedText } from './session-services';
 import { existingStrips } from './strips';
-import { stubLocalStorage } from './test-fixtures';
+import { stubLocalStorage } from './session.test-kit';
 
 // The Word reader needs a DOM; here only the way a converted file joins the session matters.
 vi.mock('./docx-to-pdf', async () => {
-  const { makeSourcePdf: make } = await import('../output/pdf-test-kit');
+  const { makeSourcePdf: make } = await import('../output/pdf.test-kit');
   return { docxToPdf: async () => ({ bytes: await make([{ lines: ['Brief'] }, {}]), ocrImages: 0 }) };
 });
 

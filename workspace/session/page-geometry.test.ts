@@ -3,7 +3,7 @@ import type { PageEntry } from './document-model';
 import { newId } from './ids';
 import { currentOcrWords } from './ocr-words';
 import { pageGeometryKey } from './page-geometry';
-import { page } from './test-fixtures';
+import { page } from './session.test-kit';
 
 describe('newId', () => {
   it('gives ids made in the same millisecond different counter parts', () => {

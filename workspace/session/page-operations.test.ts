@@ -16,7 +16,7 @@ import {
   rotatePageRight,
   rotatePages,
 } from './page-operations';
-import { page, pages } from './test-fixtures';
+import { page, pages } from './session.test-kit';
 
 const ids = (list: readonly PageEntry[]) => list.map((entry) => entry.id);
 const names = (list: readonly PageEntry[]) => list.map((entry) => entry.name);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { SessionSnapshot } from './document-model';
 import { INITIAL_STAMP } from './document-model';
-import { storeContents } from './recovery-test-kit';
+import { storeContents } from './recovery.test-kit';
 import { addVersion, readDraft, readSnapshotBytes, readVersions, storeDraft, storeVersions } from './recovery-store';
-import { pages } from './test-fixtures';
+import { pages } from './session.test-kit';
 
 const KEY = 'guest';
 

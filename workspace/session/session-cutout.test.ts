@@ -14,7 +14,7 @@ import {
   type CutoutServices,
 } from './session-cutout';
 import type { PageServices } from './session-pages';
-import { pages, stubLocalStorage } from './test-fixtures';
+import { pages, stubLocalStorage } from './session.test-kit';
 
 const RECTANGLE: CutoutOverlay = {
   id: 'draft',

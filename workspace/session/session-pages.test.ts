@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { imageToPdf } from '../output/image-pages';
-import { makeSourcePdf, nodeCanvases, sessionFile } from '../output/pdf-test-kit';
+import { makeSourcePdf, nodeCanvases, sessionFile } from '../output/pdf.test-kit';
 import { buildProcessedPdf } from '../output/processed-pdf';
 import { RUN_PENDING_TEXT } from '../output/save-actions';
 import { DEFAULT_SCAN_ADJUSTMENTS, scanSettingsFor } from '../tools/scan-helpers';
@@ -12,7 +12,7 @@ import { pageGeometryKey } from './page-geometry';
 import type { PageServices } from './session-pages';
 import { FITTED_TEXT, GRAB_DOC_NAME, MIRROR_FAILED_TEXT, MIRRORED_TEXT } from './session-pages';
 import { loadSessionFile } from './session-file';
-import { page, pages } from './test-fixtures';
+import { page, pages } from './session.test-kit';
 
 let withText: SessionFile;
 let blank: SessionFile;

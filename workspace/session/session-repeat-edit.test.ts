@@ -5,7 +5,7 @@ import { createEditorSession } from './editor-session';
 import type { CutoutOverlay } from './overlays';
 import type { PageServices } from './session-pages';
 import { SCANNER_DESKTOP_ONLY_TEXT } from './session-repeat-edit';
-import { page, stubLocalStorage } from './test-fixtures';
+import { page, stubLocalStorage } from './session.test-kit';
 
 afterEach(() => vi.unstubAllGlobals());
 

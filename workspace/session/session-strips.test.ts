@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createEditorSession } from './editor-session';
-import { pages } from './test-fixtures';
+import { pages } from './session.test-kit';
 
 function setup() {
   const session = createEditorSession();

@@ -3,7 +3,7 @@ import type { SearchHit } from '../editor/search/search-hit';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { SessionFile } from './document-model';
 import { createEditorSession } from './editor-session';
-import { pages, stubLocalStorage } from './test-fixtures';
+import { pages, stubLocalStorage } from './session.test-kit';
 
 afterEach(() => {
   vi.unstubAllGlobals();

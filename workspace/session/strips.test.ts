@@ -13,7 +13,7 @@ import {
   pruneStrips,
   removeFromStrips,
 } from './strips';
-import { pages } from './test-fixtures';
+import { pages } from './session.test-kit';
 
 describe('strip operations', () => {
   it.each<[string, () => Strips, Strips]>([

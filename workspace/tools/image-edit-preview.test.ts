@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeSourcePdf, nodeCanvases, sessionFile } from '../output/pdf-test-kit';
-import { page } from '../session/test-fixtures';
+import { makeSourcePdf, nodeCanvases, sessionFile } from '../output/pdf.test-kit';
+import { page } from '../session/session.test-kit';
 import { previewImageEdit } from './image-edit-preview';
 import { scanSettingsFor, type ScanSettings } from './scan-helpers';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RasterCanvas } from '../output/canvas-factory';
-import { nodeCanvases } from '../output/pdf-test-kit';
+import { nodeCanvases } from '../output/pdf.test-kit';
 import { upsertPreset } from './presets';
 import {
   applyAdjustmentsToCanvas,

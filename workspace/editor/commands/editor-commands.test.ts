@@ -4,7 +4,7 @@ import { helpTextForLabel } from '../../help/help-texts';
 import { createEditorSession, type EditorSessionStore } from '../../session/editor-session';
 import type { PageEntry } from '../../session/document-model';
 import type { TextOverlay } from '../../session/overlays';
-import { page, pages, stubLocalStorage } from '../../session/test-fixtures';
+import { page, pages, stubLocalStorage } from '../../session/session.test-kit';
 import { EDITOR_TOOLS } from '../tools/editor-tools';
 import { groupsInOrder, MENU_TABS, type Command } from './command';
 import { editorCommands, findCommand } from './editor-commands';

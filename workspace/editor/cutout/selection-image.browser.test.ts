@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CutoutOverlay, Stamp } from '../../session/document-model';
-import { openBrowserKit, type BrowserKit } from '../../output/browser-kit';
+import { openBrowserKit, type BrowserKit } from '../../output/browser.test-kit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 

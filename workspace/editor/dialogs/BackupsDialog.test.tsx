@@ -1,18 +1,18 @@
-import '../../session/recovery-test-kit';
+import '../../session/recovery.test-kit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeSourcePdf, sessionFile } from '../../output/pdf-test-kit';
+import { makeSourcePdf, sessionFile } from '../../output/pdf.test-kit';
 import { AUTOSAVE_KEY } from '../../session/autosave-setting';
 import type { SessionFile } from '../../session/document-model';
 import { createEditorSession } from '../../session/editor-session';
 import { createRecovery, recoveryServices, RESTORE_FAILED_TEXT, type Recovery } from '../../session/recovery';
-import { page } from '../../session/test-fixtures';
+import { page } from '../../session/session.test-kit';
 import { BackupsDialog, STORE_NOW_FAILED_TEXT } from './BackupsDialog';
 import { BACKUPS_TITLE, NO_VERSIONS_TEXT, RESTORE_VERSION_TITLE } from './recovery-texts';
 
 // The engine's browser build needs a page; restored files open with the build for Node.
 vi.mock('../../output/render-engine', async () => {
-  const kit = await import('../../output/pdf-test-kit');
+  const kit = await import('../../output/pdf.test-kit');
   return { openRenderDocument: (bytes: Uint8Array) => kit.openDoc(bytes) };
 });
 

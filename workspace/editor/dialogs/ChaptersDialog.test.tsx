@@ -2,10 +2,10 @@ import { PDFDocument } from '@cantoo/pdf-lib';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
-import { makeSourcePdf } from '../../output/pdf-test-kit';
+import { makeSourcePdf } from '../../output/pdf.test-kit';
 import { saveOutputFile } from '../../output/save-output-file';
 import type { PageEntry, SessionFile } from '../../session/document-model';
-import { page } from '../../session/test-fixtures';
+import { page } from '../../session/session.test-kit';
 import { CHAPTERS_FAILED_TEXT, ChaptersDialog, PREVIEW_FAILED_TEXT, type ChaptersDialogProps } from './ChaptersDialog';
 
 vi.mock('../../output/save-output-file', () => ({ saveOutputFile: vi.fn() }));

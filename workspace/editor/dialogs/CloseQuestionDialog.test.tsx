@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SessionFile } from '../../session/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/test-fixtures';
-import { makeSourcePdf, sessionFile } from '../../output/pdf-test-kit';
+import { pages } from '../../session/session.test-kit';
+import { makeSourcePdf, sessionFile } from '../../output/pdf.test-kit';
 import { CLOSE_QUESTION_TITLE, closeQuestionText } from './CloseQuestionDialog';
-import { clickBeside } from './dialog-test-kit';
+import { clickBeside } from './dialog.test-kit';
 import { WorkspaceDialogs } from './WorkspaceDialogs';
 
 let source: SessionFile;

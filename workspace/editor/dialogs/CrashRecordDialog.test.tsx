@@ -1,19 +1,19 @@
-import '../../session/recovery-test-kit';
+import '../../session/recovery.test-kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeSourcePdf, sessionFile } from '../../output/pdf-test-kit';
+import { makeSourcePdf, sessionFile } from '../../output/pdf.test-kit';
 import { createEditorSession } from '../../session/editor-session';
 import { createRecovery, recoveryServices, RESTORE_FAILED_TEXT } from '../../session/recovery';
 import { BACKUP_KEY, readDraft, storeDraft } from '../../session/recovery-store';
 import { takeSnapshot } from '../../session/session-snapshot';
-import { page } from '../../session/test-fixtures';
+import { page } from '../../session/session.test-kit';
 import { CrashRecordDialog } from './CrashRecordDialog';
-import { clickBeside } from './dialog-test-kit';
+import { clickBeside } from './dialog.test-kit';
 import { CRASH_RECORD_TITLE, crashRecordDescription } from './recovery-texts';
 
 // The engine's browser build needs a page; restored files open with the build for Node.
 vi.mock('../../output/render-engine', async () => {
-  const kit = await import('../../output/pdf-test-kit');
+  const kit = await import('../../output/pdf.test-kit');
   return { openRenderDocument: (bytes: Uint8Array) => kit.openDoc(bytes) };
 });
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import type { CutoutServices } from '../../session/session-cutout';
-import { pages, stubLocalStorage } from '../../session/test-fixtures';
+import { pages, stubLocalStorage } from '../../session/session.test-kit';
 import { CUTOUT_CHOICE_TITLE, CutoutChoiceDialog, SCOPE_LEGEND } from './CutoutChoiceDialog';
-import { clickBeside } from './dialog-test-kit';
+import { clickBeside } from './dialog.test-kit';
 
 afterEach(() => vi.unstubAllGlobals());
 

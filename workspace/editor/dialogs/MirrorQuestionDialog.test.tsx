@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { SessionFile } from '../../session/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/test-fixtures';
-import { clickBeside } from './dialog-test-kit';
+import { pages } from '../../session/session.test-kit';
+import { clickBeside } from './dialog.test-kit';
 import { MIRROR_QUESTION_TEXT, MIRROR_QUESTION_TITLE, MirrorQuestionDialog } from './MirrorQuestionDialog';
 
 /** A session whose one page has text; the mirroring itself is recorded, not run. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/test-fixtures';
+import { pages } from '../../session/session.test-kit';
 import { SAVE_FORMAT_KEY } from '../../output/save-format';
 import { NameDialog } from './NameDialog';
 import { nameEnding } from './name-dialog';

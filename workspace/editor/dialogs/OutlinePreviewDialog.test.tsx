@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildChaptersPdf } from '../../output/chapters';
-import { fixture, makeSourcePdf } from '../../output/pdf-test-kit';
+import { fixture, makeSourcePdf } from '../../output/pdf.test-kit';
 import { OutlinePreviewDialog, PREVIEW_LOAD_FAILED_TEXT } from './OutlinePreviewDialog';
 
 let chaptered: Uint8Array;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/test-fixtures';
+import { pages } from '../../session/session.test-kit';
 import { createSaveActions } from '../../output/save-actions';
 import { RangeDialog } from './RangeDialog';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import type { TextOverlay } from '../../session/overlays';
-import { page, stubLocalStorage } from '../../session/test-fixtures';
+import { page, stubLocalStorage } from '../../session/session.test-kit';
 import { editTextOverlay } from '../page-view/page-view-state';
 import { TextEditDialog } from './TextEditDialog';
 

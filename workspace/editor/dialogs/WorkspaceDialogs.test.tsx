@@ -1,10 +1,10 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeSourcePdf, sessionFile } from '../../output/pdf-test-kit';
+import { makeSourcePdf, sessionFile } from '../../output/pdf.test-kit';
 import { saveOutputFile } from '../../output/save-output-file';
 import { createEditorSession } from '../../session/editor-session';
-import { page } from '../../session/test-fixtures';
+import { page } from '../../session/session.test-kit';
 import { WorkspaceDialogs } from './WorkspaceDialogs';
 
 vi.mock('../../output/save-output-file', () => ({ saveOutputFile: vi.fn(async () => true) }));

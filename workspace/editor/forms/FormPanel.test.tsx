@@ -3,7 +3,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { describe, expect, it } from 'vitest';
 import type { FormField, FormValues, SessionFile } from '../../session/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { page } from '../../session/test-fixtures';
+import { page } from '../../session/session.test-kit';
 import { FormPanel } from './FormPanel';
 
 const fileWith = (id: string, name: string, fields: FormField[]): SessionFile => ({

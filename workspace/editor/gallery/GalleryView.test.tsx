@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageEntry } from '../../session/document-model';
-import { pages, stubLocalStorage } from '../../session/test-fixtures';
-import { fakeDataTransfer } from '../pages/drag-test-kit';
+import { pages, stubLocalStorage } from '../../session/session.test-kit';
+import { fakeDataTransfer } from '../pages/drag.test-kit';
 import { GalleryView } from './GalleryView';
 
 function setup(list: readonly PageEntry[] = pages(4)) {

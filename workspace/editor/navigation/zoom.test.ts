@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stubLocalStorage } from '../../session/test-fixtures';
+import { stubLocalStorage } from '../../session/session.test-kit';
 import { clampPage, clampZoom, fitWidthZoom, floorClampZoom, wheelZoomStep, zoomPercent, zoomSetting } from './zoom';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openBrowserKit, type BrowserKit } from '../../output/browser-kit';
+import { openBrowserKit, type BrowserKit } from '../../output/browser.test-kit';
 import type { TextOverlay } from '../../session/document-model';
 
 const here = path.dirname(fileURLToPath(import.meta.url));

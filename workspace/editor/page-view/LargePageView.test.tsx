@@ -5,7 +5,7 @@ import type { TextOverlay } from '../../session/document-model';
 import { createEditorSession, type EditorSessionStore } from '../../session/editor-session';
 import { currentPage } from '../../session/selection';
 import type { EditorToolId } from '../../session/session-state';
-import { pages, UNDRAWN_FILE } from '../../session/test-fixtures';
+import { pages, UNDRAWN_FILE } from '../../session/session.test-kit';
 import { useEditorSession } from '../../session/use-editor-session';
 import type { Command } from '../commands/command';
 import { CommentDialog } from '../dialogs/CommentDialog';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TextOverlay } from '../../session/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { page } from '../../session/test-fixtures';
+import { page } from '../../session/session.test-kit';
 import { deleteSelectedOverlay } from './page-actions';
 
 describe('deleteSelectedOverlay', () => {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { SessionFile } from '../../session/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { page } from '../../session/test-fixtures';
+import { page } from '../../session/session.test-kit';
 import { createPageThumb } from './page-thumb';
 
 vi.mock('../page-canvas/PageCanvas', () => ({

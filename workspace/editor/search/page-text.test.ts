@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appendTextSegment, clipBoxToFrame, matchBoxes, readPageText, textCacheKey, type PageText, type TextSegment } from './page-text';
-import { fakeTextFile } from './search-test-kit';
+import { fakeTextFile } from './search.test-kit';
 
 const segment = (fields: Partial<TextSegment>): TextSegment => ({
   fx: 0.1,

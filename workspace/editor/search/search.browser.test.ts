@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rotateRect } from '../../output/crop-geometry';
-import { openBrowserKit, type BrowserKit } from '../../output/browser-kit';
+import { openBrowserKit, type BrowserKit } from '../../output/browser.test-kit';
 import type { FracRect, PageCrop } from '../../session/document-model';
 import type { SearchHit } from './search-hit';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createSaveActions } from '../../output/save-actions';
 import type { SessionFile } from '../../session/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { page, pages } from '../../session/test-fixtures';
+import { page, pages } from '../../session/session.test-kit';
 import { createStripSaveCallbacks } from './strip-save';
 
 function setup() {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { page } from '../../session/test-fixtures';
+import { page } from '../../session/session.test-kit';
 import { stripTitle } from './strip-title';
 
 const files = [

@@ -3,7 +3,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SessionFile } from '../../session/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/test-fixtures';
+import { pages } from '../../session/session.test-kit';
 import { MotifBar } from './MotifBar';
 
 const file = { id: 'f1', name: 'foto.pdf', bytes: new Uint8Array(), doc: {} as PDFDocumentProxy, fields: [] } satisfies SessionFile;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import type { ImageOverlay, Overlay } from '../../session/overlays';
 import type { EditorSession, EditorToolId } from '../../session/session-state';
-import { pages } from '../../session/test-fixtures';
+import { pages } from '../../session/session.test-kit';
 import { PENDING_TOOL_TEXT } from './editor-tools';
 import { beginDrawing, cancelDrawing, continueDrawing, finishDrawing, rectangleDraft, selectTool } from './drawing';
 

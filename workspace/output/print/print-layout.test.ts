@@ -1,6 +1,6 @@
 import { PDFArray, PDFDict, PDFDocument, PDFName, type PDFNumber, type PDFRawStream, PDFStream, decodePDFRawStream } from '@cantoo/pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { makeSourcePdf, tempDir, writeChecked, pageCount } from '../pdf-test-kit';
+import { makeSourcePdf, tempDir, writeChecked, pageCount } from '../pdf.test-kit';
 import {
   DEFAULT_PRINT_SETTINGS,
   buildPrintSheets,
