@@ -72,7 +72,15 @@ async function placeRasterPage(
 ): Promise<PlacedPage> {
   const doc = await source.rasterDoc();
   const paintUnder = createRasterPainter(fonts, entry.annots, dpi / 72, canvases);
-  const raster = await rasterizePageCanvas(doc, entry.index, rotation, entry.annots, entry.crop, entry.outputSize, entry.look, dpi, {
+  const raster = await rasterizePageCanvas({
+    doc,
+    index: entry.index,
+    rotation,
+    overlays: entry.annots,
+    crop: entry.crop,
+    outputSize: entry.outputSize,
+    look: entry.look,
+    dpi,
     canvases,
     paintUnder,
   });

@@ -25,7 +25,7 @@ window.kit = {
   },
   async raster(b64, rotation, overlays, dpi) {
     const doc = await openRenderDocument(bytesOf(b64));
-    const r = await rasterizePage(doc, 0, rotation, overlays, undefined, undefined, undefined, dpi);
+    const r = await rasterizePage({ doc, index: 0, rotation, overlays, dpi });
     await doc.destroy();
     const bitmap = await createImageBitmap(new Blob([r.png], { type: 'image/png' }));
     const canvas = document.createElement('canvas');

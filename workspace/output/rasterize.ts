@@ -25,7 +25,19 @@ export interface PageRaster {
 /** Paints one object into a raster of width × height pixels. */
 export type OverlayPainter = (ctx: CanvasRenderingContext2D, overlay: Overlay, width: number, height: number) => Promise<void>;
 
-export interface RasterOptions {
+/** One page to rasterise, as the editor shows it. */
+export interface PageRasterRequest {
+  doc: PDFDocumentProxy;
+  /** The page in the document, from 0. */
+  index: number;
+  /** Display rotation in degrees. */
+  rotation: number;
+  overlays: readonly Overlay[];
+  crop?: PageCrop;
+  outputSize?: OutputSize;
+  look?: PageLook;
+  /** 144 when not given. */
+  dpi?: number;
   canvases?: CanvasFactory;
   /** Paints the objects listed before a page's last redaction, so that the redaction covers them. */
   paintUnder?: OverlayPainter;
@@ -163,36 +175,16 @@ async function burnIn(
 }
 
 /** The page raster with redactions and cut-outs burnt in, before encoding. */
-export async function rasterizePageCanvas(
-  doc: PDFDocumentProxy,
-  index: number,
-  rotation: number,
-  overlays: readonly Overlay[],
-  crop?: PageCrop,
-  outputSize?: OutputSize,
-  look?: PageLook,
-  dpi = 144,
-  options: RasterOptions = {},
-): Promise<PageRender> {
-  const canvases = options.canvases ?? pageCanvases;
+export async function rasterizePageCanvas(request: PageRasterRequest): Promise<PageRender> {
+  const { doc, index, rotation, overlays, crop, outputSize, look, dpi = 144, canvases = pageCanvases, paintUnder } = request;
   const render = await renderPageCanvas(doc, index, rotation, dpi / 72, crop, outputSize, look, canvases);
   const { canvas } = render;
-  await burnIn(context2d(canvas), canvases, overlays, canvas.width, canvas.height, options.paintUnder);
+  await burnIn(context2d(canvas), canvases, overlays, canvas.width, canvas.height, paintUnder);
   return render;
 }
 
-export async function rasterizePage(
-  doc: PDFDocumentProxy,
-  index: number,
-  rotation: number,
-  overlays: readonly Overlay[],
-  crop?: PageCrop,
-  outputSize?: OutputSize,
-  look?: PageLook,
-  dpi = 144,
-  options: RasterOptions = {},
-): Promise<PageRaster> {
-  const render = await rasterizePageCanvas(doc, index, rotation, overlays, crop, outputSize, look, dpi, options);
-  const png = await (options.canvases ?? pageCanvases).encodePng(render.canvas);
+export async function rasterizePage(request: PageRasterRequest): Promise<PageRaster> {
+  const render = await rasterizePageCanvas(request);
+  const png = await (request.canvases ?? pageCanvases).encodePng(render.canvas);
   return { png, width: render.width, height: render.height };
 }
