@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import { pages, stubLocalStorage } from '../../session/session.test-kit';
 import { MarkedPagesBar } from './MarkedPagesBar';
@@ -21,6 +21,8 @@ function choose(menu: string, item: string): void {
 const pageIds = (list: readonly { id: string }[]) => list.map((entry) => entry.id);
 
 describe('MarkedPagesBar', () => {
+  // The bar loads the save road with the engine on first use; loaded here once, the tests wait for what the bar does, not for that load.
+  beforeAll(() => import('../../output/save-actions'));
   beforeEach(() => void stubLocalStorage());
   afterEach(() => vi.unstubAllGlobals());
 
