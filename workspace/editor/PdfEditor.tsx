@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { withSaveActions } from '../output/load-save-actions';
 import { getDesktopBridge } from '../session/desktop-bridge';
 import { createEditorSession } from '../session/editor-session';
 import { connectSessionToHost } from '../session/host-connection';
@@ -7,13 +8,14 @@ import { createPasswordRequests } from '../session/password-requests';
 import { createRecovery, recoveryServices } from '../session/recovery';
 import { useEditorSession } from '../session/use-editor-session';
 import PasswordPrompt from './PasswordPrompt';
+import type { CommandContext } from './commands/command-context';
 import { editorCommands } from './commands/editor-commands';
 import { noFileCommands } from './commands/no-file-commands';
 import { BackupsDialog } from './dialogs/BackupsDialog';
 import { CrashRecordDialog } from './dialogs/CrashRecordDialog';
 import { WorkspaceDialogs } from './dialogs/WorkspaceDialogs';
 import { connectEditorKeys } from './keyboard/connect-editor-keys';
-import { FileMenu, HelpMenu, NoFileMenu, type FileMenuActions } from './menus/FileMenu';
+import { FileMenu, HelpMenu, NoFileMenu } from './menus/FileMenu';
 import { createRenderPage } from './page-view/render-page';
 import { PrintSettingsScreen } from './print/PrintDialogs';
 import { SessionRibbon } from './ribbon/SessionRibbon';
@@ -28,7 +30,7 @@ export interface PdfEditorProps {
 
 /** Holds the editor session for the page's lifetime and binds it to the host and the window. */
 export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLegal = () => undefined }: PdfEditorProps) {
-  const [{ session, passwords, recovery }] = useState(() => {
+  const [{ session, passwords, recovery, context }] = useState(() => {
     const passwords = createPasswordRequests();
     const session = createEditorSession({
       services: (store) => ({
@@ -42,7 +44,13 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
       }),
     });
     const recovery = createRecovery(session, { askPassword: passwords.ask });
-    return { session, passwords, recovery };
+    const context: CommandContext = {
+      session,
+      save: (use) => withSaveActions(session, use),
+      askPassword: passwords.ask,
+      openBackups: () => void recovery.openBackups(),
+    };
+    return { session, passwords, recovery, context };
   });
   const state = useEditorSession(session);
   const renderPage = useMemo(() => createRenderPage(session), [session]);
@@ -50,18 +58,12 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
   useEffect(() => connectSessionToHost(session, getDesktopBridge()), [session]);
   useEffect(() => connectSessionToWindow(session, window), [session]);
   useEffect(() => recovery.connect(), [recovery]);
-  useEffect(() => connectEditorKeys(session, window), [session]);
+  useEffect(() => connectEditorKeys(context, window), [context]);
   useEffect(() => {
     document.documentElement.classList.toggle('dark', state.darkMode);
   }, [state.darkMode]);
 
-  const fileActions: FileMenuActions = {
-    openBackups: () => void recovery.openBackups(),
-    askPassword: passwords.ask,
-    openPrintSettings: () => session.openPrintSettings(),
-    openPrint: () => session.openPrintDialog(),
-  };
-  const allCommands = editorCommands({ state, session });
+  const allCommands = editorCommands(context, state);
   const hasPages = state.pages.length > 0;
   const commands = hasPages ? allCommands : noFileCommands(allCommands);
   const helpMenu = <HelpMenu onOpenLegal={onOpenLegal} />;
@@ -95,14 +97,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
           footerText={footerText}
           onOpenLegal={onOpenLegal}
           onStart={() => session.setStarted(true)}
-          ribbon={
-            <SessionRibbon
-              session={session}
-              commands={commands}
-              fileMenu={<NoFileMenu session={session} actions={fileActions} />}
-              helpMenu={helpMenu}
-            />
-          }
+          ribbon={<SessionRibbon session={session} commands={commands} fileMenu={<NoFileMenu context={context} />} helpMenu={helpMenu} />}
         />
       </>
     );
@@ -112,9 +107,9 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
     <>
       {dialogs}
       <Workspace
-        session={session}
+        context={context}
         commands={commands}
-        fileMenu={hasPages ? <FileMenu session={session} actions={fileActions} /> : <NoFileMenu session={session} actions={fileActions} />}
+        fileMenu={hasPages ? <FileMenu context={context} /> : <NoFileMenu context={context} />}
         helpMenu={helpMenu}
       />
     </>

@@ -1,22 +1,43 @@
-// What the registry's commands read and call.
+// What a command runs with, and the pages a command acts on.
 
+import type { SaveActions } from '../../output/save-actions';
 import type { PageEntry } from '../../session/document-model';
 import type { EditorSessionStore } from '../../session/editor-session-store';
+import type { AskPassword } from '../../session/password-step';
 import { currentPage } from '../../session/selection';
 import type { EditorSession } from '../../session/session-state';
 
-/**
- * Predicates read `state`, the state of the render; runs read the session
- * afresh, since the command search runs its command a moment after the click.
- * Every action a command needs is a session action, so nothing else is handed in.
- */
-export interface EditorCommandContext {
-  readonly state: EditorSession;
+/** Runs a save once the save road is loaded. */
+export type RunSave = (use: (saves: SaveActions) => unknown) => void;
+
+/** Built once where the editor wires its services; every surface runs its commands with it. */
+export interface CommandContext {
   readonly session: EditorSessionStore;
+  readonly save: RunSave;
+  /** The masked questions of the password copy. */
+  readonly askPassword: AskPassword;
+  openBackups(): void;
 }
 
-/** Runs fn on the current page of the moment; nothing without one. */
-export function onCurrentPage(session: Pick<EditorSessionStore, 'getState'>, fn: (page: PageEntry) => unknown): void {
-  const page = currentPage(session.getState());
-  if (page) void fn(page);
+/** A command on one page; without it, on the current page. */
+export interface OnePage {
+  readonly pageId: string;
 }
+
+/** A command on a set of pages; without it, on the current page. */
+export interface SomePages {
+  readonly pageIds: readonly string[];
+}
+
+export function targetPage(state: EditorSession, args: OnePage | undefined): PageEntry | undefined {
+  return args ? state.pages.find((page) => page.id === args.pageId) : currentPage(state);
+}
+
+/** The pages that exist, in document order. */
+export function targetPages(state: EditorSession, args: SomePages | undefined): PageEntry[] {
+  if (!args) return currentPage(state) ? [currentPage(state)!] : [];
+  const chosen = new Set(args.pageIds);
+  return state.pages.filter((page) => chosen.has(page.id));
+}
+
+export const targetIds = (state: EditorSession, args: SomePages | undefined): string[] => targetPages(state, args).map((page) => page.id);

@@ -32,8 +32,7 @@ import { editTextOverlay } from '../page-view/page-view-state';
 import { selectTool } from '../tools/drawing';
 import { EDITOR_TOOLS } from '../tools/editor-tools';
 import { pasteImageFromClipboard } from '../tools/image-intake';
-import type { Command } from './command';
-import { onCurrentPage, type EditorCommandContext } from './command-context';
+import { command, type CommandDefinition } from './command';
 
 type ToolCommandId = Exclude<EditorToolId, 'cutout'>;
 
@@ -60,141 +59,103 @@ const CUTOUT_SHAPES: readonly { shape: CutoutShape; label: string; icon: LucideI
   { shape: 'freehand', label: 'Freihand', icon: Lasso },
 ];
 
+const tab = 'Bearbeiten';
+const hasCurrentPage = (state: EditorSession) => currentPage(state) !== undefined;
+
 /** The selected object when it is a text object of the current page. */
 function selectedText(state: EditorSession): TextOverlay | undefined {
   const annots = currentPage(state)?.annots ?? [];
   return annots.find((annot): annot is TextOverlay => annot.kind === 'text' && annot.id === state.selectedOverlayId);
 }
 
-export function editCommands({ state, session }: EditorCommandContext): Command[] {
-  const page = currentPage(state);
-  const noPage = page === undefined;
-  const tab = 'Bearbeiten';
-  const pickers = { chooseImage: () => session.openImagePicker() };
-
-  const tools = EDITOR_TOOLS.flatMap(({ id, label }): Command[] =>
+const TOOL_COMMANDS = Object.fromEntries(
+  EDITOR_TOOLS.flatMap(({ id, label }) =>
     id === 'cutout'
       ? []
       : [
-          {
-            id: `tool-${id}`,
-            tab,
-            group: 'Werkzeuge',
-            label,
-            icon: TOOL_ICONS[id],
-            keywords: TOOL_KEYWORDS[id] ?? '',
-            active: state.tool === id,
-            disabled: id !== 'select' && noPage,
-            run: () => selectTool(session, id, pickers),
-          },
+          [
+            `tool-${id}`,
+            command({
+              menu: { tab, group: 'Werkzeuge', label, icon: TOOL_ICONS[id], keywords: TOOL_KEYWORDS[id] ?? '' },
+              enabled: (state) => id === 'select' || hasCurrentPage(state),
+              active: (state) => state.tool === id,
+              run: ({ session }) => selectTool(session, id, { chooseImage: () => session.openImagePicker() }),
+            }),
+          ],
         ],
-  );
+  ),
+) as Record<`tool-${ToolCommandId}`, CommandDefinition>;
 
-  const cutouts = CUTOUT_SHAPES.map(
-    ({ shape, label, icon }): Command => ({
-      id: `cut-${shape}`,
-      tab,
-      group: 'Freistellen',
-      label,
-      icon,
-      hint: `Freistellen: ${label}`,
-      keywords: 'freistellen ausschneiden',
-      active: state.tool === 'cutout' && state.cutoutShape === shape,
-      disabled: noPage,
-      run: () => session.chooseCutoutShape(shape),
+const CUTOUT_COMMANDS = Object.fromEntries(
+  CUTOUT_SHAPES.map(({ shape, label, icon }) => [
+    `cut-${shape}`,
+    command({
+      menu: { tab, group: 'Freistellen', label, icon, hint: `Freistellen: ${label}`, keywords: 'freistellen ausschneiden' },
+      enabled: hasCurrentPage,
+      active: (state) => state.tool === 'cutout' && state.cutoutShape === shape,
+      run: ({ session }) => session.chooseCutoutShape(shape),
     }),
-  );
+  ]),
+) as Record<`cut-${CutoutShape}`, CommandDefinition>;
 
-  return [
-    ...tools,
-    {
-      id: 'paste-image',
-      tab,
-      group: 'Werkzeuge',
-      label: 'Bild aus Ablage',
-      icon: ClipboardPaste,
-      disabled: noPage,
-      run: () => void pasteImageFromClipboard(session),
-    },
-    {
-      id: 'edit-text',
-      tab,
-      group: 'Werkzeuge',
-      label: 'Text ändern',
-      icon: TextCursorInput,
-      hint: 'Markierten Text bearbeiten',
-      disabled: selectedText(state) === undefined,
-      run: () => {
-        const overlay = selectedText(session.getState());
-        if (overlay) editTextOverlay(session, overlay);
-      },
-    },
-    ...cutouts,
-    {
-      id: 'motif',
-      tab,
-      group: 'Freistellen',
-      label: 'Motiv erkennen',
-      icon: ScanSearch,
-      keywords: 'freistellen automatisch',
-      disabled: noPage,
-      run: () => void session.detectMotif(),
-    },
-    {
-      id: 'form',
-      tab,
-      group: 'Dokument',
-      label: 'Formular ausfüllen',
-      icon: ClipboardList,
-      run: () => session.setSidePanel('form'),
-    },
-    {
-      id: 'stamp',
-      tab,
-      group: 'Dokument',
-      label: 'Seitenzahl & Wasserzeichen',
-      icon: Stamp,
-      run: () => session.setDialogState({ stampDialogOpen: true }),
-    },
-    {
-      id: 'bands',
-      tab,
-      group: 'Dokument',
-      label: 'Kopf- & Fußzeilen',
-      icon: PanelTop,
-      run: () => session.openBandsDialog(),
-    },
-    {
-      id: 'comment-footer',
+export const EDIT_COMMANDS = {
+  ...TOOL_COMMANDS,
+  'paste-image': command({
+    menu: { tab, group: 'Werkzeuge', label: 'Bild aus Ablage', icon: ClipboardPaste },
+    enabled: hasCurrentPage,
+    run: ({ session }) => pasteImageFromClipboard(session),
+  }),
+  'edit-text': command({
+    menu: { tab, group: 'Werkzeuge', label: 'Text ändern', icon: TextCursorInput, hint: 'Markierten Text bearbeiten' },
+    enabled: (state) => selectedText(state) !== undefined,
+    run: ({ session }) => editTextOverlay(session, selectedText(session.getState())!),
+  }),
+  ...CUTOUT_COMMANDS,
+  motif: command({
+    menu: { tab, group: 'Freistellen', label: 'Motiv erkennen', icon: ScanSearch, keywords: 'freistellen automatisch' },
+    enabled: hasCurrentPage,
+    run: ({ session }) => session.detectMotif(),
+  }),
+  form: command({
+    menu: { tab, group: 'Dokument', label: 'Formular ausfüllen', icon: ClipboardList },
+    run: ({ session }) => session.setSidePanel('form'),
+  }),
+  stamp: command({
+    menu: { tab, group: 'Dokument', label: 'Seitenzahl & Wasserzeichen', icon: Stamp },
+    run: ({ session }) => session.setDialogState({ stampDialogOpen: true }),
+  }),
+  bands: command({
+    menu: { tab, group: 'Dokument', label: 'Kopf- & Fußzeilen', icon: PanelTop },
+    run: ({ session }) => session.openBandsDialog(),
+  }),
+  'comment-footer': command({
+    menu: {
       tab,
       group: 'Dokument',
       label: 'Kommentar-Fußzeile',
       icon: MessageSquareText,
       hint: 'Kommentare zusätzlich unten auf der Seite zeigen (ein/aus)',
-      active: state.stamp.commentFooter === true,
-      // A setting of the document, not of its pages: dirty, but no undo step.
-      run: () => session.changeStamp({ commentFooter: session.getState().stamp.commentFooter !== true }),
     },
-    {
-      id: 'bulk',
-      tab,
-      group: 'Mehrere Seiten',
-      label: 'Serien\u00adbearbeitung',
-      icon: Layers,
-      disabled: state.pages.length === 0,
-      // Every page eligible and no preset action, also right after "Drehen".
-      run: () => session.startBulkEditing(),
-    },
-    {
-      id: 'clear-annots',
+    active: (state) => state.stamp.commentFooter === true,
+    // A setting of the document, not of its pages: dirty, but no undo step.
+    run: ({ session }) => session.changeStamp({ commentFooter: session.getState().stamp.commentFooter !== true }),
+  }),
+  bulk: command({
+    menu: { tab, group: 'Mehrere Seiten', label: 'Serien\u00adbearbeitung', icon: Layers },
+    enabled: (state) => state.pages.length > 0,
+    // Every page eligible and no preset action, also right after "Drehen".
+    run: ({ session }) => session.startBulkEditing(),
+  }),
+  'clear-annots': command({
+    menu: {
       tab,
       group: 'Mehrere Seiten',
       label: 'Ergänzungen entfernen',
       icon: Eraser,
       hint: 'Alle Ergänzungen der aktuellen Seite entfernen',
-      // A newly placed pending object is not on the page yet.
-      disabled: noPage || page.annots.length === 0,
-      run: () => onCurrentPage(session, (current) => session.editPage(current.id, (entry) => ({ ...entry, annots: [] }))),
     },
-  ];
-}
+    // A newly placed pending object is not on the page yet.
+    enabled: (state) => (currentPage(state)?.annots.length ?? 0) > 0,
+    run: ({ session }) => session.editPage(currentPage(session.getState())!.id, (entry) => ({ ...entry, annots: [] })),
+  }),
+};

@@ -6,9 +6,12 @@ import type { PageEntry } from '../../session/document-model';
 import type { TextOverlay } from '../../session/overlays';
 import { page, pages, stubLocalStorage } from '../../session/session.test-kit';
 import { EDITOR_TOOLS } from '../tools/editor-tools';
-import { groupsInOrder, MENU_TABS, type Command } from './command';
-import { editorCommands, findCommand } from './editor-commands';
+import { command as define, groupsInOrder, MENU_TABS, type Command } from './command';
+import { commandContext } from './command-context.test-kit';
+import { joinCommandTables, type PlainCommandId } from './command-table';
+import { editorCommands, menuCommand } from './editor-commands';
 import { NO_FILE_HINT, NO_FILE_KEPT_COMMANDS, noFileCommands } from './no-file-commands';
+import { runCommand } from './run-command';
 
 const text: TextOverlay = { id: 't1', kind: 'text', fx: 0.1, fy: 0.2, text: 'Alt', size: 12, color: '#000000', font: 'helvetica' };
 
@@ -19,13 +22,9 @@ function setup(list: PageEntry[] = pages(3), current: string | null = 'p1') {
   return session;
 }
 
-const registry = (session: EditorSessionStore) => editorCommands({ state: session.getState(), session });
+const registry = (session: EditorSessionStore) => editorCommands(commandContext(session));
 
-function command(session: EditorSessionStore, id: string): Command {
-  const found = findCommand(registry(session), id);
-  if (!found) throw new Error(`no command ${id}`);
-  return found;
-}
+const command = (session: EditorSessionStore, id: PlainCommandId): Command => menuCommand(commandContext(session), session.getState(), id);
 
 const ids = (session: EditorSessionStore) => session.getState().pages.map((entry) => entry.id);
 const marks = (session: EditorSessionStore) => [...session.getState().markedIds].sort();
@@ -52,7 +51,33 @@ describe('the registry', () => {
     ]);
     const toolIds = EDITOR_TOOLS.filter((tool) => tool.id !== 'cutout').map((tool) => `tool-${tool.id}`);
     expect(commands.filter((entry) => entry.id.startsWith('tool-')).map((entry) => entry.id)).toEqual(toolIds);
-    expect(['flip-h', 'flip-v', 'dup', 'beside', 'chapters'].every((id) => findCommand(commands, id))).toBe(true);
+    expect(commands.filter((entry) => entry.shortcut).map((entry) => [entry.id, entry.shortcut])).toEqual([
+      ['open', 'Strg+O'],
+      ['print', 'Strg+P'],
+      ['undo', 'Strg+Z'],
+      ['redo', 'Strg+Y'],
+      ['find', 'Strg+F'],
+      ['dup', 'Strg+D'],
+      ['del-page', 'Entf'],
+    ]);
+  });
+
+  it('refuses an id that two parts declare', () => {
+    const part = { twice: define({ run: () => undefined }) };
+    expect(() => joinCommandTables(part, { ...part })).toThrow('command twice is declared twice');
+  });
+
+  it('runs no command that cannot run on the state of the moment, whichever surface asks', () => {
+    const session = setup(pages(3), null);
+    const shown = command(session, 'dup');
+    session.selectPage('p2');
+    // The entry was shown disabled, but the page is there now.
+    shown.run();
+    expect(ids(session)).toHaveLength(4);
+    session.selectPage(null);
+    expect(runCommand(commandContext(session), { command: 'dup' })).toBe(false);
+    expect(runCommand(commandContext(session), { command: 'dup', args: { pageIds: ['gone'] } })).toBe(false);
+    expect(ids(session)).toHaveLength(4);
   });
 
   it('disables the commands that need a current page while there is none', () => {
@@ -132,7 +157,7 @@ describe('running commands', () => {
     expect(command(session, 'dark')).toMatchObject({ label: 'Hell', hint: 'Helles Erscheinungsbild' });
   });
 
-  it.each([
+  it.each<[PlainCommandId, string]>([
     ['up', 'p1'],
     ['down', 'p3'],
   ])('"%s" at the edge stays enabled, changes nothing and records no undo step', (id, current) => {

@@ -1,14 +1,14 @@
-// The command registry: every function of the menu bar as one command, built
-// afresh from the session's state whenever the editor renders, so labels,
-// pressed and disabled states always show the state of the moment.
+// The menu commands of the command table as the ribbon, quick access, the
+// command search and the page's context menu show them: resolved afresh for
+// the state of every render, so labels, pressed and disabled states always
+// show the state of the moment.
 
+import type { EditorSession } from '../../session/session-state';
+import { shortcutText } from '../keyboard/shortcut-text';
 import type { Command } from './command';
-import type { EditorCommandContext } from './command-context';
-import { editCommands } from './edit-commands';
-import { pageCommands } from './page-commands';
-import { startCommands } from './start-commands';
-
-export type { EditorCommandContext } from './command-context';
+import type { CommandContext } from './command-context';
+import { COMMAND_TABLE, plainCall, type CommandId, type PlainCommandId } from './command-table';
+import { commandActive, commandEnabled, runCommand } from './run-command';
 
 // Not registered until their dialogs exist; nothing is listed that cannot run.
 // Each joins its tab's list at the place given:
@@ -24,14 +24,31 @@ export type { EditorCommandContext } from './command-context';
 //   "Aufnehmen & markieren…" (ScreenGrabDialog) and, once that dialog is mounted to hear
 //   `requestGrab`, grab-region "Bereich am Bildschirm wählen" (REGION_HOTKEY_SUBSTITUTE_LABEL),
 //   grab-repeat "Letzten Bereich wiederholen" (REPEAT_HOTKEY_LABEL), grab-full "Ganzen
-//   Bildschirm sofort" (QUICK_HOTKEY_LABEL).
+//   Bildschirm sofort" (QUICK_HOTKEY_LABEL); their hotkeys are the host's, so their key rows
+//   are bound elsewhere.
 
-/** The commands while pages are open, tab by tab in menu order. */
-export function editorCommands(context: EditorCommandContext): Command[] {
-  return [...startCommands(context), ...editCommands(context), ...pageCommands(context)];
+/** The commands with a menu entry, in table order; every one runs without arguments. */
+export const MENU_COMMAND_IDS = (Object.keys(COMMAND_TABLE) as CommandId[]).filter(
+  (id) => COMMAND_TABLE[id].menu !== undefined,
+) as PlainCommandId[];
+
+/** One menu command for the state. */
+export function menuCommand(context: CommandContext, state: EditorSession, id: PlainCommandId): Command {
+  const { menu } = COMMAND_TABLE[id];
+  if (!menu) throw new Error(`command ${id} has no menu entry`);
+  const entry = typeof menu === 'function' ? menu(state) : menu;
+  const call = plainCall(id);
+  return {
+    id,
+    ...entry,
+    shortcut: shortcutText(id),
+    active: commandActive(state, id),
+    disabled: !commandEnabled(state, call),
+    run: () => void runCommand(context, call),
+  };
 }
 
-/** The page context menu's way to its commands. */
-export function findCommand(commands: readonly Command[], id: string): Command | undefined {
-  return commands.find((command) => command.id === id);
+/** The commands while pages are open, tab by tab in menu order. */
+export function editorCommands(context: CommandContext, state: EditorSession = context.session.getState()): Command[] {
+  return MENU_COMMAND_IDS.map((id) => menuCommand(context, state, id));
 }

@@ -1,5 +1,6 @@
 // The tab "Seiten": marking pages, the current page's operations and those
-// on all pages.
+// on all pages. The page operations also take the page or pages a surface
+// acts on (the quick toolbar's, the marked-pages bar's).
 
 import {
   ArrowLeft,
@@ -15,98 +16,121 @@ import {
   SquareDashedMousePointer,
   Tag,
   Trash2,
+  type LucideIcon,
 } from 'lucide-react';
+import type { PageColor } from '../../session/document-model';
 import { currentPage } from '../../session/selection';
+import type { MirrorAxis } from '../../session/session-pages';
+import type { EditorSession } from '../../session/session-state';
 import { existingStrips, orderPagesByStrips } from '../../session/strips';
 import { PAGE_COLOR_TAGS, pagesWithColor } from '../pages/page-colors';
-import type { Command } from './command';
-import { onCurrentPage, type EditorCommandContext } from './command-context';
+import { command, type CommandDefinition, type MenuEntry } from './command';
+import { targetIds, targetPage, targetPages, type OnePage, type SomePages } from './command-context';
+
+const tab = 'Seiten';
 
 const colorHint = (label: string) =>
   `Markiert alle Seiten mit der Farbmarke ${label}. Danach können Sie nur diese speichern, drucken oder bearbeiten.`;
 
-export function pageCommands({ state, session }: EditorCommandContext): Command[] {
-  const noPage = currentPage(state) === undefined;
-  const tab = 'Seiten';
-  const used = new Set(Object.values(state.pageColors));
-
-  const colors = PAGE_COLOR_TAGS.map(
-    ({ id, label }): Command => ({
-      id: `select-color-${id}`,
-      tab,
-      group: 'Markieren',
-      label: `${label} gekennzeichnete markieren`,
-      icon: Tag,
-      hint: colorHint(label),
-      keywords: 'Farbmarke filtern Farbe',
+const COLOR_COMMANDS = Object.fromEntries(
+  PAGE_COLOR_TAGS.map(({ id, label }) => [
+    `select-color-${id}`,
+    command({
+      menu: {
+        tab,
+        group: 'Markieren',
+        label: `${label} gekennzeichnete markieren`,
+        icon: Tag,
+        hint: colorHint(label),
+        keywords: 'Farbmarke filtern Farbe',
+      },
       // A deleted page's mark stays in the map, so the command stays enabled and may mark nothing.
-      disabled: !used.has(id),
-      run: () => {
+      enabled: (state) => Object.values(state.pageColors).includes(id),
+      run: ({ session }) => {
         const now = session.getState();
         const ids = orderPagesByStrips(now.pages, existingStrips(now)).map((entry) => entry.id);
         session.markPages(pagesWithColor(ids, now.pageColors, id));
       },
     }),
-  );
+  ]),
+) as Record<`select-color-${PageColor}`, CommandDefinition>;
 
-  /** A command on the current page, disabled without one. */
-  const onPage = (command: Omit<Command, 'tab' | 'group' | 'disabled' | 'run'>, run: (id: string) => unknown): Command => ({
-    ...command,
-    tab,
-    group: 'Aktuelle Seite',
-    disabled: noPage,
-    run: () => onCurrentPage(session, (page) => run(page.id)),
+const onCurrentPage = (label: string, icon: LucideIcon): MenuEntry => ({ tab, group: 'Aktuelle Seite', label, icon });
+const hasPage = (state: EditorSession, args: OnePage | undefined) => targetPage(state, args) !== undefined;
+const hasPages = (state: EditorSession, args: SomePages | undefined) => targetPages(state, args).length > 0;
+
+const mirror = (axis: MirrorAxis, label: string, icon: LucideIcon) =>
+  command<SomePages | undefined>({
+    menu: onCurrentPage(label, icon),
+    enabled: hasPages,
+    run: ({ session }, args) => session.mirrorPages(targetIds(session.getState(), args), axis),
   });
 
-  return [
-    {
-      id: 'marquee',
+const move = (delta: number, label: string, icon: LucideIcon) =>
+  command<OnePage | undefined>({
+    menu: onCurrentPage(label, icon),
+    // At the edge it stays enabled and changes nothing.
+    enabled: hasPage,
+    run: ({ session }, args) => session.movePage(targetPage(session.getState(), args)!.id, delta),
+  });
+
+export const PAGE_COMMANDS = {
+  marquee: command({
+    menu: {
       tab,
       group: 'Markieren',
       label: 'Mit Rahmen markieren',
       icon: SquareDashedMousePointer,
       hint: 'Rahmen über Streifenminiaturen ziehen; Strg ergänzt die Markierung',
-      active: state.marqueeEnabled,
-      run: () => session.toggleMarquee(),
     },
-    ...colors,
-    {
-      id: 'invert-selection',
+    active: (state) => state.marqueeEnabled,
+    run: ({ session }) => session.toggleMarquee(),
+  }),
+  ...COLOR_COMMANDS,
+  'invert-selection': command({
+    menu: {
       tab,
       group: 'Markieren',
       label: 'Markierung umkehren',
       icon: ListChecks,
       hint: 'Nicht markierte Seiten des zuletzt gewählten Streifens auswählen',
-      run: () => session.invertMarks(),
     },
-    onPage({ id: 'rotate', label: 'Drehen', icon: RotateCwSquare }, () => session.openBulkPages({ initialAction: 'rotate' })),
-    onPage({ id: 'flip-h', label: 'Spiegeln ↔', icon: FlipHorizontal2 }, (id) => session.mirrorPages([id], 'flipH')),
-    onPage({ id: 'flip-v', label: 'Spiegeln ↕', icon: FlipVertical2 }, (id) => session.mirrorPages([id], 'flipV')),
-    onPage({ id: 'dup', label: 'Duplizieren', icon: Copy, shortcut: 'Strg+D' }, (id) => session.duplicatePage(id)),
-    onPage({ id: 'up', label: 'Nach vorne', icon: ArrowLeft }, (id) => session.movePage(id, -1)),
-    onPage({ id: 'down', label: 'Nach hinten', icon: ArrowRight }, (id) => session.movePage(id, 1)),
-    onPage({ id: 'beside', label: 'Neben anderen zeigen', icon: Columns2 }, (id) => session.addToView(id)),
-    onPage({ id: 'del-page', label: 'Seite löschen', icon: Trash2, shortcut: 'Entf' }, (id) => session.deletePage(id)),
-    {
-      id: 'rotate-all',
-      tab,
-      group: 'Alle Seiten',
-      label: 'Alle drehen',
-      icon: RotateCw,
-      run: () =>
-        session.rotatePages(
-          session.getState().pages.map((entry) => entry.id),
-          90,
-        ),
-    },
-    {
-      id: 'chapters',
-      tab,
-      group: 'Alle Seiten',
-      label: 'Kapitel & Lesezeichen',
-      icon: BookMarked,
-      keywords: 'inhaltsverzeichnis',
-      run: () => session.openChaptersDialog(),
-    },
-  ];
-}
+    run: ({ session }) => session.invertMarks(),
+  }),
+  rotate: command({
+    menu: onCurrentPage('Drehen', RotateCwSquare),
+    enabled: (state) => currentPage(state) !== undefined,
+    run: ({ session }) => session.openBulkPages({ initialAction: 'rotate' }),
+  }),
+  'flip-h': mirror('flipH', 'Spiegeln ↔', FlipHorizontal2),
+  'flip-v': mirror('flipV', 'Spiegeln ↕', FlipVertical2),
+  dup: command<SomePages | undefined>({
+    menu: onCurrentPage('Duplizieren', Copy),
+    enabled: hasPages,
+    run: ({ session }, args) => session.duplicatePages(targetIds(session.getState(), args)),
+  }),
+  up: move(-1, 'Nach vorne', ArrowLeft),
+  down: move(1, 'Nach hinten', ArrowRight),
+  beside: command({
+    menu: onCurrentPage('Neben anderen zeigen', Columns2),
+    enabled: (state) => currentPage(state) !== undefined,
+    run: ({ session }) => session.addToView(currentPage(session.getState())!.id),
+  }),
+  'del-page': command<OnePage | undefined>({
+    menu: onCurrentPage('Seite löschen', Trash2),
+    enabled: hasPage,
+    run: ({ session }, args) => session.deletePage(targetPage(session.getState(), args)!.id),
+  }),
+  'rotate-all': command({
+    menu: { tab, group: 'Alle Seiten', label: 'Alle drehen', icon: RotateCw },
+    run: ({ session }) =>
+      session.rotatePages(
+        session.getState().pages.map((entry) => entry.id),
+        90,
+      ),
+  }),
+  chapters: command({
+    menu: { tab, group: 'Alle Seiten', label: 'Kapitel & Lesezeichen', icon: BookMarked, keywords: 'inhaltsverzeichnis' },
+    run: ({ session }) => session.openChaptersDialog(),
+  }),
+};

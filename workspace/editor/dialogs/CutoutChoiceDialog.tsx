@@ -9,6 +9,7 @@ import type { CutoutMode } from '../../session/overlays';
 import { useEditorSession } from '../../session/use-editor-session';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
+import { shortcutText } from '../keyboard/shortcut-text';
 
 export const CUTOUT_CHOICE_TITLE = 'Was soll mit der Auswahl passieren?';
 export const CUTOUT_CHOICE_TEXT =
@@ -99,7 +100,7 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
           >
             <ActionLabel
               label={busy ? COPY_BUSY_LABEL : COPY_LABEL}
-              text="Als Bild in die Zwischenablage · Strg+C · Original bleibt unverändert"
+              text={`Als Bild in die Zwischenablage · ${shortcutText('copy-cutout')} · Original bleibt unverändert`}
             />
           </button>
           <div className="flex gap-2">

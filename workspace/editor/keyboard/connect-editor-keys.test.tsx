@@ -2,6 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import { pages } from '../../session/session.test-kit';
+import { commandContext } from '../commands/command-context.test-kit';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { connectEditorKeys } from './connect-editor-keys';
 
@@ -11,7 +12,7 @@ afterEach(() => disconnect());
 function setup() {
   const session = createEditorSession();
   session.addOpenedFile({ id: 'f1', name: 'a.pdf', doc: {}, bytes: new Uint8Array(), fields: [] } as never, pages(2), false);
-  disconnect = connectEditorKeys(session, window);
+  disconnect = connectEditorKeys(commandContext(session), window);
   return session;
 }
 

@@ -5,8 +5,9 @@ import { createEditorSession, type EditorSessionStore } from '../../session/edit
 import { RECENT_FILES_KEY } from '../../session/recent-files';
 import type { RecentFile } from '../../session/session-state';
 import { pages, stubLocalStorage } from '../../session/session.test-kit';
+import { commandContext } from '../commands/command-context.test-kit';
 import { CommandRibbon } from '../ribbon/CommandRibbon';
-import { FileMenu, HelpMenu, NoFileMenu, openRecentFile, type FileMenuActions } from './FileMenu';
+import { FileMenu, HelpMenu, NoFileMenu } from './FileMenu';
 
 const RECENT: RecentFile[] = [
   { path: '/akten/neu.pdf', name: 'neu.pdf' },
@@ -32,13 +33,8 @@ function desktopSession(recent: readonly RecentFile[] = [], current: string | nu
   return { session, readRecent, openFiles };
 }
 
-const actions = (): FileMenuActions => ({
-  openBackups: vi.fn(),
-  askPassword: vi.fn(async () => null),
-  openPrintSettings: vi.fn(),
-  openPrint: vi.fn(),
-  openInvoice: vi.fn(),
-});
+const fileMenu = (session: EditorSessionStore) => <FileMenu context={commandContext(session)} openInvoice={vi.fn()} />;
+const noFileMenu = (session: EditorSessionStore) => <NoFileMenu context={commandContext(session)} openInvoice={vi.fn()} />;
 
 function showMenus(fileMenu: ReactNode, helpMenu: ReactNode = null) {
   render(<CommandRibbon commands={[]} fileMenu={fileMenu} helpMenu={helpMenu} onSearch={() => undefined} />);
@@ -73,11 +69,24 @@ describe('FileMenu', () => {
   ])('"%s" opens the name dialog in mode %s and closes the menu', (label, mode) => {
     const { session } = desktopSession();
     session.setDocName('akte');
-    showMenus(<FileMenu session={session} actions={actions()} />);
+    showMenus(fileMenu(session));
     openMenu('Datei');
     fireEvent.click(entry(label));
     expect(session.getState()).toMatchObject({ nameDialogMode: mode, nameDraft: 'akte' });
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('shows the keys of the key table beside their entries', () => {
+    const { session } = desktopSession();
+    showMenus(fileMenu(session));
+    const shown = entries(openMenu('Datei')).filter((text) => text?.match(/(Strg\+|F2$)/));
+    expect(shown).toEqual([
+      'Öffnen / anhängen (PDF, Word oder Fotos)…Strg+O',
+      'Speichern…Strg+S',
+      'Speichern unter…Strg+⇧+S',
+      'Datei drucken…Strg+P',
+      'Umbenennen…F2',
+    ]);
   });
 
   it.each([
@@ -85,7 +94,7 @@ describe('FileMenu', () => {
     ['p2', false],
   ])('with the current page %s, saving the current page is disabled: %s; exporting images never is', (current, disabled) => {
     const { session } = desktopSession([], current);
-    showMenus(<FileMenu session={session} actions={actions()} />);
+    showMenus(fileMenu(session));
     openMenu('Datei');
     expect(isDisabled(entry('Aktuelle Seite als Datei speichern'))).toBe(disabled);
     expect(isDisabled(entry('Als Bilder exportieren (PNG, ZIP)'))).toBe(false);
@@ -94,7 +103,7 @@ describe('FileMenu', () => {
   it('offers the strip saves with their explanations, disabled while nothing is to save', () => {
     const { session } = desktopSession();
     session.changeStrips([['p3'], []]);
-    showMenus(<FileMenu session={session} actions={actions()} />);
+    showMenus(fileMenu(session));
     openMenu('Datei');
     const sub = openSub('Weitere Speichermöglichkeiten');
     expect(entries(sub)).toEqual([
@@ -108,7 +117,7 @@ describe('FileMenu', () => {
 
   it('reopens a recent file by its path, newest first with the path under the name', async () => {
     const { session, readRecent, openFiles } = desktopSession(RECENT);
-    showMenus(<FileMenu session={session} actions={actions()} />);
+    showMenus(fileMenu(session));
     openMenu('Datei');
     const sub = openSub('Zuletzt geöffnet');
     expect(entries(sub)).toEqual(['neu.pdf/akten/neu.pdf', 'alt.docx/akten/alt.docx']);
@@ -124,8 +133,13 @@ describe('FileMenu', () => {
 
 describe('both file menus', () => {
   const menus: [string, (session: EditorSessionStore) => ReactNode][] = [
-    ['FileMenu', (session) => <FileMenu session={session} actions={actions()} />],
-    ['NoFileMenu', (session) => <NoFileMenu session={session} actions={actions()} />],
+    [
+      'FileMenu',
+      (session) => {
+        fileMenu(session);
+      },
+    ],
+    ['NoFileMenu', (session) => noFileMenu(session)],
   ];
 
   it.each(menus)('%s shows no "Zuletzt geöffnet" while the list is empty', (_, menu) => {
@@ -141,8 +155,8 @@ describe('NoFileMenu', () => {
     stubLocalStorage();
     const session = createEditorSession({ bridge: () => undefined });
     const openPicker = vi.spyOn(session, 'openFilePicker');
-    const given = actions();
-    showMenus(<NoFileMenu session={session} actions={given} />);
+    const openPrintSettings = vi.spyOn(session, 'openPrintSettings');
+    showMenus(noFileMenu(session));
     const menu = openMenu('Datei');
     expect(entries(menu)).toEqual([
       'Öffnen (PDF, Word oder Fotos)…Strg+O',
@@ -161,37 +175,14 @@ describe('NoFileMenu', () => {
     expect(openPicker).toHaveBeenCalledOnce();
     openMenu('Datei');
     fireEvent.click(entry('Druckeinstellungen…'));
-    expect(given.openPrintSettings).toHaveBeenCalledOnce();
+    expect(openPrintSettings).toHaveBeenCalledOnce();
   });
 
   it('lists the recent files by name only', () => {
     const { session } = desktopSession(RECENT);
-    showMenus(<NoFileMenu session={session} actions={actions()} />);
+    showMenus(noFileMenu(session));
     openMenu('Datei');
     expect(entries(openSub('Zuletzt geöffnet'))).toEqual(['neu.pdf', 'alt.docx']);
-  });
-});
-
-describe('openRecentFile', () => {
-  const entryOf = { path: '/akten/weg.pdf', name: 'weg.pdf' };
-
-  it.each([
-    ['the file cannot be read', () => Promise.reject(new Error('ENOENT')), async () => []],
-    ['opening throws', async () => new File(['%PDF'], 'weg.pdf'), () => Promise.reject(new Error('kaputt'))],
-  ])('reports a moved or deleted file when %s', async (_, load, open) => {
-    const session = { openFiles: vi.fn(open), showError: vi.fn() };
-    await openRecentFile(session, entryOf, load);
-    expect(session.showError).toHaveBeenCalledExactlyOnceWith(
-      '„weg.pdf“ konnte nicht geöffnet werden. Wurde die Datei verschoben oder gelöscht?',
-    );
-  });
-
-  it('opens the one file the entry loads', async () => {
-    const file = new File(['%PDF'], 'weg.pdf');
-    const session = { openFiles: vi.fn(async () => []), showError: vi.fn() };
-    await openRecentFile(session, entryOf, async () => file);
-    expect(session.openFiles).toHaveBeenCalledExactlyOnceWith([file]);
-    expect(session.showError).not.toHaveBeenCalled();
   });
 });
 

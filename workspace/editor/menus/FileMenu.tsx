@@ -3,134 +3,89 @@
 // state of their own and are rebuilt with the editor.
 
 import { Lock } from 'lucide-react';
-import { withSaveActions } from '../../output/load-save-actions';
-
-import type { EditorSessionStore } from '../../session/editor-session';
-import type { AskPassword } from '../../session/password-step';
-import { loadRecentFile } from '../../session/recent-files';
-import { currentPage } from '../../session/selection';
-import type { RecentFile } from '../../session/session-state';
 import { useEditorSession } from '../../session/use-editor-session';
+import type { CommandContext } from '../commands/command-context';
+import { plainCall, type CommandCall, type PlainCommandId } from '../commands/command-table';
 import { NO_FILE_HINT } from '../commands/no-file-commands';
-import { MenuItem, MenuSeparator, MenuSub } from './menu-items';
-import { moreSaveOptions, type RunSave } from './more-save-options';
+import { commandEnabled, runCommand } from '../commands/run-command';
+import { commandChords, chordText, shortcutText } from '../keyboard/shortcut-text';
+import { MenuItem, MenuSeparator, MenuSub, type MenuItemProps } from './menu-items';
+import { moreSaveOptions } from './more-save-options';
 
 const BACKUPS_TOOLTIP = 'Automatische Sicherungen ansehen, ältere Stände zurückholen und den Abstand einstellen';
 const CLEAN_COPY_TOOLTIP = 'Speichert eine Kopie ohne Autor, Erstellungsprogramm, Datum, Titel und Stichwörter – gut vor dem Verschicken';
 
-export function recentFileFailedText(name: string): string {
-  return `„${name}“ konnte nicht geöffnet werden. Wurde die Datei verschoben oder gelöscht?`;
-}
-
-/** Opens one entry of the recent-files list; a moved or deleted file shows in the error line. */
-export async function openRecentFile(
-  session: Pick<EditorSessionStore, 'openFiles' | 'showError'>,
-  entry: RecentFile,
-  load: (entry: RecentFile) => Promise<File> = loadRecentFile,
-): Promise<void> {
-  try {
-    await session.openFiles([await load(entry)]);
-  } catch {
-    session.showError(recentFileFailedText(entry.name));
-  }
-}
-
-/** What the menus start beyond the session's own actions; entries whose action is missing are left out. */
-export interface FileMenuActions {
-  openBackups(): void;
-  askPassword: AskPassword;
-  openPrintSettings?: () => void;
-  openPrint?: () => void;
+export interface FileMenuProps {
+  context: CommandContext;
+  /** "Rechnung erstellen…", left out until it is given. */
   openInvoice?: () => void;
 }
 
-export interface FileMenuProps {
-  session: EditorSessionStore;
-  actions: FileMenuActions;
+/** An entry that runs a command of the table, disabled while it cannot run. */
+function CommandItem({ context, call, ...item }: { context: CommandContext; call: CommandCall } & Omit<MenuItemProps, 'onSelect'>) {
+  const state = useEditorSession(context.session);
+  return <MenuItem {...item} disabled={!commandEnabled(state, call)} onSelect={() => runCommand(context, call)} />;
 }
 
-function RecentFilesMenu({ session, withPaths }: { session: EditorSessionStore; withPaths: boolean }) {
-  const { recentFiles } = useEditorSession(session);
+function RecentFilesMenu({ context, withPaths }: { context: CommandContext; withPaths: boolean }) {
+  const { recentFiles } = useEditorSession(context.session);
   if (recentFiles.length === 0) return null;
   return (
     <MenuSub label="Zuletzt geöffnet">
       {recentFiles.map((entry) => (
-        <MenuItem
+        <CommandItem
           key={entry.path}
+          context={context}
+          call={{ command: 'open-recent', args: { entry } }}
           label={entry.name}
           detail={withPaths ? entry.path : undefined}
-          onSelect={() => void openRecentFile(session, entry)}
         />
       ))}
     </MenuSub>
   );
 }
 
-export function FileMenu({ session, actions }: FileMenuProps) {
-  const state = useEditorSession(session);
-  const save: RunSave = (use) => withSaveActions(session, use);
-  const page = currentPage(state);
+const saveAsCopyKey = () => commandChords('save-as').find((chord) => chord.shift);
 
+export function FileMenu({ context, openInvoice }: FileMenuProps) {
+  const state = useEditorSession(context.session);
+  const entry = (command: PlainCommandId) => ({ context, call: plainCall(command) });
   return (
     <>
-      <MenuItem label="Öffnen / anhängen (PDF, Word oder Fotos)…" shortcut="Strg+O" onSelect={session.openFilePicker} />
-      <RecentFilesMenu session={session} withPaths />
+      <CommandItem {...entry('open')} label="Öffnen / anhängen (PDF, Word oder Fotos)…" shortcut={shortcutText('open')} />
+      <RecentFilesMenu context={context} withPaths />
       <MenuSeparator />
-      <MenuItem label="Speichern…" shortcut="Strg+S" onSelect={() => session.openNameDialog('saveAs')} />
-      <MenuItem label="Speichern unter…" shortcut="Strg+⇧+S" onSelect={() => session.openNameDialog('saveAs')} />
-      <SharedFileEntries actions={actions} />
-      {actions.openPrint && <MenuItem label="Datei drucken…" shortcut="Strg+P" onSelect={actions.openPrint} />}
+      <CommandItem {...entry('save-as')} label="Speichern…" shortcut={shortcutText('save-as')} />
+      <CommandItem {...entry('save-as')} label="Speichern unter…" shortcut={chordText(saveAsCopyKey()!)} />
+      <SharedFileEntries context={context} openInvoice={openInvoice} />
+      <CommandItem {...entry('print')} label="Datei drucken…" shortcut={shortcutText('print')} />
       <MenuSub label="Weitere Speichermöglichkeiten">
-        {moreSaveOptions(state, save).map((option) => (
-          <MenuItem
-            key={option.label}
-            label={option.label}
-            detail={option.explanation}
-            disabled={option.disabled}
-            onSelect={option.action}
-          />
+        {moreSaveOptions(state).map((option) => (
+          <CommandItem key={option.label} {...entry(option.command)} label={option.label} detail={option.explanation} />
         ))}
       </MenuSub>
-      <MenuItem label="Umbenennen…" shortcut="F2" onSelect={() => session.openNameDialog('rename')} />
+      <CommandItem {...entry('rename')} label="Umbenennen…" shortcut={shortcutText('rename')} />
       <MenuSeparator />
-      <MenuItem label="Aufteilen: Seitenbereich speichern…" onSelect={session.openRangeDialog} />
-      <MenuItem label="Aufteilen: jede Seite einzeln (ZIP)" onSelect={() => save((saves) => saves.savePagesZip())} />
-      <MenuItem
-        label="Aktuelle Seite als Datei speichern"
-        disabled={!page}
-        onSelect={() => page && save((saves) => saves.savePage(page, state.pages.indexOf(page) + 1))}
-      />
-      <MenuItem label="Als Bilder exportieren (PNG, ZIP)" onSelect={() => save((saves) => saves.exportImages())} />
-      <MenuItem label="PDF verkleinern…" onSelect={session.openCompressDialog} />
-      <MenuItem
+      <CommandItem {...entry('save-range')} label="Aufteilen: Seitenbereich speichern…" />
+      <CommandItem {...entry('save-pages-zip')} label="Aufteilen: jede Seite einzeln (ZIP)" />
+      <CommandItem {...entry('save-page')} label="Aktuelle Seite als Datei speichern" />
+      <CommandItem {...entry('export-images')} label="Als Bilder exportieren (PNG, ZIP)" />
+      <CommandItem {...entry('compress')} label="PDF verkleinern…" />
+      <CommandItem
+        {...entry('save-protected')}
         label="Mit Passwort schützen und speichern…"
         icon={<Lock aria-hidden size={14} className="mt-0.5" />}
-        onSelect={() =>
-          save(async (saves) => {
-            const { saveProtectedCopy } = await import('../../output/protected-copy');
-            await saveProtectedCopy(session, saves, actions.askPassword);
-          })
-        }
       />
-      <MenuItem
-        label="Ohne versteckte Angaben speichern…"
-        title={CLEAN_COPY_TOOLTIP}
-        onSelect={() =>
-          save(async (saves) => {
-            const { saveCleanCopy } = await import('../../output/clean-copy');
-            await saveCleanCopy(session, saves);
-          })
-        }
-      />
-      <MenuItem label="PDF mit Lesezeichen / Inhaltsverzeichnis…" onSelect={session.openChaptersDialog} />
-      <MenuItem label="Als Word-Datei speichern…" onSelect={() => session.openWordDialog(null)} />
+      <CommandItem {...entry('save-clean')} label="Ohne versteckte Angaben speichern…" title={CLEAN_COPY_TOOLTIP} />
+      <CommandItem {...entry('chapters')} label="PDF mit Lesezeichen / Inhaltsverzeichnis…" />
+      <CommandItem {...entry('save-word')} label="Als Word-Datei speichern…" />
       <MenuSeparator />
       <MenuSub label="Datei schließen">
         {state.files.map((file) => (
-          <MenuItem key={file.id} label={file.name} onSelect={() => session.requestCloseFile(file.id)} />
+          <CommandItem key={file.id} context={context} call={{ command: 'close-file', args: { fileId: file.id } }} label={file.name} />
         ))}
       </MenuSub>
-      <MenuItem label="Alles schließen" onSelect={() => session.requestCloseFile(null)} />
+      <CommandItem {...entry('close-all')} label="Alles schließen" />
     </>
   );
 }
@@ -139,23 +94,25 @@ const INVOICE_HELP =
   'Erstellt Ihre eigene Rechnung: Absender, Empfänger, Positionen, Mengen, Preise und Steuer eintragen; optional eine eigene PDF als Briefbogen verwenden. Die fertige Rechnung öffnet sich als PDF zum Bearbeiten, Speichern oder Drucken. Alles bleibt auf Ihrem Computer; vorhandene Dateien werden nicht verändert.';
 
 /** The invoice, the backups and the print settings stand in both file menus. */
-function SharedFileEntries({ actions, withBackups = true }: { actions: FileMenuActions; withBackups?: boolean }) {
+function SharedFileEntries({ context, openInvoice, withBackups = true }: FileMenuProps & { withBackups?: boolean }) {
   return (
     <>
-      {actions.openInvoice && <MenuItem label="Rechnung erstellen…" help={INVOICE_HELP} onSelect={actions.openInvoice} />}
-      {withBackups && <MenuItem label="Sicherungen & automatisch sichern…" title={BACKUPS_TOOLTIP} onSelect={actions.openBackups} />}
-      {actions.openPrintSettings && <MenuItem label="Druckeinstellungen…" onSelect={actions.openPrintSettings} />}
+      {openInvoice && <MenuItem label="Rechnung erstellen…" help={INVOICE_HELP} onSelect={openInvoice} />}
+      {withBackups && (
+        <CommandItem context={context} call={plainCall('backups')} label="Sicherungen & automatisch sichern…" title={BACKUPS_TOOLTIP} />
+      )}
+      <CommandItem context={context} call={plainCall('print-settings')} label="Druckeinstellungen…" />
     </>
   );
 }
 
-export function NoFileMenu({ session, actions }: FileMenuProps) {
+export function NoFileMenu({ context, openInvoice }: FileMenuProps) {
   return (
     <>
-      <MenuItem label="Öffnen (PDF, Word oder Fotos)…" shortcut="Strg+O" onSelect={session.openFilePicker} />
-      <RecentFilesMenu session={session} withPaths={false} />
+      <CommandItem context={context} call={plainCall('open')} label="Öffnen (PDF, Word oder Fotos)…" shortcut={shortcutText('open')} />
+      <RecentFilesMenu context={context} withPaths={false} />
       <MenuSeparator />
-      <SharedFileEntries actions={actions} withBackups={false} />
+      <SharedFileEntries context={context} openInvoice={openInvoice} withBackups={false} />
       <MenuItem label={`Speichern, Drucken und Exportieren – ${NO_FILE_HINT}`} title={NO_FILE_HINT} disabled onSelect={() => undefined} />
     </>
   );

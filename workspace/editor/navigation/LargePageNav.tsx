@@ -1,6 +1,7 @@
 // The bar above the large page: paging, undo and redo, panning and deleting the page.
 
 import { ChevronsLeft, ChevronsRight, Hand, Redo2, Trash2, Undo2 } from 'lucide-react';
+import { shortcutText } from '../keyboard/shortcut-text';
 import { NavButton, NavDivider } from './NavButton';
 import { PageField } from './PageField';
 import { clampPage } from './zoom';
@@ -40,10 +41,10 @@ export function LargePageNav(props: LargePageNavProps) {
         <ChevronsRight size={16} aria-hidden />
       </NavButton>
       <NavDivider />
-      <NavButton title="Rückgängig (Strg+Z)" label="Rückgängig" disabled={!props.canUndo} onClick={props.onUndo}>
+      <NavButton title={`Rückgängig (${shortcutText('undo')})`} label="Rückgängig" disabled={!props.canUndo} onClick={props.onUndo}>
         <Undo2 size={16} aria-hidden />
       </NavButton>
-      <NavButton title="Wiederholen (Strg+Y)" label="Wiederholen" disabled={!props.canRedo} onClick={props.onRedo}>
+      <NavButton title={`Wiederholen (${shortcutText('redo')})`} label="Wiederholen" disabled={!props.canRedo} onClick={props.onRedo}>
         <Redo2 size={16} aria-hidden />
       </NavButton>
       <NavButton

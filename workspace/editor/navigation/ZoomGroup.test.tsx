@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import { pages, stubLocalStorage, UNDRAWN_FILE } from '../../session/session.test-kit';
+import { commandContext } from '../commands/command-context.test-kit';
 import { WheelZoomBox } from './WheelZoomBox';
 import { WorkspaceScroller } from './WorkspaceScroller';
 import { CurrentPageNav, ZoomedPageView } from './ZoomedPageView';
@@ -67,8 +68,8 @@ describe('wheel zoom over the large page', () => {
     const session = sessionAt(620);
     render(
       <WorkspaceScroller session={session}>
-        <CurrentPageNav session={session} />
-        <ZoomedPageView session={session} />
+        <CurrentPageNav context={commandContext(session)} />
+        <ZoomedPageView context={commandContext(session)} />
       </WorkspaceScroller>,
     );
     fireEvent.wheel(screen.getByTestId('wheel-zoom-box'), { deltaY: -100 });

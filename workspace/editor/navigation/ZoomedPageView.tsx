@@ -1,54 +1,54 @@
 // The current page drawn large, and the bar that pages
 // it; each one element, since the layout orders them differently when narrow.
 
-import type { EditorSessionStore } from '../../session/editor-session-store';
 import { currentPage } from '../../session/selection';
 import { useEditorSession } from '../../session/use-editor-session';
-import type { Command } from '../commands/command';
+import type { CommandContext } from '../commands/command-context';
+import type { CommandCall } from '../commands/command-table';
+import { commandEnabled, runCommand } from '../commands/run-command';
 import { LargePageView } from '../page-view/LargePageView';
 import { LargePageNav } from './LargePageNav';
 
 export interface ZoomedPageViewProps {
-  session: EditorSessionStore;
+  context: CommandContext;
   /** The search panel is shown, so its hits are drawn. */
   searchShown?: boolean;
-  /** The command registry, for the page's context menu. */
-  commands?: readonly Command[];
 }
 
-export function ZoomedPageView({ session, searchShown = false, commands }: ZoomedPageViewProps) {
-  const state = useEditorSession(session);
+export function ZoomedPageView({ context, searchShown = false }: ZoomedPageViewProps) {
+  const state = useEditorSession(context.session);
   const page = currentPage(state);
   if (!page) return null;
   return (
     // A new page gets a new wheel zoom at factor 1, which reports 1.
     <LargePageView
       key={page.id}
-      session={session}
+      context={context}
       page={page}
       width={state.zoom}
       search={searchShown ? { hits: state.searchPreviews, activeId: state.activeSearchHitId } : undefined}
-      commands={commands}
-      onOpenCommandSearch={() => session.setCommandSearchOpen(true)}
     />
   );
 }
 
 /** `LargePageNav` bound to the session: the current page, undo and redo, panning, deleting. */
-export function CurrentPageNav({ session }: { session: EditorSessionStore }) {
+export function CurrentPageNav({ context }: { context: CommandContext }) {
+  const { session } = context;
   const state = useEditorSession(session);
   const page = currentPage(state);
+  const run = (call: CommandCall) => () => runCommand(context, call);
   return (
     <LargePageNav
       current={page ? state.pages.indexOf(page) + 1 : 0}
       total={state.pages.length}
       onGo={session.goToPage}
-      onUndo={session.undoPageEdit}
-      onRedo={session.redoPageEdit}
-      canUndo={state.undoStack.length > 0}
-      canRedo={state.redoStack.length > 0}
-      canDelete={page !== undefined && state.pendingOverlay === null}
-      onDelete={() => page && session.deletePage(page.id)}
+      onUndo={run({ command: 'undo' })}
+      onRedo={run({ command: 'redo' })}
+      canUndo={commandEnabled(state, { command: 'undo' })}
+      canRedo={commandEnabled(state, { command: 'redo' })}
+      // Like the quick toolbar's, this delete waits for a pending object.
+      canDelete={commandEnabled(state, { command: 'del-page' }) && state.pendingOverlay === null}
+      onDelete={run({ command: 'del-page' })}
       isPanning={state.tool === 'pan'}
       onPan={() => session.setTool(state.tool === 'pan' ? 'select' : 'pan')}
     />

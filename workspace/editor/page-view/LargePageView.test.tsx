@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { TextOverlay } from '../../session/document-model';
@@ -7,10 +7,10 @@ import { currentPage } from '../../session/selection';
 import type { EditorToolId } from '../../session/session-state';
 import { pages, UNDRAWN_FILE } from '../../session/session.test-kit';
 import { useEditorSession } from '../../session/use-editor-session';
-import type { Command } from '../commands/command';
+import { commandContext } from '../commands/command-context.test-kit';
 import { CommentDialog } from '../dialogs/CommentDialog';
 import { PAGE_DRAG_MIME } from '../page-drag';
-import { connectPendingKeys } from '../tools/pending-keys';
+import { connectEditorKeys } from '../keyboard/connect-editor-keys';
 import { LargePageView } from './LargePageView';
 
 const SURFACE = { left: 0, top: 0, width: 600, height: 800 };
@@ -19,11 +19,12 @@ const file = UNDRAWN_FILE;
 
 function Workspace({ session }: { session: EditorSessionStore }) {
   const state = useEditorSession(session);
-  useEffect(() => connectPendingKeys(session, window), [session]);
+  const context = useMemo(() => commandContext(session), [session]);
+  useEffect(() => connectEditorKeys(context, window), [context]);
   const page = currentPage(state);
   return (
     <>
-      {page && <LargePageView session={session} page={page} width={600} />}
+      {page && <LargePageView context={context} page={page} width={600} />}
       <CommentDialog session={session} />
     </>
   );
@@ -80,7 +81,9 @@ describe('LargePageView', () => {
       { id: 'h2', pageId: 'p1', boxes: [box] },
       { id: 'h3', pageId: 'p2', boxes: [box] },
     ];
-    render(<LargePageView session={session} page={session.getState().pages[0]} width={600} search={{ hits, activeId: 'h2' }} />);
+    render(
+      <LargePageView context={commandContext(session)} page={session.getState().pages[0]} width={600} search={{ hits, activeId: 'h2' }} />,
+    );
     const marked = [...document.querySelectorAll('[data-search-hit-id]')];
     expect(marked.map((element) => element.getAttribute('data-search-hit-id'))).toEqual(['h1', 'h2']);
     expect(marked.map((element) => element.className.includes('ring-2'))).toEqual([false, true]);
@@ -232,27 +235,12 @@ describe('LargePageView', () => {
     expect(ids()).not.toContain('p1');
   });
 
-  it("opens the context menu for this page: the selected object first, the registry's page commands, then the page entries", async () => {
+  it("opens the context menu for this page: the selected object first, the menu's page commands, then the page entries", async () => {
     const session = await open();
-    const rotate = vi.fn();
-    const commands = [
-      { id: 'chapters', tab: 'Seiten', group: 'g', label: 'Kapitel', icon: () => null, run: vi.fn() },
-      { id: 'rotate', tab: 'Seiten', group: 'g', label: 'Dre\u00adhen', icon: () => null, shortcut: 'R', run: rotate },
-      { id: 'other', tab: 'Start', group: 'g', label: 'Anderes', icon: () => null, run: vi.fn() },
-    ] as unknown as Command[];
-    const openSearch = vi.fn();
     const stored = { id: 'r', kind: 'redact', fx: 0.1, fy: 0.1, fw: 0.2, fh: 0.1 } as const;
     await act(() => session.editPage('p1', (entry) => ({ ...entry, annots: [stored] })));
     cleanup();
-    render(
-      <LargePageView
-        session={session}
-        page={session.getState().pages[0]}
-        width={600}
-        commands={commands}
-        onOpenCommandSearch={openSearch}
-      />,
-    );
+    render(<LargePageView context={commandContext(session)} page={session.getState().pages[0]} width={600} />);
     act(() => session.selectPage('p2'));
     act(() => session.selectOverlay('r'));
     fireEvent.contextMenu(surface(), spot(0.5, 0.5));
@@ -260,8 +248,12 @@ describe('LargePageView', () => {
     const items = () => screen.getAllByRole('menuitem').map((item) => item.textContent);
     expect(items()).toEqual([
       'Ausgewähltes Objekt löschenEntf',
-      'DrehenR',
-      'Kapitel',
+      'Drehen',
+      'Spiegeln ↔',
+      'Spiegeln ↕',
+      'DuplizierenStrg+D',
+      'Neben anderen zeigen',
+      'Kapitel & Lesezeichen',
       'Seite als eigene Datei speichern',
       'Weitere Funktion suchen…Strg+K',
       'Seite löschen',
@@ -271,19 +263,21 @@ describe('LargePageView', () => {
     expect([annots(session), session.getState().selectedOverlayId, session.getState().undoStack.length]).toEqual([[], null, 2]);
 
     fireEvent.contextMenu(surface(), spot(0.5, 0.5));
-    expect(items()[0]).toBe('DrehenR');
-    fireEvent.click(screen.getByRole('menuitem', { name: /Drehen/ }));
-    expect(rotate).toHaveBeenCalledTimes(1);
+    expect(items()[0]).toBe('Drehen');
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Drehen' }));
+    expect(session.getState()).toMatchObject({ bulkPagesOpen: true, bulkInitialAction: 'rotate' });
+    fireEvent.contextMenu(surface(), spot(0.5, 0.5));
+    fireEvent.click(screen.getByRole('menuitem', { name: /Weitere Funktion suchen/ }));
+    expect(session.getState().commandSearchOpen).toBe(true);
   });
 
-  it('offers no command search or registry entries that were not handed to it, and a right press draws nothing', async () => {
+  it('draws nothing on a right press', async () => {
     const session = await open('box');
     fireEvent.pointerDown(surface(), { ...spot(0.2, 0.2), button: 2 });
     fireEvent.pointerMove(surface(), spot(0.6, 0.6));
     fireEvent.pointerUp(surface(), spot(0.6, 0.6));
     fireEvent.contextMenu(surface(), spot(0.6, 0.6));
     expect([annots(session), session.getState().drawDraft]).toEqual([[], null]);
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Seite als eigene Datei speichern', 'Seite löschen']);
   });
 
   it('outlines the subject "Motiv erkennen" found, on its page only', async () => {

@@ -3,11 +3,10 @@
 
 import type { DragEvent, MouseEvent } from 'react';
 import { effectiveBands, type PageEntry } from '../../session/document-model';
-import type { EditorSessionStore } from '../../session/editor-session';
 import type { CommentOverlay, Overlay } from '../../session/overlays';
 import { viewPages } from '../../session/selection';
 import { useEditorSession } from '../../session/use-editor-session';
-import type { Command } from '../commands/command';
+import type { CommandContext } from '../commands/command-context';
 import { CutoutFrame } from '../object-frames/CutoutFrame';
 import { ObjectFrame } from '../object-frames/ObjectFrame';
 import { RegionFrame } from '../object-frames/RegionFrame';
@@ -28,21 +27,19 @@ import { SearchHitBoxes, type ShownSearchHit } from './SearchHitBoxes';
 import { TextEntryBox } from './TextEntryBox';
 
 export interface LargePageViewProps {
-  session: EditorSessionStore;
+  /** The page's quick toolbar and context menu run their commands with it. */
+  context: CommandContext;
   page: PageEntry;
   /** Displayed page width in px. */
   width: number;
   /** The search results while the search panel is shown. */
   search?: { readonly hits: readonly ShownSearchHit[]; readonly activeId: string | null };
-  /** The command registry, for the page commands of the context menu. */
-  commands?: readonly Command[];
-  /** Opens the command search from the context menu. */
-  onOpenCommandSearch?: () => void;
 }
 
 const WRITE_CURSOR = 'crosshair';
 
-export function LargePageView({ session, page, width, search, commands, onOpenCommandSearch }: LargePageViewProps) {
+export function LargePageView({ context, page, width, search }: LargePageViewProps) {
+  const { session } = context;
   const state = useEditorSession(session);
   const file = state.files.find((entry) => entry.id === page.fileId);
   if (!file) return null;
@@ -124,7 +121,7 @@ export function LargePageView({ session, page, width, search, commands, onOpenCo
       </div>
       {/* Only the page zooms with the wheel; its number and buttons keep their size. */}
       <WheelZoomBox resetToken={state.zoomResetToken} onScaleChange={session.setWheelScale}>
-        <PageContextMenu session={session} page={page} n={n} commands={commands} onOpenCommandSearch={onOpenCommandSearch}>
+        <PageContextMenu context={context} page={page}>
           <div
             data-testid="page-surface"
             className={`relative ${sideBySide ? 'ring-2 ring-blue-600' : ''}`}
@@ -184,7 +181,7 @@ export function LargePageView({ session, page, width, search, commands, onOpenCo
           </div>
         </PageContextMenu>
       </WheelZoomBox>
-      <QuickToolbar session={session} page={page} n={n} />
+      <QuickToolbar context={context} page={page} n={n} />
     </section>
   );
 }

@@ -4,23 +4,19 @@
 import * as ContextMenu from '@radix-ui/react-context-menu';
 import type { ReactNode } from 'react';
 import type { PageEntry } from '../../session/document-model';
-import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
-import type { Command } from '../commands/command';
-import { deleteSelectedOverlay, savePageAsFile, selectedOverlayOn } from './page-actions';
+import type { CommandContext } from '../commands/command-context';
+import type { CommandCall, PlainCommandId } from '../commands/command-table';
+import { menuCommand } from '../commands/editor-commands';
+import { commandEnabled, runCommand } from '../commands/run-command';
+import { shortcutText } from '../keyboard/shortcut-text';
 
-/** The registry's page commands the menu offers, in this order. */
-export const PAGE_MENU_COMMAND_IDS = ['rotate', 'flip-h', 'flip-v', 'dup', 'beside', 'chapters'] as const;
+/** The menu commands the page's menu offers, in this order. */
+export const PAGE_MENU_COMMAND_IDS: readonly PlainCommandId[] = ['rotate', 'flip-h', 'flip-v', 'dup', 'beside', 'chapters'];
 
 export interface PageContextMenuProps {
-  session: EditorSessionStore;
+  context: CommandContext;
   page: PageEntry;
-  /** The page's 1-based place in the document. */
-  n: number;
-  /** The command registry; its page commands appear when given. */
-  commands?: readonly Command[];
-  /** Opens the command search; "Weitere Funktion suchen…" appears when given. */
-  onOpenCommandSearch?: () => void;
   children: ReactNode;
 }
 
@@ -54,24 +50,26 @@ function Item({
   );
 }
 
-export function PageContextMenu({ session, page, n, commands, onOpenCommandSearch, children }: PageContextMenuProps) {
-  useEditorSession(session);
-  const selectedHere = selectedOverlayOn(session, page) !== null;
-  const pageCommands = PAGE_MENU_COMMAND_IDS.flatMap((id) => commands?.find((command) => command.id === id) ?? []);
+export function PageContextMenu({ context, page, children }: PageContextMenuProps) {
+  const state = useEditorSession(context.session);
+  const pageId = page.id;
+  const deleteObject: CommandCall = { command: 'delete-selected-object', args: { pageId } };
+  const select = (call: CommandCall) => () => runCommand(context, call);
   return (
     <ContextMenu.Root>
-      <ContextMenu.Trigger asChild onContextMenu={() => session.selectPage(page.id)}>
+      <ContextMenu.Trigger asChild onContextMenu={() => context.session.selectPage(pageId)}>
         {children}
       </ContextMenu.Trigger>
       <ContextMenu.Portal>
         <ContextMenu.Content className="z-50 w-60 rounded-md border border-neutral-200 bg-white p-1 text-neutral-900 shadow-lg dark:border-neutral-700 dark:bg-neutral-900 dark:text-neutral-100">
-          {selectedHere && (
+          {commandEnabled(state, deleteObject) && (
             <>
-              <Item label="Ausgewähltes Objekt löschen" hint="Entf" onSelect={() => void deleteSelectedOverlay(session, page)} />
+              <Item label="Ausgewähltes Objekt löschen" hint={shortcutText(deleteObject.command)} onSelect={select(deleteObject)} />
               <ContextMenu.Separator className={SEPARATOR} />
             </>
           )}
-          {pageCommands.map(({ id, label, icon: Icon, shortcut, disabled, run }) => (
+          {/* The right click made this page the current one, which these act on. */}
+          {PAGE_MENU_COMMAND_IDS.map((id) => menuCommand(context, state, id)).map(({ id, label, icon: Icon, shortcut, disabled, run }) => (
             <Item
               key={id}
               label={label.replaceAll('\u00ad', '')}
@@ -81,14 +79,10 @@ export function PageContextMenu({ session, page, n, commands, onOpenCommandSearc
               onSelect={run}
             />
           ))}
-          <Item label="Seite als eigene Datei speichern" onSelect={() => savePageAsFile(session, page, n)} />
-          {onOpenCommandSearch && (
-            <>
-              <ContextMenu.Separator className={SEPARATOR} />
-              <Item label="Weitere Funktion suchen…" hint="Strg+K" onSelect={onOpenCommandSearch} />
-            </>
-          )}
-          <Item label="Seite löschen" warning onSelect={() => session.deletePage(page.id)} />
+          <Item label="Seite als eigene Datei speichern" onSelect={select({ command: 'save-page', args: { pageId } })} />
+          <ContextMenu.Separator className={SEPARATOR} />
+          <Item label="Weitere Funktion suchen…" hint={shortcutText('command-search')} onSelect={select({ command: 'command-search' })} />
+          <Item label="Seite löschen" warning onSelect={select({ command: 'del-page', args: { pageId } })} />
         </ContextMenu.Content>
       </ContextMenu.Portal>
     </ContextMenu.Root>

@@ -1,11 +1,12 @@
 import type { PageEntry } from '../../session/document-model';
-import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
-import { savePageAsFile } from './page-actions';
 import { SMALL_BAR_BUTTON } from '../../ui/controls';
+import type { CommandContext } from '../commands/command-context';
+import type { CommandCall } from '../commands/command-table';
+import { commandEnabled, runCommand } from '../commands/run-command';
 
 export interface QuickToolbarProps {
-  session: EditorSessionStore;
+  context: CommandContext;
   page: PageEntry;
   /** The page's 1-based place in the document. */
   n: number;
@@ -14,45 +15,52 @@ export interface QuickToolbarProps {
 interface QuickAction {
   readonly label: string;
   readonly tooltip: string;
-  readonly run: () => void;
-  readonly disabled?: boolean;
+  readonly call: CommandCall;
+  /** This toolbar's own rule, beside the command's. */
+  readonly refusedHere?: boolean;
 }
 
-/** The page's own quick actions under the large view. */
-export function QuickToolbar({ session, page, n }: QuickToolbarProps) {
-  const { pages, pendingOverlay } = useEditorSession(session);
-  const ids = [page.id];
+/** The page's own quick actions under the large view, each a command on this page. */
+export function QuickToolbar({ context, page, n }: QuickToolbarProps) {
+  const state = useEditorSession(context.session);
+  const pageId = page.id;
+  const pageIds = [pageId];
   const actions: readonly QuickAction[] = [
-    { label: 'Drehen', tooltip: 'Diese Seite um 90° nach rechts drehen', run: () => session.rotatePages(ids, 90) },
+    {
+      label: 'Drehen',
+      tooltip: 'Diese Seite um 90° nach rechts drehen',
+      call: { command: 'turn-pages', args: { pageIds, degrees: 90 } },
+    },
     {
       label: '↔ Spiegeln',
       tooltip: 'Seite seitenverkehrt spiegeln: links und rechts tauschen',
-      run: () => void session.mirrorPages(ids, 'flipH'),
+      call: { command: 'flip-h', args: { pageIds } },
     },
     {
       label: '↕ Spiegeln',
       tooltip: 'Seite kopfüber spiegeln: oben und unten tauschen',
-      run: () => void session.mirrorPages(ids, 'flipV'),
+      call: { command: 'flip-v', args: { pageIds } },
     },
+    // Unlike the ribbon's, the moves here are off where they would change nothing.
     {
       label: 'Nach vorn',
       tooltip: 'Seite im Dokument eine Position nach vorn schieben',
-      run: () => session.movePage(page.id, -1),
-      disabled: n <= 1,
+      call: { command: 'up', args: { pageId } },
+      refusedHere: n <= 1,
     },
     {
       label: 'Nach hinten',
       tooltip: 'Seite im Dokument eine Position nach hinten schieben',
-      run: () => session.movePage(page.id, 1),
-      disabled: n >= pages.length,
+      call: { command: 'down', args: { pageId } },
+      refusedHere: n >= state.pages.length,
     },
-    { label: 'Duplizieren', tooltip: 'Eine Kopie dieser Seite direkt dahinter einfügen', run: () => session.duplicatePage(page.id) },
-    { label: 'Als Datei', tooltip: 'Nur diese Seite als eigene Datei speichern', run: () => savePageAsFile(session, page, n) },
+    { label: 'Duplizieren', tooltip: 'Eine Kopie dieser Seite direkt dahinter einfügen', call: { command: 'dup', args: { pageIds } } },
+    { label: 'Als Datei', tooltip: 'Nur diese Seite als eigene Datei speichern', call: { command: 'save-page', args: { pageId } } },
     {
       label: 'Löschen',
       tooltip: 'Diese Seite aus dem Dokument löschen; Rückgängig holt sie zurück',
-      run: () => session.deletePage(page.id),
-      disabled: pendingOverlay !== null,
+      call: { command: 'del-page', args: { pageId } },
+      refusedHere: state.pendingOverlay !== null,
     },
   ];
   return (
@@ -64,8 +72,8 @@ export function QuickToolbar({ session, page, n }: QuickToolbarProps) {
           className={SMALL_BAR_BUTTON}
           title={action.tooltip}
           data-help={action.tooltip}
-          disabled={action.disabled}
-          onClick={action.run}
+          disabled={action.refusedHere || !commandEnabled(state, action.call)}
+          onClick={() => runCommand(context, action.call)}
         >
           {action.label}
         </button>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import { pages, stubLocalStorage } from '../../session/session.test-kit';
+import { commandContext } from '../commands/command-context.test-kit';
 import { MarkedPagesBar } from './MarkedPagesBar';
 
 async function setup(ids: string[]) {
@@ -9,7 +10,7 @@ async function setup(ids: string[]) {
   await session.editPages(() => pages(5));
   session.setDocName('akte');
   const onClear = vi.fn();
-  render(<MarkedPagesBar session={session} ids={new Set(ids)} onClear={onClear} />);
+  render(<MarkedPagesBar context={commandContext(session)} ids={new Set(ids)} onClear={onClear} />);
   return { session, onClear };
 }
 

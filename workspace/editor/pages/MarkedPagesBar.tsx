@@ -5,18 +5,17 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { ChevronDown } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { withSaveActions } from '../../output/load-save-actions';
-import { outputBaseName, type ImageFormat } from '../../output/output-names';
-import type { PageColor, PageEntry } from '../../session/document-model';
-import type { EditorSessionStore } from '../../session/editor-session';
+import type { PageColor } from '../../session/document-model';
 import { useEditorSession } from '../../session/use-editor-session';
-import { addStrip, existingStrips } from '../../session/strips';
+import type { CommandContext } from '../commands/command-context';
+import type { CommandCall } from '../commands/command-table';
+import { commandEnabled, runCommand } from '../commands/run-command';
 import { MENU_CONTENT } from '../ribbon/CommandRibbon';
-import { PAGE_COLOR_TAGS, setPageColor } from './page-colors';
 import { SMALL_BAR_BUTTON } from '../../ui/controls';
+import { PAGE_COLOR_TAGS } from './page-colors';
 
 export interface MarkedPagesBarProps {
-  session: EditorSessionStore;
+  context: CommandContext;
   /** The marked ids; ids of deleted pages are left out. */
   ids: ReadonlySet<string>;
   onClear: () => void;
@@ -26,11 +25,6 @@ export interface MarkedPagesBarProps {
 const MARKED_BAR_BUTTON = `${SMALL_BAR_BUTTON} flex items-center gap-1 data-[state=open]:bg-neutral-200 dark:data-[state=open]:bg-neutral-600`;
 const ITEM =
   'flex cursor-default items-center gap-2 rounded px-2 py-1.5 outline-none select-none data-[highlighted]:bg-blue-100 dark:data-[highlighted]:bg-blue-900';
-
-/** The base name of the bar's files: "<base>-auswahl-<n>". */
-export function selectionBaseName(docName: string, count: number): string {
-  return `${outputBaseName(docName)}-auswahl-${count}`;
-}
 
 function BarMenu({ label, title, disabled, children }: { label: string; title: string; disabled: boolean; children: ReactNode }) {
   return (
@@ -56,34 +50,34 @@ function Item({ children, title, onSelect }: { children: ReactNode; title?: stri
   );
 }
 
-export function MarkedPagesBar({ session, ids, onClear }: MarkedPagesBarProps) {
-  const state = useEditorSession(session);
-  const chosen: PageEntry[] = state.pages.filter((page) => ids.has(page.id));
-  const chosenIds = chosen.map((page) => page.id);
-  const none = chosen.length === 0;
-  const name = selectionBaseName(state.docName, chosen.length);
-
-  function colour(color: PageColor | null): void {
-    session.changePageColors(setPageColor(session.getState().pageColors, chosenIds, color));
-  }
-
-  const saveImages = (ext: ImageFormat) => withSaveActions(session, (saves) => saves.saveImages(chosen, name, ext));
+export function MarkedPagesBar({ context, ids, onClear }: MarkedPagesBarProps) {
+  const state = useEditorSession(context.session);
+  const pageIds = [...ids];
+  const run = (call: CommandCall) => () => runCommand(context, call);
+  const off = (call: CommandCall) => !commandEnabled(state, call);
+  const turnRight: CommandCall = { command: 'turn-pages', args: { pageIds, degrees: 90 } };
+  const cut: CommandCall = { command: 'cut-pages', args: { pageIds } };
+  const duplicate: CommandCall = { command: 'dup', args: { pageIds } };
+  const toStart: CommandCall = { command: 'move-pages', args: { pageIds, edge: 'start' } };
+  const newStrip: CommandCall = { command: 'new-strip', args: { pageIds } };
+  const asPdf: CommandCall = { command: 'save-pages', args: { pageIds, format: 'pdf' } };
+  const colour = (color: PageColor | null): CommandCall => ({ command: 'colour-pages', args: { pageIds, color } });
 
   return (
     <div role="toolbar" aria-label="Markierte Seiten" className="flex flex-wrap items-center gap-1">
-      <BarMenu label="Drehen" title="Alle markierten Fotos oder Seiten gemeinsam drehen" disabled={none}>
-        <Item onSelect={() => session.rotatePages(chosenIds, 90)}>90° nach rechts</Item>
-        <Item onSelect={() => session.rotatePages(chosenIds, 270)}>90° nach links</Item>
-        <Item onSelect={() => session.rotatePages(chosenIds, 180)}>180° (auf den Kopf)</Item>
+      <BarMenu label="Drehen" title="Alle markierten Fotos oder Seiten gemeinsam drehen" disabled={off(turnRight)}>
+        <Item onSelect={run(turnRight)}>90° nach rechts</Item>
+        <Item onSelect={run({ command: 'turn-pages', args: { pageIds, degrees: 270 } })}>90° nach links</Item>
+        <Item onSelect={run({ command: 'turn-pages', args: { pageIds, degrees: 180 } })}>180° (auf den Kopf)</Item>
         <Item
           title="Spiegelt jedes markierte Foto seitenverkehrt (links und rechts tauschen)"
-          onSelect={() => void session.mirrorPages(chosenIds, 'flipH')}
+          onSelect={run({ command: 'flip-h', args: { pageIds } })}
         >
           Horizontal spiegeln ↔
         </Item>
         <Item
           title="Spiegelt jedes markierte Foto kopfüber (oben und unten tauschen)"
-          onSelect={() => void session.mirrorPages(chosenIds, 'flipV')}
+          onSelect={run({ command: 'flip-v', args: { pageIds } })}
         >
           Vertikal spiegeln ↕
         </Item>
@@ -91,57 +85,57 @@ export function MarkedPagesBar({ session, ids, onClear }: MarkedPagesBarProps) {
       <button
         type="button"
         className={MARKED_BAR_BUTTON}
-        disabled={none}
+        disabled={off(cut)}
         title="Öffnet das erste markierte Foto groß. Dort ziehen Sie den Rahmen auf und wählen danach „nur dieses“ oder „alle markierten“."
-        onClick={() => session.startCutoutOnMarked(chosenIds)}
+        onClick={run(cut)}
       >
         Freistellen
       </button>
       <button
         type="button"
         className={MARKED_BAR_BUTTON}
-        disabled={none}
+        disabled={off(duplicate)}
         title="Jedes markierte Foto kopieren; die Kopie steht direkt hinter dem Original"
-        onClick={() => session.duplicatePages(chosenIds)}
+        onClick={run(duplicate)}
       >
         Duplizieren
       </button>
       <BarMenu
         label="Verschieben"
         title="Alle markierten gemeinsam an den Anfang oder ans Ende schieben; ihre Reihenfolge bleibt"
-        disabled={none}
+        disabled={off(toStart)}
       >
-        <Item onSelect={() => session.movePagesToEdge(chosenIds, 'start')}>An den Anfang</Item>
-        <Item onSelect={() => session.movePagesToEdge(chosenIds, 'end')}>Ans Ende</Item>
+        <Item onSelect={run(toStart)}>An den Anfang</Item>
+        <Item onSelect={run({ command: 'move-pages', args: { pageIds, edge: 'end' } })}>Ans Ende</Item>
       </BarMenu>
       <button
         type="button"
         className={MARKED_BAR_BUTTON}
-        disabled={none}
+        disabled={off(newStrip)}
         title="Alle markierten in einen neuen Filmstreifen legen; im Dokument bleiben sie unverändert"
-        onClick={() => session.changeStrips(addStrip(existingStrips(session.getState()), chosenIds))}
+        onClick={run(newStrip)}
       >
         In Streifen
       </button>
-      <BarMenu label="Speichern" title="Nur die markierten Fotos als eigene Datei speichern" disabled={none}>
-        <Item onSelect={() => withSaveActions(session, (saves) => saves.saveWithSuffix(chosen, `auswahl-${chosen.length}`))}>Als PDF</Item>
-        <Item onSelect={() => session.openWordDialog({ pages: chosen, name })}>Als Word-Datei…</Item>
-        <Item onSelect={() => withSaveActions(session, (saves) => saves.saveText(chosen, name))}>Als Textdatei (.txt)</Item>
-        <Item onSelect={() => saveImages('png')}>Als PNG-Bilder</Item>
-        <Item onSelect={() => saveImages('jpg')}>Als JPG-Fotos</Item>
+      <BarMenu label="Speichern" title="Nur die markierten Fotos als eigene Datei speichern" disabled={off(asPdf)}>
+        <Item onSelect={run(asPdf)}>Als PDF</Item>
+        <Item onSelect={run({ command: 'save-pages', args: { pageIds, format: 'word' } })}>Als Word-Datei…</Item>
+        <Item onSelect={run({ command: 'save-pages', args: { pageIds, format: 'text' } })}>Als Textdatei (.txt)</Item>
+        <Item onSelect={run({ command: 'save-pages', args: { pageIds, format: 'png' } })}>Als PNG-Bilder</Item>
+        <Item onSelect={run({ command: 'save-pages', args: { pageIds, format: 'jpg' } })}>Als JPG-Fotos</Item>
       </BarMenu>
       <BarMenu
         label="Farbmarke"
         title="Markierte Seiten mit einer Farbe kennzeichnen, z. B. „wichtig“ oder „prüfen“. Die Seiten selbst bleiben unverändert."
-        disabled={none}
+        disabled={off(colour(null))}
       >
         {PAGE_COLOR_TAGS.map((tag) => (
-          <Item key={tag.id} onSelect={() => colour(tag.id)}>
+          <Item key={tag.id} onSelect={run(colour(tag.id))}>
             <span aria-hidden className="inline-block size-3 rounded-full" style={{ backgroundColor: tag.color }} />
             {tag.label}
           </Item>
         ))}
-        <Item onSelect={() => colour(null)}>Farbmarke entfernen</Item>
+        <Item onSelect={run(colour(null))}>Farbmarke entfernen</Item>
       </BarMenu>
       <button type="button" className={MARKED_BAR_BUTTON} title="Markierung aufheben, Fotos bleiben unverändert" onClick={onClear}>
         Markierung aufheben

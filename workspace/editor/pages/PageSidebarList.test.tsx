@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import { page, stubLocalStorage } from '../../session/session.test-kit';
 import { fakeDataTransfer } from './drag.test-kit';
+import { commandContext } from '../commands/command-context.test-kit';
 import { PageSidebarList } from './PageSidebarList';
 import { SINGLE_CLICK_DELAY } from './PageThumbButton';
 
@@ -10,7 +11,7 @@ async function setup(count = 4) {
   const session = createEditorSession();
   await session.editPages(() => Array.from({ length: count }, (_, i) => page(`p${i + 1}`, { index: i })));
   session.selectPage('p1');
-  render(<PageSidebarList session={session} />);
+  render(<PageSidebarList context={commandContext(session)} />);
   const list = () => screen.getByRole('listbox', { name: 'Seiten des Dokuments' });
   const item = (n: number) => within(list()).getByRole('option', { name: `Seite ${n}` });
   const thumb = (n: number) => within(item(n)).getByRole('button', { name: `Seite ${n}` });

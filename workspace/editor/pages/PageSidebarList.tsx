@@ -2,17 +2,18 @@
 // then one item per page in document order.
 
 import { useMemo, useState } from 'react';
-import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
+import type { CommandContext } from '../commands/command-context';
 import { MarkedPagesBar } from './MarkedPagesBar';
 import { createPageThumb } from './page-thumb';
 import { SIDEBAR_THUMB_WIDTH, SidebarPageItem } from './SidebarPageItem';
 
 export interface PageSidebarListProps {
-  session: EditorSessionStore;
+  context: CommandContext;
 }
 
-export function PageSidebarList({ session }: PageSidebarListProps) {
+export function PageSidebarList({ context }: PageSidebarListProps) {
+  const { session } = context;
   const state = useEditorSession(session);
   const thumb = useMemo(() => createPageThumb(session), [session]);
   const [dropTargetId, setDropTargetId] = useState<string | null>(null);
@@ -28,7 +29,7 @@ export function PageSidebarList({ session }: PageSidebarListProps) {
           className="sticky top-0 z-10 flex flex-col gap-1 border-b border-neutral-200 bg-white/95 p-2 text-sm dark:border-neutral-700 dark:bg-neutral-900/95"
         >
           <span>{`${marked.length} ${marked.length === 1 ? 'Seite' : 'Seiten'} ausgewählt`}</span>
-          <MarkedPagesBar session={session} ids={markedSet} onClear={() => session.markPages([])} />
+          <MarkedPagesBar context={context} ids={markedSet} onClear={() => session.markPages([])} />
           <button
             type="button"
             className="self-start rounded border border-red-300 px-2 py-1 text-xs text-red-700 hover:bg-red-50 dark:border-red-700 dark:text-red-300 dark:hover:bg-red-950"

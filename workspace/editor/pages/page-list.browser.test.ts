@@ -17,6 +17,7 @@ import { createElement } from ${resolve('react')};
 import { createRoot } from ${resolve('react-dom/client')};
 import { createEditorSession } from ${source('../../session/editor-session.ts')};
 import { PageSidebarList } from ${source('PageSidebarList.tsx')};
+import { commandContext } from ${source('../commands/command-context.test-kit.ts')};
 
 const session = createEditorSession();
 const opened = [];
@@ -26,7 +27,7 @@ await session.editPages(() =>
 );
 const root = document.createElement('div');
 document.body.append(root);
-createRoot(root).render(createElement(PageSidebarList, { session }));
+createRoot(root).render(createElement(PageSidebarList, { context: commandContext(session) }));
 window.kit = {
   state: () => ({ order: session.getState().pages.map((page) => page.id), openIds: session.getState().openIds, opened }),
 };

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import { pages, stubLocalStorage } from '../../session/session.test-kit';
 import type { Command } from '../commands/command';
+import { commandContext } from '../commands/command-context.test-kit';
 import { editorCommands } from '../commands/editor-commands';
 import { CommandRibbon } from './CommandRibbon';
 import { COMMAND_SEARCH_PLACEHOLDER, CommandSearchDialog, NO_COMMAND_FOUND_TEXT } from './CommandSearchDialog';
@@ -160,7 +161,7 @@ describe("CommandSearchDialog over the editor's commands", () => {
     const session = createEditorSession({ bridge: () => undefined });
     void session.editPages(() => pages(3));
     session.selectPage('p1');
-    const commands = editorCommands({ state: session.getState(), session });
+    const commands = editorCommands(commandContext(session));
     render(<CommandSearchDialog open onOpenChange={() => undefined} commands={commands} />);
     const field = screen.getByRole('combobox');
     fireEvent.change(field, { target: { value: text } });

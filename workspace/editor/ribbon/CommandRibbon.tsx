@@ -8,6 +8,7 @@ import { ChevronDown, ChevronLeft, ChevronRight, Search, SlidersHorizontal } fro
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { helpTextForLabel } from '../../help/help-texts';
 import { groupsInOrder, MENU_TABS, type Command } from '../commands/command';
+import { chordParts, commandChords, shortcutText } from '../keyboard/shortcut-text';
 import { MenuCustomizeDialog } from './MenuCustomizeDialog';
 import {
   DEFAULT_MENU_LAYOUT,
@@ -168,13 +169,13 @@ export function CommandRibbon({ commands, fileMenu, helpMenu, onSearch }: Comman
         <div className="ml-auto flex items-center gap-1">
           <button
             type="button"
-            title="Jede Funktion per Name finden (Strg+K)"
+            title={`Jede Funktion per Name finden (${shortcutText('command-search')})`}
             onClick={onSearch}
             className="flex items-center gap-2 rounded border border-neutral-300 px-2 py-0.5 text-sm hover:bg-neutral-100 dark:border-neutral-600 dark:hover:bg-neutral-800"
           >
             <Search aria-hidden size={14} />
             Funktion suchen…
-            <kbd className="text-xs text-neutral-500 dark:text-neutral-400">Strg K</kbd>
+            <kbd className="text-xs text-neutral-500 dark:text-neutral-400">{chordParts(commandChords('command-search')[0]).join(' ')}</kbd>
           </button>
           <Menubar.Root aria-label="Hilfe">
             <Menubar.Menu>

@@ -3,12 +3,13 @@
 // session, everything else through the editor's callbacks.
 
 import { Image, Play, Upload } from 'lucide-react';
-import type { DragEvent, ReactNode } from 'react';
+import { Fragment, type DragEvent, type ReactNode } from 'react';
 import { ContextHelpStrip } from '../../help/ContextHelpStrip';
 import { VERSION_LABEL } from '../../help/release';
 import { VersionButton } from '../../help/VersionButton';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../../session/use-editor-session';
+import { chordParts, commandChords } from '../keyboard/shortcut-text';
 import { PRODUCT_NAME, ProductLogo, WordMark } from './Brand';
 import { FEATURE_LIST } from './feature-list';
 
@@ -139,7 +140,13 @@ export function StartScreen({
             )}
           </div>
           <p className="text-sm text-neutral-500 dark:text-neutral-400">
-            oder <Kbd>Strg</Kbd> + <Kbd>O</Kbd>
+            oder{' '}
+            {chordParts(commandChords('open')[0]).map((cap, index) => (
+              <Fragment key={cap}>
+                {index > 0 && ' + '}
+                <Kbd>{cap}</Kbd>
+              </Fragment>
+            ))}
           </p>
         </div>
         <button

@@ -36,6 +36,8 @@ import {
   ZoomIn,
   type LucideIcon,
 } from 'lucide-react';
+import type { CommandId } from '../commands/command-table';
+import { shortcutText } from '../keyboard/shortcut-text';
 
 export interface Feature {
   readonly icon: LucideIcon;
@@ -43,6 +45,9 @@ export interface Feature {
   readonly t: string;
   readonly d: string;
 }
+
+// The keys of the table, as running text writes them ("Strg + P").
+const key = (id: CommandId) => shortcutText(id, 'spaced')!;
 
 // Entries of one theme share their pictogram.
 const PHOTO = Image;
@@ -58,7 +63,7 @@ export const FEATURE_LIST: readonly Feature[] = [
   {
     icon: Files,
     t: 'PDF, Word und Fotos öffnen, mischen und speichern',
-    d: 'Öffnen Sie PDF, Word (.docx) und Fotos (PNG, JPEG, WebP, GIF, BMP, TIFF) über Datei → Öffnen oder Strg + O und mischen Sie ihre Seiten frei in einem Dokument. Gespeichert wird als PDF, Word, reiner Text (TXT) oder als PNG- und JPG-Bilder. Alte .doc-Dateien werden nicht unterstützt. Ihre Originaldateien bleiben unverändert.',
+    d: `Öffnen Sie PDF, Word (.docx) und Fotos (PNG, JPEG, WebP, GIF, BMP, TIFF) über Datei → Öffnen oder ${key('open')} und mischen Sie ihre Seiten frei in einem Dokument. Gespeichert wird als PDF, Word, reiner Text (TXT) oder als PNG- und JPG-Bilder. Alte .doc-Dateien werden nicht unterstützt. Ihre Originaldateien bleiben unverändert.`,
   },
   {
     icon: PHOTO,
@@ -108,7 +113,7 @@ export const FEATURE_LIST: readonly Feature[] = [
   {
     icon: Printer,
     t: 'Drucken',
-    d: 'Unter Datei → Vorschau und Drucken oder mit Strg + P wählen Sie, was gedruckt wird: das Dokument, die aktuelle Seite, die markierten Seiten, einen Bereich wie 1-3, 5 oder einen Filmstreifen. Papier A4, A3, A5, Letter oder Legal, Hoch- oder Querformat, Rand in Millimetern und 1, 2, 4, 6, 9, 16 oder bis zu 64 Seiten pro Blatt, gleichmäßig und unverzerrt; die Einstellungen lassen sich als Standard speichern. Drucker, Kopien, Farbe und beidseitigen Druck wählen Sie im folgenden Druckdialog, oder Sie speichern statt zu drucken ein Druck-PDF.',
+    d: `Unter Datei → Vorschau und Drucken oder mit ${key('print')} wählen Sie, was gedruckt wird: das Dokument, die aktuelle Seite, die markierten Seiten, einen Bereich wie 1-3, 5 oder einen Filmstreifen. Papier A4, A3, A5, Letter oder Legal, Hoch- oder Querformat, Rand in Millimetern und 1, 2, 4, 6, 9, 16 oder bis zu 64 Seiten pro Blatt, gleichmäßig und unverzerrt; die Einstellungen lassen sich als Standard speichern. Drucker, Kopien, Farbe und beidseitigen Druck wählen Sie im folgenden Druckdialog, oder Sie speichern statt zu drucken ein Druck-PDF.`,
   },
   {
     icon: Type,
@@ -118,7 +123,7 @@ export const FEATURE_LIST: readonly Feature[] = [
   {
     icon: Search,
     t: 'Suchen & Markieren',
-    d: 'Start → Im Text suchen oder Strg + F findet Wörter, ganze Wörter oder Wortgruppen, mit oder ohne Beachtung der Groß- und Kleinschreibung, im ganzen Dokument, auf der aktuellen Seite oder in einem Seitenbereich – auch in eigenen Texten, Kommentaren und erkannten Scans. Mit den Pfeilen springen Sie von Treffer zu Treffer. „Alle Treffer markieren“ hebt alle Fundstellen hervor; „Rückgängig“ nimmt das wieder zurück.',
+    d: `Start → Im Text suchen oder ${key('find')} findet Wörter, ganze Wörter oder Wortgruppen, mit oder ohne Beachtung der Groß- und Kleinschreibung, im ganzen Dokument, auf der aktuellen Seite oder in einem Seitenbereich – auch in eigenen Texten, Kommentaren und erkannten Scans. Mit den Pfeilen springen Sie von Treffer zu Treffer. „Alle Treffer markieren“ hebt alle Fundstellen hervor; „Rückgängig“ nimmt das wieder zurück.`,
   },
   {
     icon: ZoomIn,

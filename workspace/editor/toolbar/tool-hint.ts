@@ -1,4 +1,5 @@
 import type { EditorSession } from '../../session/session-state';
+import { shortcutText } from '../keyboard/shortcut-text';
 
 const HINTS: Readonly<Record<string, string>> = {
   pan: 'Halten Sie die Maustaste gedrückt und ziehen Sie, um die Ansicht zu verschieben. Mit den Pfeiltasten geht es auch (mit Umschalt in größeren Schritten).',
@@ -16,8 +17,7 @@ const SELECT_WITH_STRIPS_HINT =
   'Ziehen Sie Seiten aus der linken Leiste hierher, um sie nebeneinander zu sehen. Wählen Sie ein Werkzeug, um eine Seite zu bearbeiten.';
 
 const CUTOUT_HINTS: Readonly<Record<string, string>> = {
-  rectangle:
-    'Den sichtbaren Rahmen innen verschieben oder an der unteren rechten Ecke in der Größe ändern. Die Maße stehen am Rahmen. „Auswahl verwenden“ oder Enter öffnet die Auswahlmöglichkeiten; Strg+C kopiert den Ausschnitt als Bild.',
+  rectangle: `Den sichtbaren Rahmen innen verschieben oder an der unteren rechten Ecke in der Größe ändern. Die Maße stehen am Rahmen. „Auswahl verwenden“ oder Enter öffnet die Auswahlmöglichkeiten; ${shortcutText('copy-cutout')} kopiert den Ausschnitt als Bild.`,
   ellipse: 'Ziehen Sie eine Ellipse um das Objekt. Danach wählen Sie Kopieren, Freistellen, Bereich entfernen oder Zuschneiden.',
   freehand: 'Umranden Sie das Objekt freihand. Danach wählen Sie Kopieren, Freistellen, Bereich entfernen oder Zuschneiden.',
 };

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import { pages, stubLocalStorage, UNDRAWN_FILE } from '../../session/session.test-kit';
+import { commandContext } from '../commands/command-context.test-kit';
 import { editorCommands } from '../commands/editor-commands';
 import { PAGE_DRAG_MIME } from '../page-drag';
 import { getWorkspaceAreas, Workspace } from './Workspace';
@@ -23,7 +24,8 @@ afterEach(() => vi.unstubAllGlobals());
 function show(count: number) {
   const session = createEditorSession();
   session.addOpenedFile(file, pages(count), false);
-  render(<Workspace session={session} commands={editorCommands({ state: session.getState(), session })} fileMenu={null} helpMenu={null} />);
+  const context = commandContext(session);
+  render(<Workspace context={context} commands={editorCommands(context)} fileMenu={null} helpMenu={null} />);
   return { session };
 }
 

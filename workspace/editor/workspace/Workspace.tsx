@@ -12,6 +12,7 @@ import { existingStrips } from '../../session/strips';
 import { useEditorSession } from '../../session/use-editor-session';
 import { ContextHelpStrip } from '../../help/ContextHelpStrip';
 import type { Command } from '../commands/command';
+import type { CommandContext } from '../commands/command-context';
 import { FormPanel } from '../forms/FormPanel';
 import { GalleryView } from '../gallery/GalleryView';
 import { PageNavBar } from '../navigation/PageNavBar';
@@ -48,7 +49,8 @@ export function getWorkspaceAreas(galleryOpen: boolean, pageShownLarge: boolean)
 }
 
 export interface WorkspaceProps {
-  session: EditorSessionStore;
+  context: CommandContext;
+  /** The menu commands for the ribbon and the command search. */
   commands: readonly Command[];
   fileMenu: ReactNode;
   helpMenu: ReactNode;
@@ -61,7 +63,8 @@ function Backdrop({ onClose }: { onClose: () => void }) {
   return <div aria-hidden className="fixed inset-0 z-30 bg-black/40" onClick={onClose} />;
 }
 
-export function Workspace({ session, commands, fileMenu, helpMenu, onOpenProgramInfo }: WorkspaceProps) {
+export function Workspace({ context, commands, fileMenu, helpMenu, onOpenProgramInfo }: WorkspaceProps) {
+  const { session } = context;
   const state = useEditorSession(session);
   const [thumb] = useState(() => createPageThumb(session));
   const [stripThumb] = useState(() => createStripPageThumb(session));
@@ -73,7 +76,7 @@ export function Workspace({ session, commands, fileMenu, helpMenu, onOpenProgram
   const current = page ? state.pages.indexOf(page) + 1 : 0;
   const showSidebar = hasPages && areas.sidebar && (!narrow || state.pagesDrawerOpen);
 
-  const markedBar = (ids: ReadonlySet<string>, onClear: () => void) => <MarkedPagesBar session={session} ids={ids} onClear={onClear} />;
+  const markedBar = (ids: ReadonlySet<string>, onClear: () => void) => <MarkedPagesBar context={context} ids={ids} onClear={onClear} />;
 
   const onViewDragOver = (event: DragEvent) => {
     if (!event.dataTransfer.types.includes(PAGE_DRAG_MIME)) return;
@@ -126,9 +129,9 @@ export function Workspace({ session, commands, fileMenu, helpMenu, onOpenProgram
       <MotifBar session={session} />
     </>
   );
-  const nav = <CurrentPageNav session={session} />;
+  const nav = <CurrentPageNav context={context} />;
   const objects = page && <ObjectList session={session} page={page} />;
-  const pageView = areas.page && <ZoomedPageView session={session} searchShown={state.sidePanel === 'search'} commands={commands} />;
+  const pageView = areas.page && <ZoomedPageView context={context} searchShown={state.sidePanel === 'search'} />;
 
   return (
     <div className="flex h-full flex-col" data-narrow={narrow || undefined}>
@@ -156,7 +159,7 @@ export function Workspace({ session, commands, fileMenu, helpMenu, onOpenProgram
                   : 'w-64 shrink-0 overflow-y-auto border-r border-neutral-200 bg-white dark:border-neutral-700 dark:bg-neutral-900'
               }
             >
-              <PageSidebarList session={session} />
+              <PageSidebarList context={context} />
             </aside>
           </>
         )}

@@ -1,22 +1,26 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { TextOverlay } from '../../session/document-model';
 import { createEditorSession } from '../../session/editor-session';
 import { page } from '../../session/session.test-kit';
-import { deleteSelectedOverlay } from './page-actions';
+import { commandContext } from './command-context.test-kit';
+import { commandEnabled, runCommand } from './run-command';
 
-describe('deleteSelectedOverlay', () => {
+describe('"Ausgewähltes Objekt löschen"', () => {
   it('takes the selected object off its page in one undo step, together with its picked-up frame', async () => {
     const text: TextOverlay = { id: 't', kind: 'text', fx: 0.1, fy: 0.1, text: 'weg', size: 16, color: '#000000', font: 'helvetica' };
     const session = createEditorSession();
     session.addOpenedFile(
       { id: 'f1', name: 'a.pdf', doc: {}, bytes: new Uint8Array(), fields: [] } as never,
-      [page('p1', { annots: [text] })],
+      [page('p1', { annots: [text] }), page('p2')],
       false,
     );
     session.selectOverlay('t');
+    expect(commandEnabled(session.getState(), { command: 'delete-selected-object', args: { pageId: 'p2' } })).toBe(false);
     session.setPendingOverlay({ pageId: 'p1', annot: text, isNew: false });
-    await deleteSelectedOverlay(session, session.getState().pages[0]);
-    const state = session.getState();
-    expect([state.pages[0].annots, state.selectedOverlayId, state.pendingOverlay, state.undoStack.length]).toEqual([[], null, null, 1]);
+    runCommand(commandContext(session), { command: 'delete-selected-object', args: { pageId: 'p1' } });
+    await vi.waitFor(() => {
+      const state = session.getState();
+      expect([state.pages[0].annots, state.selectedOverlayId, state.pendingOverlay, state.undoStack.length]).toEqual([[], null, null, 1]);
+    });
   });
 });

@@ -1,0 +1,14 @@
+import { withSaveActions } from '../../output/load-save-actions';
+import type { EditorSessionStore } from '../../session/editor-session-store';
+import type { CommandContext } from './command-context';
+
+/** The context the editor builds, with the services a test does not hand in left idle. */
+export function commandContext(session: EditorSessionStore, services: Partial<Omit<CommandContext, 'session'>> = {}): CommandContext {
+  return {
+    session,
+    save: (use) => withSaveActions(session, use),
+    askPassword: async () => null,
+    openBackups: () => undefined,
+    ...services,
+  };
+}

@@ -1,0 +1,31 @@
+// Finding a command, paging and scrolling the workspace.
+
+import { currentPage } from '../../session/selection';
+import { command } from './command';
+
+export type PageStep = 'first' | 'previous' | 'next' | 'last';
+
+/** The 1-based number of the page a step goes to; without a current page "next" and "previous" go to the first. */
+function stepTarget(step: PageStep, index: number, count: number): number {
+  if (step === 'first') return 1;
+  if (step === 'last') return count;
+  if (index < 0) return 1;
+  return index + 1 + (step === 'next' ? 1 : -1);
+}
+
+export const VIEW_COMMANDS = {
+  'command-search': command({ run: ({ session }) => session.setCommandSearchOpen(true) }),
+  /** Past the first or the last page nothing happens. */
+  'go-to-page': command<{ readonly to: PageStep }>({
+    enabled: (state) => state.pages.length > 0,
+    run: ({ session }, { to }) => {
+      const state = session.getState();
+      const page = currentPage(state);
+      const n = stepTarget(to, page ? state.pages.indexOf(page) : -1, state.pages.length);
+      if (n >= 1 && n <= state.pages.length) session.goToPage(n);
+    },
+  }),
+  'scroll-workspace': command<{ readonly dx: number; readonly dy: number }>({
+    run: ({ session }, { dx, dy }) => session.workspaceScrollRef.current?.scrollBy({ left: dx, top: dy }),
+  }),
+};
