@@ -35,7 +35,7 @@ export function targetPage(state: EditorSession, args: OnePage | undefined): Pag
 
 /** The pages that exist, in document order. */
 export function targetPages(state: EditorSession, args: SomePages | undefined): PageEntry[] {
-  if (!args) return currentPage(state) ? [currentPage(state)!] : [];
+  if (!args) return [currentPage(state)].filter((page) => page !== undefined);
   const chosen = new Set(args.pageIds);
   return state.pages.filter((page) => chosen.has(page.id));
 }
