@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { getDesktopBridge } from '../session/desktop-bridge';
+import { getDesktopBridge } from '../output/desktop-bridge';
 import { createEditorSession } from '../session/editor-session';
 import { connectSessionToHost } from '../session/host-connection';
 import { connectSessionToWindow } from '../session/page-events';
 import { createPasswordRequests } from '../session/password-requests';
 import { createRecovery, recoveryServices } from '../session/recovery';
-import { useEditorSession } from '../session/use-editor-session';
+import { useEditorSession } from './use-editor-session';
 import PasswordPrompt from './PasswordPrompt';
 import { editorCommands } from './commands/editor-commands';
 import { noFileCommands } from './commands/no-file-commands';
@@ -34,7 +34,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
       services: (store) => ({
         // The engines behind opening load with the first file, not with the start screen.
         async openFiles(files) {
-          const { createOpenFiles } = await import('../session/open-files');
+          const { createOpenFiles } = await import('../output/open-files');
           return createOpenFiles(store, { askPassword: passwords.ask })(files);
         },
         prepareImageToPlace: (file) => prepareImageToPlace(store, file),

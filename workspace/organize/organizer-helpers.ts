@@ -2,7 +2,7 @@
 // its tabs, the pictures it can preview, and dates for file names.
 
 import type { DesktopOrganizer } from '../../offline/channels';
-import { getDesktopBridge } from '../session/desktop-bridge';
+import { getDesktopBridge } from '../output/desktop-bridge';
 import type { AcceptStored } from '../session/persisted-setting';
 
 /** The host's folder operations; undefined without the desktop program, where the folder tools are unavailable. */

@@ -1,9 +1,9 @@
 import { PDFDocument, PDFName, PDFString } from '@cantoo/pdf-lib';
 import { execFileSync } from 'node:child_process';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { SessionFile } from '../session/document-model';
+import type { SessionFile } from '../model/document-model';
 import { createEditorSession } from '../session/editor-session';
-import { pages } from '../session/session.test-kit';
+import { pages } from '../model/model.test-kit';
 import { removeHiddenData, saveCleanCopy } from './clean-copy';
 import { makeSourcePdf, nodeCanvases, pageCount, pdftotext, sessionFile, tempDir, writeChecked } from './pdf.test-kit';
 import { SAVE_FAILED_TEXT } from './load-save-actions';

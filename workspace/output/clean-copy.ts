@@ -3,7 +3,7 @@
 
 import { PDFDict, PDFDocument, PDFName } from '@cantoo/pdf-lib';
 import type { EditorSessionStore } from '../session/editor-session';
-import { outputBaseName, suffixFileName } from './output-names';
+import { outputBaseName, suffixFileName } from '../model/output-names';
 import type { SaveActions } from './save-actions';
 import { saveOutputFile } from './save-output-file';
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { compressPdf } from './compress';
-import { acceptCompressDpi, acceptCompressQuality, compressResultText, formatMegabytes } from './compress-settings';
+import { acceptCompressDpi, acceptCompressQuality, compressResultText, formatMegabytes } from '../editor/dialogs/compress-settings';
 import { makeSourcePdf, nodeCanvases, pageCount, pageRotation, renderPixels, tempDir, writeChecked } from './pdf.test-kit';
 
 /** pdfimages' list: [width, height, encoding] of every image. */

@@ -3,10 +3,10 @@
 // only one page canvas exists at once.
 
 import { PDFDocument } from '@cantoo/pdf-lib';
-import { canvasToBlob } from '../tools/canvas-blob';
+import { canvasToBlob } from './canvas-blob';
 import { yieldToEventLoop } from './build-output';
 import { pageCanvases, type CanvasFactory } from './canvas-factory';
-import { compressProgressText } from './compress-settings';
+import { compressProgressText } from '../editor/dialogs/compress-settings';
 import { renderPageCanvas } from './rasterize';
 import { openRenderDocument } from './render-engine';
 

@@ -2,9 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { SessionFile } from '../session/document-model';
+import type { SessionFile } from '../model/document-model';
 import { createEditorSession } from '../session/editor-session';
-import { pages } from '../session/session.test-kit';
+import { pages } from '../model/model.test-kit';
 import { makeSourcePdf, nodeCanvases, openDoc, sessionFile, tempDir } from './pdf.test-kit';
 import {
   PASSWORD_ASK_TEXT,

@@ -1,12 +1,12 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { unzipSync } from 'fflate';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { PageEntry, SessionFile } from '../session/document-model';
+import type { PageEntry, SessionFile } from '../model/document-model';
 import { createEditorSession } from '../session/editor-session';
 import type { SaveRequest } from '../session/session-state';
-import { page } from '../session/session.test-kit';
+import { page } from '../model/model.test-kit';
 import { SAVE_FAILED_TEXT, withSaveActions } from './load-save-actions';
-import { cleanSaveName } from './output-names';
+import { cleanSaveName } from '../model/output-names';
 import { makeSourcePdf, nodeCanvases, sessionFile } from './pdf.test-kit';
 import { NO_TEXT_TEXT, REQUEST_PENDING_TEXT, RUN_PENDING_TEXT, createSaveActions, rangeErrorText, type SaveSession } from './save-actions';
 

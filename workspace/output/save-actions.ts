@@ -1,10 +1,10 @@
 // The editor session's save actions. Each shows its pages and file name in
 // the output check first; "Jetzt speichern" runs its work as one save task.
 
-import type { PageEntry } from '../session/document-model';
+import type { PageEntry } from '../model/document-model';
 import type { EditorSessionStore } from '../session/editor-session';
-import { parsePageRange } from '../session/page-range';
-import { stripPages } from '../session/strips';
+import { parsePageRange } from '../model/page-range';
+import { stripPages } from '../model/strips';
 import { buildOutputPdf } from './build-output';
 import { pageCanvases, type CanvasFactory } from './canvas-factory';
 import { pdfToImages } from './image-pages';
@@ -21,7 +21,7 @@ import {
   suffixFileName,
   textFileName,
   type ImageFormat,
-} from './output-names';
+} from '../model/output-names';
 import { SAVE_FAILED_TEXT } from './load-save-actions';
 import { saveOutputFile } from './save-output-file';
 import { buildZip } from './zip';

@@ -1,8 +1,8 @@
 // Every file the workspace writes leaves through saveOutputFile: the host's
 // save dialog, else the browser's save picker, else a download.
 
-import { getDesktopBridge } from '../session/desktop-bridge';
-import { filePathOf } from '../session/file-paths';
+import { getDesktopBridge } from './desktop-bridge';
+import { filePathOf } from '../model/file-paths';
 import { showSaveReadyPrompt } from './save-ready-prompt';
 import { SAVE_PICKER_TYPES, fileExtension, isUserAbort, pageSavePicker, saveWithPicker } from './save-picker';
 

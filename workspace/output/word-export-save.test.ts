@@ -1,11 +1,11 @@
 import { strFromU8, unzipSync } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageEntry, SessionFile } from '../session/document-model';
+import type { PageEntry, SessionFile } from '../model/document-model';
 import { OCR_TEXT_FILE_NAME } from './ocr-text-pages';
 import { makeSourcePdf } from './pdf.test-kit';
 import { DOCX_MIME, WORD_BUSY_TEXT, saveAsWord, type WordRequest, type WordSaveSteps } from './word-export-save';
-import { stripWordMode, wordModeSetting } from './word-export-mode';
-import { stubLocalStorage } from '../session/session.test-kit';
+import { stripWordMode, wordModeSetting } from '../session/word-export-mode';
+import { stubLocalStorage } from '../model/model.test-kit';
 
 const page = (id: string, fileId = 'f1'): PageEntry => ({ id, fileId, index: 0, baseRotation: 0, extra: 0, annots: [] });
 const all = [page('a'), page('b'), page('c')];

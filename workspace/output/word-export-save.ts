@@ -2,8 +2,8 @@
 // output check and are written as a .docx. The export module is loaded only
 // when the first Word file is made.
 
-import type { PageEntry } from '../session/document-model';
-import { readWordMode } from './word-export-mode';
+import type { PageEntry } from '../model/document-model';
+import { readWordMode } from '../session/word-export-mode';
 
 export const WORD_BUSY_TEXT = 'Word-Datei wird erstellt…';
 export const DOCX_MIME = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';

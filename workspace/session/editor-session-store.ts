@@ -1,19 +1,19 @@
 // The editor session's public surface, apart from the store that builds it.
 
-import type { SaveFormat } from '../output/save-format';
-import type { WordMode } from '../output/word-export-mode';
+import type { SaveFormat } from './save-format';
+import type { WordMode } from './word-export-mode';
 import type { WordRequest } from '../output/word-export-save';
 import type { TextSettings } from '../editor/text-settings/text-settings';
-import type { ToolOptions } from '../editor/tools/tool-options';
+import type { ToolOptions } from './tool-options';
 import type { RegionPurpose } from '../editor/object-frames/RegionFrame';
-import type { Bands, FormValues, FracRect, PageColors, PageEntry, SessionFile, Stamp, Strips } from './document-model';
+import type { Bands, FormValues, FracRect, PageColors, PageEntry, SessionFile, Stamp, Strips } from '../model/document-model';
 import type { BandsScope, PrintSelection } from './session-print';
-import type { SearchHit } from '../editor/search/search-hit';
+import type { SearchHit } from './search-hit';
 import type { OpenedFile } from './session-services';
-import type { PageEdge, TurnDegrees } from './page-operations';
+import type { PageEdge, TurnDegrees } from '../model/page-operations';
 import type { MirrorAxis } from './session-pages';
-import type { ScanSettings } from '../tools/scan-helpers';
-import type { CutoutMode, CutoutOverlay, CutoutShape, FracPoint } from './overlays';
+import type { ScanSettings } from '../output/scan-helpers';
+import type { CutoutMode, CutoutOverlay, CutoutShape, FracPoint } from '../model/overlays';
 import type { CutoutSaveKind } from './session-cutout';
 import type { BulkAction } from '../tools/bulk-pages';
 import type {

@@ -2,13 +2,13 @@
 // immutable state with named actions; React binds it through one hook.
 
 import { loadSaveActions } from '../output/load-save-actions';
-import { readSaveFormat } from '../output/save-format';
-import { wordModeSetting } from '../output/word-export-mode';
+import { readSaveFormat } from './save-format';
+import { wordModeSetting } from './word-export-mode';
 import { textSettingsSetting } from '../editor/text-settings/text-settings';
-import { readToolOptions } from '../editor/tools/tool-options';
-import { zoomSetting } from '../editor/navigation/zoom';
-import { acceptSearchColor, DEFAULT_SEARCH_COLOR, SEARCH_COLOR_SETTING } from '../editor/search/search-settings';
-import { getDesktopBridge, type PageBridge } from './desktop-bridge';
+import { readToolOptions } from './tool-options';
+import { zoomSetting } from './zoom';
+import { acceptSearchColor, DEFAULT_SEARCH_COLOR, SEARCH_COLOR_SETTING } from './search-settings';
+import { getDesktopBridge, type PageBridge } from '../output/desktop-bridge';
 import type { EditorSessionStore, FilePickers, PageList } from './editor-session-store';
 import { createLaunchFilePull } from './launch-files';
 import { withOpenedFile, withOpenedImages } from './opened-pages';

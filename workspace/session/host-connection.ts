@@ -1,4 +1,4 @@
-import type { PageBridge } from './desktop-bridge';
+import type { PageBridge } from '../output/desktop-bridge';
 import type { EditorSessionStore } from './editor-session';
 
 /**

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageBridge } from './desktop-bridge';
-import { filePathOf, rememberFilePath } from './file-paths';
+import type { PageBridge } from '../output/desktop-bridge';
+import { filePathOf, rememberFilePath } from '../model/file-paths';
 import { loadRecentFile, readRecentFiles, RECENT_FILES_KEY, rememberRecentFiles } from './recent-files';
-import { stubLocalStorage } from './session.test-kit';
+import { stubLocalStorage } from '../model/model.test-kit';
 
 const items = new Map<string, string>();
 const desktop: PageBridge = { readRecent: async () => new Uint8Array([1, 2, 3]) };

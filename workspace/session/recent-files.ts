@@ -2,8 +2,8 @@
 // first, one entry per path. Only the host can read a file back by its path,
 // so outside it the list is always empty.
 
-import { getDesktopBridge, type PageBridge } from './desktop-bridge';
-import { filePathOf, rememberFilePath } from './file-paths';
+import { getDesktopBridge, type PageBridge } from '../output/desktop-bridge';
+import { filePathOf, rememberFilePath } from '../model/file-paths';
 import type { RecentFile } from './session-state';
 
 export const RECENT_FILES_KEY = 'folvanta-recent-files';

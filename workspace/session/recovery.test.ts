@@ -4,14 +4,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURES, makeSourcePdf, sessionFile, tempDir } from '../output/pdf.test-kit';
-import type { SessionFile } from './document-model';
+import type { SessionFile } from '../model/document-model';
 import { createEditorSession, type EditorSessionStore } from './editor-session';
-import { isEncryptedPdf } from './encrypted-pdf';
-import { passwordPromptText, unlockPdf } from './password-step';
+import { isEncryptedPdf } from '../output/encrypted-pdf';
+import { passwordPromptText, unlockPdf } from '../output/password-step';
 import { createRecovery, recoveryServices, RESTORE_FAILED_TEXT, type RecoveryDeps } from './recovery';
 import { storeContents } from './recovery.test-kit';
 import { readDraft, readVersions, storeDraft } from './recovery-store';
-import { page, stubLocalStorage } from './session.test-kit';
+import { page, stubLocalStorage } from '../model/model.test-kit';
 
 // The engine's browser build needs a page; the kit opens documents with the build for Node.
 vi.mock('../output/render-engine', async () => {

@@ -3,10 +3,10 @@
 // holds what is shown (the offered crash record, the versions list); this
 // module does the watching, the timing and the store work.
 
-import type { SessionFile, SessionSnapshot } from './document-model';
+import type { SessionFile, SessionSnapshot } from '../model/document-model';
 import type { EditorSessionStore } from './editor-session';
 import { readAutosaveMinutes, storeAutosaveMinutes, type AutosaveMinutes } from './autosave-setting';
-import type { AskPassword } from './password-step';
+import type { AskPassword } from '../output/password-step';
 import { BACKUP_KEY, readDraft, readVersions, storeDraft, storeNewVersion, storeVersions } from './recovery-store';
 import { restoredDocument } from './restore';
 import { takeSnapshot } from './session-snapshot';
@@ -153,7 +153,7 @@ export function createRecovery(session: RecoverySession, deps: RecoveryDeps): Re
     let files: SessionFile[] = [];
     try {
       // The engines behind loading come with the first restore, not with the start screen.
-      const { loadSnapshotFiles } = await import('./restore-files');
+      const { loadSnapshotFiles } = await import('../output/restore-files');
       files = await loadSnapshotFiles(key, snapshot, deps.askPassword);
       const document = restoredDocument(snapshot, files);
       await beforeSwap?.();

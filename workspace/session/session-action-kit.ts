@@ -1,6 +1,6 @@
 // What the session's action groups share: the state, its one way of changing, and file release.
 
-import type { SessionFile } from './document-model';
+import type { SessionFile } from '../model/document-model';
 import type { EditorSession } from './session-state';
 
 export interface SessionCore {

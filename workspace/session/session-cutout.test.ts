@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_MOTIF_TEXT } from '../editor/cutout/motif';
+import { NO_MOTIF_TEXT } from '../output/motif';
 import { finishDrawing } from '../editor/tools/drawing';
-import type { PageEntry } from './document-model';
+import type { PageEntry } from '../model/document-model';
 import { createEditorSession } from './editor-session';
-import type { CutoutOverlay } from './overlays';
+import type { CutoutOverlay } from '../model/overlays';
 import {
   COPIED_TEXT,
   COPY_FAILED_TEXT,
@@ -14,7 +14,7 @@ import {
   type CutoutServices,
 } from './session-cutout';
 import type { PageServices } from './session-pages';
-import { pages, stubLocalStorage } from './session.test-kit';
+import { pages, stubLocalStorage } from '../model/model.test-kit';
 
 const RECTANGLE: CutoutOverlay = {
   id: 'draft',

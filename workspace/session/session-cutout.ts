@@ -2,19 +2,19 @@
 // as PNG, JPEG or new page, or apply it to the page (keep, remove, crop), on
 // this page or all marked pages in one undo step. Also "Motiv erkennen".
 
-import { readCutoutRectangle, storeCutoutRectangle } from '../editor/cutout/cutout-rectangle';
-import { coversPage, detectMotifBox, NO_MOTIF_TEXT, rectangleCorners, toGrayscale } from '../editor/cutout/motif';
-import type { MotifRaster } from '../editor/cutout/selection-image';
-import { outputBaseName } from '../output/output-names';
+import { readCutoutRectangle, storeCutoutRectangle } from './cutout-rectangle';
+import { coversPage, detectMotifBox, NO_MOTIF_TEXT, rectangleCorners, toGrayscale } from '../output/motif';
+import type { MotifRaster } from '../output/selection-image';
+import { outputBaseName } from '../model/output-names';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { FormValues, PageEntry, SessionFile, Stamp } from './document-model';
+import type { FormValues, PageEntry, SessionFile, Stamp } from '../model/document-model';
 import type { EditorSessionStore, PageList } from './editor-session-store';
-import { newId } from './ids';
-import { DRAFT_ID, type CutoutMode, type CutoutOverlay, type CutoutShape } from './overlays';
-import { placeCutoutCopies } from './page-operations';
+import { newId } from '../model/ids';
+import { DRAFT_ID, type CutoutMode, type CutoutOverlay, type CutoutShape } from '../model/overlays';
+import { placeCutoutCopies } from '../model/page-operations';
 import { showNoticeFor, type SessionCore } from './session-action-kit';
 import type { PageServices } from './session-pages';
-import { addStrip } from './strips';
+import { addStrip } from '../model/strips';
 
 export const NO_SELECTION_TEXT = 'Keine Auswahl vorhanden.';
 export const COPIED_TEXT = 'Auswahl als Bild kopiert. In Word oder einer E-Mail mit Strg+V einfügen. Das Original bleibt unverändert.';
@@ -60,7 +60,7 @@ export interface CutoutServices {
   renderMotifRaster(doc: PDFDocumentProxy, page: PageEntry): Promise<MotifRaster | null>;
 }
 
-const selectionImage = () => import('../editor/cutout/selection-image');
+const selectionImage = () => import('../output/selection-image');
 
 const defaultCutoutServices: CutoutServices = {
   renderSelection: async (...args) => (await selectionImage()).renderSelectionImage(...args),

@@ -1,17 +1,17 @@
 // Page operations of the session: every change of pages as a whole is one
 // undo step; the rebuilding ones first make a new file of processed pages.
 
-import type { ScanSettings } from '../tools/scan-helpers';
-import { makesTextLayer, scanSettingsFor } from '../tools/scan-helpers';
-import { outputBaseName } from '../output/output-names';
-import type { FracPoint, PageEntry, SessionFile } from './document-model';
-import { displayedRotation } from './document-model';
+import type { ScanSettings } from '../output/scan-helpers';
+import { makesTextLayer, scanSettingsFor } from '../output/scan-helpers';
+import { outputBaseName } from '../model/output-names';
+import type { FracPoint, PageEntry, SessionFile } from '../model/document-model';
+import { displayedRotation } from '../model/document-model';
 import type { EditorSessionStore, PageList } from './editor-session-store';
-import { newId } from './ids';
-import { currentOcrWords } from './ocr-words';
-import type { CutoutOverlay } from './overlays';
+import { newId } from '../model/ids';
+import { currentOcrWords } from '../model/ocr-words';
+import type { CutoutOverlay } from '../model/overlays';
 import { mapPage } from './page-history';
-import { pageFormatSize } from './page-operations-formats';
+import { pageFormatSize } from '../model/page-operations-formats';
 import {
   bulkCropPages,
   cropPage,
@@ -24,10 +24,10 @@ import {
   reprocessedPage,
   resizePages,
   rotatePages,
-} from './page-operations';
+} from '../model/page-operations';
 import { showNoticeFor, type SessionCore } from './session-action-kit';
 import type { EditorSession, MirrorQuestion } from './session-state';
-import { addToStripOf } from './strips';
+import { addToStripOf } from '../model/strips';
 
 type PageActions = Pick<
   EditorSessionStore,
@@ -74,7 +74,7 @@ export const defaultPageServices: PageServices = {
     return (await import('../output/processed-pdf')).buildProcessedPdf(...args);
   },
   async loadFile(bytes, name, originalName) {
-    return (await (await import('./session-file')).loadSessionFile(bytes, name, originalName)).file;
+    return (await (await import('../output/session-file')).loadSessionFile(bytes, name, originalName)).file;
   },
   async imageToPdf(file) {
     return (await import('../output/image-pages')).imageToPdf(file);

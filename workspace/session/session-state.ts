@@ -1,10 +1,10 @@
-import type { SaveFormat } from '../output/save-format';
-import type { WordMode } from '../output/word-export-mode';
+import type { SaveFormat } from './save-format';
+import type { WordMode } from './word-export-mode';
 import type { WordRequest } from '../output/word-export-save';
 import type { TextSettings } from '../editor/text-settings/text-settings';
-import type { ToolOptions } from '../editor/tools/tool-options';
+import type { ToolOptions } from './tool-options';
 import type { RegionPurpose } from '../editor/object-frames/RegionFrame';
-import type { CommentOverlay, CutoutOverlay, FracPoint, Overlay } from './overlays';
+import type { CommentOverlay, CutoutOverlay, FracPoint, Overlay } from '../model/overlays';
 import {
   INITIAL_STAMP,
   INITIAL_STRIPS,
@@ -17,10 +17,10 @@ import {
   type Stamp,
   type StripNames,
   type Strips,
-} from './document-model';
+} from '../model/document-model';
 import { EMPTY_VIEW_HISTORY, type ViewHistory } from './view-history';
 import type { PrintSelection } from './session-print';
-import type { SearchHit } from '../editor/search/search-hit';
+import type { SearchHit } from './search-hit';
 import type { BulkAction } from '../tools/bulk-pages';
 
 export type EditorToolId = 'select' | 'pan' | 'text' | 'comment' | 'highlight' | 'box' | 'ink' | 'image' | 'redact' | 'cutout';

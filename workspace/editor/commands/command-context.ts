@@ -1,6 +1,6 @@
 // What the registry's commands read and call.
 
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session-store';
 import { currentPage } from '../../session/selection';
 import type { EditorSession } from '../../session/session-state';

@@ -17,7 +17,7 @@ import {
   Trash2,
 } from 'lucide-react';
 import { currentPage } from '../../session/selection';
-import { existingStrips, orderPagesByStrips } from '../../session/strips';
+import { existingStrips, orderPagesByStrips } from '../../model/strips';
 import { PAGE_COLOR_TAGS, pagesWithColor } from '../pages/page-colors';
 import type { Command } from './command';
 import { onCurrentPage, type EditorCommandContext } from './command-context';

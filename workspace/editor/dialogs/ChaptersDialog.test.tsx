@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
 import { makeSourcePdf } from '../../output/pdf.test-kit';
 import { saveOutputFile } from '../../output/save-output-file';
-import type { PageEntry, SessionFile } from '../../session/document-model';
-import { page } from '../../session/session.test-kit';
+import type { PageEntry, SessionFile } from '../../model/document-model';
+import { page } from '../../model/model.test-kit';
 import { CHAPTERS_FAILED_TEXT, ChaptersDialog, PREVIEW_FAILED_TEXT, type ChaptersDialogProps } from './ChaptersDialog';
 
 vi.mock('../../output/save-output-file', () => ({ saveOutputFile: vi.fn() }));

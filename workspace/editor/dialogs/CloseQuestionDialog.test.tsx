@@ -1,9 +1,9 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { SessionFile } from '../../session/document-model';
+import type { SessionFile } from '../../model/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/session.test-kit';
+import { pages } from '../../model/model.test-kit';
 import { makeSourcePdf, sessionFile } from '../../output/pdf.test-kit';
 import { CLOSE_QUESTION_TITLE, closeQuestionText } from './CloseQuestionDialog';
 import { clickBeside } from './dialog.test-kit';

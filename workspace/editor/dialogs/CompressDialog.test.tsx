@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { compressPdf } from '../../output/compress';
-import { COMPRESS_FAILED_TEXT } from '../../output/compress-settings';
+import { COMPRESS_FAILED_TEXT } from './compress-settings';
 import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
 import { saveOutputFile } from '../../output/save-output-file';
 import { CompressDialog } from './CompressDialog';

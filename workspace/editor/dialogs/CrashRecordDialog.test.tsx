@@ -6,7 +6,7 @@ import { createEditorSession } from '../../session/editor-session';
 import { createRecovery, recoveryServices, RESTORE_FAILED_TEXT } from '../../session/recovery';
 import { BACKUP_KEY, readDraft, storeDraft } from '../../session/recovery-store';
 import { takeSnapshot } from '../../session/session-snapshot';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { CrashRecordDialog } from './CrashRecordDialog';
 import { clickBeside } from './dialog.test-kit';
 import { CRASH_RECORD_TITLE, crashRecordDescription } from './recovery-texts';

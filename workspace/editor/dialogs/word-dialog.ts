@@ -2,10 +2,10 @@
 // part of the Word save.
 
 import type { EditorSessionStore } from '../../session/editor-session';
-import { outputBaseName } from '../../output/output-names';
+import { outputBaseName } from '../../model/output-names';
 import type { SaveActions } from '../../output/save-actions';
 import { saveOutputFile } from '../../output/save-output-file';
-import type { WordMode } from '../../output/word-export-mode';
+import type { WordMode } from '../../session/word-export-mode';
 import type { WordRequest, WordSaveSteps } from '../../output/word-export-save';
 
 export const WORD_DIALOG_TITLE = 'Als Word-Datei speichern';

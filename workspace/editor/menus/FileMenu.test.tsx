@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession, type EditorSessionStore } from '../../session/editor-session';
 import { RECENT_FILES_KEY } from '../../session/recent-files';
 import type { RecentFile } from '../../session/session-state';
-import { pages, stubLocalStorage } from '../../session/session.test-kit';
+import { pages, stubLocalStorage } from '../../model/model.test-kit';
 import { CommandRibbon } from '../ribbon/CommandRibbon';
 import { FileMenu, HelpMenu, NoFileMenu, openRecentFile, type FileMenuActions } from './FileMenu';
 

@@ -6,11 +6,11 @@ import { Lock } from 'lucide-react';
 import { withSaveActions } from '../../output/load-save-actions';
 
 import type { EditorSessionStore } from '../../session/editor-session';
-import type { AskPassword } from '../../session/password-step';
+import type { AskPassword } from '../../output/password-step';
 import { loadRecentFile } from '../../session/recent-files';
 import { currentPage } from '../../session/selection';
 import type { RecentFile } from '../../session/session-state';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { NO_FILE_HINT } from '../commands/no-file-commands';
 import { MenuItem, MenuSeparator, MenuSub } from './menu-items';
 import { moreSaveOptions, type RunSave } from './more-save-options';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SaveActions } from '../../output/save-actions';
-import type { Strips } from '../../session/document-model';
-import { pages } from '../../session/session.test-kit';
+import type { Strips } from '../../model/document-model';
+import { pages } from '../../model/model.test-kit';
 import { moreSaveOptions } from './more-save-options';
 
 const [a, b, c] = pages(3);

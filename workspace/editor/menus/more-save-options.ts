@@ -4,7 +4,7 @@
 import type { SaveActions } from '../../output/save-actions';
 import { viewPages } from '../../session/selection';
 import type { EditorSession } from '../../session/session-state';
-import { existingStrips, orderPagesByStrips, stripPages } from '../../session/strips';
+import { existingStrips, orderPagesByStrips, stripPages } from '../../model/strips';
 
 export interface SaveOption {
   label: string;

@@ -3,7 +3,7 @@
 
 import type { EditorSessionStore } from '../../session/editor-session-store';
 import { currentPage } from '../../session/selection';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import type { Command } from '../commands/command';
 import { LargePageView } from '../page-view/LargePageView';
 import { LargePageNav } from './LargePageNav';

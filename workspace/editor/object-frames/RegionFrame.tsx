@@ -2,10 +2,10 @@
 // image tools. It covers the page surface and keeps every pointer event.
 
 import { useRef, useState, type PointerEvent } from 'react';
-import type { FracPoint, FracRect } from '../../session/document-model';
+import type { FracPoint, FracRect } from '../../model/document-model';
 import { capturePointer } from './frame-drag';
 import { surfaceBoxStyle } from '../page-canvas/surface-box';
-import { regionFromPoints } from './ocr-region';
+import { regionFromPoints } from '../../model/ocr-region';
 
 export type RegionPurpose = 'OCR' | 'Bild';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Overlay, TextOverlay } from '../../session/document-model';
+import type { Overlay, TextOverlay } from '../../model/document-model';
 import {
   DEFAULT_CROP_RECTANGLE,
   getOverlayBox,
@@ -8,7 +8,7 @@ import {
   rectangleSizeLabel,
   translateOverlay,
 } from './overlay-geometry';
-import { mapBoxesFromRegion, pickOcrRegion, regionFromPoints } from './ocr-region';
+import { mapBoxesFromRegion, pickOcrRegion, regionFromPoints } from '../../model/ocr-region';
 
 const A4 = { width: 595.28, height: 841.89 };
 const aspect = A4.height / A4.width;

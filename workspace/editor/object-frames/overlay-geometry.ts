@@ -2,8 +2,8 @@
 // editing frames. Everything is in fractions of the displayed page; aspect is
 // its height / width.
 
-import { pointsBoundingBox } from '../../output/crop-geometry';
-import type { FracPoint, FracRect, Overlay } from '../../session/document-model';
+import { pointsBoundingBox } from '../../model/crop-geometry';
+import type { FracPoint, FracRect, Overlay } from '../../model/document-model';
 import { splitLines } from '../page-canvas/text-style';
 
 /** The remembered cut-out rectangle's default: two corner points. */

@@ -1,6 +1,6 @@
 // Text styling shared by the object layer and the text properties form.
 
-import type { TextAlign, TextFont } from '../../session/document-model';
+import type { TextAlign, TextFont } from '../../model/document-model';
 
 export { splitLines } from '../../output/text-layout';
 

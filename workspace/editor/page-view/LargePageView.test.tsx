@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { TextOverlay } from '../../session/document-model';
+import type { TextOverlay } from '../../model/document-model';
 import { createEditorSession, type EditorSessionStore } from '../../session/editor-session';
 import { currentPage } from '../../session/selection';
 import type { EditorToolId } from '../../session/session-state';
-import { pages, UNDRAWN_FILE } from '../../session/session.test-kit';
-import { useEditorSession } from '../../session/use-editor-session';
+import { pages, UNDRAWN_FILE } from '../../model/model.test-kit';
+import { useEditorSession } from '../use-editor-session';
 import type { Command } from '../commands/command';
 import { CommentDialog } from '../dialogs/CommentDialog';
 import { PAGE_DRAG_MIME } from '../page-drag';

@@ -3,9 +3,9 @@
 
 import * as ContextMenu from '@radix-ui/react-context-menu';
 import type { ReactNode } from 'react';
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import type { Command } from '../commands/command';
 import { deleteSelectedOverlay, savePageAsFile, selectedOverlayOn } from './page-actions';
 

@@ -1,6 +1,6 @@
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { savePageAsFile } from './page-actions';
 import { SMALL_BAR_BUTTON } from '../../ui/controls';
 

@@ -1,6 +1,6 @@
 // The page's own actions shared by its quick toolbar and its context menu.
 
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { withSaveActions } from '../../output/load-save-actions';
 import { removeOverlay } from '../../session/pending-overlay';

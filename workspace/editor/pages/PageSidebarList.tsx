@@ -3,7 +3,7 @@
 
 import { useMemo, useState } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { MarkedPagesBar } from './MarkedPagesBar';
 import { createPageThumb } from './page-thumb';
 import { SIDEBAR_THUMB_WIDTH, SidebarPageItem } from './SidebarPageItem';

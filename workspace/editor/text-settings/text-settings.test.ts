@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageEntry, TextOverlay } from '../../session/document-model';
+import type { PageEntry, TextOverlay } from '../../model/document-model';
 import type { PendingOverlay } from '../../session/session-state';
 import {
   acceptTextSettings,

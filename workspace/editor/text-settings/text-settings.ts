@@ -2,8 +2,8 @@
 // text properties form edits. The session holds it; it is remembered across
 // starts. The text colour is the session's one tool colour.
 
-import type { PageEntry, TextAlign, TextFont, TextOverlay } from '../../session/document-model';
-import { textStyleOf } from '../../session/overlays';
+import type { PageEntry, TextAlign, TextFont, TextOverlay } from '../../model/document-model';
+import { textStyleOf } from '../../model/overlays';
 import { persistedSetting, type AcceptStored } from '../../session/persisted-setting';
 import type { PendingOverlay } from '../../session/session-state';
 import { ALIGN_LABELS, clampOpacity, clampTextWidth, FONT_LABELS } from '../page-canvas/text-style';

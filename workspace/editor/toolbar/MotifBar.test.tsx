@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { SessionFile } from '../../session/document-model';
+import type { SessionFile } from '../../model/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/session.test-kit';
+import { pages } from '../../model/model.test-kit';
 import { MotifBar } from './MotifBar';
 
 const file = { id: 'f1', name: 'foto.pdf', bytes: new Uint8Array(), doc: {} as PDFDocumentProxy, fields: [] } satisfies SessionFile;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import type { ImageOverlay, Overlay } from '../../session/overlays';
+import type { ImageOverlay, Overlay } from '../../model/overlays';
 import type { EditorSession, EditorToolId } from '../../session/session-state';
-import { pages } from '../../session/session.test-kit';
+import { pages } from '../../model/model.test-kit';
 import { PENDING_TOOL_TEXT } from './editor-tools';
 import { beginDrawing, cancelDrawing, continueDrawing, finishDrawing, rectangleDraft, selectTool } from './drawing';
 

@@ -1,7 +1,7 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/session.test-kit';
+import { pages } from '../../model/model.test-kit';
 import { makeSourcePdf, nodeCanvases, sessionFile } from '../pdf.test-kit';
 import { SAVE_FAILED_TEXT } from '../load-save-actions';
 import { RUN_PENDING_TEXT } from '../save-actions';

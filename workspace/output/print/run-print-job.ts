@@ -2,9 +2,9 @@
 // out on sheets, then printed or saved as "<base>-druck.pdf".
 
 import type { EditorSessionStore } from '../../session/editor-session';
-import { bridgeErrorText } from '../../session/bridge-error';
+import { bridgeErrorText } from '../../model/bridge-error';
 import { buildOutputPdf } from '../build-output';
-import { outputBaseName, suffixFileName } from '../output-names';
+import { outputBaseName, suffixFileName } from '../../model/output-names';
 import { RUN_PENDING_TEXT, createSaveActions, type SaveActionOptions } from '../save-actions';
 import { saveOutputFile } from '../save-output-file';
 import { buildPrintSheets, printDpi, type PrintSettings } from './print-layout';

@@ -1,0 +1,14 @@
+import { getDesktopBridge } from '../output/desktop-bridge';
+
+const paths = new WeakMap<File, string>();
+
+/** Tags file with its absolute path; an empty path tags nothing. */
+export function rememberFilePath(file: File, path: string): File {
+  if (path) paths.set(file, path);
+  return file;
+}
+
+/** The tagged path, else the host's path of the file, else "". */
+export function filePathOf(file: File): string {
+  return paths.get(file) ?? getDesktopBridge()?.pathForFile?.(file) ?? '';
+}

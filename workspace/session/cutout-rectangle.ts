@@ -1,0 +1,24 @@
+// The rectangle cut-out drawn last, offered again on the next page and after a restart.
+
+import type { FracPoint } from '../model/overlays';
+import { readPersistedSetting, writePersistedSetting, type AcceptStored } from './persisted-setting';
+import { DEFAULT_CROP_RECTANGLE } from '../editor/object-frames/overlay-geometry';
+
+const CUTOUT_RECTANGLE_SETTING = 'cutout-rectangle';
+
+const isFraction = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1;
+
+/** At least two points, each a pair of numbers within 0..1. */
+export const acceptCutoutRectangle: AcceptStored<readonly FracPoint[]> = (value) => {
+  if (!Array.isArray(value) || value.length < 2) return undefined;
+  const points = value.every((point) => Array.isArray(point) && point.length === 2 && point.every(isFraction));
+  return points ? value.map(([x, y]: [number, number]) => [x, y] as FracPoint) : undefined;
+};
+
+export function readCutoutRectangle(): readonly FracPoint[] {
+  return readPersistedSetting(CUTOUT_RECTANGLE_SETTING, DEFAULT_CROP_RECTANGLE, acceptCutoutRectangle);
+}
+
+export function storeCutoutRectangle(points: readonly FracPoint[]): void {
+  writePersistedSetting(CUTOUT_RECTANGLE_SETTING, points);
+}
