@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { LaunchFile } from '../../offline/channels';
 import { noPasswordText, passwordPromptText, wrongPasswordText } from '../output/password-step';
-import { openFailedText } from '../session/session-services';
+import { openFailedText } from '../model/opening';
 import PdfEditor from './PdfEditor';
 
 const workerModule: string = 'pdfjs-dist/legacy/build/pdf.worker.mjs';

@@ -6,6 +6,7 @@ import {
   croppedPageSize,
   normalizeAngle,
   pointsBoundingBox,
+  rectangleCorners,
   relativeToCrop,
   rotatePoint,
   rotateRect,
@@ -18,6 +19,15 @@ const close = (actual: object | null, expected: Record<string, number>) => {
 };
 
 describe('angles and points', () => {
+  it('gives the four corners of a box', () => {
+    expect(rectangleCorners({ fx: 0.1, fy: 0.2, fw: 0.5, fh: 0.25 })).toEqual([
+      [0.1, 0.2],
+      [0.6, 0.2],
+      [0.6, 0.45],
+      [0.1, 0.45],
+    ]);
+  });
+
   it.each([
     [-90, 270],
     [450, 90],

@@ -43,15 +43,18 @@ export function pointsBoundingBox(points: readonly Point[]): FracRect | null {
   return { fx: minX, fy: minY, fw: maxX - minX, fh: maxY - minY };
 }
 
-export function rotateRect(rect: FracRect, angle: number): FracRect | null {
-  const { fx, fy, fw, fh } = rect;
-  const corners: Point[] = [
+/** The four corners of a box, clockwise from the top left. */
+export function rectangleCorners({ fx, fy, fw, fh }: FracRect): [number, number][] {
+  return [
     [fx, fy],
     [fx + fw, fy],
     [fx + fw, fy + fh],
     [fx, fy + fh],
   ];
-  return pointsBoundingBox(corners.map((corner) => rotatePoint(corner, angle)));
+}
+
+export function rotateRect(rect: FracRect, angle: number): FracRect | null {
+  return pointsBoundingBox(rectangleCorners(rect).map((corner) => rotatePoint(corner, angle)));
 }
 
 /** The crop expressed for display rotation `rotation`. */

@@ -1,4 +1,5 @@
-import { getDesktopBridge } from '../output/desktop-bridge';
+// The absolute paths of files the program was handed, for the recent-files
+// list and the save dialog's start folder.
 
 const paths = new WeakMap<File, string>();
 
@@ -9,6 +10,6 @@ export function rememberFilePath(file: File, path: string): File {
 }
 
 /** The tagged path, else the host's path of the file, else "". */
-export function filePathOf(file: File): string {
-  return paths.get(file) ?? getDesktopBridge()?.pathForFile?.(file) ?? '';
+export function filePathOf(file: File, hostPathOf?: (file: File) => string): string {
+  return paths.get(file) ?? hostPathOf?.(file) ?? '';
 }

@@ -2,6 +2,9 @@
 
 import type { FracPoint, FracRect } from './document-model';
 
+/** What a region is picked for: the text recognition or the image tools. */
+export type RegionPurpose = 'OCR' | 'Bild';
+
 export interface OcrRegion {
   readonly pageId: string;
   readonly box: FracRect;

@@ -7,6 +7,9 @@ export type ImageFormat = 'png' | 'jpg';
 
 export const DEFAULT_BASE_NAME = 'dokument';
 
+/** The file that holds the text pages of an OCR insertion. */
+export const OCR_TEXT_FILE_NAME = 'OCR-Texte.pdf';
+
 /** The base of every session output: the document name, else "dokument". */
 export function outputBaseName(docName: string): string {
   return docName || DEFAULT_BASE_NAME;

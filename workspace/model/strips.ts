@@ -1,5 +1,10 @@
 import type { PageEntry, Strips } from './document-model';
-import type { EditorSession } from '../session/session-state';
+
+/** The page list and the strips laid over it. */
+export interface StripsOfPages {
+  readonly strips: Strips;
+  readonly pages: readonly PageEntry[];
+}
 
 /** Every strip keeps only the ids in pageIds, in its own order. */
 export function pruneStrips(strips: Strips, pageIds: readonly string[]): Strips {
@@ -8,7 +13,7 @@ export function pruneStrips(strips: Strips, pageIds: readonly string[]): Strips 
 }
 
 /** The strips as every consumer receives them: pruned to existing pages. */
-export function existingStrips(state: Pick<EditorSession, 'strips' | 'pages'>): Strips {
+export function existingStrips(state: StripsOfPages): Strips {
   return pruneStrips(
     state.strips,
     state.pages.map((page) => page.id),
@@ -84,7 +89,7 @@ export function filterStripScope(ids: readonly string[], marked: ReadonlySet<str
 }
 
 /** For each strip, its pages in strip order; ids without a page are left out. */
-export function stripPages(state: Pick<EditorSession, 'strips' | 'pages'>): PageEntry[][] {
+export function stripPages(state: StripsOfPages): PageEntry[][] {
   const byId = new Map(state.pages.map((page) => [page.id, page]));
   return existingStrips(state).map((strip) => strip.flatMap((id) => byId.get(id) ?? []));
 }

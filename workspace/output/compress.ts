@@ -6,9 +6,10 @@ import { PDFDocument } from '@cantoo/pdf-lib';
 import { canvasToBlob } from './canvas-blob';
 import { yieldToEventLoop } from './build-output';
 import { pageCanvases, type CanvasFactory } from './canvas-factory';
-import { compressProgressText } from '../editor/dialogs/compress-settings';
 import { renderPageCanvas } from './rasterize';
 import { openRenderDocument } from './render-engine';
+
+const compressProgressText = (page: number, pageCount: number) => `Seite ${page} von ${pageCount}`;
 
 /** quality is 0..1; progress receives "Seite i von N" before each page. */
 export async function compressPdf(

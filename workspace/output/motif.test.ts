@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { borderBackground, coversPage, detectMotifBox, findFillSpan, rectangleCorners, toGrayscale } from './motif';
+import { borderBackground, coversPage, detectMotifBox, findFillSpan, toGrayscale } from './motif';
 
 /** A W × H grey page of one value with dark rectangles [x, y, w, h] on it. */
 function page(width: number, height: number, rects: readonly (readonly [number, number, number, number])[], ground = 255) {
@@ -116,14 +116,5 @@ describe('the detection steps', () => {
     { flags: [1, 0, 1], gap: 1, min: 4, want: null },
   ])('findFillSpan $flags gap $gap min $min', ({ flags, gap, min, want }) => {
     expect(findFillSpan(flags.map(Boolean), gap, min)).toEqual(want);
-  });
-
-  it('gives the four corners of a box', () => {
-    expect(rectangleCorners({ fx: 0.1, fy: 0.2, fw: 0.5, fh: 0.25 })).toEqual([
-      [0.1, 0.2],
-      [0.6, 0.2],
-      [0.6, 0.45],
-      [0.1, 0.45],
-    ]);
   });
 });

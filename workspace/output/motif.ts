@@ -3,9 +3,7 @@
 // from it per row and per column; the filled rows and columns give the box.
 
 import type { FracRect } from '../model/document-model';
-import type { FracPoint } from '../model/overlays';
 
-export const NO_MOTIF_TEXT = 'Kein Motiv gefunden. Bitte die Linie von Hand ziehen.';
 export const MOTIF_FOUND_TEXT = 'Motiv gefunden. Soll alles außerhalb freigestellt werden?';
 
 export interface MotifParams {
@@ -115,13 +113,3 @@ export function detectMotifBox(grey: ArrayLike<number>, width: number, height: n
 
 /** Such a box is the whole page and counts as not found. */
 export const coversPage = (box: FracRect, threshold = COVERS_PAGE): boolean => box.fw * box.fh >= threshold;
-
-/** The four corners of a box, clockwise from the top left. */
-export function rectangleCorners({ fx, fy, fw, fh }: FracRect): FracPoint[] {
-  return [
-    [fx, fy],
-    [fx + fw, fy],
-    [fx + fw, fy + fh],
-    [fx, fy + fh],
-  ];
-}

@@ -5,26 +5,30 @@
 
 import { imageToPdf, isImageFile } from './image-pages';
 import { rememberSaveFolder } from './save-output-file';
-import { getDesktopBridge, type PageBridge } from './desktop-bridge';
 import { docxToPdf } from './docx-to-pdf';
-import type { EditorSessionStore } from '../session/editor-session';
 import { isEncryptedPdf, isPasswordError } from './encrypted-pdf';
-import { noPasswordText, unlockPdf, type AskPassword } from './password-step';
-import { rememberRecentFiles } from '../session/recent-files';
+import { noPasswordText, unlockPdf } from './password-step';
+import { type AskPassword, openFailedText, type OpenedFile } from '../model/opening';
+import type { PageEntry, SessionFile } from '../model/document-model';
 import { loadSessionFile, type OpenedDocument } from './session-file';
-import { openFailedText, type OpenedFile } from '../session/session-services';
 
 export const oldWordFormatText = (name: string) =>
   `„${name}“ ist im alten Word-Format (.doc). Bitte in Word als .docx speichern und erneut öffnen.`;
 
-export type OpeningSession = Pick<
-  EditorSessionStore,
-  'getState' | 'showError' | 'addOpenedFile' | 'showOpenedImages' | 'refreshRecentFiles'
->;
+/** Where the opened files go: the editor session, handed in by the editor. */
+export interface OpeningSession {
+  getState(): { readonly files: readonly SessionFile[] };
+  showError(text: string | null): void;
+  /** Appends an opened file and its pages; with ownStrip they form a new strip. */
+  addOpenedFile(file: SessionFile, pages: readonly PageEntry[], ownStrip: boolean): void;
+  /** The pictures of the batch: one new strip with asStrip, else the first joins the view. */
+  showOpenedImages(pageIds: readonly string[], asStrip: boolean): void;
+  /** The chosen files with a known path go to the front of the recent-files list. */
+  rememberRecentFiles(files: readonly File[]): void;
+}
 
 export interface FileOpenerDeps {
   askPassword: AskPassword;
-  bridge?: () => PageBridge | undefined;
 }
 
 type SourceKind = 'pdf' | 'word' | 'image';
@@ -45,8 +49,6 @@ function withEncryptedSource(opened: OpenedDocument, encryptedBytes: Uint8Array 
 }
 
 export function createOpenFiles(session: OpeningSession, deps: FileOpenerDeps): (files: readonly File[]) => Promise<OpenedFile[]> {
-  const bridge = deps.bridge ?? getDesktopBridge;
-
   /** The PDF as the session will hold it, unlocked when it needs a password; null without one. */
   async function openPdf(file: File): Promise<OpenedDocument | null> {
     const read = new Uint8Array(await file.arrayBuffer());
@@ -77,8 +79,7 @@ export function createOpenFiles(session: OpeningSession, deps: FileOpenerDeps): 
   return async (files) => {
     const hadFiles = session.getState().files.length > 0;
     rememberSaveFolder(files[0]);
-    rememberRecentFiles(files, bridge());
-    session.refreshRecentFiles();
+    session.rememberRecentFiles(files);
     session.showError(null);
 
     const imagePageIds: string[] = [];

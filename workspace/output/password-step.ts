@@ -3,9 +3,7 @@
 // is used for the loads and dropped; it is never stored or logged.
 
 import { PDFDocument } from '@cantoo/pdf-lib';
-
-/** Asks for a password under the given message; null when cancelled. */
-export type AskPassword = (message: string) => Promise<string | null>;
+import type { AskPassword } from '../model/opening';
 
 /** The empty password first, then at most this many answers. */
 const MAX_ANSWERS = 5;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { adjustPixels, type ScanAdjustments } from './pixel-adjust';
+import { adjustPixels } from './pixel-adjust';
+import type { ScanAdjustments } from '../model/scan-settings';
 
 const NEUTRAL: ScanAdjustments = { brightness: 0, contrast: 0, mode: 'color', threshold: 160 };
 

@@ -1,17 +1,6 @@
 // Brightness, contrast and colour mode on raw RGBA pixel data.
 
-export type ScanColorMode = 'color' | 'gray' | 'bw';
-
-/** Pixel settings of the scan and image tools. */
-export interface ScanAdjustments {
-  /** -100..100, added to each colour channel after the contrast step. */
-  readonly brightness: number;
-  /** -100..100. */
-  readonly contrast: number;
-  readonly mode: ScanColorMode;
-  /** 0..255: the grey level from which a pixel turns white in mode "bw". */
-  readonly threshold: number;
-}
+import type { ScanAdjustments } from '../model/scan-settings';
 
 /**
  * New pixels of the same length; the input stays as it is. The grey level is

@@ -12,9 +12,9 @@ import {
   type PDFPage,
 } from '@cantoo/pdf-lib';
 import type { FormValues, FracRect, PageEntry, SessionFile } from '../model/document-model';
-import { renderPageEntry } from './page-snapshot';
-import type { PixelRect } from './page-snapshot';
-import { applyAdjustmentsToCanvas, paperFitRect, type ScanSettings } from './scan-helpers';
+import { renderPageEntry, type PixelRect } from './page-snapshot';
+import { applyAdjustmentsToCanvas, paperFitRect } from './scan-helpers';
+import type { ScanSettings } from '../model/scan-settings';
 import { pageCanvases, type CanvasFactory, type RasterCanvas } from './canvas-factory';
 import { drawRasterImage } from './raster-image';
 

@@ -2,7 +2,7 @@
 // opens only with the password chosen here. The password serves this one
 // encryption and is kept nowhere.
 
-import type { AskPassword } from './password-step';
+import type { AskPassword } from '../model/opening';
 import type { CopySaves, CopySession, SaveFile } from './clean-copy';
 import { outputBaseName, suffixFileName } from '../model/output-names';
 import { saveOutputFile } from './save-output-file';

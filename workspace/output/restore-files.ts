@@ -5,8 +5,8 @@
 import { readFormFields } from './forms';
 import { openRenderDocument } from './render-engine';
 import type { SessionFile, SessionSnapshot, SnapshotFile } from '../model/document-model';
-import { unlockPdf, type AskPassword } from './password-step';
-import { readSnapshotBytes } from '../session/recovery-store';
+import { unlockPdf } from './password-step';
+import type { AskPassword } from '../model/opening';
 
 async function loadFile(entry: SnapshotFile, stored: Uint8Array, askPassword: AskPassword): Promise<SessionFile> {
   const bytes = entry.encrypted ? await unlockPdf(stored, entry.name, askPassword) : stored;
@@ -16,9 +16,15 @@ async function loadFile(entry: SnapshotFile, stored: Uint8Array, askPassword: As
   return { id: entry.id, name: entry.name, bytes, ...(entry.encrypted ? { encryptedBytes: stored } : {}), doc, fields };
 }
 
-/** The snapshot's files, loaded as opening loads them; on any failure the loaded ones are released. */
-export async function loadSnapshotFiles(key: string, snapshot: SessionSnapshot, askPassword: AskPassword): Promise<SessionFile[]> {
-  const stored = await readSnapshotBytes(key, snapshot);
+/**
+ * The snapshot's files from their stored bytes (by bytes key), loaded as
+ * opening loads them; on any failure the loaded ones are released.
+ */
+export async function loadSnapshotFiles(
+  snapshot: SessionSnapshot,
+  stored: ReadonlyMap<string, Uint8Array>,
+  askPassword: AskPassword,
+): Promise<SessionFile[]> {
   const files: SessionFile[] = [];
   try {
     for (const entry of snapshot.files) files.push(await loadFile(entry, stored.get(entry.bytesKey)!, askPassword));

@@ -4,12 +4,12 @@ import { nodeCanvases } from './pdf.test-kit';
 import { upsertPreset } from '../model/presets';
 import {
   applyAdjustmentsToCanvas,
-  DEFAULT_SCAN_ADJUSTMENTS,
   IMAGE_PROCESSING_FAILED_TEXT,
   INVALID_PAGE_SIZE_TEXT,
   paperFitRect,
   scannedPageToFile,
 } from './scan-helpers';
+import { DEFAULT_SCAN_ADJUSTMENTS } from '../model/scan-settings';
 
 describe('paperFitRect', () => {
   it('fits a tall page into A4 at full height, centred', () => {

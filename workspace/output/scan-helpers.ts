@@ -1,50 +1,14 @@
-// What the scan, scanner and fitting tools share: the settings record of one
-// image correction, the neutral adjustments, the pixel adjustment of a canvas,
-// the fit of a page into a paper size, and the scanner's resolutions and files.
+// What the scan, scanner and fitting tools share: the pixel adjustment of a
+// canvas, the fit of a page into a paper size, and the scanner's resolutions
+// and files.
 
-import type { FracRect } from '../model/document-model';
 import { pageCanvases, type CanvasFactory, type RasterCanvas } from './canvas-factory';
 import { containRect } from '../model/crop-geometry';
-import { adjustPixels, type ScanAdjustments } from './pixel-adjust';
-
-export type ScanAction = 'adjust' | 'deskew' | 'perspective' | 'fit' | 'ocr' | 'flipH' | 'flipV';
-
-export type ScanCorners = readonly (readonly [number, number])[];
-
-/** One image correction of pages. */
-export interface ScanSettings {
-  readonly action: ScanAction;
-  readonly adjustments: ScanAdjustments;
-  /** Manual deskew angle in degrees. */
-  readonly angle: number;
-  /** Deskew by the angle found in the picture instead of `angle`. */
-  readonly automatic: boolean;
-  /** Perspective corners in page fractions: top left, top right, bottom right, bottom left. */
-  readonly corners: ScanCorners;
-  /** Paper size in points for "fit". */
-  readonly width: number;
-  readonly height: number;
-  /** "adjust" changes only this part of each page. */
-  readonly region?: FracRect;
-  /** Mirroring only: the text is recognised first and laid invisibly at its mirrored place. */
-  readonly keepText?: boolean;
-}
-
-export const DEFAULT_SCAN_ADJUSTMENTS: ScanAdjustments = { brightness: 0, contrast: 0, mode: 'color', threshold: 160 };
-
-/** The settings of one correction with neutral values for everything it does not set. */
-export function scanSettingsFor(action: ScanAction, fields: Partial<ScanSettings> = {}): ScanSettings {
-  return { action, adjustments: DEFAULT_SCAN_ADJUSTMENTS, angle: 0, automatic: false, corners: [], width: 0, height: 0, ...fields };
-}
+import type { ScanAdjustments } from '../model/scan-settings';
+import { adjustPixels } from './pixel-adjust';
 
 /** The scanner resolutions offered, in dpi; a stored value outside them is not taken back. */
 export const SCANNER_DPI_VALUES = [150, 200, 300, 400, 600] as const;
-
-/** Whether pages processed with these settings carry a text layer of their own. */
-export function makesTextLayer(settings: Pick<ScanSettings, 'action' | 'keepText'>): boolean {
-  const mirror = settings.action === 'flipH' || settings.action === 'flipV';
-  return settings.action === 'ocr' || (mirror && settings.keepText === true);
-}
 
 export const IMAGE_PROCESSING_FAILED_TEXT = 'Bild konnte nicht verarbeitet werden.';
 export const INVALID_PAGE_SIZE_TEXT = 'Ungültige Seitengröße.';

@@ -1,6 +1,6 @@
 // The pictures of the cut-out tool made from the document: the selection as
 // the output shows its page (PNG, or JPEG on white), and the small raster
-// that the subject detection reads.
+// that the subject detection reads, and the subject found on it.
 
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { buildOutputPdf } from './build-output';
@@ -8,9 +8,10 @@ import { croppedPageSize, normalizeAngle } from '../model/crop-geometry';
 import { renderPageCanvas } from './rasterize';
 import { openRenderDocument } from './render-engine';
 import { encodeImage } from './encode-image';
-import { displayedRotation, type FormValues, type PageEntry, type SessionFile, type Stamp } from '../model/document-model';
+import { displayedRotation, type FormValues, type FracRect, type PageEntry, type SessionFile, type Stamp } from '../model/document-model';
 import type { CutoutOverlay } from '../model/overlays';
 import { cutSelectionToPng, releaseCanvas } from './cutout-png';
+import { coversPage, detectMotifBox, toGrayscale } from './motif';
 
 /** The selection is cut from a page rendered at 144 dpi. */
 const SELECTION_SCALE = 2;
@@ -56,14 +57,14 @@ export async function selectionPngToJpeg(png: Blob): Promise<Blob> {
   }
 }
 
-export interface MotifRaster {
+interface MotifRaster {
   readonly pixels: Uint8ClampedArray;
   readonly width: number;
   readonly height: number;
 }
 
 /** The page as shown, about 600 px wide, without look and objects; none without a drawing context. */
-export async function renderMotifRaster(doc: PDFDocumentProxy, page: PageEntry): Promise<MotifRaster | null> {
+async function renderMotifRaster(doc: PDFDocumentProxy, page: PageEntry): Promise<MotifRaster | null> {
   const rotation = displayedRotation(page);
   const source = await doc.getPage(page.index + 1);
   const natural = source.getViewport({ scale: 1, rotation: normalizeAngle(page.crop ? page.crop.rotation : rotation) });
@@ -76,4 +77,13 @@ export async function renderMotifRaster(doc: PDFDocumentProxy, page: PageEntry):
   } finally {
     releaseCanvas(canvas);
   }
+}
+
+/** "Motiv erkennen": the subject's box on the page as shown; null when none stands out from the page. */
+export async function findMotif(doc: PDFDocumentProxy, page: PageEntry): Promise<FracRect | null> {
+  const raster = await renderMotifRaster(doc, page);
+  if (!raster) return null;
+  const { pixels, width, height } = raster;
+  const box = detectMotifBox(toGrayscale(pixels, width, height), width, height);
+  return box && !coversPage(box) ? box : null;
 }

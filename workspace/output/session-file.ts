@@ -37,3 +37,9 @@ export async function loadSessionFile(bytes: Uint8Array, name: string, originalN
     throw error;
   }
 }
+
+/** Whether the page's source carries text of its own. */
+export async function sourceHasText(file: SessionFile, page: PageEntry): Promise<boolean> {
+  const content = await (await file.doc.getPage(page.index + 1)).getTextContent();
+  return content.items.some((item) => 'str' in item && item.str.trim() !== '');
+}

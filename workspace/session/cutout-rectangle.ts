@@ -2,9 +2,14 @@
 
 import type { FracPoint } from '../model/overlays';
 import { readPersistedSetting, writePersistedSetting, type AcceptStored } from './persisted-setting';
-import { DEFAULT_CROP_RECTANGLE } from '../editor/object-frames/overlay-geometry';
 
 const CUTOUT_RECTANGLE_SETTING = 'cutout-rectangle';
+
+/** The remembered cut-out rectangle's default: two corner points. */
+export const DEFAULT_CROP_RECTANGLE: readonly FracPoint[] = [
+  [0.15, 0.15],
+  [0.85, 0.85],
+];
 
 const isFraction = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1;
 

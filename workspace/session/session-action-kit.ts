@@ -8,6 +8,11 @@ export interface SessionCore {
   update(patch: Partial<EditorSession>): void;
 }
 
+/** Stands in for outside work that PdfEditor did not hand in: it fails, and the action reports that as any failure. */
+export function notAttached(work: string): () => Promise<never> {
+  return () => Promise.reject(new Error(`No ${work} attached`));
+}
+
 export function ignoreFailure(work: Promise<void>): void {
   work.catch(() => undefined);
 }

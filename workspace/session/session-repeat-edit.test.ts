@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_SCAN_ADJUSTMENTS, scanSettingsFor } from '../output/scan-helpers';
+import { DEFAULT_SCAN_ADJUSTMENTS, scanSettingsFor } from '../model/scan-settings';
 import type { SessionFile } from '../model/document-model';
 import { createEditorSession } from './editor-session';
 import type { CutoutOverlay } from '../model/overlays';

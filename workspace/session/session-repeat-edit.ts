@@ -1,7 +1,7 @@
 // "Letzte Bearbeitung wiederholen" on other pages, and the way to the scanner.
 
-import type { ScanSettings } from '../output/scan-helpers';
-import type { PageBridge } from '../output/desktop-bridge';
+import type { ScanSettings } from '../model/scan-settings';
+import type { DesktopBridge } from '../../offline/channels';
 import type { EditorSessionStore, PageList } from './editor-session-store';
 import { newId } from '../model/ids';
 import { placeCutoutCopies } from '../model/page-operations';
@@ -15,7 +15,7 @@ export interface RepeatEditDeps
   extends SessionCore,
     Pick<EditorSessionStore, 'reprocessPages' | 'autoAdvance' | 'showNotice' | 'showError'> {
   applyPageEdit(fn: (pages: PageList) => PageList): boolean;
-  bridge(): PageBridge | undefined;
+  bridge(): Partial<DesktopBridge> | undefined;
 }
 
 export function repeatEditActions(deps: RepeatEditDeps): RepeatEditActions {

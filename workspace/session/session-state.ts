@@ -1,9 +1,8 @@
 import type { SaveFormat } from './save-format';
-import type { WordMode } from './word-export-mode';
-import type { WordRequest } from '../output/word-export-save';
-import type { TextSettings } from '../editor/text-settings/text-settings';
+import type { WordMode, WordRequest, SaveRequest } from '../model/output-requests';
+import type { TextSettings } from './text-settings';
 import type { ToolOptions } from './tool-options';
-import type { RegionPurpose } from '../editor/object-frames/RegionFrame';
+import type { RegionPurpose } from '../model/ocr-region';
 import type { CommentOverlay, CutoutOverlay, FracPoint, Overlay } from '../model/overlays';
 import {
   INITIAL_STAMP,
@@ -21,7 +20,9 @@ import {
 import { EMPTY_VIEW_HISTORY, type ViewHistory } from './view-history';
 import type { PrintSelection } from './session-print';
 import type { SearchHit } from './search-hit';
-import type { BulkAction } from '../tools/bulk-pages';
+
+/** The batch dialog's actions. */
+export type BulkAction = 'crop' | 'resize' | 'fit' | 'rotate' | 'rename';
 
 export type EditorToolId = 'select' | 'pan' | 'text' | 'comment' | 'highlight' | 'box' | 'ink' | 'image' | 'redact' | 'cutout';
 
@@ -73,13 +74,6 @@ export type RepeatableEdit =
   | { readonly kind: 'cutout'; readonly annot: CutoutOverlay }
   /** settings: the scan tools' own settings record, passed through untouched. */
   | { readonly kind: 'scan'; readonly settings: unknown };
-
-export interface SaveRequest {
-  /** Output order; one page may occur several times. */
-  readonly pages: readonly PageEntry[];
-  readonly name: string;
-  readonly save: () => Promise<void>;
-}
 
 /** The pages waiting for the answer to "Text beim Spiegeln erhalten?". */
 export interface MirrorQuestion {

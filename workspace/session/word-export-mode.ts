@@ -2,10 +2,9 @@
 // page as a picture. The choice is kept as a persisted preference.
 
 import type { PageEntry, SessionFile } from '../model/document-model';
-import { persistedSetting, readPersistedSetting, type AcceptStored } from './persisted-setting';
-import { OCR_TEXT_FILE_NAME } from '../output/ocr-text-pages';
-
-export type WordMode = 'text' | 'image';
+import { persistedSetting, type AcceptStored } from './persisted-setting';
+import type { WordMode } from '../model/output-requests';
+import { OCR_TEXT_FILE_NAME } from '../model/output-names';
 
 export const WORD_MODE_SETTING = 'word-mode';
 export const DEFAULT_WORD_MODE: WordMode = 'text';
@@ -20,10 +19,6 @@ export const acceptWordMode: AcceptStored<WordMode> = (value) => (value === 'tex
 /** The stored mode and a setter that stores every change. */
 export function wordModeSetting(): [WordMode, (mode: WordMode) => void] {
   return persistedSetting(WORD_MODE_SETTING, DEFAULT_WORD_MODE, acceptWordMode);
-}
-
-export function readWordMode(): WordMode {
-  return readPersistedSetting(WORD_MODE_SETTING, DEFAULT_WORD_MODE, acceptWordMode);
 }
 
 /** A strip's preset: text when every page is an OCR text page, else pictures. */

@@ -32,10 +32,10 @@ import {
   runBulkAction,
   startFromField,
   toRotation,
-  type BulkAction,
   type BulkCallbacks,
   type BulkForm,
 } from './bulk-pages';
+import type { BulkAction } from '../session/session-state';
 import { SelectedPagesPreview } from './SelectedPagesPreview';
 
 export const CROP_NOTE =

@@ -5,8 +5,7 @@ import type { FracRect, PageEntry } from '../model/document-model';
 import type { TurnDegrees } from '../model/page-operations';
 import { PAGE_FORMATS, type PageOrientation } from '../model/page-operations-formats';
 import type { AcceptStored } from '../session/persisted-setting';
-
-export type BulkAction = 'crop' | 'resize' | 'fit' | 'rotate' | 'rename';
+import type { BulkAction } from '../session/session-state';
 
 export const BULK_TITLE = 'Serienbearbeitung mehrerer Seiten';
 export const BULK_DESCRIPTION =

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeSourcePdf, nodeCanvases, sessionFile } from '../output/pdf.test-kit';
 import { page } from '../model/model.test-kit';
 import { previewImageEdit } from './image-edit-preview';
-import { scanSettingsFor, type ScanSettings } from '../output/scan-helpers';
+import { scanSettingsFor, type ScanSettings } from '../model/scan-settings';
 
 const settings = (fields: Partial<ScanSettings>): ScanSettings => scanSettingsFor('adjust', fields);
 

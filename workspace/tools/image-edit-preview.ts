@@ -6,7 +6,7 @@ import { dataUrlOf } from '../output/data-url';
 import { applyScanAction } from '../output/processed-pdf';
 import type { FormValues, PageEntry, SessionFile } from '../model/document-model';
 import { renderPageEntry } from '../output/page-snapshot';
-import type { ScanSettings } from '../output/scan-helpers';
+import type { ScanSettings } from '../model/scan-settings';
 
 /** Small enough to draw quickly, large enough to judge the correction. */
 const PREVIEW_SCALE = 0.8;

@@ -5,6 +5,7 @@ import { makeSourcePdf, sessionFile } from '../../output/pdf.test-kit';
 import { AUTOSAVE_KEY } from '../../session/autosave-setting';
 import type { SessionFile } from '../../model/document-model';
 import { createEditorSession } from '../../session/editor-session';
+import { recoveryDeps } from '../editor-services';
 import { createRecovery, recoveryServices, RESTORE_FAILED_TEXT, type Recovery } from '../../session/recovery';
 import { page } from '../../model/model.test-kit';
 import { BackupsDialog, STORE_NOW_FAILED_TEXT } from './BackupsDialog';
@@ -30,7 +31,10 @@ afterEach(() => {
 
 function setup(override: (recovery: Recovery) => Partial<Recovery> = () => ({})) {
   const session = createEditorSession({ bridge: () => undefined, services: () => recoveryServices() });
-  const real = createRecovery(session, { askPassword: async () => null });
+  const real = createRecovery(
+    session,
+    recoveryDeps(async () => null),
+  );
   const recovery = { ...real, ...override(real) };
   disconnects.push(recovery.connect());
   render(<BackupsDialog session={session} recovery={recovery} />);

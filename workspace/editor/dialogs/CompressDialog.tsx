@@ -20,8 +20,7 @@ import {
   compressResultText,
 } from './compress-settings';
 import { suffixFileName } from '../../model/output-names';
-import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
-import { saveOutputFile } from '../../output/save-output-file';
+import { SAVE_FAILED_TEXT, saveOutputFile } from '../../output/save-output-file';
 import { usePersistedSetting } from '../../ui/use-persisted-setting';
 import { CLOSE_LABEL, ModalFrame } from '../../ui/ModalFrame';
 import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';

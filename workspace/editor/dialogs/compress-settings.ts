@@ -26,8 +26,6 @@ export const acceptCompressQuality: AcceptStored<number> = (value) => {
   return clamped === undefined ? undefined : Math.round(clamped);
 };
 
-export const compressProgressText = (page: number, pageCount: number) => `Seite ${page} von ${pageCount}`;
-
 const MEGABYTES = new Intl.NumberFormat('de-DE', { maximumFractionDigits: 2 });
 
 /** A byte size in megabytes, German number format, at most two decimals. */

@@ -6,7 +6,8 @@ import { Lock } from 'lucide-react';
 import { withSaveActions } from '../../output/load-save-actions';
 
 import type { EditorSessionStore } from '../../session/editor-session';
-import type { AskPassword } from '../../output/password-step';
+import type { AskPassword } from '../../model/opening';
+import { getDesktopBridge } from '../../output/desktop-bridge';
 import { loadRecentFile } from '../../session/recent-files';
 import { currentPage } from '../../session/selection';
 import type { RecentFile } from '../../session/session-state';
@@ -26,7 +27,7 @@ export function recentFileFailedText(name: string): string {
 export async function openRecentFile(
   session: Pick<EditorSessionStore, 'openFiles' | 'showError'>,
   entry: RecentFile,
-  load: (entry: RecentFile) => Promise<File> = loadRecentFile,
+  load: (entry: RecentFile) => Promise<File> = (chosen) => loadRecentFile(chosen, getDesktopBridge()),
 ): Promise<void> {
   try {
     await session.openFiles([await load(entry)]);

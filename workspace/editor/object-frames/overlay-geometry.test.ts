@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Overlay, TextOverlay } from '../../model/document-model';
-import {
-  DEFAULT_CROP_RECTANGLE,
-  getOverlayBox,
-  moveOrResizeOverlay,
-  moveOrResizeRectangle,
-  rectangleSizeLabel,
-  translateOverlay,
-} from './overlay-geometry';
+import { getOverlayBox, moveOrResizeOverlay, moveOrResizeRectangle, rectangleSizeLabel, translateOverlay } from './overlay-geometry';
+import { DEFAULT_CROP_RECTANGLE } from '../../session/cutout-rectangle';
 import { mapBoxesFromRegion, pickOcrRegion, regionFromPoints } from '../../model/ocr-region';
 
 const A4 = { width: 595.28, height: 841.89 };

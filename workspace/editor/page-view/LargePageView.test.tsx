@@ -287,10 +287,8 @@ describe('LargePageView', () => {
   });
 
   it('outlines the subject "Motiv erkennen" found, on its page only', async () => {
-    // A white 100 × 100 page with a dark square from 30 to 70.
-    const pixels = new Uint8ClampedArray(100 * 100 * 4).fill(255);
-    for (let y = 30; y < 70; y++) for (let x = 30; x < 70; x++) pixels.fill(0, (y * 100 + x) * 4, (y * 100 + x) * 4 + 3);
-    const session = createEditorSession({ cutoutServices: { renderMotifRaster: async () => ({ pixels, width: 100, height: 100 }) } });
+    // The box around a dark square from 30 to 70 of 100.
+    const session = createEditorSession({ cutoutServices: { findMotif: async () => ({ fx: 0.29, fy: 0.29, fw: 0.42, fh: 0.42 }) } });
     session.addOpenedFile(file, pages(2), false);
     render(<Workspace session={session} />);
     expect(screen.queryByTestId('motif-preview')).toBeNull();

@@ -1,6 +1,6 @@
 // The title of a sort strip, from its pages and their files.
 
-import { OCR_TEXT_FILE_NAME } from '../../output/ocr-text-pages';
+import { OCR_TEXT_FILE_NAME } from '../../model/output-names';
 import type { PageEntry, SessionFile, StripNames } from '../../model/document-model';
 
 export const EMPTY_STRIP_TITLE = 'Leerer Sortierstreifen';
