@@ -35,6 +35,11 @@ const lint = spawnSync(process.execPath, [path.join(root, 'node_modules/@biomejs
 const lintFailures = lint.status === 0 ? 0 : 1;
 if (lintFailures) console.error('Format- und Stilprüfung fehlgeschlagen (biome).');
 
+// A broken import rule (the floors of .dependency-cruiser.cjs) counts as one failure too.
+const imports = spawnSync(process.execPath, [path.join(root, 'scripts/check-imports.mjs')], { stdio: 'inherit', cwd: root });
+const importFailures = imports.status === 0 ? 0 : 1;
+if (importFailures) console.error('Importregeln verletzt (dependency-cruiser).');
+
 mkdirSync(path.dirname(report), { recursive: true });
 rmSync(report, { force: true });
 const vitest = [
@@ -67,7 +72,7 @@ try {
   failed = Math.max(failed, 1);
 }
 if (run.status !== 0 && failed === 0) failed = 1;
-failed += typeFailures + lintFailures;
+failed += typeFailures + lintFailures + importFailures;
 const status = failed === 0 ? 0 : 1;
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(status);

@@ -1,5 +1,5 @@
-import { getDesktopBridge } from '../session/desktop-bridge';
-import { makerSite } from './maker-site';
+import { getDesktopBridge } from '../output/desktop-bridge';
+import { makerSite } from '../help/maker-site';
 
 /** Full https address of a legal page at the maker's site, or null for anything else. */
 export function legalPageUrl(path: string, site: string = makerSite()): string | null {

@@ -5,14 +5,14 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { LaunchFile } from '../../offline/channels';
-import { noPasswordText, passwordPromptText, wrongPasswordText } from '../session/password-step';
-import { openFailedText } from '../session/session-services';
+import { noPasswordText, passwordPromptText, wrongPasswordText } from '../output/password-step';
+import { openFailedText } from '../model/opening';
 import PdfEditor from './PdfEditor';
 
 const workerModule: string = 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = await import(/* @vite-ignore */ workerModule);
 // The editor loads its opening modules with the first file; loaded here, no test waits for their transform.
-await import('../session/open-files');
+await import('../output/open-files');
 
 function fakeHost(queues: LaunchFile[][]) {
   const launchSignals = new Set<() => void>();

@@ -1,15 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { withSaveActions } from '../output/load-save-actions';
-import { getDesktopBridge } from '../session/desktop-bridge';
+import { getDesktopBridge } from '../output/desktop-bridge';
 import { createEditorSession } from '../session/editor-session';
 import { connectSessionToHost } from '../session/host-connection';
 import { connectSessionToWindow } from '../session/page-events';
 import { createPasswordRequests } from '../session/password-requests';
-import { createRecovery, recoveryServices } from '../session/recovery';
-import { useEditorSession } from '../session/use-editor-session';
+import { createRecovery } from '../session/recovery';
+import { useEditorSession } from './use-editor-session';
 import PasswordPrompt from './PasswordPrompt';
 import type { CommandContext } from './commands/command-context';
 import { editorCommands } from './commands/editor-commands';
+import { editorSessionOptions, recoveryDeps } from './editor-services';
 import { noFileCommands } from './commands/no-file-commands';
 import { BackupsDialog } from './dialogs/BackupsDialog';
 import { CrashRecordDialog } from './dialogs/CrashRecordDialog';
@@ -20,7 +21,6 @@ import { createRenderPage } from './page-view/render-page';
 import { PrintSettingsScreen } from './print/PrintDialogs';
 import { SessionRibbon } from './ribbon/SessionRibbon';
 import { DEFAULT_FOOTER_TEXT, StartScreen } from './start/StartScreen';
-import { prepareImageToPlace } from './tools/image-intake';
 import { Workspace } from './workspace/Workspace';
 
 export interface PdfEditorProps {
@@ -32,18 +32,8 @@ export interface PdfEditorProps {
 export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLegal = () => undefined }: PdfEditorProps) {
   const [{ session, passwords, recovery, context }] = useState(() => {
     const passwords = createPasswordRequests();
-    const session = createEditorSession({
-      services: (store) => ({
-        // The engines behind opening load with the first file, not with the start screen.
-        async openFiles(files) {
-          const { createOpenFiles } = await import('../session/open-files');
-          return createOpenFiles(store, { askPassword: passwords.ask })(files);
-        },
-        prepareImageToPlace: (file) => prepareImageToPlace(store, file),
-        ...recoveryServices(),
-      }),
-    });
-    const recovery = createRecovery(session, { askPassword: passwords.ask });
+    const session = createEditorSession(editorSessionOptions(passwords.ask));
+    const recovery = createRecovery(session, recoveryDeps(passwords.ask));
     const context: CommandContext = {
       session,
       save: (use) => withSaveActions(session, use),

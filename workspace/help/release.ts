@@ -1,7 +1,7 @@
 // The running release, fixed when the editor's code loads. A broken change
 // log is a build fault: it stops loading instead of showing a wrong version.
 
-import { makerSite } from '../app/maker-site';
+import { makerSite } from './maker-site';
 import { CHANGE_LOG, type ChangeLogEntry } from './change-log';
 import { bumpMinorVersion } from './version';
 

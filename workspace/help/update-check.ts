@@ -1,7 +1,7 @@
 // The update check: the program's only network traffic, and it carries
 // nothing but the question for the published version number.
 
-import { getDesktopBridge } from '../session/desktop-bridge';
+import { getDesktopBridge } from '../output/desktop-bridge';
 import { CURRENT_RELEASE } from './release';
 import { parseVersion, versionStatus, type ComparedVersions } from './version';
 

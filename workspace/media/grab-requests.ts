@@ -3,7 +3,7 @@
 // tools and colours, and the accessors of the bridge they work through.
 
 import type { DesktopBin } from '../../offline/channels';
-import { getDesktopBridge, type PageBridge } from '../session/desktop-bridge';
+import { getDesktopBridge, type PageBridge } from '../output/desktop-bridge';
 
 export const HOTKEY_LABEL = 'Strg + Alt + S';
 export const QUICK_HOTKEY_LABEL = 'Strg + Druck';

@@ -1,6 +1,6 @@
 // The date a photo was taken and the ways the photo tools write it.
 
-import type { PhotoMeta } from './exif';
+import type { PhotoMeta } from '../output/exif';
 
 const EXIF_DATE_PARTS = /^(\d{4}):(\d{2}):(\d{2}) (\d{2}):(\d{2}):(\d{2})/;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stubLocalStorage } from '../session/session.test-kit';
+import { stubLocalStorage } from '../model/model.test-kit';
 import { isJpegPhoto, matchesPhotoFilter, parseTagList, PHOTO_TAGS_KEY, readPhotoTags, stripExtension } from './photo-tags';
 
 afterEach(() => vi.unstubAllGlobals());

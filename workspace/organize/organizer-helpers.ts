@@ -2,7 +2,7 @@
 // its tabs, the pictures it can preview, and dates for file names.
 
 import type { DesktopOrganizer } from '../../offline/channels';
-import { getDesktopBridge } from '../session/desktop-bridge';
+import { getDesktopBridge } from '../output/desktop-bridge';
 import type { AcceptStored } from '../session/persisted-setting';
 
 /** The host's folder operations; undefined without the desktop program, where the folder tools are unavailable. */
@@ -28,11 +28,3 @@ export const PREVIEW_MIME_TYPES: ReadonlyMap<string, string> = new Map([
   ['webp', 'image/webp'],
   ['gif', 'image/gif'],
 ]);
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** The local calendar date of a moment, "2024-03-07". */
-export function localDateText(ms: number): string {
-  const date = new Date(ms);
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}

@@ -1,7 +1,7 @@
 // A PDF of the pages a typed range names, in the order they are named.
 
 import { PDFDocument } from '@cantoo/pdf-lib';
-import { parsePageRange } from '../session/page-range';
+import { parsePageRange } from '../model/page-range';
 
 export const INVALID_PAGE_RANGE_TEXT = 'Bitte einen gültigen Seitenbereich angeben.';
 

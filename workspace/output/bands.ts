@@ -2,7 +2,7 @@
 // watermark size. Positions are points from the displayed page's top left;
 // the screen uses the same layout on a page 600 units wide.
 
-import type { Bands, Stamp } from '../session/document-model';
+import type { Bands, Stamp } from '../model/document-model';
 import { wrapByChars, type Measure } from './text-layout';
 
 export interface BandLine {

@@ -3,8 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { INITIAL_STAMP, type Overlay, type PageEntry, type SessionFile, type Stamp } from '../session/document-model';
-import { pageGeometryKey } from '../session/page-geometry';
+import { INITIAL_STAMP, type Overlay, type PageEntry, type SessionFile, type Stamp } from '../model/document-model';
+import { pageGeometryKey } from '../model/page-geometry';
 import { buildOutputPdf } from './build-output';
 import {
   isRed,

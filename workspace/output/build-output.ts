@@ -12,8 +12,8 @@ import {
   type PageEntry,
   type SessionFile,
   type Stamp,
-} from '../session/document-model';
-import { currentOcrWords } from '../session/ocr-words';
+} from '../model/document-model';
+import { currentOcrWords } from '../model/ocr-words';
 import { pageCanvases, type CanvasFactory } from './canvas-factory';
 import { removeOwnComments } from './comments';
 import { embedStandardFonts, type OutputFonts } from './fonts';

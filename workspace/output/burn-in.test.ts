@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { INITIAL_STAMP, type Overlay, type PageEntry, type SessionFile } from '../session/document-model';
+import { INITIAL_STAMP, type Overlay, type PageEntry, type SessionFile } from '../model/document-model';
 import { buildOutputPdf } from './build-output';
 import {
   isRed,

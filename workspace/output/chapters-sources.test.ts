@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SessionFile } from '../session/document-model';
-import { page } from '../session/session.test-kit';
+import type { SessionFile } from '../model/document-model';
+import { page } from '../model/model.test-kit';
 import { chaptersFromFileNames, chaptersFromPageNames, chaptersFromStrips } from './chapters-sources';
 
 const file = (id: string, name: string, originalName?: string) =>

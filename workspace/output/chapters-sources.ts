@@ -1,7 +1,7 @@
 // Where the chapter list of "Lesezeichen und Inhaltsverzeichnis" comes from:
 // the page names, the source files or the strips. Each replaces the whole list.
 
-import type { PageEntry, SessionFile, Strips } from '../session/document-model';
+import type { PageEntry, SessionFile, Strips } from '../model/document-model';
 import type { Chapter } from './chapters';
 
 const DOCUMENT_EXTENSION = /\.(pdf|docx)$/i;

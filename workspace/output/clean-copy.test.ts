@@ -1,13 +1,13 @@
 import { PDFDocument, PDFName, PDFString } from '@cantoo/pdf-lib';
 import { execFileSync } from 'node:child_process';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { SessionFile } from '../session/document-model';
-import { createEditorSession } from '../session/editor-session';
-import { pages } from '../session/session.test-kit';
+import type { SessionFile } from '../model/document-model';
+import { pages } from '../model/model.test-kit';
 import { removeHiddenData, saveCleanCopy } from './clean-copy';
 import { makeSourcePdf, nodeCanvases, pageCount, pdftotext, sessionFile, tempDir, writeChecked } from './pdf.test-kit';
-import { SAVE_FAILED_TEXT } from './load-save-actions';
+import { SAVE_FAILED_TEXT } from './save-output-file';
 import { createSaveActions } from './save-actions';
+import { saveSessionStandIn } from './save-session.test-kit';
 
 /** Two text pages carrying document information, XMP metadata and private data everywhere. */
 async function pdfWithHiddenData(): Promise<Uint8Array> {
@@ -72,31 +72,28 @@ describe('saveCleanCopy', () => {
   });
 
   function harness() {
-    const session = createEditorSession();
-    void session.editPages(() => pages(2));
-    session.setDocName('angebot');
-    const view = { ...session, getState: () => ({ ...session.getState(), files }) };
-    return { session, view, saves: createSaveActions(view, { canvases: nodeCanvases }) };
+    const { session } = saveSessionStandIn(files, pages(2), { docName: 'angebot' });
+    return { session, saves: createSaveActions(session, { canvases: nodeCanvases }) };
   }
 
   it('saves the whole document cleaned as "-bereinigt.pdf" without the output check, leaving the session as it was', async () => {
     const written: [string, Uint8Array][] = [];
-    const { session, saves, view } = harness();
-    const { dirty, revision } = session.getState();
-    await saveCleanCopy(view, saves, async (data, name) => {
+    const { session, saves } = harness();
+    const { revision } = session.getState();
+    await saveCleanCopy(session, saves, async (data, name) => {
       written.push([name, data]);
       return true;
     });
     expect(written.map(([name]) => name)).toEqual(['angebot-bereinigt.pdf']);
-    expect(session.getState()).toMatchObject({ saveRequest: null, dirty, revision, errorLine: null, busy: false });
+    expect(session.getState()).toMatchObject({ saveRequest: null, revision, errorLine: null, busy: false });
     const file = writeChecked(written[0][1], tempDir(), 'kopie.pdf');
     expect(qpdfView(file).info).toEqual({});
     expect(pageCount(file)).toBe(2);
   });
 
   it('reports a failed write as a save failure', async () => {
-    const { session, saves, view } = harness();
-    await saveCleanCopy(view, saves, () => Promise.reject(new Error('disk full')));
+    const { session, saves } = harness();
+    await saveCleanCopy(session, saves, () => Promise.reject(new Error('disk full')));
     expect(session.getState().errorLine).toBe(SAVE_FAILED_TEXT);
   });
 });

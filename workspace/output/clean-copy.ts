@@ -2,8 +2,8 @@
 // the document information and metadata that travel invisibly with a PDF.
 
 import { PDFDict, PDFDocument, PDFName } from '@cantoo/pdf-lib';
-import type { EditorSessionStore } from '../session/editor-session';
-import { outputBaseName, suffixFileName } from './output-names';
+import type { PageEntry } from '../model/document-model';
+import { outputBaseName, suffixFileName } from '../model/output-names';
 import type { SaveActions } from './save-actions';
 import { saveOutputFile } from './save-output-file';
 
@@ -14,7 +14,10 @@ export const CLEAN_COPY_HINT =
 const HIDDEN_KEYS = [PDFName.of('Metadata'), PDFName.of('PieceInfo')];
 
 /** What a copy save needs of the session and its save road. */
-export type CopySession = Pick<EditorSessionStore, 'getState' | 'showError'>;
+export interface CopySession {
+  getState(): { readonly pages: readonly PageEntry[]; readonly docName: string };
+  showError(text: string | null): void;
+}
 export type CopySaves = Pick<SaveActions, 'runSaveTask' | 'buildPagesPdf'>;
 export type SaveFile = (data: Uint8Array, name: string) => Promise<boolean>;
 

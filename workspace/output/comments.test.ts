@@ -1,6 +1,6 @@
 import { type PDFArray, type PDFDict, PDFDocument, PDFHexString, PDFName, PDFString } from '@cantoo/pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { INITIAL_STAMP, type CommentOverlay, type PageEntry } from '../session/document-model';
+import { INITIAL_STAMP, type CommentOverlay, type PageEntry } from '../model/document-model';
 import { buildOutputPdf } from './build-output';
 import { readOwnComments, removeOwnComments } from './comments';
 import { makeSourcePdf, nodeCanvases, openDoc, sessionFile, tempDir, writeChecked } from './pdf.test-kit';

@@ -4,7 +4,7 @@
 
 import { PDFArray, PDFDict, PDFHexString, PDFName, PDFString, type PDFPage } from '@cantoo/pdf-lib';
 import type { PDFPageProxy } from 'pdfjs-dist';
-import type { CommentOverlay } from '../session/document-model';
+import type { CommentOverlay } from '../model/document-model';
 
 export const OWN_COMMENT_TITLE = 'Folvanta';
 

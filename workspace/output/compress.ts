@@ -3,12 +3,13 @@
 // only one page canvas exists at once.
 
 import { PDFDocument } from '@cantoo/pdf-lib';
-import { canvasToBlob } from '../tools/canvas-blob';
+import { canvasToBlob } from './canvas-blob';
 import { yieldToEventLoop } from './build-output';
 import { pageCanvases, type CanvasFactory } from './canvas-factory';
-import { compressProgressText } from './compress-settings';
 import { renderPageCanvas } from './rasterize';
 import { openRenderDocument } from './render-engine';
+
+const compressProgressText = (page: number, pageCount: number) => `Seite ${page} von ${pageCount}`;
 
 /** quality is 0..1; progress receives "Seite i von N" before each page. */
 export async function compressPdf(

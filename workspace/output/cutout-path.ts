@@ -2,7 +2,7 @@
 // burn-in. The page raster is whitened with the even-odd rule, so "keep"
 // prefixes the page rectangle to the shape.
 
-import type { CutoutMode, CutoutShape, FracPoint } from '../session/document-model';
+import type { CutoutMode, CutoutShape, FracPoint } from '../model/document-model';
 
 const two = (n: number): string => n.toFixed(2);
 

@@ -3,7 +3,7 @@
 // silently print "?" instead, so texts are checked before they are drawn.
 
 import { StandardFonts, type PDFDocument, type PDFFont } from '@cantoo/pdf-lib';
-import type { TextOverlay } from '../session/document-model';
+import type { TextOverlay } from '../model/document-model';
 
 export const STANDARD_FONT_NAMES = [
   StandardFonts.Helvetica,

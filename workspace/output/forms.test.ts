@@ -1,6 +1,6 @@
 import { type PDFDict, PDFDocument, PDFName } from '@cantoo/pdf-lib';
 import { describe, expect, it, vi } from 'vitest';
-import { INITIAL_STAMP, type FormValues, type PageEntry } from '../session/document-model';
+import { INITIAL_STAMP, type FormValues, type PageEntry } from '../model/document-model';
 import { buildOutputPdf } from './build-output';
 import { readFormFields } from './forms';
 import { fixture, nodeCanvases, pdftotext, renderPixels, sessionFile, tempDir, writeChecked } from './pdf.test-kit';

@@ -2,7 +2,7 @@
 // flattened on output, so the printed page shows the values as plain content.
 
 import { PDFCheckBox, PDFDocument, PDFDropdown, PDFOptionList, PDFRadioGroup, PDFTextField, type PDFField } from '@cantoo/pdf-lib';
-import type { FormField } from '../session/document-model';
+import type { FormField } from '../model/document-model';
 import { assertEncodable } from './fonts';
 
 function describe(field: PDFField): FormField | null {

@@ -2,7 +2,7 @@
 // honoured by drawing it through the orientation's transform, so the PDF shows
 // it turned as the screen does.
 
-import { readJpegExif } from '../media/exif';
+import { readJpegExif } from './exif';
 
 /** EXIF orientation 1..8 of a JPEG; 1 when it has none or it cannot be read. */
 export function jpegOrientation(bytes: Uint8Array): number {

@@ -2,10 +2,10 @@
 // and image files as canvases or as a PDF of one page per image.
 
 import { PDFDocument, type PDFImage } from '@cantoo/pdf-lib';
-import { encodeCanvas, type EncodableCanvas } from '../tools/canvas-blob';
+import { encodeCanvas, type EncodableCanvas } from './canvas-blob';
 import { yieldToEventLoop } from './build-output';
 import { context2d, pageCanvases, type CanvasFactory, type RasterCanvas } from './canvas-factory';
-import { imageEntryName, type ImageFormat } from './output-names';
+import { imageEntryName, type ImageFormat } from '../model/output-names';
 import { renderPageCanvas } from './rasterize';
 import { openRenderDocument } from './render-engine';
 import { decodeTiffPages } from './tiff-pages';

@@ -1,8 +1,7 @@
 // The save road loads with its first use, not with the editor.
 
 import type { SaveActions, SaveSession } from './save-actions';
-
-export const SAVE_FAILED_TEXT = 'Beim Speichern ist ein Fehler aufgetreten.';
+import { SAVE_FAILED_TEXT } from './save-output-file';
 
 export async function loadSaveActions(session: SaveSession): Promise<SaveActions> {
   const { createSaveActions } = await import('./save-actions');

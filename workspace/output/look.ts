@@ -1,7 +1,7 @@
 // The rendering look of a page: brightness, contrast and tone as a canvas
 // filter, with the same arithmetic on pixels for canvases without `filter`.
 
-import type { PageLook } from '../session/document-model';
+import type { PageLook } from '../model/document-model';
 
 export function isLookActive(look: PageLook | undefined): boolean {
   if (!look) return false;

@@ -36,6 +36,3 @@ export function paginateOcrText(text: string, measure: RunMeasure<number>): stri
   }
   return pages;
 }
-
-/** The file that holds the text pages of an OCR insertion. */
-export const OCR_TEXT_FILE_NAME = 'OCR-Texte.pdf';

@@ -1,7 +1,7 @@
 // What the output check says about a coming output: repeats and where each
 // page stands in the document.
 
-import type { PageEntry } from '../session/document-model';
+import type { PageEntry } from '../model/document-model';
 
 type Ids = readonly Pick<PageEntry, 'id'>[];
 

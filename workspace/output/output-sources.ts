@@ -4,7 +4,7 @@
 
 import { PDFArray, PDFDocument, PDFName, PDFObjectCopier, PDFPage } from '@cantoo/pdf-lib';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { FormValues, PageEntry, SessionFile } from '../session/document-model';
+import type { FormValues, PageEntry, SessionFile } from '../model/document-model';
 import { fillAndFlattenForm } from './forms';
 import { openRenderDocument } from './render-engine';
 

@@ -2,7 +2,7 @@
 // page. The PDF drawing and the raster painting both draw these marks, so an
 // object lands in the same place whichever way it is burnt in.
 
-import type { FracPoint, ImageOverlay, Overlay, TextOverlay } from '../session/document-model';
+import type { FracPoint, ImageOverlay, Overlay, TextOverlay } from '../model/document-model';
 import { textFontName, type OutputFonts, type StandardFontName } from './fonts';
 import { layoutTextAroundImages, splitLines } from './text-layout';
 

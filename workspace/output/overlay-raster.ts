@@ -1,7 +1,7 @@
 // Paints page objects into a page raster, for the objects that lie under a
 // redaction: they must end up below it in the output as they are on screen.
 
-import type { Overlay } from '../session/document-model';
+import type { Overlay } from '../model/document-model';
 import type { CanvasFactory } from './canvas-factory';
 import { cssFont, type OutputFonts } from './fonts';
 import { dataUrlBytes, overlayMarks } from './overlay-marks';

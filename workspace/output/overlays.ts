@@ -11,7 +11,7 @@ import {
   type PDFImage,
   type PDFPage,
 } from '@cantoo/pdf-lib';
-import type { CommentOverlay, Overlay } from '../session/document-model';
+import type { CommentOverlay, Overlay } from '../model/document-model';
 import { writeOwnComment, type PdfRect } from './comments';
 import { assertEncodable, type OutputFonts } from './fonts';
 import { jpegOrientation, orientPoint } from './image-orientation';

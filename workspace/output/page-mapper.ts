@@ -2,7 +2,7 @@
 // one output page, for each quarter turn of the page.
 
 import { degrees, rgb, type PDFFont, type PDFPage, type RGB } from '@cantoo/pdf-lib';
-import { normalizeAngle } from './crop-geometry';
+import { normalizeAngle } from '../model/crop-geometry';
 import { assertEncodable } from './fonts';
 
 export interface PdfPoint {

@@ -2,7 +2,7 @@
 // recognised words, header and footer bands, the watermark and the page number.
 
 import { StandardFonts, degrees, rgb, type PDFPage } from '@cantoo/pdf-lib';
-import type { Bands, OcrWord, Stamp } from '../session/document-model';
+import type { Bands, OcrWord, Stamp } from '../model/document-model';
 import { layoutBands, pageNumberText, watermarkSize } from './bands';
 import { assertEncodable, type OutputFonts } from './fonts';
 import type { PageMapper } from './page-mapper';

@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { expect } from 'vitest';
-import type { FormField, SessionFile } from '../session/document-model';
+import type { FormField, SessionFile } from '../model/document-model';
 import type { CanvasFactory, RasterCanvas } from './canvas-factory';
 import { readFormFields } from './forms';
 

@@ -1,7 +1,7 @@
 import { PDFDocument, rgb } from '@cantoo/pdf-lib';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { PageEntry, SessionFile } from '../session/document-model';
-import { DEFAULT_SCAN_ADJUSTMENTS, scanSettingsFor, type ScanSettings } from '../tools/scan-helpers';
+import type { PageEntry, SessionFile } from '../model/document-model';
+import { DEFAULT_SCAN_ADJUSTMENTS, scanSettingsFor, type ScanSettings } from '../model/scan-settings';
 import { nodeCanvases, pdftotext, renderPixels, sessionFile, tempDir, textPositions, writeChecked } from './pdf.test-kit';
 import {
   applyScanAction,

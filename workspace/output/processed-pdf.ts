@@ -11,10 +11,10 @@ import {
   type PDFFont,
   type PDFPage,
 } from '@cantoo/pdf-lib';
-import type { FormValues, FracRect, PageEntry, SessionFile } from '../session/document-model';
-import { renderPageEntry } from '../tools/page-snapshot';
-import type { PixelRect } from '../tools/page-snapshot';
-import { applyAdjustmentsToCanvas, paperFitRect, type ScanSettings } from '../tools/scan-helpers';
+import type { FormValues, FracRect, PageEntry, SessionFile } from '../model/document-model';
+import { renderPageEntry, type PixelRect } from './page-snapshot';
+import { applyAdjustmentsToCanvas, paperFitRect } from './scan-helpers';
+import type { ScanSettings } from '../model/scan-settings';
 import { pageCanvases, type CanvasFactory, type RasterCanvas } from './canvas-factory';
 import { drawRasterImage } from './raster-image';
 

@@ -2,9 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { SessionFile } from '../session/document-model';
-import { createEditorSession } from '../session/editor-session';
-import { pages } from '../session/session.test-kit';
+import type { SessionFile } from '../model/document-model';
+import { pages } from '../model/model.test-kit';
 import { makeSourcePdf, nodeCanvases, openDoc, sessionFile, tempDir } from './pdf.test-kit';
 import {
   PASSWORD_ASK_TEXT,
@@ -15,6 +14,7 @@ import {
   saveProtectedCopy,
 } from './protected-copy';
 import { createSaveActions } from './save-actions';
+import { saveSessionStandIn } from './save-session.test-kit';
 
 const qpdf = (...args: string[]) => spawnSync('qpdf', args, { encoding: 'utf8' });
 
@@ -58,16 +58,13 @@ describe('saveProtectedCopy', () => {
   });
 
   async function run(answers: (string | null)[]) {
-    const session = createEditorSession();
-    void session.editPages(() => pages(3));
-    session.setDocName('vertrag');
-    const view = { ...session, getState: () => ({ ...session.getState(), files }) };
+    const { session } = saveSessionStandIn(files, pages(3), { docName: 'vertrag' });
     const asked: string[] = [];
     const written: [string, Uint8Array][] = [];
     const before = session.getState();
     await saveProtectedCopy(
-      view,
-      createSaveActions(view, { canvases: nodeCanvases }),
+      session,
+      createSaveActions(session, { canvases: nodeCanvases }),
       async (message) => {
         asked.push(message);
         return answers.shift() ?? null;
@@ -78,7 +75,7 @@ describe('saveProtectedCopy', () => {
       },
     );
     const after = session.getState();
-    expect([after.dirty, after.revision, after.busy, after.saveRequest]).toEqual([before.dirty, before.revision, false, null]);
+    expect([after.revision, after.busy, after.saveRequest]).toEqual([before.revision, false, null]);
     return { asked, written, error: after.errorLine };
   }
 

@@ -2,9 +2,9 @@
 // opens only with the password chosen here. The password serves this one
 // encryption and is kept nowhere.
 
-import type { AskPassword } from '../session/password-step';
+import type { AskPassword } from '../model/opening';
 import type { CopySaves, CopySession, SaveFile } from './clean-copy';
-import { outputBaseName, suffixFileName } from './output-names';
+import { outputBaseName, suffixFileName } from '../model/output-names';
 import { saveOutputFile } from './save-output-file';
 
 export const PROTECTED_COPY_SUFFIX = 'geschuetzt';

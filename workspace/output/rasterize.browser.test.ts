@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { OutputSize, Overlay, PageCrop, PageLook } from '../session/document-model';
-import { ORIGIN, openBrowserKit, type BrowserKit } from './browser.test-kit';
+import type { OutputSize, Overlay, PageCrop, PageLook } from '../model/document-model';
+import { ORIGIN, openBrowserKit, type BrowserKit } from '../../scripts/browser.test-kit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURES = path.resolve(here, '../../../shared/fixtures/pdf');

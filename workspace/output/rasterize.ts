@@ -3,9 +3,9 @@
 // the final scale; everything after that is canvas work on fresh canvases.
 
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { OutputSize, Overlay, PageCrop, PageLook } from '../session/document-model';
+import type { OutputSize, Overlay, PageCrop, PageLook } from '../model/document-model';
 import { context2d, pageCanvases, type CanvasFactory, type RasterCanvas } from './canvas-factory';
-import { containRect, croppedPageSize, normalizeAngle } from './crop-geometry';
+import { containRect, croppedPageSize, normalizeAngle } from '../model/crop-geometry';
 import { cutoutFillPath } from './cutout-path';
 import { applyBlackWhite, applyLookPixels, isLookActive, lookCssFilter } from './look';
 

@@ -1,14 +1,14 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { unzipSync } from 'fflate';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { PageEntry, SessionFile } from '../session/document-model';
-import { createEditorSession } from '../session/editor-session';
-import type { SaveRequest } from '../session/session-state';
-import { page } from '../session/session.test-kit';
-import { SAVE_FAILED_TEXT, withSaveActions } from './load-save-actions';
-import { cleanSaveName } from './output-names';
+import type { PageEntry, SessionFile } from '../model/document-model';
+import { page } from '../model/model.test-kit';
+import { withSaveActions } from './load-save-actions';
+import { SAVE_FAILED_TEXT } from './save-output-file';
+import { cleanSaveName } from '../model/output-names';
 import { makeSourcePdf, nodeCanvases, sessionFile } from './pdf.test-kit';
-import { NO_TEXT_TEXT, REQUEST_PENDING_TEXT, RUN_PENDING_TEXT, createSaveActions, rangeErrorText, type SaveSession } from './save-actions';
+import { NO_TEXT_TEXT, REQUEST_PENDING_TEXT, RUN_PENDING_TEXT, createSaveActions, rangeErrorText } from './save-actions';
+import { saveSessionStandIn } from './save-session.test-kit';
 
 let files: SessionFile[];
 
@@ -28,28 +28,12 @@ interface Written {
   bytes: Uint8Array;
 }
 
-/**
- * A real editor session over the test files; the save request and the busy
- * flag are recorded here so the test can watch them.
- */
+/** The save actions over a stand-in session on the test files; what they write is recorded. */
 function harness(list: readonly PageEntry[] = documentPages()) {
-  const confirmClose = vi.fn();
-  const session = createEditorSession({ bridge: () => ({ confirmClose }) });
-  void session.editPages(() => list);
-  let saveRequest: SaveRequest | null = null;
-  const busy: boolean[] = [];
+  const { session, calls, set } = saveSessionStandIn(files, list);
   const written: Written[] = [];
   let answer: (name: string) => Promise<boolean> | boolean = () => true;
-  const saveSession: SaveSession = {
-    getState: () => ({ ...session.getState(), files, saveRequest }),
-    showError: session.showError,
-    editPages: session.editPages,
-    markSavedFromRevision: session.markSavedFromRevision,
-    forgetRememberedCloseTarget: session.forgetRememberedCloseTarget,
-    setSaveRequest: (request) => (saveRequest = request),
-    setBusy: (on) => busy.push(on),
-  };
-  const actions = createSaveActions(saveSession, {
+  const actions = createSaveActions(session, {
     canvases: nodeCanvases,
     async saveFile(data, name, mime = 'application/pdf') {
       const bytes = data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data;
@@ -60,10 +44,10 @@ function harness(list: readonly PageEntry[] = documentPages()) {
   return {
     session,
     actions,
-    busy,
+    calls,
+    set,
     written,
-    confirmClose,
-    request: () => saveRequest,
+    request: () => session.getState().saveRequest,
     answerWith: (fn: typeof answer) => (answer = fn),
   };
 }
@@ -104,14 +88,14 @@ describe('save actions', () => {
   });
 
   it('saves three pages as a ZIP of PNGs and one page as a single PNG', async () => {
-    const { actions, session, request, written } = harness();
+    const { actions, session, set, request, written } = harness();
     const pages = session.getState().pages;
     actions.saveImages(pages.slice(0, 3), 'dokument', 'png');
     expect(request()?.name).toBe('dokument.png (ZIP)');
     await actions.confirmSaveRequest();
     actions.exportImages('Brief', 'jpg');
     expect(request()?.name).toBe('Brief.jpg (ZIP)');
-    session.setDocName('Einzel');
+    set({ docName: 'Einzel' });
     actions.exportImages();
     expect(request()?.name).toBe('Einzel.png (ZIP)');
     actions.saveImages(pages.slice(0, 1), 'dokument', 'png');
@@ -138,8 +122,8 @@ describe('save actions', () => {
   });
 
   it('saves one PDF per filled strip, numbered over all strips', async () => {
-    const { actions, session, request, written } = harness();
-    session.changeStrips([[], ['p2', 'p3', 'gone'], [], ['p5']]);
+    const { actions, set, request, written } = harness();
+    set({ strips: [[], ['p2', 'p3', 'gone'], [], ['p5']] });
     actions.saveStripsZip();
     expect([request()?.name, ids(request()?.pages)]).toEqual(['dokument-streifen.zip', ['p2', 'p3', 'p5']]);
     await actions.confirmSaveRequest();
@@ -165,28 +149,26 @@ describe('save actions', () => {
 });
 
 describe('saving the whole document', () => {
-  it('makes the session clean only when nothing changed during the save', async () => {
+  it('hands the session the revision the save started from, so edits made meanwhile keep it dirty', async () => {
     const clean = harness();
     clean.actions.saveDocument();
     await clean.actions.confirmSaveRequest();
-    expect(clean.session.getState().dirty).toBe(false);
+    expect(clean.calls.markedSaved).toEqual([0]);
 
     const edited = harness();
     edited.answerWith(async () => {
-      await edited.session.editPage('p2', (entry) => ({ ...entry, extra: 90 }));
+      await edited.session.editPages((pages) => pages.map((entry) => (entry.id === 'p2' ? { ...entry, extra: 90 } : entry)));
       return true;
     });
     edited.actions.saveDocument();
     await edited.actions.confirmSaveRequest();
     expect(edited.written).toHaveLength(1);
-    expect(edited.session.getState().dirty).toBe(true);
+    expect([edited.calls.markedSaved, edited.session.getState().revision]).toEqual([[0], 1]);
   });
 
-  it('keeps the session dirty and drops a waiting close when the save is cancelled or fails', async () => {
+  it('marks nothing saved and drops a waiting close when the save is cancelled or fails', async () => {
     for (const outcome of ['cancel', 'fail'] as const) {
-      const { actions, session, busy, confirmClose, answerWith } = harness();
-      session.handleHostCloseRequest();
-      session.rememberCloseTargetForSave();
+      const { actions, session, calls, answerWith } = harness();
       answerWith(() => {
         if (outcome === 'fail') throw new Error('disk full');
         return false;
@@ -195,30 +177,17 @@ describe('saving the whole document', () => {
       actions.saveDocument();
       await actions.confirmSaveRequest();
       logged.mockRestore();
-      const state = session.getState();
-      expect([state.dirty, state.rememberedCloseTarget, confirmClose.mock.calls.length]).toEqual([true, null, 0]);
-      expect(state.errorLine).toBe(outcome === 'fail' ? SAVE_FAILED_TEXT : null);
-      expect(busy).toEqual([true, false]);
+      expect([calls.markedSaved, calls.forgotClose]).toEqual([[], 1]);
+      expect(session.getState().errorLine).toBe(outcome === 'fail' ? SAVE_FAILED_TEXT : null);
+      expect(calls.busy).toEqual([true, false]);
     }
   });
 
-  it('closes the program after a save that the close question started', async () => {
-    const { actions, session, confirmClose } = harness();
-    session.handleHostCloseRequest();
-    session.rememberCloseTargetForSave();
-    actions.saveDocument();
-    await actions.confirmSaveRequest();
-    expect([session.getState().dirty, confirmClose.mock.calls.length]).toEqual([false, 1]);
-  });
-
   it('forgets the waiting close when the output check is cancelled', () => {
-    const { actions, session, request, written } = harness();
-    session.requestCloseFile('f1');
-    session.rememberCloseTargetForSave();
+    const { actions, session, calls, request, written } = harness();
     actions.saveDocument();
     actions.cancelSaveRequest();
-    const state = session.getState();
-    expect([request(), state.rememberedCloseTarget, state.pages.length, written.length]).toEqual([null, null, 7, 0]);
+    expect([request(), calls.forgotClose, session.getState().pages.length, written.length]).toEqual([null, 1, 7, 0]);
   });
 });
 
@@ -226,31 +195,29 @@ describe('pending objects', () => {
   const pending = { pageId: 'p1', annot: { id: 'o1', kind: 'comment', fx: 0.1, fy: 0.1, text: 'x' }, isNew: true } as const;
 
   it('refuse the output check, and a save that would start while one is pending', async () => {
-    const { actions, session, request, written, busy } = harness();
-    session.setPendingOverlay(pending);
+    const { actions, session, set, calls, request, written } = harness();
+    set({ pendingOverlay: pending });
     actions.savePage(session.getState().pages[0], 1);
     expect([request(), session.getState().errorLine]).toEqual([null, REQUEST_PENDING_TEXT]);
 
-    session.setPendingOverlay(null);
+    set({ pendingOverlay: null });
     actions.savePage(session.getState().pages[0], 1);
-    session.setPendingOverlay(pending);
+    set({ pendingOverlay: pending });
     await actions.confirmSaveRequest();
-    expect([written.length, busy.length, session.getState().errorLine]).toEqual([0, 0, RUN_PENDING_TEXT]);
+    expect([written.length, calls.busy.length, session.getState().errorLine]).toEqual([0, 0, RUN_PENDING_TEXT]);
   });
 });
 
 describe('the document in strip order', () => {
   const abc = () => [page('A'), page('B', { index: 1 }), page('C', { index: 2 })];
 
-  it('saves C, A, B and then takes that order in one undo step', async () => {
-    const { actions, session, written } = harness(abc());
+  it('saves C, A, B and then takes that order in one page-list edit', async () => {
+    const { actions, session, calls, written } = harness(abc());
     const [a, b, c] = session.getState().pages;
     actions.saveDocumentInStripOrder([c, a, b]);
     await actions.confirmSaveRequest();
     expect(written[0].name).toBe('dokument.pdf');
-    expect(ids(session.getState().pages)).toEqual(['C', 'A', 'B']);
-    session.undoPageEdit();
-    expect(ids(session.getState().pages)).toEqual(['A', 'B', 'C']);
+    expect(calls.edits.map(ids)).toEqual([['C', 'A', 'B']]);
   });
 
   it('keeps the order when the save is cancelled, and edits made during the save', async () => {
@@ -275,7 +242,7 @@ describe('the document in strip order', () => {
 
 describe('withSaveActions', () => {
   it('shows the save error when the action it runs fails, since nobody awaits it', async () => {
-    const session = createEditorSession();
+    const { session } = saveSessionStandIn([], []);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     withSaveActions(session, async () => {
       throw new Error('chunk not loaded');

@@ -1,10 +1,10 @@
 // The editor session's save actions. Each shows its pages and file name in
 // the output check first; "Jetzt speichern" runs its work as one save task.
 
-import type { PageEntry } from '../session/document-model';
-import type { EditorSessionStore } from '../session/editor-session';
-import { parsePageRange } from '../session/page-range';
-import { stripPages } from '../session/strips';
+import type { FormValues, PageEntry, SessionFile, Stamp, Strips } from '../model/document-model';
+import type { SaveRequest } from '../model/output-requests';
+import { parsePageRange } from '../model/page-range';
+import { stripPages } from '../model/strips';
 import { buildOutputPdf } from './build-output';
 import { pageCanvases, type CanvasFactory } from './canvas-factory';
 import { pdfToImages } from './image-pages';
@@ -21,9 +21,8 @@ import {
   suffixFileName,
   textFileName,
   type ImageFormat,
-} from './output-names';
-import { SAVE_FAILED_TEXT } from './load-save-actions';
-import { saveOutputFile } from './save-output-file';
+} from '../model/output-names';
+import { SAVE_FAILED_TEXT, saveOutputFile } from './save-output-file';
 import { buildZip } from './zip';
 
 export const RUN_PENDING_TEXT = 'Bitte das Objekt zuerst mit Enter übernehmen oder abbrechen.';
@@ -35,17 +34,31 @@ export function rangeErrorText(pageCount: number): string {
   return `Bitte einen gültigen Bereich zwischen 1 und ${pageCount} eingeben, z. B. „2-4, 7“.`;
 }
 
-type SessionActions =
-  | 'getState'
-  | 'showError'
-  | 'editPages'
-  | 'markSavedFromRevision'
-  | 'forgetRememberedCloseTarget'
-  | 'setSaveRequest'
-  | 'setBusy';
+/** What the save actions read of the editor session. */
+export interface SaveState {
+  readonly files: readonly SessionFile[];
+  readonly pages: readonly PageEntry[];
+  readonly forms: FormValues;
+  readonly stamp: Stamp;
+  readonly strips: Strips;
+  readonly docName: string;
+  readonly revision: number;
+  /** While an object waits for Enter, nothing is saved. */
+  readonly pendingOverlay: object | null;
+  readonly saveRequest: SaveRequest | null;
+}
 
-/** What the save actions need of the editor session. */
-export type SaveSession = Pick<EditorSessionStore, SessionActions>;
+/** What the save actions need of the editor session; the editor hands the session in. */
+export interface SaveSession {
+  getState(): SaveState;
+  showError(text: string | null): void;
+  editPages(fn: (pages: readonly PageEntry[]) => readonly PageEntry[]): Promise<boolean>;
+  /** Clean when nothing changed since `revision`; a remembered close is carried out then. */
+  markSavedFromRevision(revision: number): boolean;
+  forgetRememberedCloseTarget(): void;
+  setSaveRequest(request: SaveRequest | null): void;
+  setBusy(busy: boolean): void;
+}
 
 export interface SaveActionOptions {
   saveFile?: (data: Uint8Array | Blob, name: string, mime?: string) => Promise<boolean>;

@@ -7,7 +7,7 @@ import type { SavePickerOptions } from './save-picker';
 async function freshModules() {
   vi.resetModules();
   const output = await import('./save-output-file');
-  const paths = await import('../session/file-paths');
+  const paths = await import('../model/file-paths');
   return { ...output, ...paths };
 }
 

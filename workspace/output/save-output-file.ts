@@ -1,10 +1,13 @@
 // Every file the workspace writes leaves through saveOutputFile: the host's
 // save dialog, else the browser's save picker, else a download.
 
-import { getDesktopBridge } from '../session/desktop-bridge';
-import { filePathOf } from '../session/file-paths';
+import { getDesktopBridge } from './desktop-bridge';
+import { filePathOf } from '../model/file-paths';
 import { showSaveReadyPrompt } from './save-ready-prompt';
 import { SAVE_PICKER_TYPES, fileExtension, isUserAbort, pageSavePicker, saveWithPicker } from './save-picker';
+
+/** The sentence of every failed save, also when the save road itself did not load. */
+export const SAVE_FAILED_TEXT = 'Beim Speichern ist ein Fehler aufgetreten.';
 
 /** Where the host's save dialog starts: the folder of the last opened or saved file. */
 let lastSaveFolder = '';
@@ -12,7 +15,7 @@ let lastSaveFolder = '';
 /** The folder of the file's known path becomes the save folder; a file without a path changes nothing. */
 export function rememberSaveFolder(file?: File | null): void {
   if (!file) return;
-  const path = filePathOf(file);
+  const path = filePathOf(file, (given) => getDesktopBridge()?.pathForFile?.(given) ?? '');
   const cut = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
   if (cut >= 0) lastSaveFolder = path.slice(0, cut);
 }

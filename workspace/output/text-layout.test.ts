@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ImageOverlay, TextOverlay } from '../session/document-model';
+import type { ImageOverlay, TextOverlay } from '../model/document-model';
 import { layoutBands } from './bands';
 import { layoutTextAroundImages, splitLines, wrapByChars } from './text-layout';
 

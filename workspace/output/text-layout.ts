@@ -1,7 +1,7 @@
 // Line breaking shared by the screen and the output: text objects that flow
 // around images, and character-wise wrapping for header and footer bands.
 
-import type { ImageOverlay, TextOverlay } from '../session/document-model';
+import type { ImageOverlay, TextOverlay } from '../model/document-model';
 
 /** Width of a text at a size; the unit is the caller's. */
 export type Measure = (text: string, size: number) => number;

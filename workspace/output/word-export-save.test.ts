@@ -1,11 +1,9 @@
 import { strFromU8, unzipSync } from 'fflate';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageEntry, SessionFile } from '../session/document-model';
-import { OCR_TEXT_FILE_NAME } from './ocr-text-pages';
+import { describe, expect, it } from 'vitest';
+import type { PageEntry } from '../model/document-model';
 import { makeSourcePdf } from './pdf.test-kit';
-import { DOCX_MIME, WORD_BUSY_TEXT, saveAsWord, type WordRequest, type WordSaveSteps } from './word-export-save';
-import { stripWordMode, wordModeSetting } from './word-export-mode';
-import { stubLocalStorage } from '../session/session.test-kit';
+import { DOCX_MIME, WORD_BUSY_TEXT, saveAsWord, type WordSaveSteps } from './word-export-save';
+import type { WordRequest } from '../model/output-requests';
 
 const page = (id: string, fileId = 'f1'): PageEntry => ({ id, fileId, index: 0, baseRotation: 0, extra: 0, annots: [] });
 const all = [page('a'), page('b'), page('c')];
@@ -18,6 +16,7 @@ function fakeSteps(request: WordRequest | null, build?: (pages: readonly PageEnt
   let failure: unknown;
   const steps: WordSaveSteps = {
     request,
+    mode: 'text',
     allPages: all,
     baseName: 'dokument',
     closeDialog: () => log.push('close'),
@@ -68,32 +67,5 @@ describe('saveAsWord', () => {
     expect((fake.failure() as Error).message).toBe('kaputt');
     expect(fake.busy).toEqual([WORD_BUSY_TEXT, null]);
     expect(fake.saved).toEqual([]);
-  });
-});
-
-describe('word mode', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it.each([
-    ['"image"', 'image'],
-    ['"text"', 'text'],
-    ['"bild"', 'text'],
-    ['true', 'text'],
-  ])('a stored %s reads as %s and is written back', (stored, mode) => {
-    const store = stubLocalStorage({ 'folvanta.last.word-mode': stored });
-    const [value, setMode] = wordModeSetting();
-    expect(value).toBe(mode);
-    expect(store.get('folvanta.last.word-mode')).toBe(JSON.stringify(mode));
-    setMode('image');
-    expect(store.get('folvanta.last.word-mode')).toBe('"image"');
-  });
-
-  it('presets a strip to text only when all its pages are OCR text pages', () => {
-    const files = [
-      { id: 'ocr', name: OCR_TEXT_FILE_NAME },
-      { id: 'scan', name: 'scan.pdf' },
-    ] as SessionFile[];
-    expect(stripWordMode([page('x', 'ocr'), page('y', 'ocr')], files)).toBe('text');
-    expect(stripWordMode([page('x', 'ocr'), page('y', 'scan')], files)).toBe('image');
   });
 });

@@ -2,8 +2,8 @@
 // output check and are written as a .docx. The export module is loaded only
 // when the first Word file is made.
 
-import type { PageEntry } from '../session/document-model';
-import { readWordMode } from './word-export-mode';
+import type { PageEntry } from '../model/document-model';
+import type { WordMode, WordRequest } from '../model/output-requests';
 
 export const WORD_BUSY_TEXT = 'Word-Datei wird erstellt…';
 export const DOCX_MIME = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
@@ -12,17 +12,11 @@ export function wordProgressText(page: number, pageCount: number): string {
   return `${WORD_BUSY_TEXT} Seite ${page} von ${pageCount}`;
 }
 
-/** Pages and name handed to the Word dialog by a strip, the marked pages or the name dialog. */
-export interface WordRequest {
-  readonly pages: readonly PageEntry[];
-  readonly name: string;
-  /** The pages are one strip's; the dialog says so. */
-  readonly fromStrip?: boolean;
-}
-
 /** The session's part of the save: its pages and the steps of its one road out. */
 export interface WordSaveSteps {
   readonly request: WordRequest | null;
+  /** Text rebuilt as paragraphs, or each page as a picture. */
+  readonly mode: WordMode;
   readonly allPages: readonly PageEntry[];
   /** The document's output base name. */
   readonly baseName: string;
@@ -46,7 +40,7 @@ export function saveAsWord(steps: WordSaveSteps): void {
       steps.setBusyText(WORD_BUSY_TEXT);
       try {
         const { pdfToDocx } = await import('./word-export');
-        const docx = await pdfToDocx(await steps.buildPagesPdf(pages), readWordMode(), (page, count) =>
+        const docx = await pdfToDocx(await steps.buildPagesPdf(pages), steps.mode, (page, count) =>
           steps.setBusyText(wordProgressText(page, count)),
         );
         await steps.saveOutputFile(docx, fileName, DOCX_MIME);

@@ -7,7 +7,7 @@ import { context2d, pageCanvases, type CanvasFactory } from './canvas-factory';
 import { openRenderDocument } from './render-engine';
 import { groupTextLines, type TextFamily, type TextPiece } from './text-export';
 import { itemSize, textItems, writingFrames } from './text-export-frames';
-import type { WordMode } from './word-export-mode';
+import type { WordMode } from '../model/output-requests';
 
 type DocxWriter = typeof import('docx');
 type SectionChild = InstanceType<DocxWriter['Paragraph']>;

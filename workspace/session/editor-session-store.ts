@@ -1,22 +1,21 @@
 // The editor session's public surface, apart from the store that builds it.
 
-import type { SaveFormat } from '../output/save-format';
-import type { WordMode } from '../output/word-export-mode';
-import type { WordRequest } from '../output/word-export-save';
-import type { TextSettings } from '../editor/text-settings/text-settings';
-import type { ToolOptions } from '../editor/tools/tool-options';
-import type { RegionPurpose } from '../editor/object-frames/RegionFrame';
-import type { Bands, FormValues, FracRect, PageColors, PageEntry, SessionFile, Stamp, Strips } from './document-model';
+import type { SaveFormat } from './save-format';
+import type { WordMode, WordRequest, SaveRequest } from '../model/output-requests';
+import type { TextSettings } from './text-settings';
+import type { ToolOptions } from './tool-options';
+import type { RegionPurpose } from '../model/ocr-region';
+import type { Bands, FormValues, FracRect, PageColors, PageEntry, SessionFile, Stamp, Strips } from '../model/document-model';
 import type { BandsScope, PrintSelection } from './session-print';
-import type { SearchHit } from '../editor/search/search-hit';
-import type { OpenedFile } from './session-services';
-import type { PageEdge, TurnDegrees } from './page-operations';
+import type { SearchHit } from './search-hit';
+import type { OpenedFile } from '../model/opening';
+import type { PageEdge, TurnDegrees } from '../model/page-operations';
 import type { MirrorAxis } from './session-pages';
-import type { ScanSettings } from '../tools/scan-helpers';
-import type { CutoutMode, CutoutOverlay, CutoutShape, FracPoint } from './overlays';
+import type { ScanSettings } from '../model/scan-settings';
+import type { CutoutMode, CutoutOverlay, CutoutShape, FracPoint } from '../model/overlays';
 import type { CutoutSaveKind } from './session-cutout';
-import type { BulkAction } from '../tools/bulk-pages';
 import type {
+  BulkAction,
   DialogField,
   DocumentFields,
   EditorSession,
@@ -24,7 +23,6 @@ import type {
   NameDialogMode,
   PendingOverlay,
   RepeatableEdit,
-  SaveRequest,
   SidePanel,
 } from './session-state';
 
@@ -221,8 +219,8 @@ export interface EditorSessionStore {
   addOpenedFile(file: SessionFile, pages: readonly PageEntry[], ownStrip: boolean): void;
   /** The pictures of an open batch: one new strip with asStrip, else the first joins the view. */
   showOpenedImages(pageIds: readonly string[], asStrip: boolean): void;
-  /** Reads the stored recent-files list again. */
-  refreshRecentFiles(): void;
+  /** Puts the files with a known path in front of the stored recent-files list and shows the list anew. */
+  rememberRecentFiles(files: readonly File[]): void;
 
   /**
    * Takes one file (or everything) out. Undo and redo are emptied; while

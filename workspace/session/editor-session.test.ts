@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageEntry } from './document-model';
+import type { PageEntry } from '../model/document-model';
 import { createEditorSession, PASTE_FAILED_TEXT, type EditorSessionOptions } from './editor-session';
-import type { TextOverlay } from './overlays';
+import type { TextOverlay } from '../model/overlays';
 import { currentPage, viewPages } from './selection';
-import { existingStrips } from './strips';
-import { page, pages } from './session.test-kit';
+import { existingStrips } from '../model/strips';
+import { page, pages } from '../model/model.test-kit';
 
 function sessionWith(list: readonly PageEntry[], options: EditorSessionOptions = {}) {
   const session = createEditorSession(options);

@@ -1,29 +1,28 @@
 // The editor session: the one owner of the working document. A small store of
 // immutable state with named actions; React binds it through one hook.
 
-import { loadSaveActions } from '../output/load-save-actions';
-import { readSaveFormat } from '../output/save-format';
-import { wordModeSetting } from '../output/word-export-mode';
-import { textSettingsSetting } from '../editor/text-settings/text-settings';
-import { readToolOptions } from '../editor/tools/tool-options';
-import { zoomSetting } from '../editor/navigation/zoom';
-import { acceptSearchColor, DEFAULT_SEARCH_COLOR, SEARCH_COLOR_SETTING } from '../editor/search/search-settings';
-import { getDesktopBridge, type PageBridge } from './desktop-bridge';
+import { readSaveFormat } from './save-format';
+import { wordModeSetting } from './word-export-mode';
+import { textSettingsSetting } from './text-settings';
+import { readToolOptions } from './tool-options';
+import { zoomSetting } from './zoom';
+import { acceptSearchColor, DEFAULT_SEARCH_COLOR, SEARCH_COLOR_SETTING } from './search-settings';
+import type { DesktopBridge } from '../../offline/channels';
 import type { EditorSessionStore, FilePickers, PageList } from './editor-session-store';
 import { createLaunchFilePull } from './launch-files';
 import { withOpenedFile, withOpenedImages } from './opened-pages';
 import { mapPage, recordPageEdit, redoStep, undoStep } from './page-history';
 import { persistedSetting } from './persisted-setting';
-import { readRecentFiles } from './recent-files';
+import { readRecentFiles, rememberRecentFiles } from './recent-files';
 import { addToView, selectionAfterListChange, selectPages, viewPages } from './selection';
 import { releaseFiles } from './session-action-kit';
 import { bulkActions } from './session-bulk';
 import { closeActions } from './session-close';
-import { cutoutActions, type CutoutServices } from './session-cutout';
+import { cutoutActions, UNATTACHED_CUTOUT_SERVICES, type CutoutServices } from './session-cutout';
 import { dialogActions } from './session-dialogs';
 import { drawingActions } from './session-drawing';
 import { printActions } from './session-print';
-import { defaultPageServices, pageActions, type PageServices } from './session-pages';
+import { pageActions, UNATTACHED_PAGE_SERVICES, type PageServices } from './session-pages';
 import { workspaceActions } from './session-workspace';
 import { viewActions } from './session-view';
 import { regionActions } from './session-region';
@@ -42,13 +41,13 @@ export const PASTE_FAILED_TEXT = 'Das kopierte Bild konnte nicht eingefügt werd
 const GALLERY_PAGE_COUNT = 10;
 
 export interface EditorSessionOptions {
-  /** The host's bridge; read anew for every call. */
-  bridge?: () => PageBridge | undefined;
+  /** The host's bridge; read anew for every call. None: the page runs without the desktop host. */
+  bridge?: () => Partial<DesktopBridge> | undefined;
   /** The modules that do the session's outside work; missing ones report failure. */
   services?: (session: EditorSessionStore) => Partial<SessionServices>;
-  /** The outside work of the page operations that rebuild pages; missing ones use the workspace's own. */
+  /** The outside work of the page operations that rebuild pages; missing ones fail. */
   pageServices?: Partial<PageServices>;
-  /** The outside work of the cut-out actions; missing ones use the workspace's own. */
+  /** The outside work of the cut-out actions; missing ones fail. */
   cutoutServices?: Partial<CutoutServices>;
 }
 
@@ -57,7 +56,7 @@ const freezeInDevelopment: (state: EditorSession) => EditorSession = import.meta
   : (state) => state;
 
 export function createEditorSession(options: EditorSessionOptions = {}): EditorSessionStore {
-  const bridge = options.bridge ?? getDesktopBridge;
+  const bridge = options.bridge ?? (() => undefined);
   const [galleryOpen, storeGalleryOpen] = persistedSetting('gallery-open', false);
   const [autoNextPhoto, storeAutoNextPhoto] = persistedSetting('auto-next-photo', false);
   const [darkMode, storeDarkMode] = persistedSetting('appearance-dark', false);
@@ -80,6 +79,7 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
     recentFiles: readRecentFiles(bridge()),
   });
   const listeners = new Set<() => void>();
+  const pageServices: PageServices = { ...UNATTACHED_PAGE_SERVICES, ...options.pageServices };
 
   function update(patch: Partial<EditorSession>, fromHistory = false): void {
     const prev = state;
@@ -221,8 +221,8 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
       changeStrips: (strips) => session.changeStrips(strips),
       selectPage: (id) => session.selectPage(id),
       autoAdvance: (ids) => session.autoAdvance(ids),
-      pageServices: { ...defaultPageServices, ...options.pageServices },
-      services: options.cutoutServices,
+      pageServices,
+      services: { ...UNATTACHED_CUTOUT_SERVICES, ...options.cutoutServices },
     }),
 
     showNotice: (notice) => update({ notice }),
@@ -237,8 +237,8 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
       getState,
       update,
       applyPageEdit,
-      runSaveTask: async (work) => (await loadSaveActions(session)).runSaveTask(work),
-      services: options.pageServices,
+      runSaveTask: (work) => services.runSaveTask(work),
+      services: pageServices,
     }),
     ...bulkActions({
       getState,
@@ -271,7 +271,10 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
       const patch = withOpenedImages(state, pageIds, asStrip);
       update(asStrip ? changed(patch) : patch);
     },
-    refreshRecentFiles: () => update({ recentFiles: readRecentFiles(bridge()) }),
+    rememberRecentFiles(files) {
+      rememberRecentFiles(files, bridge());
+      update({ recentFiles: readRecentFiles(bridge()) });
+    },
 
     ...closeActions({ getState, update, services: () => services, confirmHostClose }),
 

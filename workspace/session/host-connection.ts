@@ -1,4 +1,4 @@
-import type { PageBridge } from './desktop-bridge';
+import type { DesktopBridge } from '../../offline/channels';
 import type { EditorSessionStore } from './editor-session';
 
 /**
@@ -6,7 +6,7 @@ import type { EditorSessionStore } from './editor-session';
  * launch files are pulled at once and on every signal, and close requests go
  * to the session's close handshake. Returns the function that ends it all.
  */
-export function connectSessionToHost(session: EditorSessionStore, bridge: PageBridge | undefined): () => void {
+export function connectSessionToHost(session: EditorSessionStore, bridge: Partial<DesktopBridge> | undefined): () => void {
   if (!bridge) return () => undefined;
   const ends: (() => void)[] = [];
   if (bridge.takeLaunchFiles) {

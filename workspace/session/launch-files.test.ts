@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LaunchFile } from '../../offline/channels';
-import { filePathOf } from './file-paths';
+import { filePathOf } from '../model/file-paths';
 import { createLaunchFilePull, LAUNCH_ENTRY_FAILED_TEXT, LAUNCH_OPEN_FAILED_PREFIX } from './launch-files';
 
 const pdf = (name: string): LaunchFile => ({ name, path: `/akten/${name}`, bytes: new Uint8Array([37, 80, 68, 70]) });

@@ -2,8 +2,8 @@
 // after another in the order the host queued them.
 
 import type { LaunchFile } from '../../offline/channels';
-import { bridgeErrorText } from './bridge-error';
-import { rememberFilePath } from './file-paths';
+import { bridgeErrorText } from '../model/bridge-error';
+import { rememberFilePath } from '../model/file-paths';
 
 export const LAUNCH_ENTRY_FAILED_TEXT = 'PDF konnte nicht geöffnet werden.';
 export const LAUNCH_OPEN_FAILED_PREFIX = 'Die übergebene PDF konnte nicht geöffnet werden: ';

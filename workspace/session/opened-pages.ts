@@ -1,9 +1,9 @@
 // How opened documents join the session: appended without an undo step, a
 // PDF or Word file in a strip of its own, the pictures of a batch together.
 
-import type { PageEntry, SessionFile } from './document-model';
+import type { PageEntry, SessionFile } from '../model/document-model';
 import type { EditorSession } from './session-state';
-import { addStrip } from './strips';
+import { addStrip } from '../model/strips';
 
 type OpenState = Pick<EditorSession, 'files' | 'pages' | 'selected' | 'docName' | 'strips' | 'openIds'>;
 

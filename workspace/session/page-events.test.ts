@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from './editor-session';
 import { connectSessionToWindow, pastedImageFile } from './page-events';
-import { pages } from './session.test-kit';
+import { pages } from '../model/model.test-kit';
 
 const png = new File([new Uint8Array([1])], 'bild.png', { type: 'image/png' });
 const txt = new File(['a'], 'a.txt', { type: 'text/plain' });

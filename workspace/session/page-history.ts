@@ -1,6 +1,6 @@
 // The undoable page list: every change of pages is one step of whole lists.
 
-import type { PageEntry } from './document-model';
+import type { PageEntry } from '../model/document-model';
 import type { EditorSession } from './session-state';
 
 export const UNDO_LIMIT = 50;

@@ -2,7 +2,7 @@
 // in the order they were asked. Only the message is held here; the answer goes
 // straight back to the one who asked.
 
-import type { AskPassword } from './password-step';
+import type { AskPassword } from '../model/opening';
 
 export interface PasswordRequest {
   readonly id: number;

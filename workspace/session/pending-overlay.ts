@@ -1,4 +1,4 @@
-import type { PageEntry } from './document-model';
+import type { PageEntry } from '../model/document-model';
 import type { PendingOverlay } from './session-state';
 
 /** The page with the pending object written on it: appended when new, else replacing its stored self. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageBridge } from './desktop-bridge';
-import { filePathOf, rememberFilePath } from './file-paths';
+import type { DesktopBridge } from '../../offline/channels';
+import { filePathOf, rememberFilePath } from '../model/file-paths';
 import { loadRecentFile, readRecentFiles, RECENT_FILES_KEY, rememberRecentFiles } from './recent-files';
-import { stubLocalStorage } from './session.test-kit';
+import { stubLocalStorage } from '../model/model.test-kit';
 
 const items = new Map<string, string>();
-const desktop: PageBridge = { readRecent: async () => new Uint8Array([1, 2, 3]) };
+const desktop: Partial<DesktopBridge> = { readRecent: async () => new Uint8Array([1, 2, 3]) };
 const opened = (name: string, path = `/akten/${name}`) => rememberFilePath(new File([], name), path);
 const stored = () => JSON.parse(items.get(RECENT_FILES_KEY) ?? 'null');
 

@@ -2,8 +2,8 @@
 // first, one entry per path. Only the host can read a file back by its path,
 // so outside it the list is always empty.
 
-import { getDesktopBridge, type PageBridge } from './desktop-bridge';
-import { filePathOf, rememberFilePath } from './file-paths';
+import type { DesktopBridge } from '../../offline/channels';
+import { filePathOf, rememberFilePath } from '../model/file-paths';
 import type { RecentFile } from './session-state';
 
 export const RECENT_FILES_KEY = 'folvanta-recent-files';
@@ -30,7 +30,7 @@ function isRecentFile(value: unknown): value is RecentFile {
 }
 
 /** The stored list, at most 10 entries; empty outside the desktop program or when unreadable. */
-export function readRecentFiles(bridge: PageBridge | undefined = getDesktopBridge()): RecentFile[] {
+export function readRecentFiles(bridge: Partial<DesktopBridge> | undefined): RecentFile[] {
   if (!bridge?.readRecent) return [];
   try {
     const stored: unknown = JSON.parse(localStorage.getItem(RECENT_FILES_KEY) ?? '[]');
@@ -45,11 +45,11 @@ export function readRecentFiles(bridge: PageBridge | undefined = getDesktopBridg
 }
 
 /** Puts the files with a known path in front of the list, each path once. */
-export function rememberRecentFiles(files: readonly File[], bridge: PageBridge | undefined = getDesktopBridge()): void {
+export function rememberRecentFiles(files: readonly File[], bridge: Partial<DesktopBridge> | undefined): void {
   if (!bridge?.readRecent) return;
   const fresh = new Map<string, RecentFile>();
   for (const file of files) {
-    const path = filePathOf(file);
+    const path = filePathOf(file, (given) => bridge.pathForFile?.(given) ?? '');
     if (path && !fresh.has(path)) fresh.set(path, { path, name: file.name });
   }
   if (fresh.size === 0) return;
@@ -67,7 +67,7 @@ function mimeTypeOf(name: string): string {
 }
 
 /** Reads the entry's file back through the host; rejects when it cannot be read. */
-export async function loadRecentFile(entry: RecentFile, bridge: PageBridge | undefined = getDesktopBridge()): Promise<File> {
+export async function loadRecentFile(entry: RecentFile, bridge: Partial<DesktopBridge> | undefined): Promise<File> {
   if (!bridge?.readRecent) throw new Error('Datei nicht lesbar');
   const bytes = await bridge.readRecent(entry.path);
   const file = new File([bytes as Uint8Array<ArrayBuffer>], entry.name, { type: mimeTypeOf(entry.name) });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { SessionSnapshot } from './document-model';
-import { INITIAL_STAMP } from './document-model';
+import type { SessionSnapshot } from '../model/document-model';
+import { INITIAL_STAMP } from '../model/document-model';
 import { storeContents } from './recovery.test-kit';
 import { addVersion, readDraft, readSnapshotBytes, readVersions, storeDraft, storeVersions } from './recovery-store';
-import { pages } from './session.test-kit';
+import { pages } from '../model/model.test-kit';
 
 const KEY = 'guest';
 

@@ -5,7 +5,7 @@
 // transaction. Calls run one after another, each on its own connection.
 
 import { openDB, type IDBPDatabase } from 'idb';
-import type { SessionSnapshot } from './document-model';
+import type { SessionSnapshot } from '../model/document-model';
 
 export const RECOVERY_DB = 'folvanta-recovery';
 export const DRAFTS_STORE = 'drafts';

@@ -1,23 +1,11 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURES, makeSourcePdf, sessionFile, tempDir } from '../output/pdf.test-kit';
-import type { SessionFile } from './document-model';
+import type { SessionFile } from '../model/document-model';
 import { createEditorSession, type EditorSessionStore } from './editor-session';
-import { isEncryptedPdf } from './encrypted-pdf';
-import { passwordPromptText, unlockPdf } from './password-step';
 import { createRecovery, recoveryServices, RESTORE_FAILED_TEXT, type RecoveryDeps } from './recovery';
 import { storeContents } from './recovery.test-kit';
 import { readDraft, readVersions, storeDraft } from './recovery-store';
-import { page, stubLocalStorage } from './session.test-kit';
-
-// The engine's browser build needs a page; the kit opens documents with the build for Node.
-vi.mock('../output/render-engine', async () => {
-  const kit = await import('../output/pdf.test-kit');
-  return { openRenderDocument: (bytes: Uint8Array) => kit.openDoc(bytes) };
-});
+import { page, stubLocalStorage } from '../model/model.test-kit';
 vi.mock('./recovery-store', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./recovery-store')>();
   return { ...actual, storeDraft: vi.fn(actual.storeDraft) };
@@ -40,9 +28,30 @@ afterEach(() => {
 
 const useFakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 
+/**
+ * A file whose document is a stand-in: recovery stores, compares and hands
+ * back bytes, it never draws. The first byte is the page count.
+ */
+function standInFile(
+  id: string,
+  pageCount = 1,
+  bytes: Uint8Array = Uint8Array.of(pageCount, ...new TextEncoder().encode(id)),
+): SessionFile {
+  const doc = { numPages: pageCount, destroy: vi.fn(async () => undefined) } as unknown as PDFDocumentProxy;
+  return { id, name: `${id}.pdf`, bytes, doc, fields: [] };
+}
+
+/** Loads stored files as stand-ins again; a file named "kaputt.pdf" does not load. */
+const loadStandIns: RecoveryDeps['loadFiles'] = async (snapshot, stored) =>
+  snapshot.files.map((entry) => {
+    if (entry.name === 'kaputt.pdf') throw new Error('no PDF');
+    const bytes = stored.get(entry.bytesKey)!;
+    return { ...standInFile(entry.id, bytes[0], bytes), name: entry.name };
+  });
+
 function started(deps: Partial<RecoveryDeps> = {}) {
   const session = createEditorSession({ bridge: () => undefined, services: () => recoveryServices() });
-  const recovery = createRecovery(session, { askPassword: async () => null, ...deps });
+  const recovery = createRecovery(session, { loadFiles: loadStandIns, ...deps });
   disconnects.push(recovery.connect());
   return { session, recovery };
 }
@@ -56,8 +65,8 @@ const crashWrites = () =>
     .mock.calls.map(([, value]) => value)
     .filter((value) => value !== null);
 
-async function openPdf(session: EditorSessionStore, id: string, pageCount = 1, file?: SessionFile): Promise<SessionFile> {
-  const opened = file ?? (await sessionFile(id, await makeSourcePdf(Array.from({ length: pageCount }, () => ({})))));
+function openPdf(session: EditorSessionStore, id: string, pageCount = 1, file?: SessionFile): SessionFile {
+  const opened = file ?? standInFile(id, pageCount);
   const entries = Array.from({ length: opened.doc.numPages }, (_, index) => page(`${id}-${index + 1}`, { fileId: id, index }));
   session.addOpenedFile(opened, entries, true);
   return opened;
@@ -68,7 +77,7 @@ describe('crash record', () => {
     useFakeTimers();
     const { session } = started();
     await storeSettled();
-    await openPdf(session, 'f1');
+    openPdf(session, 'f1');
     const start = Date.now();
     await vi.advanceTimersByTimeAsync(500);
     session.setDocName('Zweiter Stand');
@@ -83,7 +92,7 @@ describe('crash record', () => {
     useFakeTimers();
     const { session } = started();
     await storeSettled();
-    await openPdf(session, 'f1');
+    openPdf(session, 'f1');
     await vi.advanceTimersByTimeAsync(700);
     await vi.waitFor(() => expect(crashWrites()).toHaveLength(1));
     session.setDocName('Gespeichert');
@@ -95,10 +104,10 @@ describe('crash record', () => {
   it('found at start is offered and kept until the offer is decided', async () => {
     useFakeTimers();
     // One byte array for both runs: its digest is known after the first write, so a second write would follow at once.
-    const bytes = await makeSourcePdf([{}]);
+    const bytes = Uint8Array.of(1, 2, 3, 4);
     const first = started();
     await storeSettled();
-    await openPdf(first.session, 'alt', 1, await sessionFile('alt', bytes));
+    openPdf(first.session, 'alt', 1, standInFile('alt', 1, bytes));
     await vi.advanceTimersByTimeAsync(700);
     await vi.waitFor(async () => expect((await readDraft(KEY))?.docName).toBe('alt'));
     disconnects.splice(0).forEach((disconnect) => disconnect());
@@ -106,7 +115,7 @@ describe('crash record', () => {
     const { session, recovery } = started();
     await storeSettled();
     expect(session.getState().crashRecord?.docName).toBe('alt');
-    await openPdf(session, 'neu', 1, await sessionFile('neu', bytes));
+    openPdf(session, 'neu', 1, standInFile('neu', 1, bytes));
     await vi.advanceTimersByTimeAsync(2000);
     expect((await readDraft(KEY))?.docName).toBe('alt');
     recovery.dismissCrashRecord();
@@ -117,7 +126,7 @@ describe('crash record', () => {
   it('goes with its versions and all file bytes when everything is closed', async () => {
     const { session, recovery } = started();
     await storeSettled();
-    await openPdf(session, 'f1');
+    openPdf(session, 'f1');
     await recovery.storeVersion();
     await vi.waitFor(() => expect(crashWrites()).toHaveLength(1), { timeout: 2000 });
     await vi.waitFor(async () => expect((await storeContents()).keys).toHaveLength(3));
@@ -133,7 +142,7 @@ describe('versions', () => {
     useFakeTimers();
     const { session } = started();
     await storeSettled();
-    await openPdf(session, 'f1');
+    openPdf(session, 'f1');
     for (let round = 1; round <= 11; round += 1) {
       session.changeStamp({ watermark: `Runde ${round}` });
       await vi.advanceTimersByTimeAsync(5 * MINUTE);
@@ -152,7 +161,7 @@ describe('versions', () => {
     useFakeTimers();
     const { session, recovery } = started();
     await storeSettled();
-    await openPdf(session, 'f1');
+    openPdf(session, 'f1');
     await vi.advanceTimersByTimeAsync(60 * MINUTE);
     expect(await readVersions(KEY)).toEqual([]);
     await recovery.storeVersion();
@@ -166,13 +175,11 @@ describe('versions', () => {
   });
 });
 
-const fakeDoc = { numPages: 1, destroy: vi.fn(async () => undefined) } as unknown as PDFDocumentProxy;
-
 describe('restore', () => {
   it('puts a version in place whole and stores the changed current state first', async () => {
     const { session, recovery } = started();
     await storeSettled();
-    const file = await openPdf(session, 'f1', 12);
+    const file = openPdf(session, 'f1', 12);
     session.changeStrips([['f1-3', 'f1-1', 'weg', 'f1-3'], [], []]);
     session.changePageColors({ 'f1-2': 'red' });
     await recovery.storeVersion();
@@ -200,8 +207,8 @@ describe('restore', () => {
   it('leaves the session as it was when one file does not load', async () => {
     const { session, recovery } = started();
     await storeSettled();
-    await openPdf(session, 'gut');
-    await openPdf(session, 'kaputt', 1, { id: 'kaputt', name: 'kaputt.pdf', bytes: new Uint8Array([1, 2, 3]), doc: fakeDoc, fields: [] });
+    openPdf(session, 'gut');
+    openPdf(session, 'kaputt');
     await recovery.storeVersion();
     const [version] = session.getState().versions;
     session.closeFile('kaputt');
@@ -213,43 +220,5 @@ describe('restore', () => {
     expect([after.files === before.files, after.pages === before.pages, after.stamp.watermark]).toEqual([true, true, 'Jetzt']);
     expect(after.errorLine).toBe(RESTORE_FAILED_TEXT);
     expect(await readVersions(KEY)).toHaveLength(1);
-  });
-
-  it('keeps a password-protected file encrypted on disk and restores it only with its password', async () => {
-    const out = path.join(tempDir(), 'geheim.pdf');
-    execFileSync('qpdf', ['--encrypt', 'user', 'owner', '256', '--', path.join(FIXTURES, 'rotated.pdf'), out]);
-    const encrypted = new Uint8Array(readFileSync(out));
-    const plain = (await unlockPdf(encrypted, 'geheim.pdf', async () => 'user'))!;
-    const opened = { ...(await sessionFile('geheim', plain)), name: 'geheim.pdf', encryptedBytes: encrypted };
-
-    const first = started();
-    await storeSettled();
-    await openPdf(first.session, 'geheim', 1, opened);
-    await vi.waitFor(() => expect(crashWrites()).toHaveLength(1), { timeout: 2000 });
-    await storeSettled();
-    expect((await storeContents()).fileBytes).toEqual([encrypted]);
-    disconnects.splice(0).forEach((disconnect) => disconnect());
-
-    const answers: (string | null)[] = [null, 'user'];
-    const asked: string[] = [];
-    const { session, recovery } = started({
-      askPassword: async (message) => {
-        asked.push(message);
-        return answers.shift() ?? null;
-      },
-    });
-    await storeSettled();
-    expect(await recovery.restoreCrashRecord()).toBe(false);
-    expect([session.getState().files, session.getState().crashRecord?.docName]).toEqual([[], 'geheim']);
-
-    expect(await recovery.restoreCrashRecord()).toBe(true);
-    const [restored] = session.getState().files;
-    expect([isEncryptedPdf(restored.bytes), restored.encryptedBytes, restored.doc.numPages]).toEqual([
-      false,
-      encrypted,
-      opened.doc.numPages,
-    ]);
-    expect(asked).toEqual([passwordPromptText('geheim.pdf'), passwordPromptText('geheim.pdf')]);
-    expect(session.getState().crashRecord).toBeNull();
   });
 });

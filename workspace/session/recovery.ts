@@ -3,11 +3,10 @@
 // holds what is shown (the offered crash record, the versions list); this
 // module does the watching, the timing and the store work.
 
-import type { SessionFile, SessionSnapshot } from './document-model';
+import type { SessionFile, SessionSnapshot } from '../model/document-model';
 import type { EditorSessionStore } from './editor-session';
 import { readAutosaveMinutes, storeAutosaveMinutes, type AutosaveMinutes } from './autosave-setting';
-import type { AskPassword } from './password-step';
-import { BACKUP_KEY, readDraft, readVersions, storeDraft, storeNewVersion, storeVersions } from './recovery-store';
+import { BACKUP_KEY, readDraft, readSnapshotBytes, readVersions, storeDraft, storeNewVersion, storeVersions } from './recovery-store';
 import { restoredDocument } from './restore';
 import { takeSnapshot } from './session-snapshot';
 import type { EditorSession } from './session-state';
@@ -47,8 +46,11 @@ const VERSIONED_FIELDS = [
 export type RecoverySession = Pick<EditorSessionStore, 'getState' | 'subscribe' | 'showError' | 'setRecoveryState' | 'restoreDocument'>;
 
 export interface RecoveryDeps {
-  /** Asks again for the password of a protected file being restored; null cancels. */
-  askPassword: AskPassword;
+  /**
+   * Loads the snapshot's files from their stored bytes (by bytes key), asking
+   * again for the passwords of protected ones: every file, or it rejects.
+   */
+  loadFiles(snapshot: SessionSnapshot, stored: ReadonlyMap<string, Uint8Array>): Promise<SessionFile[]>;
 }
 
 export interface Recovery {
@@ -152,9 +154,7 @@ export function createRecovery(session: RecoverySession, deps: RecoveryDeps): Re
   async function restore(snapshot: SessionSnapshot, beforeSwap?: () => Promise<void>): Promise<boolean> {
     let files: SessionFile[] = [];
     try {
-      // The engines behind loading come with the first restore, not with the start screen.
-      const { loadSnapshotFiles } = await import('./restore-files');
-      files = await loadSnapshotFiles(key, snapshot, deps.askPassword);
+      files = await deps.loadFiles(snapshot, await readSnapshotBytes(key, snapshot));
       const document = restoredDocument(snapshot, files);
       await beforeSwap?.();
       session.restoreDocument(document);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeStripLayout, type StoredLayout } from './restore';
-import { page } from './session.test-kit';
+import { page } from '../model/model.test-kit';
 
 const files = [
   { id: 'f1', name: 'a.pdf', bytesKey: 'x' },

@@ -1,10 +1,10 @@
 // What a restored snapshot becomes in the session: its strip layout made
 // consistent with its pages, and the colour marks of pages that exist.
 
-import type { PageColors, SessionFile, SessionSnapshot, StripLayout, Strips } from './document-model';
-import { INITIAL_STRIPS } from './document-model';
+import type { PageColors, SessionFile, SessionSnapshot, StripLayout, Strips } from '../model/document-model';
+import { INITIAL_STRIPS } from '../model/document-model';
 import type { RestoredDocument } from './editor-session';
-import { addStrip } from './strips';
+import { addStrip } from '../model/strips';
 
 /** A stored snapshot; records of older writes may lack the layout fields. */
 export type StoredLayout = Pick<SessionSnapshot, 'files' | 'pages'> &

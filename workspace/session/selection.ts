@@ -1,6 +1,6 @@
 // Selection and the side-by-side view, as pure functions of the session.
 
-import type { PageEntry } from './document-model';
+import type { PageEntry } from '../model/document-model';
 import type { EditorSession } from './session-state';
 
 type SelectionFields = Pick<EditorSession, 'pages' | 'selected' | 'openIds'>;

@@ -1,11 +1,16 @@
 // What the session's action groups share: the state, its one way of changing, and file release.
 
-import type { SessionFile } from './document-model';
+import type { SessionFile } from '../model/document-model';
 import type { EditorSession } from './session-state';
 
 export interface SessionCore {
   getState(): EditorSession;
   update(patch: Partial<EditorSession>): void;
+}
+
+/** Stands in for outside work that PdfEditor did not hand in: it fails, and the action reports that as any failure. */
+export function notAttached(work: string): () => Promise<never> {
+  return () => Promise.reject(new Error(`No ${work} attached`));
 }
 
 export function ignoreFailure(work: Promise<void>): void {

@@ -1,7 +1,7 @@
 // The batch dialog "Serienbearbeitung mehrerer Seiten": its limits, its openers
 // and what the session does with each of its actions.
 
-import { readCutoutRectangle } from '../editor/cutout/cutout-rectangle';
+import { readCutoutRectangle } from './cutout-rectangle';
 import type { EditorSessionStore } from './editor-session-store';
 import type { SessionCore } from './session-action-kit';
 

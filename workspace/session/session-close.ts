@@ -1,6 +1,6 @@
 // Closing files and the window, with the question that guards unsaved changes.
 
-import { INITIAL_STRIPS } from './document-model';
+import { INITIAL_STRIPS } from '../model/document-model';
 import type { EditorSessionStore } from './editor-session-store';
 import { ignoreFailure, releaseFiles, type SessionCore } from './session-action-kit';
 import type { SessionServices } from './session-services';

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_MOTIF_TEXT } from '../editor/cutout/motif';
-import { finishDrawing } from '../editor/tools/drawing';
-import type { PageEntry } from './document-model';
+import type { PageEntry } from '../model/document-model';
 import { createEditorSession } from './editor-session';
-import type { CutoutOverlay } from './overlays';
+import type { CutoutOverlay } from '../model/overlays';
 import {
   COPIED_TEXT,
   COPY_FAILED_TEXT,
+  NO_MOTIF_TEXT,
   NO_SELECTION_TEXT,
   SAVED_AS_IMAGE_TEXT,
   SAVED_AS_PAGE_TEXT,
@@ -14,7 +13,7 @@ import {
   type CutoutServices,
 } from './session-cutout';
 import type { PageServices } from './session-pages';
-import { pages, stubLocalStorage } from './session.test-kit';
+import { pages, stubLocalStorage } from '../model/model.test-kit';
 
 const RECTANGLE: CutoutOverlay = {
   id: 'draft',
@@ -42,7 +41,7 @@ function setup(options: { services?: Partial<CutoutServices>; pageServices?: Par
     toJpeg: vi.fn(async () => new Blob(['jpg'], { type: 'image/jpeg' })),
     saveFile: vi.fn(async () => true),
     copyToClipboard: vi.fn(async (make: () => Promise<Blob>) => void (await make())),
-    renderMotifRaster: vi.fn(async () => null),
+    findMotif: vi.fn(async () => null),
   };
   const session = createEditorSession({ cutoutServices: { ...services, ...options.services }, pageServices: options.pageServices });
   void session.editPages(() => options.list ?? pages(4));
@@ -189,18 +188,12 @@ describe('copyCutoutSelection', () => {
   });
 });
 
-/** A white 100 × 100 RGBA raster with a dark block at 20..59 × 30..79, or none. */
-function raster(block: boolean) {
-  const pixels = new Uint8ClampedArray(100 * 100 * 4).fill(255);
-  if (block) {
-    for (let y = 30; y < 80; y += 1) for (let x = 20; x < 60; x += 1) pixels.fill(10, (y * 100 + x) * 4, (y * 100 + x) * 4 + 3);
-  }
-  return { pixels, width: 100, height: 100 };
-}
+/** The box "Motiv erkennen" finds around a dark block at 20..59 × 30..79 of 100. */
+const MOTIF = { fx: 0.19, fy: 0.29, fw: 0.42, fh: 0.52 };
 
 describe('detectMotif', () => {
   it('offers the box found and puts it on the page as a keep cut-out', async () => {
-    const { session } = setup({ services: { renderMotifRaster: vi.fn(async () => raster(true)) } });
+    const { session } = setup({ services: { findMotif: vi.fn(async () => MOTIF) } });
     await session.detectMotif();
     const motif = session.getState().motifBox;
     expect(motif?.pageId).toBe('p2');
@@ -214,19 +207,19 @@ describe('detectMotif', () => {
     expect([session.getState().motifBox, session.getState().undoStack.length]).toEqual([null, steps + 1]);
   });
 
-  it('reports a blank page and a failed render with the detection sentence', async () => {
-    const blank = setup({ services: { renderMotifRaster: vi.fn(async () => raster(false)) } }).session;
+  it('reports a page without a subject and a failed render with the detection sentence', async () => {
+    const blank = setup().session;
     await blank.detectMotif();
     expect([blank.getState().errorLine, blank.getState().motifBox]).toEqual([NO_MOTIF_TEXT, null]);
 
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const broken = setup({ services: { renderMotifRaster: vi.fn(async () => Promise.reject(new Error('render'))) } }).session;
+    const broken = setup({ services: { findMotif: vi.fn(async () => Promise.reject(new Error('render'))) } }).session;
     await expect(broken.detectMotif()).resolves.toBeUndefined();
     expect(broken.getState().errorLine).toBe(NO_MOTIF_TEXT);
   });
 
   it('hands over to the cut-out tool with "Linie selbst ziehen"', async () => {
-    const { session } = setup({ services: { renderMotifRaster: vi.fn(async () => raster(true)) } });
+    const { session } = setup({ services: { findMotif: vi.fn(async () => MOTIF) } });
     await session.detectMotif();
     session.drawMotifLine();
     expect([session.getState().motifBox, session.getState().tool]).toEqual([null, 'cutout']);
@@ -282,20 +275,6 @@ describe('the rectangle cut-out', () => {
       ]);
     },
   );
-
-  it('becomes the selection with the choice open when its frame is used, and is remembered', async () => {
-    const { session } = setup();
-    session.cancelCutoutChoice();
-    session.chooseCutoutShape('rectangle');
-    session.setDrawingState({ drawDraft: RECTANGLE });
-    await finishDrawing(session);
-    expect(session.getState()).toMatchObject({
-      cutoutSelection: { pageId: 'p2', annot: RECTANGLE },
-      selectionDialogOpen: true,
-      drawDraft: null,
-    });
-    expect(JSON.parse(storage.get('folvanta.last.cutout-rectangle')!)).toEqual(RECTANGLE.points);
-  });
 
   it('does nothing while an object is pending or without a page', () => {
     const { session } = setup();

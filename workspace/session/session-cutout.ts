@@ -2,20 +2,20 @@
 // as PNG, JPEG or new page, or apply it to the page (keep, remove, crop), on
 // this page or all marked pages in one undo step. Also "Motiv erkennen".
 
-import { readCutoutRectangle, storeCutoutRectangle } from '../editor/cutout/cutout-rectangle';
-import { coversPage, detectMotifBox, NO_MOTIF_TEXT, rectangleCorners, toGrayscale } from '../editor/cutout/motif';
-import type { MotifRaster } from '../editor/cutout/selection-image';
-import { outputBaseName } from '../output/output-names';
+import { readCutoutRectangle, storeCutoutRectangle } from './cutout-rectangle';
+import { outputBaseName } from '../model/output-names';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { FormValues, PageEntry, SessionFile, Stamp } from './document-model';
+import { rectangleCorners } from '../model/crop-geometry';
+import type { FormValues, FracRect, PageEntry, SessionFile, Stamp } from '../model/document-model';
 import type { EditorSessionStore, PageList } from './editor-session-store';
-import { newId } from './ids';
-import { DRAFT_ID, type CutoutMode, type CutoutOverlay, type CutoutShape } from './overlays';
-import { placeCutoutCopies } from './page-operations';
-import { showNoticeFor, type SessionCore } from './session-action-kit';
+import { newId } from '../model/ids';
+import { DRAFT_ID, type CutoutMode, type CutoutOverlay, type CutoutShape } from '../model/overlays';
+import { placeCutoutCopies } from '../model/page-operations';
+import { notAttached, showNoticeFor, type SessionCore } from './session-action-kit';
 import type { PageServices } from './session-pages';
-import { addStrip } from './strips';
+import { addStrip } from '../model/strips';
 
+export const NO_MOTIF_TEXT = 'Kein Motiv gefunden. Bitte die Linie von Hand ziehen.';
 export const NO_SELECTION_TEXT = 'Keine Auswahl vorhanden.';
 export const COPIED_TEXT = 'Auswahl als Bild kopiert. In Word oder einer E-Mail mit Strg+V einfügen. Das Original bleibt unverändert.';
 export const COPY_FAILED_TEXT =
@@ -57,17 +57,17 @@ export interface CutoutServices {
   /** False when the user cancelled. */
   saveFile(image: Blob, name: string, mime: string): Promise<boolean>;
   copyToClipboard(makePng: () => Promise<Blob>): Promise<void>;
-  renderMotifRaster(doc: PDFDocumentProxy, page: PageEntry): Promise<MotifRaster | null>;
+  /** The subject's box on the page as shown; null when none stands out from the page. */
+  findMotif(doc: PDFDocumentProxy, page: PageEntry): Promise<FracRect | null>;
 }
 
-const selectionImage = () => import('../editor/cutout/selection-image');
-
-const defaultCutoutServices: CutoutServices = {
-  renderSelection: async (...args) => (await selectionImage()).renderSelectionImage(...args),
-  toJpeg: async (png) => (await selectionImage()).selectionPngToJpeg(png),
-  saveFile: async (...args) => (await import('../output/save-output-file')).saveOutputFile(...args),
-  copyToClipboard: async (makePng) => (await import('../media/clipboard-image')).copyImageToClipboard(makePng),
-  renderMotifRaster: async (...args) => (await selectionImage()).renderMotifRaster(...args),
+/** Until the imaging and saving are handed in, every copy, save and detection fails as a failed one does. */
+export const UNATTACHED_CUTOUT_SERVICES: CutoutServices = {
+  renderSelection: notAttached('selection rendering'),
+  toJpeg: notAttached('image encoding'),
+  saveFile: notAttached('file saving'),
+  copyToClipboard: notAttached('clipboard'),
+  findMotif: notAttached('subject detection'),
 };
 
 export interface CutoutDeps extends SessionCore {
@@ -78,12 +78,11 @@ export interface CutoutDeps extends SessionCore {
   selectPage: EditorSessionStore['selectPage'];
   autoAdvance: EditorSessionStore['autoAdvance'];
   pageServices: Pick<PageServices, 'imageToPdf' | 'loadFile'>;
-  services?: Partial<CutoutServices>;
+  services: CutoutServices;
 }
 
 export function cutoutActions(deps: CutoutDeps): CutoutActions {
-  const { getState, update, applyPageEdit } = deps;
-  const services: CutoutServices = { ...defaultCutoutServices, ...deps.services };
+  const { getState, update, applyPageEdit, services } = deps;
 
   /** The selection and its page, while both exist. */
   function selectionOnPage() {
@@ -210,20 +209,16 @@ export function cutoutActions(deps: CutoutDeps): CutoutActions {
       const page = pages.find((entry) => entry.id === selected);
       const file = page && files.find((entry) => entry.id === page.fileId);
       if (!page || !file) return;
-      let raster: MotifRaster | null;
+      let box: FracRect | null;
       try {
-        raster = await services.renderMotifRaster(file.doc, page);
+        box = await services.findMotif(file.doc, page);
       } catch (error) {
         // A page that cannot be rendered has no motif to offer; the user draws the line.
         console.error(error);
-        update({ errorLine: NO_MOTIF_TEXT });
-        return;
+        box = null;
       }
-      if (!raster) return;
-      const { pixels, width, height } = raster;
-      const box = detectMotifBox(toGrayscale(pixels, width, height), width, height);
-      if (!box || coversPage(box)) update({ errorLine: NO_MOTIF_TEXT });
-      else update({ motifBox: { pageId: page.id, box } });
+      if (box) update({ motifBox: { pageId: page.id, box } });
+      else update({ errorLine: NO_MOTIF_TEXT });
     },
 
     applyMotifBox() {

@@ -1,7 +1,7 @@
 // The workspace dialogs: their states, the openers that prepare a fresh opening, and the remembered output choices.
 
-import { storeSaveFormat } from '../output/save-format';
-import type { WordMode } from '../output/word-export-mode';
+import { storeSaveFormat } from './save-format';
+import type { WordMode } from '../model/output-requests';
 import type { EditorSessionStore } from './editor-session-store';
 import type { SessionCore } from './session-action-kit';
 

@@ -1,7 +1,7 @@
 // The tools: the current one, the pending object, the drafts, and the remembered tool settings.
 
-import type { TextSettings } from '../editor/text-settings/text-settings';
-import { storeToolOptions } from '../editor/tools/tool-options';
+import type { TextSettings } from './text-settings';
+import { storeToolOptions } from './tool-options';
 import type { EditorSessionStore, PageList } from './editor-session-store';
 import { mapPage } from './page-history';
 import { removeOverlay, writePendingOverlay } from './pending-overlay';

@@ -1,17 +1,16 @@
 // Page operations of the session: every change of pages as a whole is one
 // undo step; the rebuilding ones first make a new file of processed pages.
 
-import type { ScanSettings } from '../tools/scan-helpers';
-import { makesTextLayer, scanSettingsFor } from '../tools/scan-helpers';
-import { outputBaseName } from '../output/output-names';
-import type { FracPoint, PageEntry, SessionFile } from './document-model';
-import { displayedRotation } from './document-model';
+import { type ScanSettings, makesTextLayer, scanSettingsFor } from '../model/scan-settings';
+
+import { outputBaseName } from '../model/output-names';
+import { type FracPoint, type PageEntry, type SessionFile, displayedRotation } from '../model/document-model';
 import type { EditorSessionStore, PageList } from './editor-session-store';
-import { newId } from './ids';
-import { currentOcrWords } from './ocr-words';
-import type { CutoutOverlay } from './overlays';
+import { newId } from '../model/ids';
+import { currentOcrWords } from '../model/ocr-words';
+import type { CutoutOverlay } from '../model/overlays';
 import { mapPage } from './page-history';
-import { pageFormatSize } from './page-operations-formats';
+import { pageFormatSize } from '../model/page-operations-formats';
 import {
   bulkCropPages,
   cropPage,
@@ -24,10 +23,10 @@ import {
   reprocessedPage,
   resizePages,
   rotatePages,
-} from './page-operations';
-import { showNoticeFor, type SessionCore } from './session-action-kit';
+} from '../model/page-operations';
+import { notAttached, showNoticeFor, type SessionCore } from './session-action-kit';
 import type { EditorSession, MirrorQuestion } from './session-state';
-import { addToStripOf } from './strips';
+import { addToStripOf } from '../model/strips';
 
 type PageActions = Pick<
   EditorSessionStore,
@@ -69,20 +68,12 @@ export interface PageServices {
   sourceHasText(file: SessionFile, page: PageEntry): Promise<boolean>;
 }
 
-export const defaultPageServices: PageServices = {
-  async buildProcessedPdf(...args) {
-    return (await import('../output/processed-pdf')).buildProcessedPdf(...args);
-  },
-  async loadFile(bytes, name, originalName) {
-    return (await (await import('./session-file')).loadSessionFile(bytes, name, originalName)).file;
-  },
-  async imageToPdf(file) {
-    return (await import('../output/image-pages')).imageToPdf(file);
-  },
-  async sourceHasText(file, page) {
-    const content = await (await file.doc.getPage(page.index + 1)).getTextContent();
-    return content.items.some((item) => 'str' in item && item.str.trim() !== '');
-  },
+/** Until the output road is handed in, every rebuild fails as a failed build does. */
+export const UNATTACHED_PAGE_SERVICES: PageServices = {
+  buildProcessedPdf: notAttached('page rebuild'),
+  loadFile: notAttached('file loading'),
+  imageToPdf: notAttached('image conversion'),
+  sourceHasText: notAttached('text reading'),
 };
 
 export const MIRROR_FAILED_TEXT = 'Spiegeln hat nicht geklappt. Die Seite bleibt unverändert.';
@@ -101,7 +92,7 @@ export interface PageDeps extends SessionCore {
   applyPageEdit(fn: (pages: PageList) => PageList): boolean;
   /** The save road's task runner: refused while an object is pending, busy meanwhile, failures in the error line. */
   runSaveTask(work: () => Promise<void>): Promise<void>;
-  services?: Partial<PageServices>;
+  services: PageServices;
 }
 
 /** Only the ids of pages in the list, in document order. */
@@ -110,9 +101,7 @@ function chosenPages(pages: PageList, ids: readonly string[]): PageEntry[] {
   return pages.filter((page) => chosen.has(page.id));
 }
 
-export function pageActions({ getState, update, applyPageEdit, runSaveTask, services: given }: PageDeps): PageActions {
-  const services: PageServices = { ...defaultPageServices, ...given };
-
+export function pageActions({ getState, update, applyPageEdit, runSaveTask, services }: PageDeps): PageActions {
   const core: SessionCore = { getState, update };
 
   /** Removes pages; a current page among them gives way to the first page that stays. */

@@ -2,7 +2,7 @@
 // selection, the full-window print settings page, the general settings
 // dialog, and what "Kopf- und Fußzeilen" applies to the document.
 
-import type { Bands, Stamp } from './document-model';
+import type { Bands, Stamp } from '../model/document-model';
 import type { EditorSessionStore, PageList } from './editor-session-store';
 import { mapPage } from './page-history';
 import type { SessionCore } from './session-action-kit';

@@ -2,7 +2,7 @@
 // region frame over it, and the asking tool gets the box, or none when the
 // pick was cancelled.
 
-import type { FracRect } from './document-model';
+import type { FracRect } from '../model/document-model';
 import type { EditorSessionStore } from './editor-session-store';
 import type { SessionCore } from './session-action-kit';
 

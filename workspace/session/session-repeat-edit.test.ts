@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_SCAN_ADJUSTMENTS, scanSettingsFor } from '../tools/scan-helpers';
-import type { SessionFile } from './document-model';
+import { DEFAULT_SCAN_ADJUSTMENTS, scanSettingsFor } from '../model/scan-settings';
+import type { SessionFile } from '../model/document-model';
 import { createEditorSession } from './editor-session';
-import type { CutoutOverlay } from './overlays';
+import type { CutoutOverlay } from '../model/overlays';
 import type { PageServices } from './session-pages';
 import { SCANNER_DESKTOP_ONLY_TEXT } from './session-repeat-edit';
-import { page, stubLocalStorage } from './session.test-kit';
+import { page, stubLocalStorage } from '../model/model.test-kit';
 
 afterEach(() => vi.unstubAllGlobals());
 

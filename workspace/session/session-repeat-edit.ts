@@ -1,10 +1,10 @@
 // "Letzte Bearbeitung wiederholen" on other pages, and the way to the scanner.
 
-import type { ScanSettings } from '../tools/scan-helpers';
-import type { PageBridge } from './desktop-bridge';
+import type { ScanSettings } from '../model/scan-settings';
+import type { DesktopBridge } from '../../offline/channels';
 import type { EditorSessionStore, PageList } from './editor-session-store';
-import { newId } from './ids';
-import { placeCutoutCopies } from './page-operations';
+import { newId } from '../model/ids';
+import { placeCutoutCopies } from '../model/page-operations';
 import type { SessionCore } from './session-action-kit';
 
 export const SCANNER_DESKTOP_ONLY_TEXT = 'Scannen geht nur im Windows- und Linux-Programm.';
@@ -15,7 +15,7 @@ export interface RepeatEditDeps
   extends SessionCore,
     Pick<EditorSessionStore, 'reprocessPages' | 'autoAdvance' | 'showNotice' | 'showError'> {
   applyPageEdit(fn: (pages: PageList) => PageList): boolean;
-  bridge(): PageBridge | undefined;
+  bridge(): Partial<DesktopBridge> | undefined;
 }
 
 export function repeatEditActions(deps: RepeatEditDeps): RepeatEditActions {

@@ -2,11 +2,7 @@
 // pasted picture, the recovery store. Each is injected when the session is
 // made; without one the session says the work could not be done.
 
-/** What became of one file of a batch. */
-export interface OpenedFile {
-  readonly name: string;
-  readonly opened: boolean;
-}
+import { openFailedText, type OpenedFile } from '../model/opening';
 
 export interface SessionServices {
   /** Opens the files in the given order; reports each file's failure itself and tells which opened. */
@@ -17,10 +13,8 @@ export interface SessionServices {
   deleteCrashRecord(): Promise<void>;
   /** Deletes the stored autosaved versions. */
   deleteVersions(): Promise<void>;
-}
-
-export function openFailedText(name: string): string {
-  return `„${name}“ konnte nicht geöffnet werden. Ist es eine gültige PDF-, Word- (.docx) oder Bilddatei?`;
+  /** The save road's task runner: refused while an object is pending, busy meanwhile, failures in the error line. */
+  runSaveTask(work: () => Promise<void>): Promise<void>;
 }
 
 export function defaultSessionServices(showError: (text: string) => void): SessionServices {
@@ -35,5 +29,8 @@ export function defaultSessionServices(showError: (text: string) => void): Sessi
     // Without a recovery store nothing was written, so there is nothing to delete.
     async deleteCrashRecord() {},
     async deleteVersions() {},
+    async runSaveTask() {
+      throw new Error('No save road attached');
+    },
   };
 }

@@ -2,7 +2,7 @@
 // file is named by the digest of the bytes that are stored for it: the
 // password-protected original where there is one, never its decrypted copy.
 
-import type { SessionFile, SessionSnapshot, SnapshotFile } from './document-model';
+import type { SessionFile, SessionSnapshot, SnapshotFile } from '../model/document-model';
 import type { SnapshotBytes } from './recovery-store';
 import type { DocumentFields } from './session-state';
 

@@ -1,10 +1,9 @@
-import type { SaveFormat } from '../output/save-format';
-import type { WordMode } from '../output/word-export-mode';
-import type { WordRequest } from '../output/word-export-save';
-import type { TextSettings } from '../editor/text-settings/text-settings';
-import type { ToolOptions } from '../editor/tools/tool-options';
-import type { RegionPurpose } from '../editor/object-frames/RegionFrame';
-import type { CommentOverlay, CutoutOverlay, FracPoint, Overlay } from './overlays';
+import type { SaveFormat } from './save-format';
+import type { WordMode, WordRequest, SaveRequest } from '../model/output-requests';
+import type { TextSettings } from './text-settings';
+import type { ToolOptions } from './tool-options';
+import type { RegionPurpose } from '../model/ocr-region';
+import type { CommentOverlay, CutoutOverlay, FracPoint, Overlay } from '../model/overlays';
 import {
   INITIAL_STAMP,
   INITIAL_STRIPS,
@@ -17,11 +16,13 @@ import {
   type Stamp,
   type StripNames,
   type Strips,
-} from './document-model';
+} from '../model/document-model';
 import { EMPTY_VIEW_HISTORY, type ViewHistory } from './view-history';
 import type { PrintSelection } from './session-print';
-import type { SearchHit } from '../editor/search/search-hit';
-import type { BulkAction } from '../tools/bulk-pages';
+import type { SearchHit } from './search-hit';
+
+/** The batch dialog's actions. */
+export type BulkAction = 'crop' | 'resize' | 'fit' | 'rotate' | 'rename';
 
 export type EditorToolId = 'select' | 'pan' | 'text' | 'comment' | 'highlight' | 'box' | 'ink' | 'image' | 'redact' | 'cutout';
 
@@ -73,13 +74,6 @@ export type RepeatableEdit =
   | { readonly kind: 'cutout'; readonly annot: CutoutOverlay }
   /** settings: the scan tools' own settings record, passed through untouched. */
   | { readonly kind: 'scan'; readonly settings: unknown };
-
-export interface SaveRequest {
-  /** Output order; one page may occur several times. */
-  readonly pages: readonly PageEntry[];
-  readonly name: string;
-  readonly save: () => Promise<void>;
-}
 
 /** The pages waiting for the answer to "Text beim Spiegeln erhalten?". */
 export interface MirrorQuestion {

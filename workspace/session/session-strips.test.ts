@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createEditorSession } from './editor-session';
-import { pages } from './session.test-kit';
+import { pages } from '../model/model.test-kit';
 
 function setup() {
   const session = createEditorSession();

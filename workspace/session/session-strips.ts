@@ -1,12 +1,12 @@
 // The strips' share of the session: the strip last used, the marquee switch,
 // inverting the marks and taking the strip order as the page order.
 
-import { invertSelection } from '../editor/strips/strip-marking';
+import { invertSelection } from './strip-marking';
 import type { EditorSessionStore, PageList } from './editor-session-store';
 import type { SessionCore } from './session-action-kit';
 import { viewPages } from './selection';
 import type { EditorSession } from './session-state';
-import { existingStrips, orderPagesByStrips } from './strips';
+import { existingStrips, orderPagesByStrips } from '../model/strips';
 
 type StripActions = Pick<EditorSessionStore, 'setStripScope' | 'setMarqueeEnabled' | 'toggleMarquee' | 'invertMarks' | 'applyStripOrder'>;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SearchHit } from '../editor/search/search-hit';
+import type { SearchHit } from './search-hit';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { SessionFile } from './document-model';
+import type { SessionFile } from '../model/document-model';
 import { createEditorSession } from './editor-session';
-import { pages, stubLocalStorage } from './session.test-kit';
+import { pages, stubLocalStorage } from '../model/model.test-kit';
 
 afterEach(() => {
   vi.unstubAllGlobals();

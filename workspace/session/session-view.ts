@@ -1,11 +1,11 @@
 // How the document is looked at: the zoom of the large page, paging, opening a
 // page large, and the search hits shown over the pages.
 
-import { clampZoom, fitWidthZoom, BASE_ZOOM } from '../editor/navigation/zoom';
-import { markSearchHits, removeSearchMarks } from '../editor/search/search-marks';
+import { clampZoom, fitWidthZoom, BASE_ZOOM } from './zoom';
+import { markSearchHits, removeSearchMarks } from './search-marks';
 import type { EditorSessionStore, PageList } from './editor-session-store';
-import { newId } from './ids';
-import type { CutoutShape } from './overlays';
+import { newId } from '../model/ids';
+import type { CutoutShape } from '../model/overlays';
 import type { SessionCore } from './session-action-kit';
 
 type ViewActions = Pick<

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageEntry, SessionFile } from '../session/document-model';
-import { page } from '../session/session.test-kit';
+import type { PageEntry, SessionFile } from '../model/document-model';
+import { page } from '../model/model.test-kit';
 import { BulkPagesDialog, type BulkPagesDialogProps } from './BulkPagesDialog';
 
 beforeEach(() => {

@@ -3,11 +3,11 @@
 // editor's callbacks, and each of them is one undo step.
 
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { pointsBoundingBox } from '../output/crop-geometry';
-import type { PageEntry, SessionFile, Strips } from '../session/document-model';
-import type { FracPoint } from '../session/overlays';
-import { PAGE_FORMATS } from '../session/page-operations-formats';
-import { usePersistedSetting } from '../session/use-persisted-setting';
+import { pointsBoundingBox } from '../model/crop-geometry';
+import type { PageEntry, SessionFile, Strips } from '../model/document-model';
+import type { FracPoint } from '../model/overlays';
+import { PAGE_FORMATS } from '../model/page-operations-formats';
+import { usePersistedSetting } from '../ui/use-persisted-setting';
 import { ModalFrame } from '../ui/ModalFrame';
 import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 import {
@@ -32,10 +32,10 @@ import {
   runBulkAction,
   startFromField,
   toRotation,
-  type BulkAction,
   type BulkCallbacks,
   type BulkForm,
 } from './bulk-pages';
+import type { BulkAction } from '../session/session-state';
 import { SelectedPagesPreview } from './SelectedPagesPreview';
 
 export const CROP_NOTE =

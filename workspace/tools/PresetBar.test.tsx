@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PresetBar } from './PresetBar';
-import type { Preset } from './presets';
+import type { Preset } from '../model/presets';
 
 /** The bar over a list its owner keeps, as the tools keep theirs. */
 function Owner({ initial, value, onLoad }: { initial: Preset<number>[]; value: number; onLoad?: (value: number) => void }) {

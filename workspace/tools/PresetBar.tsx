@@ -3,7 +3,7 @@
 
 import { Save, Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { upsertPreset, type Preset } from './presets';
+import { upsertPreset, type Preset } from '../model/presets';
 import { BAR_BUTTON } from '../ui/controls';
 
 export const SAVE_PRESET_TOOLTIP =

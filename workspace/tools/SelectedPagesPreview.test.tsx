@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageEntry } from '../session/document-model';
-import { page } from '../session/session.test-kit';
+import type { PageEntry } from '../model/document-model';
+import { page } from '../model/model.test-kit';
 import { SelectedPagesPreview } from './SelectedPagesPreview';
 
 let resize: ((width: number) => void) | undefined;

@@ -2,7 +2,7 @@
 // small pictures and one page shown larger. It only shows and reports focus.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { PageEntry } from '../session/document-model';
+import type { PageEntry } from '../model/document-model';
 
 export const THUMB_HELP =
   'Zeigt diese ausgewählte Seite groß im Bearbeitungsfeld, noch vor der Anwendung. Die Auswahl bleibt erhalten; diese Schaltfläche bearbeitet oder ersetzt keine Seite.';

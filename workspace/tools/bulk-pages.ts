@@ -1,12 +1,11 @@
 // The batch dialog's rules without a DOM: which pages may be chosen, what the
 // stored choices may hold, and what the apply button says and does.
 
-import type { FracRect, PageEntry } from '../session/document-model';
-import type { TurnDegrees } from '../session/page-operations';
-import { PAGE_FORMATS, type PageOrientation } from '../session/page-operations-formats';
+import type { FracRect, PageEntry } from '../model/document-model';
+import type { TurnDegrees } from '../model/page-operations';
+import { PAGE_FORMATS, type PageOrientation } from '../model/page-operations-formats';
 import type { AcceptStored } from '../session/persisted-setting';
-
-export type BulkAction = 'crop' | 'resize' | 'fit' | 'rotate' | 'rename';
+import type { BulkAction } from '../session/session-state';
 
 export const BULK_TITLE = 'Serienbearbeitung mehrerer Seiten';
 export const BULK_DESCRIPTION =

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeSourcePdf, nodeCanvases, sessionFile } from '../output/pdf.test-kit';
-import { page } from '../session/session.test-kit';
+import { page } from '../model/model.test-kit';
 import { previewImageEdit } from './image-edit-preview';
-import { scanSettingsFor, type ScanSettings } from './scan-helpers';
+import { scanSettingsFor, type ScanSettings } from '../model/scan-settings';
 
 const settings = (fields: Partial<ScanSettings>): ScanSettings => scanSettingsFor('adjust', fields);
 

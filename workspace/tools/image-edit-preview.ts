@@ -4,9 +4,9 @@
 import { pageCanvases, type CanvasFactory } from '../output/canvas-factory';
 import { dataUrlOf } from '../output/data-url';
 import { applyScanAction } from '../output/processed-pdf';
-import type { FormValues, PageEntry, SessionFile } from '../session/document-model';
-import { renderPageEntry } from './page-snapshot';
-import type { ScanSettings } from './scan-helpers';
+import type { FormValues, PageEntry, SessionFile } from '../model/document-model';
+import { renderPageEntry } from '../output/page-snapshot';
+import type { ScanSettings } from '../model/scan-settings';
 
 /** Small enough to draw quickly, large enough to judge the correction. */
 const PREVIEW_SCALE = 0.8;

@@ -1,7 +1,7 @@
 // Dates on invoices: today as the invoice date field holds it, and the German
 // text printed from it. Both follow the local calendar.
 
-import { localDateText } from '../organize/organizer-helpers';
+import { localDateText } from '../model/local-date';
 
 /** Today's local date "yyyy-mm-dd" (the universal date would be yesterday or tomorrow near midnight). */
 export function todayIso(): string {

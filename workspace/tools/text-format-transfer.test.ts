@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Overlay, PageEntry, TextOverlay } from '../session/document-model';
+import type { Overlay, PageEntry, TextOverlay } from '../model/document-model';
 import { transferTextFormat } from './text-format-transfer';
 
 const text = (id: string, extra: Partial<TextOverlay> = {}): TextOverlay => ({

@@ -1,5 +1,5 @@
-import type { PageEntry, TextOverlay } from '../session/document-model';
-import { textStyleOf, type TextStyle } from '../session/overlays';
+import type { PageEntry, TextOverlay } from '../model/document-model';
+import { textStyleOf, type TextStyle } from '../model/overlays';
 
 const STYLE_FIELDS: readonly (keyof TextStyle)[] = [
   'size',

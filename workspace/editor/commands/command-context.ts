@@ -1,9 +1,9 @@
 // What a command runs with, and the pages a command acts on.
 
 import type { SaveActions } from '../../output/save-actions';
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session-store';
-import type { AskPassword } from '../../session/password-step';
+import type { AskPassword } from '../../model/opening';
 import { currentPage } from '../../session/selection';
 import type { EditorSession } from '../../session/session-state';
 

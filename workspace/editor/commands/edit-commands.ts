@@ -25,7 +25,7 @@ import {
   Type,
   type LucideIcon,
 } from 'lucide-react';
-import type { CutoutShape, TextOverlay } from '../../session/overlays';
+import type { CutoutShape, TextOverlay } from '../../model/overlays';
 import { currentPage } from '../../session/selection';
 import type { EditorSession, EditorToolId } from '../../session/session-state';
 import { editTextOverlay } from '../page-view/page-view-state';

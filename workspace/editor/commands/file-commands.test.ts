@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SaveActions } from '../../output/save-actions';
 import { createEditorSession } from '../../session/editor-session';
-import type { Strips } from '../../session/document-model';
-import { pages } from '../../session/session.test-kit';
+import type { Strips } from '../../model/document-model';
+import { pages } from '../../model/model.test-kit';
 import { moreSaveOptions } from '../menus/more-save-options';
 import { commandContext } from './command-context.test-kit';
 import { plainCall } from './command-table';

@@ -2,10 +2,11 @@
 // naming, the backups, reopening and closing files.
 
 import type { EditorSessionStore } from '../../session/editor-session-store';
+import { getDesktopBridge } from '../../output/desktop-bridge';
 import { loadRecentFile } from '../../session/recent-files';
 import { viewPages } from '../../session/selection';
 import type { EditorSession, RecentFile } from '../../session/session-state';
-import { existingStrips, orderPagesByStrips, stripPages } from '../../session/strips';
+import { existingStrips, orderPagesByStrips, stripPages } from '../../model/strips';
 import { command } from './command';
 import { targetPage, type OnePage } from './command-context';
 
@@ -17,7 +18,7 @@ export function recentFileFailedText(name: string): string {
 export async function openRecentFile(
   session: Pick<EditorSessionStore, 'openFiles' | 'showError'>,
   entry: RecentFile,
-  load: (entry: RecentFile) => Promise<File> = loadRecentFile,
+  load: (entry: RecentFile) => Promise<File> = (chosen) => loadRecentFile(chosen, getDesktopBridge()),
 ): Promise<void> {
   try {
     await session.openFiles([await load(entry)]);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TextOverlay } from '../../session/document-model';
+import type { TextOverlay } from '../../model/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { commandContext } from './command-context.test-kit';
 import { commandEnabled, runCommand } from './run-command';
 

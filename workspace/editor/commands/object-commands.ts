@@ -2,7 +2,7 @@
 // what the keys do to them (Enter, Esc, Delete), and the page's context menu
 // with its "Ausgewähltes Objekt löschen".
 
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import { removeOverlay } from '../../session/pending-overlay';
 import type { EditorSession } from '../../session/session-state';
 import { finishDrawing } from '../tools/drawing';

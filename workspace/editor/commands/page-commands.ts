@@ -18,11 +18,11 @@ import {
   Trash2,
   type LucideIcon,
 } from 'lucide-react';
-import type { PageColor } from '../../session/document-model';
+import type { PageColor } from '../../model/document-model';
 import { currentPage } from '../../session/selection';
 import type { MirrorAxis } from '../../session/session-pages';
 import type { EditorSession } from '../../session/session-state';
-import { existingStrips, orderPagesByStrips } from '../../session/strips';
+import { existingStrips, orderPagesByStrips } from '../../model/strips';
 import { PAGE_COLOR_TAGS, pagesWithColor } from '../pages/page-colors';
 import { command, type CommandDefinition, type MenuEntry } from './command';
 import { targetIds, targetPage, targetPages, type OnePage, type SomePages } from './command-context';

@@ -1,11 +1,11 @@
 // What the marked-pages bar does with a set of pages: each command takes the
 // set, leaves out ids whose page is gone, and cannot run on none.
 
-import { outputBaseName, type ImageFormat } from '../../output/output-names';
-import type { PageColor } from '../../session/document-model';
-import type { PageEdge, TurnDegrees } from '../../session/page-operations';
+import { outputBaseName, type ImageFormat } from '../../model/output-names';
+import type { PageColor } from '../../model/document-model';
+import type { PageEdge, TurnDegrees } from '../../model/page-operations';
 import type { EditorSession } from '../../session/session-state';
-import { addStrip, existingStrips } from '../../session/strips';
+import { addStrip, existingStrips } from '../../model/strips';
 import { setPageColor } from '../pages/page-colors';
 import { command } from './command';
 import { targetIds, targetPages, type SomePages } from './command-context';

@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeSourcePdf, sessionFile } from '../../output/pdf.test-kit';
 import { AUTOSAVE_KEY } from '../../session/autosave-setting';
-import type { SessionFile } from '../../session/document-model';
+import type { SessionFile } from '../../model/document-model';
 import { createEditorSession } from '../../session/editor-session';
+import { recoveryDeps } from '../editor-services';
 import { createRecovery, recoveryServices, RESTORE_FAILED_TEXT, type Recovery } from '../../session/recovery';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { BackupsDialog, STORE_NOW_FAILED_TEXT } from './BackupsDialog';
 import { BACKUPS_TITLE, NO_VERSIONS_TEXT, RESTORE_VERSION_TITLE } from './recovery-texts';
 
@@ -30,7 +31,10 @@ afterEach(() => {
 
 function setup(override: (recovery: Recovery) => Partial<Recovery> = () => ({})) {
   const session = createEditorSession({ bridge: () => undefined, services: () => recoveryServices() });
-  const real = createRecovery(session, { askPassword: async () => null });
+  const real = createRecovery(
+    session,
+    recoveryDeps(async () => null),
+  );
   const recovery = { ...real, ...override(real) };
   disconnects.push(recovery.connect());
   render(<BackupsDialog session={session} recovery={recovery} />);

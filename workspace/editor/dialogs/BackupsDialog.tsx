@@ -3,10 +3,10 @@
 
 import { useState } from 'react';
 import { AUTOSAVE_CHOICES } from '../../session/autosave-setting';
-import type { SessionSnapshot } from '../../session/document-model';
+import type { SessionSnapshot } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { RESTORE_FAILED_TEXT, type Recovery } from '../../session/recovery';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 
 export const STORE_NOW_FAILED_TEXT = 'Die Sicherung konnte nicht angelegt werden. Bitte die PDF speichern.';
 import { ModalFrame } from '../../ui/ModalFrame';

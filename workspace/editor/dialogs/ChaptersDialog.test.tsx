@@ -1,14 +1,16 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
+import { SAVE_FAILED_TEXT, saveOutputFile } from '../../output/save-output-file';
 import { makeSourcePdf } from '../../output/pdf.test-kit';
-import { saveOutputFile } from '../../output/save-output-file';
-import type { PageEntry, SessionFile } from '../../session/document-model';
-import { page } from '../../session/session.test-kit';
+import type { PageEntry, SessionFile } from '../../model/document-model';
+import { page } from '../../model/model.test-kit';
 import { CHAPTERS_FAILED_TEXT, ChaptersDialog, PREVIEW_FAILED_TEXT, type ChaptersDialogProps } from './ChaptersDialog';
 
-vi.mock('../../output/save-output-file', () => ({ saveOutputFile: vi.fn() }));
+vi.mock('../../output/save-output-file', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../output/save-output-file')>()),
+  saveOutputFile: vi.fn(),
+}));
 
 const save = vi.mocked(saveOutputFile);
 const PAGES: PageEntry[] = [page('a1', { fileId: 'a', name: 'Deckblatt' }), page('a2', { fileId: 'a' }), page('b1', { fileId: 'b' })];

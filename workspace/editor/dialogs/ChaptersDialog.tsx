@@ -4,11 +4,10 @@
 import { useState } from 'react';
 import { CHAPTERS_SUFFIX, buildChaptersPdf, type Chapter } from '../../output/chapters';
 import { chaptersFromFileNames, chaptersFromPageNames, chaptersFromStrips } from '../../output/chapters-sources';
-import { suffixFileName } from '../../output/output-names';
-import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
-import { saveOutputFile } from '../../output/save-output-file';
-import type { PageEntry, SessionFile, Strips } from '../../session/document-model';
-import { usePersistedSetting } from '../../session/use-persisted-setting';
+import { suffixFileName } from '../../model/output-names';
+import { SAVE_FAILED_TEXT, saveOutputFile } from '../../output/save-output-file';
+import type { PageEntry, SessionFile, Strips } from '../../model/document-model';
+import { usePersistedSetting } from '../../ui/use-persisted-setting';
 import { CLOSE_LABEL, ModalFrame } from '../../ui/ModalFrame';
 import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 import { OutlinePreviewDialog } from './OutlinePreviewDialog';

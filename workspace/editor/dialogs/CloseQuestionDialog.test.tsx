@@ -1,9 +1,10 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { SessionFile } from '../../session/document-model';
+import type { SessionFile } from '../../model/document-model';
+import { getDesktopBridge } from '../../output/desktop-bridge';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/session.test-kit';
+import { pages } from '../../model/model.test-kit';
 import { makeSourcePdf, sessionFile } from '../../output/pdf.test-kit';
 import { CLOSE_QUESTION_TITLE, closeQuestionText } from './CloseQuestionDialog';
 import { clickBeside } from './dialog.test-kit';
@@ -26,7 +27,7 @@ function setup() {
     saveFile: vi.fn(async (_request: { name: string; bytes: Uint8Array }) => ({ saved: true })),
   };
   (window as { folvantaDesktop?: unknown }).folvantaDesktop = host;
-  const session = createEditorSession();
+  const session = createEditorSession({ bridge: getDesktopBridge });
   act(() => session.addOpenedFile(source, pages(2), true));
   render(<WorkspaceDialogs session={session} renderPage={() => null} />);
   const question = () => screen.queryByRole('alertdialog', { name: CLOSE_QUESTION_TITLE });

@@ -3,7 +3,7 @@
 
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { CloseTarget } from '../../session/session-state';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { QuestionDialog } from '../../ui/QuestionDialog';
 
 export const CLOSE_QUESTION_TITLE = 'Ungespeicherte Änderungen';

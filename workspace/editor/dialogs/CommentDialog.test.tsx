@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import type { CommentOverlay } from '../../session/overlays';
-import { page } from '../../session/session.test-kit';
+import type { CommentOverlay } from '../../model/overlays';
+import { page } from '../../model/model.test-kit';
 import { CommentDialog } from './CommentDialog';
 
 const stored: CommentOverlay = { id: 'c1', kind: 'comment', fx: 0.5, fy: 0.5, text: 'Alt' };

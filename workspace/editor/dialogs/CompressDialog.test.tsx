@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { compressPdf } from '../../output/compress';
-import { COMPRESS_FAILED_TEXT } from '../../output/compress-settings';
-import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
-import { saveOutputFile } from '../../output/save-output-file';
+import { COMPRESS_FAILED_TEXT } from './compress-settings';
+import { SAVE_FAILED_TEXT, saveOutputFile } from '../../output/save-output-file';
 import { CompressDialog } from './CompressDialog';
 
 vi.mock('../../output/compress', () => ({ compressPdf: vi.fn() }));
-vi.mock('../../output/save-output-file', () => ({ saveOutputFile: vi.fn() }));
+vi.mock('../../output/save-output-file', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../output/save-output-file')>()),
+  saveOutputFile: vi.fn(),
+}));
 
 const MB = 1024 * 1024;
 const compress = vi.mocked(compressPdf);

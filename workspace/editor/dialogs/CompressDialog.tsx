@@ -18,11 +18,10 @@ import {
   acceptCompressDpi,
   acceptCompressQuality,
   compressResultText,
-} from '../../output/compress-settings';
-import { suffixFileName } from '../../output/output-names';
-import { SAVE_FAILED_TEXT } from '../../output/load-save-actions';
-import { saveOutputFile } from '../../output/save-output-file';
-import { usePersistedSetting } from '../../session/use-persisted-setting';
+} from './compress-settings';
+import { suffixFileName } from '../../model/output-names';
+import { SAVE_FAILED_TEXT, saveOutputFile } from '../../output/save-output-file';
+import { usePersistedSetting } from '../../ui/use-persisted-setting';
 import { CLOSE_LABEL, ModalFrame } from '../../ui/ModalFrame';
 import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 

@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeSourcePdf, sessionFile } from '../../output/pdf.test-kit';
 import { createEditorSession } from '../../session/editor-session';
+import { recoveryDeps } from '../editor-services';
 import { createRecovery, recoveryServices, RESTORE_FAILED_TEXT } from '../../session/recovery';
 import { BACKUP_KEY, readDraft, storeDraft } from '../../session/recovery-store';
 import { takeSnapshot } from '../../session/session-snapshot';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { CrashRecordDialog } from './CrashRecordDialog';
 import { clickBeside } from './dialog.test-kit';
 import { CRASH_RECORD_TITLE, crashRecordDescription } from './recovery-texts';
@@ -36,7 +37,10 @@ async function storeCrashRecord({ damaged = false } = {}) {
 /** A new run that finds the stored record at start. */
 async function startRun() {
   const session = createEditorSession({ bridge: () => undefined, services: () => recoveryServices() });
-  const recovery = createRecovery(session, { askPassword: async () => null });
+  const recovery = createRecovery(
+    session,
+    recoveryDeps(async () => null),
+  );
   render(<CrashRecordDialog session={session} recovery={recovery} />);
   act(() => void disconnects.push(recovery.connect()));
   const dialog = await screen.findByRole('dialog', { name: CRASH_RECORD_TITLE });

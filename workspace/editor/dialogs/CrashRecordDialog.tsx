@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { RESTORE_FAILED_TEXT, type Recovery } from '../../session/recovery';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 import { CRASH_RECORD_TITLE, crashRecordDescription } from './recovery-texts';

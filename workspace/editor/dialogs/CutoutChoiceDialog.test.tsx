@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import type { CutoutServices } from '../../session/session-cutout';
-import { pages, stubLocalStorage } from '../../session/session.test-kit';
+import { pages, stubLocalStorage } from '../../model/model.test-kit';
 import { CUTOUT_CHOICE_TITLE, CutoutChoiceDialog, SCOPE_LEGEND } from './CutoutChoiceDialog';
 import { clickBeside } from './dialog.test-kit';
 

@@ -5,8 +5,8 @@
 
 import { useId } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
-import type { CutoutMode } from '../../session/overlays';
-import { useEditorSession } from '../../session/use-editor-session';
+import type { CutoutMode } from '../../model/overlays';
+import { useEditorSession } from '../use-editor-session';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 import { shortcutText } from '../keyboard/shortcut-text';

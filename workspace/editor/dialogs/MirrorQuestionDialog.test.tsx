@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { SessionFile } from '../../session/document-model';
+import type { SessionFile } from '../../model/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/session.test-kit';
+import { pages } from '../../model/model.test-kit';
 import { clickBeside } from './dialog.test-kit';
 import { MIRROR_QUESTION_TEXT, MIRROR_QUESTION_TITLE, MirrorQuestionDialog } from './MirrorQuestionDialog';
 

@@ -2,7 +2,7 @@
 // since a mirrored page becomes a picture.
 
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { QuestionDialog } from '../../ui/QuestionDialog';
 
 export const MIRROR_QUESTION_TITLE = 'Text beim Spiegeln erhalten?';

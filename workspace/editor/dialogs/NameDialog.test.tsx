@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/session.test-kit';
-import { SAVE_FORMAT_KEY } from '../../output/save-format';
+import { pages } from '../../model/model.test-kit';
+import { SAVE_FORMAT_KEY } from '../../session/save-format';
 import { NameDialog } from './NameDialog';
 import { nameEnding } from './name-dialog';
 

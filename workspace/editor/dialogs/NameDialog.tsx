@@ -2,7 +2,7 @@
 
 import { useId, useRef } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import type { SaveActions } from '../../output/save-actions';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';

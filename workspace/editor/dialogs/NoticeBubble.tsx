@@ -3,7 +3,7 @@
 
 import { createPortal } from 'react-dom';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 
 export function NoticeBubble({ session }: { session: EditorSessionStore }) {
   const { notice } = useEditorSession(session);

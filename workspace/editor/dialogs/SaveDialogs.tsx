@@ -3,10 +3,10 @@
 // out of the start screen.
 
 import { useState, type ReactNode } from 'react';
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
-import { OutputCheckDialog } from '../../output/OutputCheckDialog';
+import { useEditorSession } from '../use-editor-session';
+import { OutputCheckDialog } from './OutputCheckDialog';
 import { createSaveActions } from '../../output/save-actions';
 import { NameDialog } from './NameDialog';
 import { RangeDialog } from './RangeDialog';

@@ -2,9 +2,9 @@
 // document's stamp (dirty, outside the undo history); the output draws it.
 
 import { useId } from 'react';
-import type { NumberFormat, PageNumbers } from '../../session/document-model';
+import type { NumberFormat, PageNumbers } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { FIELD, PRIMARY_BUTTON } from '../../ui/controls';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import type { TextOverlay } from '../../session/overlays';
-import { page, stubLocalStorage } from '../../session/session.test-kit';
+import type { TextOverlay } from '../../model/overlays';
+import { page, stubLocalStorage } from '../../model/model.test-kit';
 import { editTextOverlay } from '../page-view/page-view-state';
 import { TextEditDialog } from './TextEditDialog';
 

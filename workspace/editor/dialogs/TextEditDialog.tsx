@@ -3,7 +3,7 @@
 
 import { useRef } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { TextPropertiesForm } from '../text-settings/TextPropertiesForm';
 import { applyTextSettings, changeTextSettings } from '../text-settings/text-settings';
 import { ModalFrame } from '../../ui/ModalFrame';

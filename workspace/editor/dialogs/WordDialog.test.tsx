@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/session.test-kit';
+import { pages } from '../../model/model.test-kit';
 import { createSaveActions } from '../../output/save-actions';
 import { WordDialog } from './WordDialog';
 

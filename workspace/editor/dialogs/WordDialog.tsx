@@ -2,8 +2,9 @@
 
 import { useId } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
-import { WORD_MODE_LABELS, type WordMode } from '../../output/word-export-mode';
+import { useEditorSession } from '../use-editor-session';
+import { WORD_MODE_LABELS } from '../../session/word-export-mode';
+import type { WordMode } from '../../model/output-requests';
 import { saveAsWord } from '../../output/word-export-save';
 import type { SaveActions } from '../../output/save-actions';
 import { ModalFrame } from '../../ui/ModalFrame';

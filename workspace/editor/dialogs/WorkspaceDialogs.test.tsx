@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeSourcePdf, sessionFile } from '../../output/pdf.test-kit';
 import { saveOutputFile } from '../../output/save-output-file';
 import { createEditorSession } from '../../session/editor-session';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { WorkspaceDialogs } from './WorkspaceDialogs';
 
 vi.mock('../../output/save-output-file', () => ({ saveOutputFile: vi.fn(async () => true) }));

@@ -2,13 +2,13 @@
 // session state says so.
 
 import { Suspense, lazy, type ReactNode } from 'react';
-import { outputBaseName } from '../../output/output-names';
-import type { PageEntry } from '../../session/document-model';
+import { outputBaseName } from '../../model/output-names';
+import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { currentPage } from '../../session/selection';
 import type { EditorSession } from '../../session/session-state';
-import { existingStrips } from '../../session/strips';
-import { useEditorSession } from '../../session/use-editor-session';
+import { existingStrips } from '../../model/strips';
+import { useEditorSession } from '../use-editor-session';
 import { CloseQuestionDialog } from './CloseQuestionDialog';
 import { CommentDialog } from './CommentDialog';
 import { FilePickers } from './FilePickers';
@@ -18,7 +18,7 @@ import { PrintDialogs } from '../print/PrintDialogs';
 import { CutoutChoiceDialog } from './CutoutChoiceDialog';
 import { MirrorQuestionDialog } from './MirrorQuestionDialog';
 import { TextEditDialog } from './TextEditDialog';
-import { readCutoutRectangle } from '../cutout/cutout-rectangle';
+import { readCutoutRectangle } from '../../session/cutout-rectangle';
 
 const SaveDialogs = lazy(() => import('./SaveDialogs'));
 const CompressDialog = lazy(() => import('./CompressDialog').then((m) => ({ default: m.CompressDialog })));

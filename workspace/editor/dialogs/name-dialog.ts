@@ -3,9 +3,9 @@
 
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { NameDialogMode } from '../../session/session-state';
-import { cleanSaveName, imagesFileName } from '../../output/output-names';
+import { cleanSaveName, imagesFileName } from '../../model/output-names';
 import type { SaveActions } from '../../output/save-actions';
-import type { SaveFormat } from '../../output/save-format';
+import type { SaveFormat } from '../../session/save-format';
 
 export const NAME_DIALOG_TITLES: Readonly<Record<NameDialogMode, string>> = {
   saveAs: 'Speichern unter',

@@ -2,7 +2,7 @@
 // and the list of autosaved versions.
 
 import type { AutosaveMinutes } from '../../session/autosave-setting';
-import type { SessionSnapshot } from '../../session/document-model';
+import type { SessionSnapshot } from '../../model/document-model';
 
 export const CRASH_RECORD_TITLE = 'Ungespeicherte Sitzung gefunden';
 export const BACKUPS_TITLE = 'Sicherungen';

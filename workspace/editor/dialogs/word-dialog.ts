@@ -2,11 +2,11 @@
 // part of the Word save.
 
 import type { EditorSessionStore } from '../../session/editor-session';
-import { outputBaseName } from '../../output/output-names';
+import { outputBaseName } from '../../model/output-names';
 import type { SaveActions } from '../../output/save-actions';
 import { saveOutputFile } from '../../output/save-output-file';
-import type { WordMode } from '../../output/word-export-mode';
-import type { WordRequest, WordSaveSteps } from '../../output/word-export-save';
+import type { WordMode, WordRequest } from '../../model/output-requests';
+import type { WordSaveSteps } from '../../output/word-export-save';
 
 export const WORD_DIALOG_TITLE = 'Als Word-Datei speichern';
 export const WORD_MODE_GROUP_LABEL = 'Art der Umwandlung';
@@ -33,9 +33,10 @@ export function closeWordDialog(session: Pick<EditorSessionStore, 'setDialogStat
 
 /** The Word save over the session's own save road: output check, save task, page build. */
 export function wordSaveSteps(session: WordSession, saves: WordSaves, saveFile: SaveFile = saveOutputFile): WordSaveSteps {
-  const { wordRequest, pages, docName } = session.getState();
+  const { wordRequest, wordMode, pages, docName } = session.getState();
   return {
     request: wordRequest,
+    mode: wordMode,
     allPages: pages,
     baseName: outputBaseName(docName),
     closeDialog: () => closeWordDialog(session),

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { describe, expect, it } from 'vitest';
-import type { FormField, FormValues, SessionFile } from '../../session/document-model';
+import type { FormField, FormValues, SessionFile } from '../../model/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { FormPanel } from './FormPanel';
 
 const fileWith = (id: string, name: string, fields: FormField[]): SessionFile => ({

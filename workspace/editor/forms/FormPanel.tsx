@@ -1,9 +1,9 @@
 // "Formular ausfüllen": the fields of every open PDF that has some. The
 // values are filled into the PDF only when it is written.
 
-import type { FormField, SessionFile } from '../../session/document-model';
+import type { FormField, SessionFile } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { filesWithFields, withFormValue } from './form-values';
 import { FIELD } from '../../ui/controls';
 

@@ -1,6 +1,6 @@
 // The form fields of the open files and the values typed into them.
 
-import type { FormValues, SessionFile } from '../../session/document-model';
+import type { FormValues, SessionFile } from '../../model/document-model';
 
 /** The open files that have form fields, in file order. */
 export function filesWithFields(files: readonly SessionFile[]): SessionFile[] {

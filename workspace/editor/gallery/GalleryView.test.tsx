@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageEntry } from '../../session/document-model';
-import { pages, stubLocalStorage } from '../../session/session.test-kit';
+import type { PageEntry } from '../../model/document-model';
+import { pages, stubLocalStorage } from '../../model/model.test-kit';
 import { fakeDataTransfer } from '../pages/drag.test-kit';
 import { GalleryView } from './GalleryView';
 

@@ -3,9 +3,9 @@
 // opens a page large.
 
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import { acceptNumberWithin } from '../../session/persisted-setting';
-import { usePersistedSetting } from '../../session/use-persisted-setting';
+import { usePersistedSetting } from '../../ui/use-persisted-setting';
 import {
   GALLERY_GAP,
   GALLERY_PER_ROW_CHOICES,

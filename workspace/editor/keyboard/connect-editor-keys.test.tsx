@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/session.test-kit';
+import { pages } from '../../model/model.test-kit';
 import { commandContext } from '../commands/command-context.test-kit';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { connectEditorKeys } from './connect-editor-keys';

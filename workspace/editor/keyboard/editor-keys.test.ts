@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import type { EditorSessionStore } from '../../session/editor-session-store';
-import type { CutoutOverlay, RedactOverlay } from '../../session/overlays';
+import type { CutoutOverlay, RedactOverlay } from '../../model/overlays';
 import type { EditorSession } from '../../session/session-state';
-import { page, pages } from '../../session/session.test-kit';
+import { page, pages } from '../../model/model.test-kit';
 import { commandContext } from '../commands/command-context.test-kit';
 import { handleEditorKey, type EditorKeyEvent } from './editor-keys';
 import type { KeyPlace, KeyRow } from './key-table';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getDesktopBridge } from '../../output/desktop-bridge';
 import { createEditorSession, type EditorSessionStore } from '../../session/editor-session';
 import { RECENT_FILES_KEY } from '../../session/recent-files';
 import type { RecentFile } from '../../session/session-state';
-import { pages, stubLocalStorage } from '../../session/session.test-kit';
+import { pages, stubLocalStorage } from '../../model/model.test-kit';
 import { commandContext } from '../commands/command-context.test-kit';
 import { CommandRibbon } from '../ribbon/CommandRibbon';
 import { FileMenu, HelpMenu, NoFileMenu } from './FileMenu';
@@ -27,7 +28,7 @@ function desktopSession(recent: readonly RecentFile[] = [], current: string | nu
   const readRecent = vi.fn(async (_path: unknown) => new Uint8Array([37, 80, 68, 70]));
   desktop.folvantaDesktop = { readRecent };
   const openFiles = vi.fn(async (files: readonly File[]) => files.map((file) => ({ name: file.name, opened: true })));
-  const session = createEditorSession({ services: () => ({ openFiles }) });
+  const session = createEditorSession({ bridge: getDesktopBridge, services: () => ({ openFiles }) });
   void session.editPages(() => pages(3));
   session.selectPage(current);
   return { session, readRecent, openFiles };

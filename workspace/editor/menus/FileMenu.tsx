@@ -3,7 +3,7 @@
 // state of their own and are rebuilt with the editor.
 
 import { Lock } from 'lucide-react';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import type { CommandContext } from '../commands/command-context';
 import { plainCall, type CommandCall, type PlainCommandId } from '../commands/command-table';
 import { NO_FILE_HINT } from '../commands/no-file-commands';

@@ -4,7 +4,7 @@ import { ChevronsLeft, ChevronsRight, Hand, Redo2, Trash2, Undo2 } from 'lucide-
 import { shortcutText } from '../keyboard/shortcut-text';
 import { NavButton, NavDivider } from './NavButton';
 import { PageField } from './PageField';
-import { clampPage } from './zoom';
+import { clampPage } from '../../session/zoom';
 
 export interface LargePageNavProps {
   current: number;

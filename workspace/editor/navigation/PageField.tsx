@@ -2,7 +2,7 @@
 // Enter or by leaving it; an emptied field returns to the current page.
 
 import { useEffect, useState } from 'react';
-import { clampPage } from './zoom';
+import { clampPage } from '../../session/zoom';
 
 export interface PageFieldProps {
   /** 1-based; 0 while no page is selected. */

@@ -3,7 +3,7 @@
 import { ChevronLeft, ChevronRight, ChevronsLeft, ChevronsRight, ZoomIn, ZoomOut } from 'lucide-react';
 import { NavButton, NavDivider } from './NavButton';
 import { PageField } from './PageField';
-import { clampPage, ZOOM_STEP, zoomPercent } from './zoom';
+import { clampPage, ZOOM_STEP, zoomPercent } from '../../session/zoom';
 
 export interface PageNavBarProps {
   current: number;

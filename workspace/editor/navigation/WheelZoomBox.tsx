@@ -3,7 +3,7 @@
 // centred horizontally in the workspace scroller.
 
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { wheelZoomStep } from './zoom';
+import { wheelZoomStep } from '../../session/zoom';
 
 export interface WheelZoomBoxProps {
   children: ReactNode;

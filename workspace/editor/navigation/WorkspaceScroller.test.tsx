@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import type { EditorToolId } from '../../session/session-state';
-import { stubLocalStorage } from '../../session/session.test-kit';
+import { stubLocalStorage } from '../../model/model.test-kit';
 import { WorkspaceScroller } from './WorkspaceScroller';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session-store';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { isZoomedIn, scrollerCursor, startsPan } from './drag-pan';
 import { connectNarrowWindow } from './narrow-window';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import { pages, stubLocalStorage, UNDRAWN_FILE } from '../../session/session.test-kit';
+import { pages, stubLocalStorage, UNDRAWN_FILE } from '../../model/model.test-kit';
 import { commandContext } from '../commands/command-context.test-kit';
 import { WheelZoomBox } from './WheelZoomBox';
 import { WorkspaceScroller } from './WorkspaceScroller';

@@ -2,9 +2,9 @@
 
 import { MoveHorizontal, ZoomIn, ZoomOut } from 'lucide-react';
 import type { EditorSessionStore } from '../../session/editor-session-store';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { NavButton } from './NavButton';
-import { MAX_ZOOM, MIN_ZOOM, ZOOM_STEP, zoomPercent } from './zoom';
+import { MAX_ZOOM, MIN_ZOOM, ZOOM_STEP, zoomPercent } from '../../session/zoom';
 
 export const ZOOM_SLIDER_TOOLTIP = 'Zoom-Schieberegler: von 25 bis 800 Prozent; reagiert sofort und passt sich der Fensterbreite an';
 export const ZOOM_SLIDER_HELP =

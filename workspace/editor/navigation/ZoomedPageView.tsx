@@ -2,7 +2,7 @@
 // it; each one element, since the layout orders them differently when narrow.
 
 import { currentPage } from '../../session/selection';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import type { CommandContext } from '../commands/command-context';
 import type { CommandCall } from '../commands/command-table';
 import { commandEnabled, runCommand } from '../commands/run-command';

@@ -2,7 +2,7 @@
 // the page: with the pan tool, or in the select tool on a zoomed-in page.
 
 import type { EditorToolId } from '../../session/session-state';
-import { BASE_ZOOM } from './zoom';
+import { BASE_ZOOM } from '../../session/zoom';
 
 /** Presses here always belong to the control under the pointer. */
 const OWN_PRESS_TARGETS = 'button, input, textarea, select, [role="toolbar"], [data-testid="object-frame"]';

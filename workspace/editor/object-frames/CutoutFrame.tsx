@@ -1,8 +1,8 @@
 // The frame around a rectangle cut-out draft, with its size in centimetres.
 // Like the object frame it hands the dragged rectangle on once, on release.
 
-import { pointsBoundingBox } from '../../output/crop-geometry';
-import type { CutoutOverlay } from '../../session/document-model';
+import { pointsBoundingBox } from '../../model/crop-geometry';
+import type { CutoutOverlay } from '../../model/document-model';
 import { EditFrame, stopPropagation } from './EditFrame';
 import { useFrameDrag } from './frame-drag';
 import { moveOrResizeRectangle, rectangleSizeLabel } from './overlay-geometry';

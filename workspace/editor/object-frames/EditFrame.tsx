@@ -3,7 +3,7 @@
 // a size label) is the caller's; the drag itself is useFrameDrag's.
 
 import type { ReactNode } from 'react';
-import type { FracRect } from '../../session/document-model';
+import type { FracRect } from '../../model/document-model';
 import { surfaceBoxStyle } from '../page-canvas/surface-box';
 import type { FrameDragHandlers } from './frame-drag';
 

@@ -2,7 +2,7 @@
 // While the pointer is down the object is shown where it will go; the change
 // is handed on once, when the pointer is released.
 
-import type { Overlay } from '../../session/document-model';
+import type { Overlay } from '../../model/document-model';
 import { OverlayLayer } from '../page-canvas/OverlayLayer';
 import { EditFrame, stopPropagation } from './EditFrame';
 import { useFrameDrag } from './frame-drag';

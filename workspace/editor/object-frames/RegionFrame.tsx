@@ -2,12 +2,10 @@
 // image tools. It covers the page surface and keeps every pointer event.
 
 import { useRef, useState, type PointerEvent } from 'react';
-import type { FracPoint, FracRect } from '../../session/document-model';
+import type { FracPoint, FracRect } from '../../model/document-model';
 import { capturePointer } from './frame-drag';
 import { surfaceBoxStyle } from '../page-canvas/surface-box';
-import { regionFromPoints } from './ocr-region';
-
-export type RegionPurpose = 'OCR' | 'Bild';
+import { regionFromPoints, type RegionPurpose } from '../../model/ocr-region';
 
 export const USE_REGION_LABEL = 'Bereich verwenden';
 export const CANCEL_REGION_LABEL = 'Abbrechen';

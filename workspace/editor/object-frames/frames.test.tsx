@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { CutoutOverlay, Overlay } from '../../session/document-model';
+import type { CutoutOverlay, Overlay } from '../../model/document-model';
 import { CutoutFrame } from './CutoutFrame';
 import { ObjectFrame } from './ObjectFrame';
 import { RegionFrame } from './RegionFrame';

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Overlay, TextOverlay } from '../../session/document-model';
-import {
-  DEFAULT_CROP_RECTANGLE,
-  getOverlayBox,
-  moveOrResizeOverlay,
-  moveOrResizeRectangle,
-  rectangleSizeLabel,
-  translateOverlay,
-} from './overlay-geometry';
-import { mapBoxesFromRegion, pickOcrRegion, regionFromPoints } from './ocr-region';
+import type { Overlay, TextOverlay } from '../../model/document-model';
+import { getOverlayBox, moveOrResizeOverlay, moveOrResizeRectangle, rectangleSizeLabel, translateOverlay } from './overlay-geometry';
+import { DEFAULT_CROP_RECTANGLE } from '../../session/cutout-rectangle';
+import { mapBoxesFromRegion, pickOcrRegion, regionFromPoints } from '../../model/ocr-region';
 
 const A4 = { width: 595.28, height: 841.89 };
 const aspect = A4.height / A4.width;

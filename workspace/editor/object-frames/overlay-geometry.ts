@@ -2,15 +2,9 @@
 // editing frames. Everything is in fractions of the displayed page; aspect is
 // its height / width.
 
-import { pointsBoundingBox } from '../../output/crop-geometry';
-import type { FracPoint, FracRect, Overlay } from '../../session/document-model';
+import { pointsBoundingBox } from '../../model/crop-geometry';
+import type { FracPoint, FracRect, Overlay } from '../../model/document-model';
 import { splitLines } from '../page-canvas/text-style';
-
-/** The remembered cut-out rectangle's default: two corner points. */
-export const DEFAULT_CROP_RECTANGLE: readonly FracPoint[] = [
-  [0.15, 0.15],
-  [0.85, 0.85],
-];
 
 const DEFAULT_COMMENT_SIZE = 0.04;
 const DEFAULT_TEXT_WIDTH = 0.4;

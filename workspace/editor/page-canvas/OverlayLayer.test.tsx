@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Overlay, TextOverlay } from '../../session/document-model';
+import type { Overlay, TextOverlay } from '../../model/document-model';
 import { OverlayLayer } from './OverlayLayer';
 
 const text: TextOverlay = {

@@ -12,7 +12,7 @@ import {
   type InkOverlay,
   type Overlay,
   type TextOverlay,
-} from '../../session/document-model';
+} from '../../model/document-model';
 import { OverlayText } from './OverlayText';
 import { surfaceBoxStyle } from './surface-box';
 

@@ -3,7 +3,7 @@
 
 import type { CSSProperties, MouseEvent } from 'react';
 import { layoutTextAroundImages } from '../../output/text-layout';
-import type { ImageOverlay, TextOverlay } from '../../session/document-model';
+import type { ImageOverlay, TextOverlay } from '../../model/document-model';
 import { cssFontStack, cssTextDecoration, splitLines } from './text-style';
 
 export interface OverlayTextProps {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { Bands, Overlay } from '../../session/document-model';
+import type { Bands, Overlay } from '../../model/document-model';
 import { PageCanvas } from './PageCanvas';
 
 const renders = vi.hoisted(() => [] as { args: unknown[]; resolve: (width: number) => void }[]);

@@ -6,9 +6,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { layoutBands } from '../../output/bands';
-import { croppedPageSize, normalizeAngle } from '../../output/crop-geometry';
+import { croppedPageSize, normalizeAngle } from '../../model/crop-geometry';
 import { renderPageCanvas } from '../../output/rasterize';
-import type { Bands, CommentOverlay, OutputSize, Overlay, PageCrop, PageLook, TextOverlay } from '../../session/document-model';
+import type { Bands, CommentOverlay, OutputSize, Overlay, PageCrop, PageLook, TextOverlay } from '../../model/document-model';
 import { OverlayLayer } from './OverlayLayer';
 import { ONE_LINE_LIFT } from './OverlayText';
 import { cssFontStack } from './text-style';

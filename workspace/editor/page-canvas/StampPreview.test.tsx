@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { INITIAL_STAMP } from '../../session/document-model';
+import { INITIAL_STAMP } from '../../model/document-model';
 import { StampPreview } from './StampPreview';
 
 it('draws nothing for a blank watermark and no page numbers', () => {

@@ -2,7 +2,7 @@
 // a page canvas (its width-relative units size the texts).
 
 import { pageNumberText } from '../../output/bands';
-import type { Stamp } from '../../session/document-model';
+import type { Stamp } from '../../model/document-model';
 import { cssFontStack } from './text-style';
 
 export interface StampPreviewProps {

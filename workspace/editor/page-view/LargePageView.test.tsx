@@ -1,12 +1,12 @@
 import { useEffect, useMemo } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { TextOverlay } from '../../session/document-model';
+import type { TextOverlay } from '../../model/document-model';
 import { createEditorSession, type EditorSessionStore } from '../../session/editor-session';
 import { currentPage } from '../../session/selection';
 import type { EditorToolId } from '../../session/session-state';
-import { pages, UNDRAWN_FILE } from '../../session/session.test-kit';
-import { useEditorSession } from '../../session/use-editor-session';
+import { pages, UNDRAWN_FILE } from '../../model/model.test-kit';
+import { useEditorSession } from '../use-editor-session';
 import { commandContext } from '../commands/command-context.test-kit';
 import { CommentDialog } from '../dialogs/CommentDialog';
 import { PAGE_DRAG_MIME } from '../page-drag';
@@ -281,10 +281,8 @@ describe('LargePageView', () => {
   });
 
   it('outlines the subject "Motiv erkennen" found, on its page only', async () => {
-    // A white 100 × 100 page with a dark square from 30 to 70.
-    const pixels = new Uint8ClampedArray(100 * 100 * 4).fill(255);
-    for (let y = 30; y < 70; y++) for (let x = 30; x < 70; x++) pixels.fill(0, (y * 100 + x) * 4, (y * 100 + x) * 4 + 3);
-    const session = createEditorSession({ cutoutServices: { renderMotifRaster: async () => ({ pixels, width: 100, height: 100 }) } });
+    // The box around a dark square from 30 to 70 of 100.
+    const session = createEditorSession({ cutoutServices: { findMotif: async () => ({ fx: 0.29, fy: 0.29, fw: 0.42, fh: 0.42 }) } });
     session.addOpenedFile(file, pages(2), false);
     render(<Workspace session={session} />);
     expect(screen.queryByTestId('motif-preview')).toBeNull();

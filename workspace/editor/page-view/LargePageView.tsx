@@ -2,10 +2,10 @@
 // edited here. Everything shown comes from the session.
 
 import type { DragEvent, MouseEvent } from 'react';
-import { effectiveBands, type PageEntry } from '../../session/document-model';
-import type { CommentOverlay, Overlay } from '../../session/overlays';
+import { effectiveBands, type PageEntry } from '../../model/document-model';
+import type { CommentOverlay, Overlay } from '../../model/overlays';
 import { viewPages } from '../../session/selection';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import type { CommandContext } from '../commands/command-context';
 import { CutoutFrame } from '../object-frames/CutoutFrame';
 import { ObjectFrame } from '../object-frames/ObjectFrame';
@@ -16,7 +16,7 @@ import { PageCanvas } from '../page-canvas/PageCanvas';
 import { surfaceBoxStyle } from '../page-canvas/surface-box';
 import { StampPreview } from '../page-canvas/StampPreview';
 import { PAGE_DRAG_MIME } from '../page-drag';
-import { storeCutoutRectangle } from '../cutout/cutout-rectangle';
+import { storeCutoutRectangle } from '../../session/cutout-rectangle';
 import { beginDrawing, cancelDrawing, continueDrawing, finishDrawing } from '../tools/drawing';
 import { displayedOverlays, editTextOverlay } from './page-view-state';
 import { overlayIdUnder } from './page-pointer';

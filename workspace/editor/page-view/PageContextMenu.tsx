@@ -3,8 +3,8 @@
 
 import * as ContextMenu from '@radix-ui/react-context-menu';
 import type { ReactNode } from 'react';
-import type { PageEntry } from '../../session/document-model';
-import { useEditorSession } from '../../session/use-editor-session';
+import type { PageEntry } from '../../model/document-model';
+import { useEditorSession } from '../use-editor-session';
 import type { CommandContext } from '../commands/command-context';
 import type { CommandCall, PlainCommandId } from '../commands/command-table';
 import { menuCommand } from '../commands/editor-commands';

@@ -1,5 +1,5 @@
-import type { PageEntry } from '../../session/document-model';
-import { useEditorSession } from '../../session/use-editor-session';
+import type { PageEntry } from '../../model/document-model';
+import { useEditorSession } from '../use-editor-session';
 import { SMALL_BAR_BUTTON } from '../../ui/controls';
 import type { CommandContext } from '../commands/command-context';
 import type { CommandCall } from '../commands/command-table';

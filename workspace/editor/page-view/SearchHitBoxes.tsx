@@ -1,4 +1,4 @@
-import type { FracRect } from '../../session/document-model';
+import type { FracRect } from '../../model/document-model';
 
 /** What the boxes need of a search hit. */
 export interface ShownSearchHit {

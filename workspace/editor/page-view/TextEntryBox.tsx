@@ -4,7 +4,7 @@
 import type { KeyboardEvent } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { TextDraft } from '../../session/session-state';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { selectTool, type ToolPickers } from '../tools/drawing';
 import { commitTextDraft } from '../tools/text-draft';
 

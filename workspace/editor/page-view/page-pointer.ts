@@ -1,7 +1,7 @@
 // Where a pointer is on the page surface, measured on its on-screen
 // rectangle, so zoom and wheel scale need no extra arithmetic.
 
-import type { FracPoint } from '../../session/overlays';
+import type { FracPoint } from '../../model/overlays';
 
 export interface PagePoint {
   readonly fx: number;

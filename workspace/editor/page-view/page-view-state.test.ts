@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CutoutOverlay, Overlay } from '../../session/overlays';
+import type { CutoutOverlay, Overlay } from '../../model/overlays';
 import type { EditorSession } from '../../session/session-state';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { displayedOverlays } from './page-view-state';
 
 const redact = (id: string, fx = 0.1): Overlay => ({ id, kind: 'redact', fx, fy: 0.1, fw: 0.2, fh: 0.1 });

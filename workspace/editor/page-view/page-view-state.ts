@@ -1,6 +1,6 @@
 // What the large page view shows of the session, and the session steps it takes.
 
-import type { Overlay, PageEntry, TextOverlay } from '../../session/document-model';
+import type { Overlay, PageEntry, TextOverlay } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { EditorSession } from '../../session/session-state';
 import { loadTextSettings } from '../text-settings/text-settings';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { effectiveBands, type PageEntry, type SessionFile } from '../../session/document-model';
+import { effectiveBands, type PageEntry, type SessionFile } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { PageCanvas } from '../page-canvas/PageCanvas';
 

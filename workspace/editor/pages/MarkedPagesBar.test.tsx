@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import { pages, stubLocalStorage } from '../../session/session.test-kit';
+import { pages, stubLocalStorage } from '../../model/model.test-kit';
 import { commandContext } from '../commands/command-context.test-kit';
 import { MarkedPagesBar } from './MarkedPagesBar';
 

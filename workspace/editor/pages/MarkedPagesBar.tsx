@@ -5,8 +5,8 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { ChevronDown } from 'lucide-react';
 import type { ReactNode } from 'react';
-import type { PageColor } from '../../session/document-model';
-import { useEditorSession } from '../../session/use-editor-session';
+import type { PageColor } from '../../model/document-model';
+import { useEditorSession } from '../use-editor-session';
 import type { CommandContext } from '../commands/command-context';
 import type { CommandCall } from '../commands/command-table';
 import { commandEnabled, runCommand } from '../commands/run-command';

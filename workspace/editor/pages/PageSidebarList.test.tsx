@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import { page, stubLocalStorage } from '../../session/session.test-kit';
+import { page, stubLocalStorage } from '../../model/model.test-kit';
 import { fakeDataTransfer } from './drag.test-kit';
 import { commandContext } from '../commands/command-context.test-kit';
 import { PageSidebarList } from './PageSidebarList';

@@ -2,7 +2,7 @@
 // then one item per page in document order.
 
 import { useMemo, useState } from 'react';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import type { CommandContext } from '../commands/command-context';
 import { MarkedPagesBar } from './MarkedPagesBar';
 import { createPageThumb } from './page-thumb';

@@ -4,7 +4,7 @@
 import { ArrowDown, ArrowUp, Copy, FileText, Film, RotateCcw, RotateCw, Save, Trash, type LucideIcon } from 'lucide-react';
 import type { DragEvent, ReactNode } from 'react';
 import { withSaveActions } from '../../output/load-save-actions';
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { PAGE_DRAG_MIME } from '../page-drag';
 import { toggleRangeSelection, type ModifierMode } from './page-marking';

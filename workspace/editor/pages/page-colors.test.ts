@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageColors } from '../../session/document-model';
+import type { PageColors } from '../../model/document-model';
 import { pagesWithColor, setPageColor } from './page-colors';
 
 describe('colour marks', () => {

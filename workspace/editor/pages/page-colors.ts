@@ -1,6 +1,6 @@
 // The four colour marks of pages and the two operations on the mark map.
 
-import type { PageColor, PageColors } from '../../session/document-model';
+import type { PageColor, PageColors } from '../../model/document-model';
 
 export interface PageColorTag {
   readonly id: PageColor;

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openBrowserKit, type BrowserKit } from '../../output/browser.test-kit';
+import { openBrowserKit, type BrowserKit } from '../../../scripts/browser.test-kit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 // The entry is built outside the project, so packages are named by their files.

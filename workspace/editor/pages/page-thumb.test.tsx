@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { SessionFile } from '../../session/document-model';
+import type { SessionFile } from '../../model/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { createPageThumb } from './page-thumb';
 
 vi.mock('../page-canvas/PageCanvas', () => ({

@@ -3,7 +3,7 @@
 // when a position is given.
 
 import type { ReactNode } from 'react';
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { StampPreview } from '../page-canvas/StampPreview';
 import { createRenderPage } from '../page-view/render-page';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Bands } from '../../session/document-model';
+import type { Bands } from '../../model/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { PrintDialogs } from './PrintDialogs';
 
 const bands = (header: string, enabled = true): Bands => ({

@@ -3,7 +3,7 @@
 // "Übernehmen"; the scope is kept from one opening to the next.
 
 import { useEffect, useState } from 'react';
-import { defaultBands, type Band, type Bands } from '../../session/document-model';
+import { defaultBands, type Band, type Bands } from '../../model/document-model';
 import type { BandsScope } from '../../session/session-print';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PrinterInfo } from '../../output/print/print-sheets';
-import { stubLocalStorage } from '../../session/session.test-kit';
+import { stubLocalStorage } from '../../model/model.test-kit';
 import { PrintDialog, SELECTION_ERROR_TEXT, type PrintDialogProps } from './PrintDialog';
 
 const printer = (name: string, isDefault = false): PrinterInfo => ({ name, displayName: `${name} Anzeige`, description: '', isDefault });

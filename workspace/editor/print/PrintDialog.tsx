@@ -2,8 +2,8 @@
 // finished sheets in a real preview.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { parsePageRange } from '../../session/page-range';
-import { usePersistedSetting } from '../../session/use-persisted-setting';
+import { parsePageRange } from '../../model/page-range';
+import { usePersistedSetting } from '../../ui/use-persisted-setting';
 import { DEFAULT_PRINT_SETTINGS, printSettingsSummary, sliceFromTo, type PrintSettings } from '../../output/print/print-layout';
 import {
   DEFAULT_PRINTER_JOB,

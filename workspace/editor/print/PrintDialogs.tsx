@@ -4,10 +4,10 @@
 
 import { useState, type ReactNode } from 'react';
 import { createPrintActions } from '../../output/print/run-print-job';
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { existingStrips } from '../../session/strips';
-import { useEditorSession } from '../../session/use-editor-session';
+import { existingStrips } from '../../model/strips';
+import { useEditorSession } from '../use-editor-session';
 import { SelectedPagesPreview } from '../../tools/SelectedPagesPreview';
 import { BandsDialog } from './BandsDialog';
 import { GeneralSettingsDialog } from './GeneralSettingsDialog';

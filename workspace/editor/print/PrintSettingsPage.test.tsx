@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stubLocalStorage } from '../../session/session.test-kit';
+import { stubLocalStorage } from '../../model/model.test-kit';
 import { PrintSettingsPage } from './PrintSettingsPage';
 
 vi.mock('../../help/ContextHelpStrip', () => ({ ContextHelpStrip: () => null }));

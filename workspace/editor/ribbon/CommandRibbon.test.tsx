@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Circle } from 'lucide-react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import { pages, stubLocalStorage } from '../../session/session.test-kit';
+import { pages, stubLocalStorage } from '../../model/model.test-kit';
 import type { Command } from '../commands/command';
 import { commandContext } from '../commands/command-context.test-kit';
 import { editorCommands } from '../commands/editor-commands';

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import type { Command } from '../commands/command';
 import { CommandRibbon } from './CommandRibbon';
 import { CommandSearchDialog } from './CommandSearchDialog';

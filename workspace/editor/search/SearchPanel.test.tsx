@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { INITIAL_STAMP } from '../../session/document-model';
-import { pages, stubLocalStorage } from '../../session/session.test-kit';
+import { INITIAL_STAMP } from '../../model/document-model';
+import { pages, stubLocalStorage } from '../../model/model.test-kit';
 import { RANGE_ERROR_TEXT } from './search-scope';
 import { fakeTextFile } from './search.test-kit';
 import { NO_TEXT_NOTE, SearchPanel } from './SearchPanel';

@@ -3,12 +3,12 @@
 
 import { ChevronLeft, ChevronRight, Search, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import type { PageEntry, SessionFile, Stamp, Strips } from '../../session/document-model';
-import { usePersistedSetting } from '../../session/use-persisted-setting';
+import type { PageEntry, SessionFile, Stamp, Strips } from '../../model/document-model';
+import { usePersistedSetting } from '../../ui/use-persisted-setting';
 import { createSearchRunner, runSearch } from './run-search';
-import type { SearchHit } from './search-hit';
+import type { SearchHit } from '../../session/search-hit';
 import { RANGE_ERROR_TEXT, stripScope } from './search-scope';
-import { SEARCH_SETTINGS, type SearchMode, type SearchOptions } from './search-settings';
+import { SEARCH_SETTINGS, type SearchMode, type SearchOptions } from '../../session/search-settings';
 import { BAR_BUTTON, FIELD, QUIET_BUTTON } from '../../ui/controls';
 
 export const SEARCH_FAILED_TEXT = 'Die Suche konnte nicht abgeschlossen werden. Bitte erneut versuchen.';

@@ -2,8 +2,8 @@
 // as fractions of the page as it is shown (rotation, crop, output size).
 
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { cropAtRotation, normalizeAngle, pointsBoundingBox, relativeToCrop } from '../../output/crop-geometry';
-import type { FracRect, OutputSize, PageCrop } from '../../session/document-model';
+import { cropAtRotation, normalizeAngle, pointsBoundingBox, relativeToCrop } from '../../model/crop-geometry';
+import type { FracRect, OutputSize, PageCrop } from '../../model/document-model';
 import type { TextMatch } from './text-matches';
 
 /** A piece of the text; a PDF item cut by the crop keeps its whole box, which may reach past the page. */

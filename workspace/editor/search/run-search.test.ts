@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { INITIAL_STAMP, type PageEntry } from '../../session/document-model';
-import { pageGeometryKey } from '../../session/page-geometry';
-import { page } from '../../session/session.test-kit';
+import { INITIAL_STAMP, type PageEntry } from '../../model/document-model';
+import { pageGeometryKey } from '../../model/page-geometry';
+import { page } from '../../model/model.test-kit';
 import { createSearchRunner, hitSnippet, runSearch, type SearchRequest } from './run-search';
 import { pagesInScope } from './search-scope';
-import { DEFAULT_SEARCH_OPTIONS } from './search-settings';
+import { DEFAULT_SEARCH_OPTIONS } from '../../session/search-settings';
 import { fakeTextFile } from './search.test-kit';
 
 const file = fakeTextFile('f1', [

@@ -3,14 +3,14 @@
 
 import { layoutBands } from '../../output/bands';
 import { layoutTextAroundImages, splitLines } from '../../output/text-layout';
-import { effectiveBands, type PageEntry, type SessionFile, type Stamp, type Strips } from '../../session/document-model';
-import { currentOcrWords } from '../../session/ocr-words';
-import type { ImageOverlay, TextOverlay } from '../../session/overlays';
+import { effectiveBands, type PageEntry, type SessionFile, type Stamp, type Strips } from '../../model/document-model';
+import { currentOcrWords } from '../../model/ocr-words';
+import type { ImageOverlay, TextOverlay } from '../../model/overlays';
 import { getOverlayBox } from '../object-frames/overlay-geometry';
 import { appendTextSegment, matchBoxes, readPageText, textCacheKey, type PageText } from './page-text';
-import type { SearchHit } from './search-hit';
+import type { SearchHit } from '../../session/search-hit';
 import { searchScopeIds } from './search-scope';
-import type { SearchOptions } from './search-settings';
+import type { SearchOptions } from '../../session/search-settings';
 import { findTextMatches, type TextMatch } from './text-matches';
 
 export interface SearchRequest {

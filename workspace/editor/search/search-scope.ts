@@ -1,7 +1,7 @@
 // Which pages a search (or a tool working on a scope) looks at.
 
-import type { PageEntry, Strips } from '../../session/document-model';
-import { parsePageRange } from '../../session/page-range';
+import type { PageEntry, Strips } from '../../model/document-model';
+import { parsePageRange } from '../../model/page-range';
 
 const STRIP_PREFIX = 'strip:';
 

@@ -5,10 +5,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { rotateRect } from '../../output/crop-geometry';
-import { openBrowserKit, type BrowserKit } from '../../output/browser.test-kit';
-import type { FracRect, PageCrop } from '../../session/document-model';
-import type { SearchHit } from './search-hit';
+import { rotateRect } from '../../model/crop-geometry';
+import { openBrowserKit, type BrowserKit } from '../../../scripts/browser.test-kit';
+import type { FracRect, PageCrop } from '../../model/document-model';
+import type { SearchHit } from '../../session/search-hit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURES = path.resolve(here, '../../../../shared/fixtures/pdf');
@@ -16,7 +16,7 @@ const source = (name: string) => path.join(here, name);
 
 const ENTRY = `
 import { createSearchRunner, runSearch } from ${JSON.stringify(source('run-search.ts'))};
-import { DEFAULT_SEARCH_OPTIONS } from ${JSON.stringify(source('search-settings.ts'))};
+import { DEFAULT_SEARCH_OPTIONS } from ${JSON.stringify(path.join(here, '../../session/search-settings.ts'))};
 import { renderPageCanvas } from ${JSON.stringify(path.join(here, '../../output/rasterize.ts'))};
 import { openRenderDocument } from ${JSON.stringify(path.join(here, '../../output/render-engine.ts'))};
 

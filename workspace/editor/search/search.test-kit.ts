@@ -2,7 +2,7 @@
 // points whose text items are given, counting how often text is read.
 
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { SessionFile } from '../../session/document-model';
+import type { SessionFile } from '../../model/document-model';
 
 export interface FakeItem {
   str: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_SEARCH_OPTIONS, type SearchOptions } from './search-settings';
+import { DEFAULT_SEARCH_OPTIONS, type SearchOptions } from '../../session/search-settings';
 import { findTextMatches } from './text-matches';
 
 const opts = (fields: Partial<SearchOptions> = {}): SearchOptions => ({ ...DEFAULT_SEARCH_OPTIONS, ...fields });

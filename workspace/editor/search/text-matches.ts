@@ -1,6 +1,6 @@
 // Where a query occurs in a page's text, as character ranges of that text.
 
-import type { SearchOptions } from './search-settings';
+import type { SearchOptions } from '../../session/search-settings';
 
 export interface TextMatch {
   readonly start: number;

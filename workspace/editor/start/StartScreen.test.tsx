@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { helpTextForLabel } from '../../help/help-texts';
 import { VERSION_LABEL } from '../../help/release';
 import { createEditorSession } from '../../session/editor-session';
-import { stubLocalStorage } from '../../session/session.test-kit';
+import { stubLocalStorage } from '../../model/model.test-kit';
 import PdfEditor from '../PdfEditor';
 import { FEATURE_LIST } from './feature-list';
 import { StartScreen, type StartScreenProps } from './StartScreen';

@@ -8,7 +8,7 @@ import { ContextHelpStrip } from '../../help/ContextHelpStrip';
 import { VERSION_LABEL } from '../../help/release';
 import { VersionButton } from '../../help/VersionButton';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { chordParts, commandChords } from '../keyboard/shortcut-text';
 import { PRODUCT_NAME, ProductLogo, WordMark } from './Brand';
 import { FEATURE_LIST } from './feature-list';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PageEntry, Strips } from '../../session/document-model';
-import { pages as makePages } from '../../session/session.test-kit';
+import type { PageEntry, Strips } from '../../model/document-model';
+import { pages as makePages } from '../../model/model.test-kit';
 import { PAGE_DRAG_MIME } from '../page-drag';
 import { FilmStripsPanel, type FilmStripsPanelProps } from './FilmStripsPanel';
 

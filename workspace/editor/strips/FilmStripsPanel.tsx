@@ -3,11 +3,11 @@
 // only through "Als Seitenreihenfolge übernehmen".
 
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { ImageFormat } from '../../output/output-names';
-import type { PageEntry, Strips } from '../../session/document-model';
-import { clearStrip, deleteStrip, moveStrip, moveToStrip, removeFromStrips, type StripScope } from '../../session/strips';
+import type { ImageFormat } from '../../model/output-names';
+import type { PageEntry, Strips } from '../../model/document-model';
+import { clearStrip, deleteStrip, moveStrip, moveToStrip, removeFromStrips, type StripScope } from '../../model/strips';
 import { SECONDARY_BUTTON, STRIP_BUTTON } from '../../ui/controls';
-import { selectInStrip, stripMarkMode } from './strip-marking';
+import { selectInStrip, stripMarkMode } from '../../session/strip-marking';
 import type { StripPagesCallback } from './strip-save';
 import * as T from './strip-texts';
 import { MarkAllButton, RowSwitch, SortStripHeader } from './StripHeader';

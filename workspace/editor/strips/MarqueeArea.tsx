@@ -2,7 +2,7 @@
 // over the thumbnails marks every item it touches.
 
 import { useRef, useState, type HTMLAttributes, type PointerEvent, type ReactNode } from 'react';
-import { marqueeSelect, type Box } from './strip-marking';
+import { marqueeSelect, type Box } from '../../session/strip-marking';
 
 /** The attribute that names a strip item's page; the marquee measures these elements. */
 export const STRIP_ITEM_ATTR = 'data-strip-item';

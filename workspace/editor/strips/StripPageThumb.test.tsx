@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { StripPageThumb } from './StripPageThumb';
 
 it.each([

@@ -1,7 +1,7 @@
 // The strips' thumbnail with its colour dot, and the fixed frame it sits in.
 
 import type { ReactNode } from 'react';
-import type { PageColors, PageEntry } from '../../session/document-model';
+import type { PageColors, PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { pageColorTag } from '../pages/page-colors';
 import { createPageThumb, type PageThumb } from '../pages/page-thumb';

@@ -3,9 +3,9 @@
 
 import type { DragEvent, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { X } from 'lucide-react';
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import { MarqueeArea, STRIP_ITEM_ATTR } from './MarqueeArea';
-import { itemsPerRow, stripKeyTarget } from './strip-marking';
+import { itemsPerRow, stripKeyTarget } from '../../session/strip-marking';
 import { StripThumbFrame, type StripThumbRenderer } from './StripPageThumb';
 import { ITEM_HELP, ITEM_REMOVE_TOOLTIP, ITEM_TOOLTIP, itemLabel, itemRemoveLabel } from './strip-texts';
 

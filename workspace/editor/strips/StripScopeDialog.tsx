@@ -1,6 +1,6 @@
 // Which pages of a strip an action takes: the whole strip or its marked pages.
 
-import { filterStripScope, type StripScope } from '../../session/strips';
+import { filterStripScope, type StripScope } from '../../model/strips';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 import { CANCEL, imagesNote, pagesText, SCOPE_GROUP, SCOPE_NONE, SCOPE_NOTE, SCOPE_TXT_NOTE, stripLabel } from './strip-texts';

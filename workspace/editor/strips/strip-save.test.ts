@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createSaveActions } from '../../output/save-actions';
-import type { SessionFile } from '../../session/document-model';
+import type { SessionFile } from '../../model/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { page, pages } from '../../session/session.test-kit';
+import { page, pages } from '../../model/model.test-kit';
 import { createStripSaveCallbacks } from './strip-save';
 
 function setup() {

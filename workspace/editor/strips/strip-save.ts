@@ -1,9 +1,8 @@
 // A strip's save entries, on the existing save actions: every output is named "<base>-streifen-<k+1>".
 
-import { OCR_TEXT_FILE_NAME } from '../../output/ocr-text-pages';
-import { outputBaseName, type ImageFormat } from '../../output/output-names';
+import { OCR_TEXT_FILE_NAME, outputBaseName, type ImageFormat } from '../../model/output-names';
 import type { SaveActions } from '../../output/save-actions';
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 
 export type StripPagesCallback = (pages: readonly PageEntry[], k: number) => void;

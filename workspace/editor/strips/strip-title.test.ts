@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { stripTitle } from './strip-title';
 
 const files = [

@@ -1,7 +1,7 @@
 // The title of a sort strip, from its pages and their files.
 
-import { OCR_TEXT_FILE_NAME } from '../../output/ocr-text-pages';
-import type { PageEntry, SessionFile, StripNames } from '../../session/document-model';
+import { OCR_TEXT_FILE_NAME } from '../../model/output-names';
+import type { PageEntry, SessionFile, StripNames } from '../../model/document-model';
 
 export const EMPTY_STRIP_TITLE = 'Leerer Sortierstreifen';
 const PHOTO_NAME = /\.(png|jpe?g|webp|gif)$/i;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { TextPropertiesForm } from './TextPropertiesForm';
-import { DEFAULT_TEXT_SETTINGS } from './text-settings';
+import { DEFAULT_TEXT_SETTINGS } from '../../session/text-settings';
 
 function setup(hideText = false) {
   const onChange = vi.fn();

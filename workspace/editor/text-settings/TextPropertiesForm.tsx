@@ -3,9 +3,9 @@
 // decides what they change.
 
 import type { ReactNode, Ref } from 'react';
-import type { TextAlign, TextFont } from '../../session/document-model';
-import { ALIGN_LABELS, clampOpacity, clampTextWidth, FONT_LABELS } from '../page-canvas/text-style';
-import { TEXT_COLORS, type TextSettings } from './text-settings';
+import type { TextAlign, TextFont } from '../../model/document-model';
+import { ALIGN_LABELS, clampOpacity, clampTextWidth, FONT_LABELS, type TextSettings } from '../../session/text-settings';
+import { TEXT_COLORS } from './text-settings';
 import { COMPACT_FIELD, FIELD_CAPTION } from '../../ui/controls';
 import { PercentSlider } from '../../ui/PercentSlider';
 

@@ -1,17 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageEntry, TextOverlay } from '../../session/document-model';
+import type { PageEntry, TextOverlay } from '../../model/document-model';
 import type { PendingOverlay } from '../../session/session-state';
-import {
-  acceptTextSettings,
-  applyTextSettings,
-  changeTextSettings,
-  DEFAULT_TEXT_SETTINGS,
-  loadTextSettings,
-  textSettingsSetting,
-  textStyleFields,
-  type ApplyTextSession,
-  type TextSettings,
-} from './text-settings';
+import { applyTextSettings, changeTextSettings, loadTextSettings, textStyleFields, type ApplyTextSession } from './text-settings';
+import { DEFAULT_TEXT_SETTINGS, type TextSettings } from '../../session/text-settings';
 
 const overlay: TextOverlay = {
   id: 't1',
@@ -92,33 +83,5 @@ describe('text settings', () => {
     expect(await applyTextSettings(session)).toBe(true);
     expect(session.getState().pendingOverlay?.annot).toMatchObject({ fx: 0.5, fy: 0.6, size: 24, bold: true });
     expect(session.getState().pages[0].annots[0]).toMatchObject({ fx: 0.2, fy: 0.3, size: 24, bold: true });
-  });
-
-  it('takes stored settings field by field', () => {
-    expect(acceptTextSettings(JSON.parse('{"size":20,"bold":true}'))).toEqual({ ...DEFAULT_TEXT_SETTINGS, size: 20, bold: true });
-    expect(acceptTextSettings({ font: 'comic', align: 3, lineHeight: -1, width: 500, opacity: 0, size: 1e6, text: 7 })).toEqual({
-      ...DEFAULT_TEXT_SETTINGS,
-      width: 100,
-      opacity: 0.1,
-      size: 200,
-    });
-    expect(acceptTextSettings('Text')).toBeUndefined();
-    expect(acceptTextSettings([1])).toBeUndefined();
-  });
-
-  it('keeps the settings under folvanta.last.text-settings; settings from an earlier start get the missing fields', () => {
-    const stored = new Map([['folvanta.last.text-settings', '{"size":24,"font":"courier"}']]);
-    vi.stubGlobal('localStorage', {
-      getItem: (key: string) => stored.get(key) ?? null,
-      setItem: (key: string, value: string) => stored.set(key, value),
-    });
-    try {
-      const [settings, store] = textSettingsSetting();
-      expect(settings).toEqual({ ...DEFAULT_TEXT_SETTINGS, size: 24, font: 'courier' });
-      store({ ...settings, bold: true });
-      expect(JSON.parse(stored.get('folvanta.last.text-settings')!)).toMatchObject({ bold: true, lineHeight: 1.2 });
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });

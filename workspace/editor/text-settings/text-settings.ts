@@ -1,85 +1,12 @@
-// The current text style: what new text objects are made from and what the
-// text properties form edits. The session holds it; it is remembered across
-// starts. The text colour is the session's one tool colour.
+// What the text properties form does with the current text style: load it
+// from an object, change it, and put it on the selected object.
 
-import type { PageEntry, TextAlign, TextFont, TextOverlay } from '../../session/document-model';
-import { textStyleOf } from '../../session/overlays';
-import { persistedSetting, type AcceptStored } from '../../session/persisted-setting';
+import type { PageEntry, TextOverlay } from '../../model/document-model';
+import { textStyleOf } from '../../model/overlays';
 import type { PendingOverlay } from '../../session/session-state';
-import { ALIGN_LABELS, clampOpacity, clampTextWidth, FONT_LABELS } from '../page-canvas/text-style';
-
-export interface TextSettings {
-  /** Line breaks allowed. */
-  readonly text: string;
-  /** 1/600 of the displayed page width. */
-  readonly size: number;
-  readonly font: TextFont;
-  readonly bold: boolean;
-  readonly italic: boolean;
-  readonly underline: boolean;
-  readonly strikeThrough: boolean;
-  /** 0.1..1. */
-  readonly opacity: number;
-  readonly align: TextAlign;
-  /** Multiple of the size. */
-  readonly lineHeight: number;
-  /** Frame width in percent of the page width, 10..100. */
-  readonly width: number;
-}
-
-export const DEFAULT_TEXT_SETTINGS: TextSettings = {
-  text: 'Text',
-  size: 16,
-  font: 'helvetica',
-  bold: false,
-  italic: false,
-  underline: false,
-  strikeThrough: false,
-  opacity: 1,
-  align: 'left',
-  lineHeight: 1.2,
-  width: 40,
-};
+import type { TextSettings } from '../../session/text-settings';
 
 export const TEXT_COLORS = ['#111111', '#d32f2f', '#1565c0', '#2e7d32', '#f9d71c'] as const;
-
-export const TEXT_SETTINGS_SETTING = 'text-settings';
-
-/** The size range a text object can take (its frame resize keeps to it too). */
-const SIZE_MIN = 4;
-const SIZE_MAX = 200;
-
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isFont = (value: unknown): value is TextFont => typeof value === 'string' && Object.hasOwn(FONT_LABELS, value);
-const isAlign = (value: unknown): value is TextAlign => typeof value === 'string' && Object.hasOwn(ALIGN_LABELS, value);
-
-/** Stored settings field by field: a field of the wrong type or missing takes its default, numbers are clamped. */
-export const acceptTextSettings: AcceptStored<TextSettings> = (value) => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const stored = value as Record<string, unknown>;
-  const d = DEFAULT_TEXT_SETTINGS;
-  const flag = (name: 'bold' | 'italic' | 'underline' | 'strikeThrough') =>
-    typeof stored[name] === 'boolean' ? (stored[name] as boolean) : d[name];
-  const { text, size, font, opacity, align, lineHeight, width } = stored;
-  return {
-    text: typeof text === 'string' ? text : d.text,
-    size: isFiniteNumber(size) ? Math.min(SIZE_MAX, Math.max(SIZE_MIN, size)) : d.size,
-    font: isFont(font) ? font : d.font,
-    bold: flag('bold'),
-    italic: flag('italic'),
-    underline: flag('underline'),
-    strikeThrough: flag('strikeThrough'),
-    opacity: isFiniteNumber(opacity) ? clampOpacity(opacity) : d.opacity,
-    align: isAlign(align) ? align : d.align,
-    lineHeight: isFiniteNumber(lineHeight) && lineHeight > 0 ? lineHeight : d.lineHeight,
-    width: isFiniteNumber(width) ? clampTextWidth(width) : d.width,
-  };
-};
-
-/** The stored settings and a setter that stores every change. */
-export function textSettingsSetting(): [TextSettings, (settings: TextSettings) => void] {
-  return persistedSetting(TEXT_SETTINGS_SETTING, DEFAULT_TEXT_SETTINGS, acceptTextSettings);
-}
 
 /** What the text operations read of the session. */
 export interface TextStyleState {

@@ -1,27 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { SessionFile } from '../../session/document-model';
+import type { SessionFile } from '../../model/document-model';
 import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/session.test-kit';
+import { pages } from '../../model/model.test-kit';
 import { MotifBar } from './MotifBar';
 
 const file = { id: 'f1', name: 'foto.pdf', bytes: new Uint8Array(), doc: {} as PDFDocumentProxy, fields: [] } satisfies SessionFile;
 
-/** A white 100 × 100 picture with a dark square from 30 to 70. */
-function photo() {
-  const size = 100;
-  const pixels = new Uint8ClampedArray(size * size * 4).fill(255);
-  for (let y = 30; y < 70; y += 1) {
-    for (let x = 30; x < 70; x += 1) pixels.fill(20, (y * size + x) * 4, (y * size + x) * 4 + 3);
-  }
-  return { pixels, width: size, height: size };
-}
+/** The box "Motiv erkennen" finds around a dark square from 30 to 70 of 100. */
+const MOTIF = { fx: 0.29, fy: 0.29, fw: 0.42, fh: 0.42 };
 
 afterEach(() => localStorage.clear());
 
 async function found() {
-  const session = createEditorSession({ cutoutServices: { renderMotifRaster: async () => photo() } });
+  const session = createEditorSession({ cutoutServices: { findMotif: async () => MOTIF } });
   session.addOpenedFile(file, pages(2), false);
   act(() => session.selectPage('p1'));
   render(<MotifBar session={session} />);

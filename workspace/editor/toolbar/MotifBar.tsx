@@ -1,8 +1,8 @@
 // The question after "Motiv erkennen" found a subject on the current page.
 
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
-import { MOTIF_FOUND_TEXT } from '../cutout/motif';
+import { useEditorSession } from '../use-editor-session';
+import { MOTIF_FOUND_TEXT } from '../../output/motif';
 import { BAR_BUTTON } from '../../ui/controls';
 
 export interface MotifBarProps {

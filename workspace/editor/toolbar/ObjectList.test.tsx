@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import type { Overlay } from '../../session/overlays';
-import { page } from '../../session/session.test-kit';
+import type { Overlay } from '../../model/overlays';
+import { page } from '../../model/model.test-kit';
 import { ObjectList } from './ObjectList';
 
 const annots: Overlay[] = [

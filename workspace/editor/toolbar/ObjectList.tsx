@@ -1,10 +1,10 @@
 // The objects on the selected page, one chip each, to pick one out or delete it.
 
-import type { PageEntry } from '../../session/document-model';
+import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { OVERLAY_KIND_LABELS, type Overlay } from '../../session/overlays';
+import { OVERLAY_KIND_LABELS, type Overlay } from '../../model/overlays';
 import { removeOverlay } from '../../session/pending-overlay';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 
 export interface ObjectListProps {
   session: EditorSessionStore;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import type { BoxOverlay } from '../../session/overlays';
+import type { BoxOverlay } from '../../model/overlays';
 import type { EditorToolId } from '../../session/session-state';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { ToolBar, ToolHintLine } from './ToolBar';
 
 const stored: BoxOverlay = { id: 'b1', kind: 'box', fx: 0.1, fy: 0.1, fw: 0.2, fh: 0.2, color: '#111111', width: 3 };

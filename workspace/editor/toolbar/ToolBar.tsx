@@ -3,7 +3,7 @@
 // themselves are commands of the ribbon.
 
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { ZoomGroup } from '../navigation/ZoomGroup';
 import { EDITOR_TOOLS } from '../tools/editor-tools';
 import { toolHint } from './tool-hint';

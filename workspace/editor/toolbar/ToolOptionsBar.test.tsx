@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import type { TextOverlay } from '../../session/overlays';
+import type { TextOverlay } from '../../model/overlays';
 import type { EditorToolId } from '../../session/session-state';
-import { page } from '../../session/session.test-kit';
+import { page } from '../../model/model.test-kit';
 import { ToolOptionsBar } from './ToolOptionsBar';
 
 const text: TextOverlay = { id: 't1', kind: 'text', fx: 0.1, fy: 0.1, text: 'Alt', size: 16, color: '#111111', font: 'helvetica' };

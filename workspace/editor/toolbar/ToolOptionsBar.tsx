@@ -5,14 +5,14 @@ import type { ReactNode } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { currentPage } from '../../session/selection';
 import type { EditorSession, EditorToolId } from '../../session/session-state';
-import { useEditorSession } from '../../session/use-editor-session';
-import { usePersistedSetting } from '../../session/use-persisted-setting';
+import { useEditorSession } from '../use-editor-session';
+import { usePersistedSetting } from '../../ui/use-persisted-setting';
 import { PresetBar } from '../../tools/PresetBar';
-import type { Preset } from '../../tools/presets';
+import type { Preset } from '../../model/presets';
 import { TextPropertiesForm } from '../text-settings/TextPropertiesForm';
 import { applyTextSettings, changeTextSettings } from '../text-settings/text-settings';
 import { TOOL_COLORS } from '../tools/editor-tools';
-import { acceptMarkPresets, MARK_PRESETS_SETTING, type MarkPreset, type MarkPresetTool } from '../tools/tool-options';
+import { acceptMarkPresets, MARK_PRESETS_SETTING, type MarkPreset, type MarkPresetTool } from '../../session/tool-options';
 import { BAR_BUTTON } from '../../ui/controls';
 import { PercentSlider } from '../../ui/PercentSlider';
 

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import type { ImageOverlay, Overlay } from '../../session/overlays';
+import type { CutoutOverlay, ImageOverlay, Overlay } from '../../model/overlays';
 import type { EditorSession, EditorToolId } from '../../session/session-state';
-import { pages } from '../../session/session.test-kit';
+import { pages, stubLocalStorage } from '../../model/model.test-kit';
 import { PENDING_TOOL_TEXT } from './editor-tools';
 import { beginDrawing, cancelDrawing, continueDrawing, finishDrawing, rectangleDraft, selectTool } from './drawing';
 
@@ -22,6 +22,16 @@ function pointer(fx: number, fy: number, target: unknown = null) {
 }
 
 const noPicker = { chooseImage: () => undefined };
+
+const RECTANGLE: CutoutOverlay = {
+  id: 'draft',
+  kind: 'cutout',
+  shape: 'rectangle',
+  points: [
+    [0.2, 0.2],
+    [0.6, 0.7],
+  ],
+};
 
 async function sessionOnPage(tool: EditorToolId) {
   const session = createEditorSession();
@@ -252,5 +262,25 @@ describe('while an object is pending', () => {
     const session = await pendingSession();
     await session.editPages((list) => list.filter((p) => p.id !== 'p1'));
     expect(session.getState().pendingOverlay?.pageId).toBe('p2');
+  });
+});
+
+describe('the rectangle cut-out', () => {
+  it('becomes the selection with the choice open when its frame is used, and is remembered', async () => {
+    const storage = stubLocalStorage();
+    try {
+      const session = await sessionOnPage('select');
+      session.chooseCutoutShape('rectangle');
+      session.setDrawingState({ drawDraft: RECTANGLE });
+      await finishDrawing(session);
+      expect(session.getState()).toMatchObject({
+        cutoutSelection: { pageId: 'p1', annot: RECTANGLE },
+        selectionDialogOpen: true,
+        drawDraft: null,
+      });
+      expect(JSON.parse(storage.get('folvanta.last.cutout-rectangle')!)).toEqual(RECTANGLE.points);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

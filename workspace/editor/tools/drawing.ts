@@ -3,10 +3,10 @@
 
 import { isValidCutout } from '../../output/cutout-path';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { newId } from '../../session/ids';
-import { DRAFT_ID, type CutoutShape, type FracPoint, type Overlay } from '../../session/overlays';
+import { newId } from '../../model/ids';
+import { DRAFT_ID, type CutoutShape, type FracPoint, type Overlay } from '../../model/overlays';
 import type { EditorSession, EditorToolId } from '../../session/session-state';
-import { storeCutoutRectangle } from '../cutout/cutout-rectangle';
+import { storeCutoutRectangle } from '../../session/cutout-rectangle';
 import { isMovableOverlay } from '../object-frames/overlay-geometry';
 import { overlayIdUnder, pointerToPage, pointOf, type PagePoint, type SurfacePointer } from '../page-view/page-pointer';
 import { loadTextSettings } from '../text-settings/text-settings';

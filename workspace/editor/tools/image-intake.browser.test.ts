@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openBrowserKit, type BrowserKit } from '../../output/browser.test-kit';
+import { openBrowserKit, type BrowserKit } from '../../../scripts/browser.test-kit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 /** What the test page's kit answers for a placed picture. */

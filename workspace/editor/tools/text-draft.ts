@@ -1,6 +1,6 @@
 import type { EditorSessionStore } from '../../session/editor-session';
-import { newId } from '../../session/ids';
-import type { TextOverlay } from '../../session/overlays';
+import { newId } from '../../model/ids';
+import type { TextOverlay } from '../../model/overlays';
 import { textStyleFields } from '../text-settings/text-settings';
 
 type TextDraftSession = Pick<EditorSessionStore, 'getState' | 'editPage' | 'setDrawingState' | 'setTool' | 'selectOverlay' | 'autoAdvance'>;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
-import { pages, stubLocalStorage, UNDRAWN_FILE } from '../../session/session.test-kit';
+import { pages, stubLocalStorage, UNDRAWN_FILE } from '../../model/model.test-kit';
 import { commandContext } from '../commands/command-context.test-kit';
 import { editorCommands } from '../commands/editor-commands';
 import { PAGE_DRAG_MIME } from '../page-drag';

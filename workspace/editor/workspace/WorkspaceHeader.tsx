@@ -1,9 +1,9 @@
 // The workspace's first header row: product, document title and count, save and close.
 
 import { FileText, PanelLeft, Save, X } from 'lucide-react';
-import { outputBaseName } from '../../output/output-names';
+import { outputBaseName } from '../../model/output-names';
 import type { EditorSessionStore } from '../../session/editor-session';
-import { useEditorSession } from '../../session/use-editor-session';
+import { useEditorSession } from '../use-editor-session';
 import { VersionButton } from '../../help/VersionButton';
 import { VERSION_LABEL } from '../../help/release';
 import { ProductLogo } from '../start/Brand';

@@ -5,7 +5,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openBrowserKit, type BrowserKit } from '../../output/browser.test-kit';
+import { openBrowserKit, type BrowserKit } from '../../../scripts/browser.test-kit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const FORM_PDF = path.resolve(here, '../../../../shared/fixtures/pdf/form_two_pages.pdf');

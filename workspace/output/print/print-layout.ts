@@ -3,7 +3,7 @@
 // place. The settings live on the device under `folvanta-print-settings`.
 
 import { PDFDocument, degrees } from '@cantoo/pdf-lib';
-import { PAGE_FORMATS } from '../../session/page-operations-formats';
+import { PAGE_FORMATS } from '../../model/page-operations-formats';
 
 export const PRINT_SETTINGS_KEY = 'folvanta-print-settings';
 

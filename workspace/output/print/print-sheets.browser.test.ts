@@ -2,7 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeSourcePdf } from '../pdf.test-kit';
-import { openBrowserKit, type BrowserKit } from '../browser.test-kit';
+import { openBrowserKit, type BrowserKit } from '../../../scripts/browser.test-kit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 

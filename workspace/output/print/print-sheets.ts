@@ -2,7 +2,7 @@
 // host without a system dialog, else to a print window of the page.
 
 import type { PrinterInfo, PrinterJob, PrintDuplex } from '../../../offline/channels';
-import { getDesktopBridge } from '../../session/desktop-bridge';
+import { getDesktopBridge } from '../desktop-bridge';
 import { pdfToPngs } from '../image-pages';
 import { printDpi, sheetSize, storedRecord, type PrintSettings } from './print-layout';
 

@@ -1,23 +1,20 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { describe, expect, it, vi } from 'vitest';
-import { createEditorSession } from '../../session/editor-session';
-import { pages } from '../../session/session.test-kit';
+import { pages } from '../../model/model.test-kit';
 import { makeSourcePdf, nodeCanvases, sessionFile } from '../pdf.test-kit';
-import { SAVE_FAILED_TEXT } from '../load-save-actions';
+import { SAVE_FAILED_TEXT } from '../save-output-file';
 import { RUN_PENDING_TEXT } from '../save-actions';
+import { saveSessionStandIn } from '../save-session.test-kit';
 import { DEFAULT_PRINT_SETTINGS } from './print-layout';
 import { createPrintActions, printHandedOverText, type PrintActionOptions } from './run-print-job';
 
 async function setUp(options: PrintActionOptions = {}) {
-  const session = createEditorSession();
   const file = await sessionFile('f1', await makeSourcePdf([1, 2, 3, 4, 5].map((n) => ({ lines: [`Seite ${n}`] }))));
-  session.addOpenedFile(file, pages(5), true);
-  session.setDocName('Bericht');
-  session.openPrintDialog();
+  const { session, set } = saveSessionStandIn([file], pages(5), { docName: 'Bericht' });
   const saveFile = vi.fn().mockResolvedValue(true);
   const openWindow = vi.fn(() => undefined);
   const actions = createPrintActions(session, { saveFile, openWindow, canvases: nodeCanvases, ...options });
-  return { session, actions, saveFile, openWindow };
+  return { session, set, actions, saveFile, openWindow };
 }
 
 const settings = { ...DEFAULT_PRINT_SETTINGS, perSheet: 4, dpi: 150 };
@@ -62,14 +59,14 @@ describe('runPrintJob', () => {
   });
 
   it('refuses while an object is pending and when the print window is blocked; the dialog stays open', async () => {
-    const { session, actions } = await setUp({
+    const { session, set, actions } = await setUp({
       openWindow: () => {
         throw new Error('Bitte erlauben Sie das Druckfenster im Browser.');
       },
     });
     await actions.runPrintJob([0], settings);
     expect(session.getState()).toMatchObject({ errorLine: 'Bitte erlauben Sie das Druckfenster im Browser.', printDialogOpen: true });
-    session.setPendingOverlay({ pageId: 'p1', annot: { id: 'n', kind: 'box', fx: 0, fy: 0, fw: 0.1, fh: 0.1 } as never, isNew: true });
+    set({ pendingOverlay: { pageId: 'p1' } });
     await actions.runPrintJob([0], settings, undefined, true);
     expect(session.getState()).toMatchObject({ errorLine: RUN_PENDING_TEXT, printDialogOpen: true });
   });

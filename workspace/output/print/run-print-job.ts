@@ -1,11 +1,10 @@
 // The editor session's print entry: the output PDF of the chosen pages laid
 // out on sheets, then printed or saved as "<base>-druck.pdf".
 
-import type { EditorSessionStore } from '../../session/editor-session';
-import { bridgeErrorText } from '../../session/bridge-error';
+import { bridgeErrorText } from '../../model/bridge-error';
 import { buildOutputPdf } from '../build-output';
-import { outputBaseName, suffixFileName } from '../output-names';
-import { RUN_PENDING_TEXT, createSaveActions, type SaveActionOptions } from '../save-actions';
+import { outputBaseName, suffixFileName } from '../../model/output-names';
+import { RUN_PENDING_TEXT, createSaveActions, type SaveActionOptions, type SaveSession, type SaveState } from '../save-actions';
 import { saveOutputFile } from '../save-output-file';
 import { buildPrintSheets, printDpi, type PrintSettings } from './print-layout';
 import { DEFAULT_PRINTER_JOB, openPrintWindow, printSheets, type PrinterJob } from './print-sheets';
@@ -20,18 +19,12 @@ export function printHandedOverText(printerName: string): string {
 
 export const printPdfName = (base: string) => suffixFileName(base, 'druck');
 
-export type PrintSession = Pick<
-  EditorSessionStore,
-  | 'getState'
-  | 'showError'
-  | 'showNotice'
-  | 'editPages'
-  | 'markSavedFromRevision'
-  | 'forgetRememberedCloseTarget'
-  | 'setSaveRequest'
-  | 'setBusy'
-  | 'closePrintDialog'
->;
+/** What printing needs of the editor session: its save road and the print dialog's notice and closing. */
+export interface PrintSession extends SaveSession {
+  getState(): SaveState & { readonly notice: string | null };
+  showNotice(text: string | null): void;
+  closePrintDialog(): void;
+}
 
 export interface PrintActionOptions extends SaveActionOptions {
   print?: typeof printSheets;

@@ -1,8 +1,0 @@
-import { useSyncExternalStore } from 'react';
-import type { EditorSessionStore } from './editor-session';
-import type { EditorSession } from './session-state';
-
-/** The session's current state; the component renders again on every change. */
-export function useEditorSession(session: EditorSessionStore): EditorSession {
-  return useSyncExternalStore(session.subscribe, session.getState, session.getState);
-}
