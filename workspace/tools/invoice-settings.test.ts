@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { INVOICE_SETTINGS_KEY, loadInvoiceSettings } from './invoice-settings';
+import { INVOICE_SETTINGS_KEY, loadInvoiceSettings, storeInvoiceSettings } from './invoice-settings';
 
 const DEFAULTS = { sender: '', footer: '', smallBusiness: false, lastNumber: null };
 
@@ -35,5 +35,23 @@ describe('loadInvoiceSettings', () => {
       },
     });
     expect(loadInvoiceSettings()).toEqual(DEFAULTS);
+  });
+});
+
+describe('storeInvoiceSettings', () => {
+  it('writes the known fields over the stored ones and keeps fields of other names', () => {
+    const items = new Map([[INVOICE_SETTINGS_KEY, '{"sender":"Alt","logo":{"w":3},"lastNumber":"RE-2024-0001"}']]);
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, text: string) => items.set(key, text),
+    });
+    storeInvoiceSettings({ ...loadInvoiceSettings(), sender: 'Neu', smallBusiness: true, lastNumber: 'RE-2024-0002' });
+    expect(JSON.parse(items.get(INVOICE_SETTINGS_KEY)!)).toEqual({
+      sender: 'Neu',
+      footer: '',
+      smallBusiness: true,
+      lastNumber: 'RE-2024-0002',
+      logo: { w: 3 },
+    });
   });
 });

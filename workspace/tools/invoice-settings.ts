@@ -41,3 +41,9 @@ export function loadInvoiceSettings(): InvoiceSettings {
   }
   return settings as InvoiceSettings;
 }
+
+/** Writes the known fields over what is stored, so fields of other names stay as they were. */
+export function storeInvoiceSettings(settings: Pick<InvoiceSettings, KnownField>): void {
+  const { sender, footer, smallBusiness, lastNumber } = settings;
+  localStorage.setItem(INVOICE_SETTINGS_KEY, JSON.stringify({ ...storedObject(), sender, footer, smallBusiness, lastNumber }));
+}
