@@ -6,6 +6,7 @@ describe('nextInvoiceNumber', () => {
     ['counts on within the year', 'RE-2024-0041', 2024, undefined, 'RE-2024-0042'],
     ['starts again at 1 in a new year', 'RE-2023-0041', 2024, undefined, 'RE-2024-0001'],
     ['keeps a prefix holding hyphens', 'KD-NORD-2024-0007', 2024, undefined, 'KD-NORD-2024-0008'],
+    ['pads a short count to four digits', 'Kunde-A-2024-7', 2024, undefined, 'Kunde-A-2024-0008'],
     ['writes a count of more digits in full', 'RE-2024-9999', 2024, undefined, 'RE-2024-10000'],
     ['keeps a long count exact', 'RE-2024-12345678901234567890', 2024, undefined, 'RE-2024-12345678901234567891'],
     ['takes the default prefix for an empty one', '-2024-0003', 2024, 'AB', 'AB-2024-0004'],
