@@ -114,6 +114,19 @@ describe('PdfEditor', () => {
     expect((screen.getByRole('textbox', { name: 'Druck-Seitenbereich' }) as HTMLInputElement).value).toBe('1');
   });
 
+  it('opens the invoice from the start screen and the file menu, and keeps what it holds between openings', () => {
+    render(<PdfEditor />);
+    fireEvent.click(screen.getByRole('button', { name: 'Rechnung erstellen' }));
+    const note = () => screen.getByRole('textbox', { name: 'Hinweis unter den Beträgen' }) as HTMLInputElement;
+    fireEvent.change(note(), { target: { value: 'Bar bezahlt.' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    expect(screen.queryByRole('dialog', { name: 'Rechnung erstellen' })).toBeNull();
+    fireEvent.pointerDown(screen.getByRole('menuitem', { name: 'Datei' }), { button: 0, ctrlKey: false });
+    fireEvent.click(screen.getByRole('menuitem', { name: (name) => name.startsWith('Rechnung erstellen…') }));
+    expect(screen.getByRole('dialog', { name: 'Rechnung erstellen' })).toBeTruthy();
+    expect(note().value).toBe('Bar bezahlt.');
+  });
+
   it('starts without a host', () => {
     render(<PdfEditor />);
     expect(screen.getByRole('button', { name: 'Programm starten' })).toBeTruthy();

@@ -6,6 +6,7 @@ import { connectSessionToHost } from '../session/host-connection';
 import { connectSessionToWindow } from '../session/page-events';
 import { createPasswordRequests } from '../session/password-requests';
 import { createRecovery } from '../session/recovery';
+import { InvoiceDialog } from '../tools/InvoiceDialog';
 import { useEditorSession } from './use-editor-session';
 import PasswordPrompt from './PasswordPrompt';
 import type { CommandContext } from './commands/command-context';
@@ -43,6 +44,9 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
     return { session, passwords, recovery, context };
   });
   const state = useEditorSession(session);
+  // Null until the first opening; from then on the dialog stays mounted and keeps its dates, note and letterhead.
+  const [invoiceOpen, setInvoiceOpen] = useState<boolean | null>(null);
+  const openInvoice = () => setInvoiceOpen(true);
   const renderPage = useMemo(() => createRenderPage(session), [session]);
 
   useEffect(() => connectSessionToHost(session, getDesktopBridge()), [session]);
@@ -66,6 +70,9 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
       <CrashRecordDialog session={session} recovery={recovery} />
       <BackupsDialog session={session} recovery={recovery} />
       <PasswordPrompt requests={passwords} />
+      {invoiceOpen !== null && (
+        <InvoiceDialog open={invoiceOpen} onOpenChange={setInvoiceOpen} onCreated={(file) => void session.openFiles([file])} />
+      )}
     </>
   );
 
@@ -87,7 +94,15 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
           footerText={footerText}
           onOpenLegal={onOpenLegal}
           onStart={() => session.setStarted(true)}
-          ribbon={<SessionRibbon session={session} commands={commands} fileMenu={<NoFileMenu context={context} />} helpMenu={helpMenu} />}
+          tools={{ invoice: openInvoice }}
+          ribbon={
+            <SessionRibbon
+              session={session}
+              commands={commands}
+              fileMenu={<NoFileMenu context={context} openInvoice={openInvoice} />}
+              helpMenu={helpMenu}
+            />
+          }
         />
       </>
     );
@@ -99,7 +114,9 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
       <Workspace
         context={context}
         commands={commands}
-        fileMenu={hasPages ? <FileMenu context={context} /> : <NoFileMenu context={context} />}
+        fileMenu={
+          hasPages ? <FileMenu context={context} openInvoice={openInvoice} /> : <NoFileMenu context={context} openInvoice={openInvoice} />
+        }
         helpMenu={helpMenu}
       />
     </>
