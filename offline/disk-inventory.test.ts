@@ -18,6 +18,7 @@ import {
   SPECIAL_FILE,
   scanInventory,
 } from './disk-inventory';
+import { folderTools, hostMessage } from './folder-tools/folder-tools.test-kit';
 import { expandInventory } from './inventory-wire';
 import { createFakeShell } from './shell/fake-shell';
 import type { Sender } from './shell/shell';
@@ -310,5 +311,26 @@ describe('registerInventory', () => {
     expect({ ...expanded, startedAt: '', finishedAt: '' }).toEqual({ ...direct, startedAt: '', finishedAt: '' });
     expect(wire.separator).toBe(path.sep);
     await fsp.rm(root, { recursive: true });
+  });
+});
+
+describe('the inventory beside the folder tools', () => {
+  it('walks a folder picked in either tool, and neither a folder below it nor one never picked', async () => {
+    const root = path.join(folder, 'Ablage');
+    fs.mkdirSync(path.join(root, 'sub'), { recursive: true });
+    fs.writeFileSync(path.join(root, 'sub', 'a.pdf'), 'abc');
+    const { call, pick, shell } = folderTools(path.join(folder, 'daten'));
+    const scan = (payload: unknown) => hostMessage(call('folvanta:inventory-scan', payload));
+    expect(await scan(root)).toBe(ROOT_NOT_APPROVED);
+    shell.answers.pickFolders.push([root]);
+    expect(await call('folvanta:org-pick-folders', false)).toEqual([root]);
+    expect(await scan(path.join(root, 'sub'))).toBe(ROOT_NOT_APPROVED);
+    const inventory = expandInventory((await call('folvanta:inventory-scan', root)) as CompactInventory);
+    expect(inventory.nodes.map((n) => [n.path, n.files])).toEqual([
+      [root, 1],
+      [path.join(root, 'sub'), 1],
+    ]);
+    await pick(path.join(folder, 'daten'));
+    expect(await scan(path.join(folder, 'daten'))).toBe('answered');
   });
 });

@@ -99,7 +99,7 @@ describe('Datenträgerübersicht', () => {
     expect(rows()).toEqual(['/daten', 'Briefe', 'Fotos']);
     expect(select('Sichtbare Stufen').value).toBe('1');
     // A cancelled pick leaves everything as it was.
-    bridge.pick = vi.fn(async () => []);
+    vi.mocked(bridge.pick).mockResolvedValueOnce([]);
     fireEvent.click(button('Laufwerk oder Ordner auswählen'));
     await act(() => Promise.resolve());
     expect(screen.getByText('5 Dateien insgesamt')).toBeTruthy();
@@ -194,7 +194,7 @@ describe('Datenträgerübersicht', () => {
     expect(screen.queryByText(/Tatsächlich vorbereitet/)).toBeNull();
 
     let answer: (inventory: DiskInventory) => void = () => {};
-    bridge.scan = vi.fn(() => new Promise<DiskInventory>((resolve) => (answer = resolve)));
+    vi.mocked(bridge.scan).mockImplementationOnce(() => new Promise<DiskInventory>((resolve) => (answer = resolve)));
     fireEvent.click(button('Inhalt erfassen'));
     bridge.progress({ path: '/daten/Fotos', files: 1234, bytes: 2048, directories: 3 });
     expect(await screen.findByText('1.234 Dateien · 3 Unterordner · 2 KB · /daten/Fotos')).toBeTruthy();
