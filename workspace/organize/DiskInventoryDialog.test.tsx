@@ -41,12 +41,18 @@ function fakeInventory(answers: (DiskInventory | Error | Promise<DiskInventory>)
   return bridge;
 }
 
-const confirm = vi.fn(() => true);
 beforeEach(() => {
-  confirm.mockReset().mockReturnValue(true);
-  vi.stubGlobal('confirm', confirm);
   save.mockReset().mockResolvedValue(true);
 });
+
+/** Answers the dialog's question; gives its text. */
+async function answer(yes: boolean): Promise<string> {
+  const question = await screen.findByRole('alertdialog');
+  const text = question.textContent ?? '';
+  fireEvent.click(within(question).getByRole('button', { name: yes ? 'OK' : 'Abbrechen' }));
+  await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  return text;
+}
 afterEach(() => vi.unstubAllGlobals());
 
 function setup(open = true) {
@@ -70,6 +76,7 @@ async function walked(inventory: DiskInventory = TREE) {
   fireEvent.click(ui.button('Laufwerk oder Ordner auswählen'));
   await screen.findByText('/daten');
   fireEvent.click(ui.button('Inhalt erfassen'));
+  await answer(true);
   await screen.findByText(/Dateien insgesamt/);
   return { bridge, ...ui };
 }
@@ -87,11 +94,11 @@ describe('Datenträgerübersicht', () => {
     expect(button('Inhalt erfassen').disabled).toBe(true);
     fireEvent.click(button('Laufwerk oder Ordner auswählen'));
     await screen.findByText('/daten');
-    confirm.mockReturnValueOnce(false);
     fireEvent.click(button('Inhalt erfassen'));
-    expect(confirm).toHaveBeenCalledWith(SCAN_QUESTION);
+    expect(await answer(false)).toContain(SCAN_QUESTION);
     expect(bridge.scan).not.toHaveBeenCalled();
     fireEvent.click(button('Inhalt erfassen'));
+    await answer(true);
     expect(await screen.findByText('5 Dateien insgesamt')).toBeTruthy();
     expect(screen.getByText('4 Unterordner insgesamt')).toBeTruthy();
     expect(screen.getByText(/^Erfassung abgeschlossen\. Stand: /)).toBeTruthy();
@@ -171,14 +178,12 @@ describe('Datenträgerübersicht', () => {
     const { button } = await walked(large);
     fireEvent.click(button('Alle aufklappen'));
     expect(screen.getByText(/schätzungsweise 101 PDF-Seiten/)).toBeTruthy();
-    confirm.mockReturnValueOnce(false);
     fireEvent.click(button('Als Word speichern (.docx)'));
-    expect(confirm).toHaveBeenLastCalledWith(
-      expect.stringMatching(/^Diese Auswahl umfasst 3\.601 Verzeichnisse und schätzungsweise 101 PDF-Seiten/),
-    );
+    expect(await answer(false)).toMatch(/Diese Auswahl umfasst 3\.601 Verzeichnisse und schätzungsweise 101 PDF-Seiten/);
     expect(save).not.toHaveBeenCalled();
     fireEvent.click(button('Alle zuklappen'));
     fireEvent.click(button('Als Word speichern (.docx)'));
+    // An estimate of one page asks nothing.
     expect(await screen.findByText(WORD_SAVED)).toBeTruthy();
     expect(save.mock.calls[0][1]).toBe('Folvanta-Datentraegeruebersicht.docx');
   });
@@ -193,14 +198,15 @@ describe('Datenträgerübersicht', () => {
     expect(screen.getByText('5 Dateien insgesamt')).toBeTruthy();
     expect(screen.queryByText(/Tatsächlich vorbereitet/)).toBeNull();
 
-    let answer: (inventory: DiskInventory) => void = () => {};
-    vi.mocked(bridge.scan).mockImplementationOnce(() => new Promise<DiskInventory>((resolve) => (answer = resolve)));
+    let late: (inventory: DiskInventory) => void = () => {};
+    vi.mocked(bridge.scan).mockImplementationOnce(() => new Promise<DiskInventory>((resolve) => (late = resolve)));
     fireEvent.click(button('Inhalt erfassen'));
+    await answer(true);
     bridge.progress({ path: '/daten/Fotos', files: 1234, bytes: 2048, directories: 3 });
     expect(await screen.findByText('1.234 Dateien · 3 Unterordner · 2 KB · /daten/Fotos')).toBeTruthy();
     rerender(false);
     rerender(true);
-    await act(async () => answer({ ...TREE, cancelled: true }));
+    await act(async () => late({ ...TREE, cancelled: true }));
     expect(screen.queryByText(/Abgebrochen/)).toBeNull();
   });
 
@@ -213,8 +219,10 @@ describe('Datenträgerübersicht', () => {
     fireEvent.click(button('Laufwerk oder Ordner auswählen'));
     await screen.findByText('/daten');
     fireEvent.click(button('Inhalt erfassen'));
+    await answer(true);
     expect(await screen.findByText(/^Abgebrochen – unvollständiger Zwischenstand\./)).toBeTruthy();
     fireEvent.click(button('Inhalt erfassen'));
+    await answer(true);
     expect(await screen.findByText('Erfassung fehlgeschlagen. Bitte Auswahl und Leseberechtigung prüfen.')).toBeTruthy();
     expect(bridge.scan).toHaveBeenCalledTimes(2);
   });

@@ -40,6 +40,7 @@ import {
   WORD_SAVED,
 } from './inventory-view';
 import { buildPageRangePdf } from './page-range-pdf';
+import { useQuestion } from './use-question';
 
 export interface DiskInventoryDialogProps {
   open: boolean;
@@ -71,17 +72,19 @@ export function DiskInventoryDialog({ open, onOpenChange, onOpenPdf }: DiskInven
   const [preparation, setPreparation] = useState('');
   const preparationHandle = useRef<AbortController | undefined>(undefined);
   const scanRun = useRef(0);
+  const { ask, dismiss, question } = useQuestion('Datenträgerübersicht');
 
   useEffect(() => {
     if (!open || !bridge) return;
     const unsubscribe = bridge.onProgress((notice) => setProgress(notice));
     return () => {
+      dismiss();
       preparationHandle.current?.abort();
       unsubscribe();
       scanRun.current += 1;
       void bridge.cancel().catch(() => undefined);
     };
-  }, [open, bridge]);
+  }, [open, bridge, dismiss]);
 
   const view = useMemo(
     () => deriveInventoryView(inventory, filter, expanded, sort, { scope, topCount }),
@@ -123,7 +126,7 @@ export function DiskInventoryDialog({ open, onOpenChange, onOpenPdf }: DiskInven
   };
 
   const scan = async () => {
-    if (!bridge || !root || scanning || !window.confirm(SCAN_QUESTION)) return;
+    if (!bridge || !root || scanning || !(await ask(SCAN_QUESTION))) return;
     scanRun.current += 1;
     const run = scanRun.current;
     setScanning(true);
@@ -168,7 +171,7 @@ export function DiskInventoryDialog({ open, onOpenChange, onOpenPdf }: DiskInven
   /** Runs one report build with its abort handle; false when nothing was started. */
   const runReport = async (build: (options: InventoryReportOptions) => Promise<void>, failure: string): Promise<void> => {
     if (preparing || !inventory || filterError) return;
-    if (view.estimate > ESTIMATE_ASK_ABOVE && !window.confirm(estimateQuestion(view.reportDirectories.length, view.estimate))) return;
+    if (view.estimate > ESTIMATE_ASK_ABOVE && !(await ask(estimateQuestion(view.reportDirectories.length, view.estimate)))) return;
     const handle = new AbortController();
     preparationHandle.current = handle;
     setPreparing(true);
@@ -334,6 +337,7 @@ export function DiskInventoryDialog({ open, onOpenChange, onOpenPdf }: DiskInven
         </>
       )}
       {messageLine}
+      {question}
     </ModalFrame>
   );
 }
