@@ -65,15 +65,11 @@ export function germanDateTime(moment: number | string): string {
 export interface ReportStart {
   /** The inventory as filtered; the unfiltered one when no filter is active. */
   reported: DiskInventory;
-  unfiltered: DiskInventory;
   filterActive: boolean;
   filter: InventoryFilter | undefined;
   listed: number[];
   /** The matching files of listed directories, in walk order (only with an active filter). */
   files: InventoryFile[];
-  expanded: ReadonlySet<number> | undefined;
-  sort: InventorySort;
-  options: InventoryReportOptions;
 }
 
 /** The common start of both builders; fails with the filter's error before any work. */
@@ -92,7 +88,7 @@ export async function startReport(
   const listed = inventoryReportOrder(reported, expanded, sort, options.top);
   const listedSet = new Set(listed);
   const files = filterActive ? reported.fileEntries.filter((file) => listedSet.has(file.parent)) : [];
-  return { reported, unfiltered: inventory, filterActive, filter, listed, files, expanded, sort, options };
+  return { reported, filterActive, filter, listed, files };
 }
 
 /** The root's counts; a missing root counts 0 everywhere. */

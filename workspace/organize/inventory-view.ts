@@ -1,6 +1,6 @@
 // The disk-inventory view's own rules: its texts, the values it derives from
-// the inventory and its choices, and how each choice resets what depends on
-// it. Pure but for the bridge accessor, so the tests call it without a page.
+// the inventory and its choices. Pure but for the bridge accessor, so the
+// tests call it without a page.
 
 import type { DesktopInventory, InventoryProgress } from '../../offline/channels';
 import { getDesktopBridge } from '../session/desktop-bridge';
