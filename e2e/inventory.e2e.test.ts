@@ -65,7 +65,12 @@ it('walks a picked folder, shows its tree and filter, and saves and opens its re
   await dialog.getByText('PDF gespeichert. Zum Drucken in der Arbeitsfläche oder einem PDF-Leseprogramm öffnen.').waitFor();
   expect(execFileSync('qpdf', ['--show-npages', pdf], { encoding: 'utf8' }).trim()).toBe('1');
   const text = execFileSync('pdftotext', [pdf, '-'], { encoding: 'utf8' });
-  for (const line of ['Filter: Dateityp: pdf', `Passende Dateien: 2 von ${findFiles}.`, path.join(root, 'Briefe', 'Alt', 'Kündigung.pdf'), 'Seite 1 von 1']) {
+  for (const line of [
+    'Filter: Dateityp: pdf',
+    `Passende Dateien: 2 von ${findFiles}.`,
+    path.join(root, 'Briefe', 'Alt', 'Kündigung.pdf'),
+    'Seite 1 von 1',
+  ]) {
     expect(text).toContain(line);
   }
 
