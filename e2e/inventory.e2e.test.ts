@@ -9,7 +9,7 @@ import path from 'node:path';
 import mammoth from 'mammoth';
 import { expect, it } from 'vitest';
 import { checksums, put } from '../offline/folder-tools/folder-tools.test-kit';
-import { programKitPerTest } from './program-kit';
+import { programKitPerTest } from './program.test-kit';
 
 const kit = programKitPerTest();
 const SHOTS = process.env.FOLVANTA_E2E_SHOTS;

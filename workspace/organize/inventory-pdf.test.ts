@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
-import { pageCount, pdftotext, tempDir, textPositions, writeChecked } from '../output/pdf-test-kit';
+import { pageCount, pdftotext, tempDir, textPositions, writeChecked } from '../output/pdf.test-kit';
 import { buildInventoryPdf } from './inventory-pdf';
 import { describeInventoryFilter, progressTick, REPORT_ABORTED } from './inventory-report';
 import { DEFAULT_INVENTORY_FILTER, type InventoryFilter, SIZE_MIN_ABOVE_MAX } from './inventory-tree';
