@@ -30,7 +30,8 @@ it('walks a picked folder, shows its tree and filter, and saves and opens its re
   const found = (type: string) => execFileSync('find', [root, '-type', type], { encoding: 'utf8' }).trim().split('\n').length;
   const [findFiles, findFolders] = [found('f'), found('d') - 1];
 
-  const { page } = await kit().start();
+  const program = await kit().start();
+  const { page } = program;
   await page.getByRole('tab', { name: 'Organisieren & Fotos' }).click();
   await page.getByRole('button', { name: 'Datenträgerübersicht' }).first().click();
   const dialog = page.getByRole('dialog', { name: 'Datenträgerübersicht' });
@@ -89,4 +90,12 @@ it('walks a picked folder, shows its tree and filter, and saves and opens its re
 
   expect({ sums: checksums(root), times: times(root) }).toEqual(before);
   expect(statSync(pdf).size).toBeGreaterThan(0);
+
+  // The opened report is unsaved work: closing asks.
+  program.window.close();
+  await page
+    .getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' })
+    .getByRole('button', { name: 'Ohne Speichern schließen' })
+    .click();
+  await kit().ended(program);
 });
