@@ -11,7 +11,7 @@ import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 import { ModalFrame } from '../ui/ModalFrame';
 import { saveOutputFile } from '../output/save-output-file';
 import { DOCX_MIME } from '../output/word-export-save';
-import { parsePageRange } from '../session/page-range';
+import { parsePageRange } from '../model/page-range';
 import { InventoryReportPanel } from './InventoryReportPanel';
 import { InventoryResult } from './InventoryResult';
 import { buildInventoryPdf } from './inventory-pdf';

@@ -3,7 +3,7 @@
 // tests call it without a page.
 
 import type { DesktopInventory, InventoryProgress } from '../../offline/channels';
-import { getDesktopBridge } from '../session/desktop-bridge';
+import { getDesktopBridge } from '../output/desktop-bridge';
 import { germanDateTime } from './inventory-report';
 import {
   applyInventoryFilter,
