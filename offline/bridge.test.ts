@@ -4,6 +4,7 @@ import { BRIDGE_ENTRIES, bundleBridgeScript } from '../scripts/bridge-bundles.mj
 import { createDesktopBridge, install } from './bridge';
 import { createBridgeObject } from './bridge-transport';
 import { CHANNEL_NAMES, CHANNELS, type DesktopBridge } from './channels';
+import { compactInventory } from './inventory-wire';
 import type { BridgeTransport } from './shell/shell';
 
 interface Recorded {
@@ -12,6 +13,18 @@ interface Recorded {
   payload: unknown[];
 }
 
+const EMPTY_INVENTORY = {
+  root: '/r',
+  startedAt: '',
+  finishedAt: '',
+  nodes: [],
+  fileEntries: [],
+  issues: [],
+  issueCount: 0,
+  skippedLinks: 0,
+  cancelled: false,
+};
+
 function fakeTransport() {
   const calls: Recorded[] = [];
   const listeners = new Map<string, Set<(payload: unknown) => void>>();
@@ -19,7 +32,7 @@ function fakeTransport() {
   const transport: BridgeTransport = {
     invoke: async (channel, ...payload) => {
       calls.push({ kind: 'invoke', channel, payload });
-      return `answer of ${channel}`;
+      return channel === 'folvanta:inventory-scan' ? compactInventory(EMPTY_INVENTORY, '/') : `answer of ${channel}`;
     },
     send: (channel, ...payload) => void calls.push({ kind: 'send', channel, payload }),
     subscribe(channel, listener) {

@@ -5,6 +5,7 @@
 import type { BridgeTransport } from './shell/shell';
 import type { DesktopBridge, Shaping } from './channels';
 import { createBridgeObject, placeOnTarget } from './bridge-transport';
+import { expandInventory } from './inventory-wire';
 
 const text = (value: unknown) => String(value);
 
@@ -20,6 +21,7 @@ const SHAPING: Shaping<'desktop'> = {
   'bin.remove': (invoke) => (id) => invoke(text(id)),
   'bin.read': (invoke) => (id) => invoke(text(id)),
   'inventory.pick': (invoke) => () => invoke(false),
+  'inventory.scan': (invoke) => async (root) => expandInventory(await invoke(root)),
   'inventory.onProgress': (subscribe) => (callback) => subscribe((progress) => callback(progress)),
   'organizer.pickFolders': (invoke) => (multi) => invoke(Boolean(multi)),
   'organizer.scan': (invoke) => (folders, recursive) => invoke({ folders, recursive: Boolean(recursive) }),

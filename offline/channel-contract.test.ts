@@ -14,8 +14,6 @@ const NOT_YET_SERVED: ChannelName[] = [
   'folvanta:version-check',
   'folvanta:scanner-list',
   'folvanta:scan-page',
-  'folvanta:inventory-scan',
-  'folvanta:inventory-cancel',
   'folvanta:grab-screen',
   'folvanta:grab-region',
   'folvanta:grab-repeat',

@@ -149,6 +149,37 @@ export interface DiskInventory {
   cancelled: boolean;
 }
 
+/**
+ * A `DiskInventory` as the host sends it: nodes and files as columns, paths
+ * rebuilt on the page from the names with the host's separator, so a tree of
+ * a million entries stays one message of moderate size.
+ */
+export interface CompactInventory {
+  root: string;
+  /** The host's path separator, a slash or a backslash. */
+  separator: string;
+  startedAt: string;
+  finishedAt: string;
+  issues: InventoryIssue[];
+  issueCount: number;
+  skippedLinks: number;
+  cancelled: boolean;
+  nodeNames: string[];
+  /** -1 for the root. */
+  nodeParents: number[];
+  nodeDirectFiles: number[];
+  nodeDirectBytes: number[];
+  nodeFiles: number[];
+  nodeBytes: number[];
+  nodeDirectories: number[];
+  /** Indices of the incomplete nodes. */
+  incompleteNodes: number[];
+  fileNames: string[];
+  fileParents: number[];
+  fileBytes: number[];
+  fileModifiedAt: number[];
+}
+
 export interface InventoryProgress {
   path: string;
   files: number;

@@ -6,6 +6,7 @@
 
 import type {
   BinItem,
+  CompactInventory,
   DefaultPdfResult,
   DiskInventory,
   FolderFileEntry,
@@ -91,7 +92,8 @@ export interface RequestTypes {
   };
   'folvanta:inventory-scan': {
     payload: string;
-    answer: DiskInventory;
+    /** Columns, unpacked by the bridge script. */
+    answer: CompactInventory;
     methods: { 'inventory.scan'(root: string): Promise<DiskInventory> };
   };
   'folvanta:inventory-cancel': { payload: void; answer: void; methods: { 'inventory.cancel'(): Promise<void> } };

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { bundleOutputRoad } from './bench/bundle.mjs';
 import { makeInputs, scannedPages } from './bench/inputs.mjs';
 import { hasTool, runNodeJob, runTool } from './bench/measure.mjs';
+import { benchInventory } from './bench/inventory.mjs';
 import { benchSearch } from './bench/search.mjs';
 
 const here = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bench');
@@ -108,6 +109,9 @@ try {
 
   // (d) search a 500-page text PDF, first and repeated
   await benchSearch(dir);
+
+  // (e) walk a folder tree of 100 000 entries
+  await benchInventory(dir);
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

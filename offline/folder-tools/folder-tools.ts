@@ -1,6 +1,7 @@
 // The folder tools: file services in the folders the user approved in this
 // run, and the program's own recycle bin, every channel behind one guard.
 
+import { registerInventory } from '../disk-inventory';
 import type { RecentPaths } from '../recent-paths';
 import type { Dialogs, Ipc, ShellServices } from '../shell/shell';
 import type { IsEditor } from '../trust';
@@ -28,7 +29,8 @@ export function register(ipc: Ipc, deps: FolderToolsDeps): void {
   const guard = createGuard(ipc, deps.isEditor);
   const approvals = createApprovals(fs);
   const bin = createRecycleBin({ dataFolder: deps.dataFolder, fs, now: deps.now });
-  // The disk inventory's channels come first, given `deps.isEditor` and `approvals.isRoot`.
+  // The disk inventory may walk only a folder approved here, the root itself and not one below it.
+  registerInventory(ipc, { isTrusted: deps.isEditor, allowedRoot: (folder) => approvals.isRoot(folder) });
   registerFolderChannels(guard, { approvals, fs, dialogs: deps.dialogs, recent: deps.recent });
   registerFileChannels(guard, { approvals, bin, fs, services: deps.services, now: deps.now });
   registerBinChannels(guard, { bin, fs, recent: deps.recent });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { withSaveActions } from '../output/load-save-actions';
 import { getDesktopBridge } from '../output/desktop-bridge';
 import { createEditorSession } from '../session/editor-session';
@@ -24,6 +24,8 @@ import { SessionRibbon } from './ribbon/SessionRibbon';
 import { DEFAULT_FOOTER_TEXT, StartScreen } from './start/StartScreen';
 import { Workspace } from './workspace/Workspace';
 
+const DiskInventoryDialog = lazy(() => import('../organize/DiskInventoryDialog').then((m) => ({ default: m.DiskInventoryDialog })));
+
 export interface PdfEditorProps {
   footerText?: string;
   onOpenLegal?: (path: string) => void;
@@ -48,6 +50,10 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
   const [invoiceOpen, setInvoiceOpen] = useState<boolean | null>(null);
   const openInvoice = () => setInvoiceOpen(true);
   const renderPage = useMemo(() => createRenderPage(session), [session]);
+  const [inventoryLoaded, setInventoryLoaded] = useState(false);
+  useEffect(() => {
+    if (state.inventoryOpen) setInventoryLoaded(true);
+  }, [state.inventoryOpen]);
 
   useEffect(() => connectSessionToHost(session, getDesktopBridge()), [session]);
   useEffect(() => connectSessionToWindow(session, window), [session]);
@@ -76,6 +82,23 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
     </>
   );
 
+  // Mounted at the same place beside the start screen and the workspace, so its walk and filter
+  // survive the change between them; the print-settings page unmounts it, and it starts afresh.
+  const toolDialogs = (
+    <Suspense fallback={null}>
+      {/* Loaded when first opened; stays mounted from then on. */}
+      {(state.inventoryOpen || inventoryLoaded) && (
+        <DiskInventoryDialog
+          open={state.inventoryOpen}
+          onOpenChange={(open) => session.setDialogState({ inventoryOpen: open })}
+          onOpenPdf={async (file) => {
+            await session.openFiles([file]);
+          }}
+        />
+      )}
+    </Suspense>
+  );
+
   if (state.printSettingsOpen) {
     return (
       <>
@@ -89,6 +112,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
     return (
       <>
         {dialogs}
+        {toolDialogs}
         <StartScreen
           session={session}
           footerText={footerText}
@@ -111,6 +135,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
   return (
     <>
       {dialogs}
+      {toolDialogs}
       <Workspace
         context={context}
         commands={commands}

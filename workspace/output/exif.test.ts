@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseExif, readJpegExif, turnOrientation } from './exif';
+import { listExifTags, parseExif, readJpegExif, shiftExifDates, stripJpegMetadata, turnOrientation, writeOrientation } from './exif';
 
 // A minimal TIFF writer: IFDs one after another, larger values in a data area
 // behind them. `ifd` entries point at another IFD of the list by index.
@@ -330,6 +330,62 @@ describe('readJpegExif', () => {
   });
 });
 
+describe('writing metadata into crafted files', () => {
+  const scan = [0xda, [0, 2, 1, 0, 0x3f, 0]] as const;
+  const ascii = (bytes: Uint8Array, at: number, n: number) => String.fromCharCode(...bytes.subarray(at, at + n));
+
+  it('moves a date once when the Exif pointer leads back to IFD0, and keeps what follows the 19th character', () => {
+    const loop = buildTiff('MM', [
+      [
+        { tag: 306, ascii: '2024:05:01 10:00:00.123', count: 24 },
+        { tag: 34665, ifd: 0 },
+      ],
+    ]);
+    const bytes = jpeg([[0xe1, exifPayload(loop)], scan]);
+    const moved = shiftExifDates(bytes, 60);
+    expect(moved).not.toBeNull();
+    const at = listExifTags(bytes)?.entries.find((e) => e.tag === 306)?.position ?? -1;
+    expect(ascii(moved ?? bytes, at, 24)).toBe('2024:05:01 10:01:00.123\0');
+    expect(readJpegExif(moved ?? bytes).date).toBe('2024:05:01 10:01:00');
+  });
+
+  it.each([
+    ['a date of zeros', '0000:00:00 00:00:00'],
+    ['a date that would leave four-digit years', '9999:12:31 23:59:59'],
+    ['a date with letters', '2024:05:0x 10:00:00'],
+  ])('leaves %s alone', (_name, date) => {
+    const bytes = jpeg([[0xe1, exifPayload(buildTiff('II', [[{ tag: 306, ascii: date }]]))], scan]);
+    expect(shiftExifDates(bytes, 60)).toBeNull();
+  });
+
+  it('answers none for files that are no JPEG and gives them back unstripped', () => {
+    const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect([listExifTags(png), writeOrientation(png, 6), shiftExifDates(png, 1)]).toEqual([null, null, null]);
+    expect(stripJpegMetadata(png)).toBe(png);
+  });
+
+  it('strips nothing from a file damaged before its picture data, where metadata could hide', () => {
+    const gps = exifPayload(buildTiff('II', [[{ tag: 271, ascii: 'Canon' }]]));
+    const cases = [
+      jpeg([
+        [0xe0, [1, 2, 3]],
+        [0xe1, gps, 0xffff],
+      ]), // cut off inside the APP1
+      jpeg([[0xe0, [1, 2, 3], 1], [0xe1, gps], scan]), // a length below its own field
+      Uint8Array.from([...jpeg([[0xe0, [1, 2, 3]]]), 0x00, ...jpeg([[0xe1, gps], scan]).subarray(2)]), // a stray byte
+    ];
+    for (const bytes of cases) expect(stripJpegMetadata(bytes)).toBeNull();
+    const sound = jpeg([[0xe0, [1, 2, 3]], [0xfe, [0x41]], [0xe1, gps], scan]);
+    expect(stripJpegMetadata(sound)).toEqual(jpeg([[0xe0, [1, 2, 3]], scan]));
+  });
+
+  it('refuses an orientation whose two bytes would leave the segment', () => {
+    const tiff = buildTiff('MM', [[{ tag: 274, short: 1 }]]);
+    const bytes = jpeg([[0xe1, exifPayload(tiff).slice(0, 6 + 8 + 2 + 12 - 3)], scan]);
+    expect(writeOrientation(bytes, 6)).toBeNull();
+  });
+});
+
 describe('turnOrientation', () => {
   it.each([
     [1, true, 6],
@@ -341,7 +397,7 @@ describe('turnOrientation', () => {
     [undefined, true, 6],
     [2, true, null],
     [5, false, null],
-    [0, true, null],
+    [0, true, 6],
   ])('%s turned clockwise %s gives %s', (orientation, clockwise, want) => {
     expect(turnOrientation(orientation, clockwise)).toBe(want);
   });

@@ -106,7 +106,8 @@ export type DialogField =
   | 'chaptersDialogOpen'
   | 'textDialogOpen'
   | 'generalSettingsOpen'
-  | 'bandsDialogOpen';
+  | 'bandsDialogOpen'
+  | 'inventoryOpen';
 
 export interface RecentFile {
   readonly path: string;
@@ -222,6 +223,8 @@ export interface EditorSession extends ToolOptions {
   readonly bulkPagesOpen: boolean;
   /** The scanner dialog; only ever set where the host can scan. */
   readonly scannerOpen: boolean;
+  /** "Datenträgerübersicht". */
+  readonly inventoryOpen: boolean;
   /** The only pages the batch dialog may choose (a strip's); null: every page. Dropped on closing. */
   readonly bulkEligibleIds: readonly string[] | null;
   /** The action the batch dialog starts with; null keeps the stored one. Dropped on closing. */
@@ -347,6 +350,7 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
     bandsDialogOpen: false,
     bulkPagesOpen: false,
     scannerOpen: false,
+    inventoryOpen: false,
     bulkEligibleIds: null,
     bulkInitialAction: null,
     notice: null,

@@ -6,6 +6,7 @@ import type { CommandDefinition } from './command';
 import { EDIT_COMMANDS } from './edit-commands';
 import { FILE_COMMANDS } from './file-commands';
 import { OBJECT_COMMANDS } from './object-commands';
+import { ORGANIZE_COMMANDS } from './organize-commands';
 import { PAGE_COMMANDS } from './page-commands';
 import { PAGE_SET_COMMANDS } from './page-set-commands';
 import { START_COMMANDS } from './start-commands';
@@ -34,6 +35,7 @@ export const COMMAND_TABLE = joinCommandTables(
   START_COMMANDS,
   EDIT_COMMANDS,
   PAGE_COMMANDS,
+  ORGANIZE_COMMANDS,
   PAGE_SET_COMMANDS,
   OBJECT_COMMANDS,
   FILE_COMMANDS,

@@ -17,7 +17,7 @@ import { commandActive, commandEnabled, runCommand } from './run-command';
 //   (group Werkzeuge; FormatTransferDialog, refused while an object is pending), scantools
 //   "Scan- & Bildwerkzeuge" (ScanToolsDialog), align "Objekte ausrichten" (AlignDialog).
 // - Seiten: compare "Seiten vergleichen" after rotate-all (CompareDialog).
-// - Organisieren & Fotos (never disabled): organizer, inventory, dups, bin; the ph- commands
+// - Organisieren & Fotos (never disabled): organizer before inventory, dups and bin after it; the ph- commands
 //   (PhotoArchiveDialog on the tab of the id's suffix; "In Datumsordner" with a soft hyphen after
 //   "Datums"); the st- commands (ImageToolsDialog likewise); wordedit (WordEditDialog),
 //   spreadsheet (SpreadsheetDialog), scan (`openScanner`); then group "Bildschirmfoto": grab
