@@ -14,12 +14,12 @@ export interface DocxConversion {
   ocrImages: number;
 }
 
-type DocxReader = typeof import('mammoth');
+export type DocxReader = typeof import('mammoth');
 
 let reader: Promise<DocxReader> | undefined;
 
 /** The reader is loaded with the first Word file; a failed load is tried again next time. */
-function loadDocxReader(): Promise<DocxReader> {
+export function loadDocxReader(): Promise<DocxReader> {
   reader ??= import('mammoth').then(
     (module) => (module as { default?: DocxReader }).default ?? module,
     (error: unknown) => {
@@ -30,11 +30,14 @@ function loadDocxReader(): Promise<DocxReader> {
   return reader;
 }
 
+/** The page's build of the reader takes arrayBuffer, the Node build buffer; each ignores the other. */
+export function docxReaderInput(bytes: ArrayBuffer): { arrayBuffer: ArrayBuffer } {
+  return { arrayBuffer: bytes, buffer: new Uint8Array(bytes) } as unknown as { arrayBuffer: ArrayBuffer };
+}
+
 async function docxToHtml(bytes: ArrayBuffer): Promise<string> {
   const mammoth = await loadDocxReader();
-  // The page's build of the reader takes arrayBuffer, the Node build buffer; each ignores the other.
-  const input = { arrayBuffer: bytes, buffer: new Uint8Array(bytes) } as unknown as { arrayBuffer: ArrayBuffer };
-  const result = await mammoth.convertToHtml(input);
+  const result = await mammoth.convertToHtml(docxReaderInput(bytes));
   return result.value;
 }
 
