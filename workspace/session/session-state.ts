@@ -92,6 +92,9 @@ export type NameDialogMode = 'saveAs' | 'rename';
 /** What the side panel of the workspace shows. */
 export type SidePanel = 'search' | 'form';
 
+/** The office tools "Word-Dokument" and "Excel-Tabelle"; at most one is open. */
+export type OfficeDialog = 'wordedit' | 'spreadsheet';
+
 /** The open states and fields of the workspace's own dialogs, set through `setDialogState`. */
 export type DialogField =
   | 'nameDialogMode'
@@ -107,7 +110,8 @@ export type DialogField =
   | 'textDialogOpen'
   | 'generalSettingsOpen'
   | 'bandsDialogOpen'
-  | 'inventoryOpen';
+  | 'inventoryOpen'
+  | 'officeDialog';
 
 export interface RecentFile {
   readonly path: string;
@@ -221,6 +225,7 @@ export interface EditorSession extends ToolOptions {
   readonly bandsDialogOpen: boolean;
   /** "Serienbearbeitung mehrerer Seiten". */
   readonly bulkPagesOpen: boolean;
+  readonly officeDialog: OfficeDialog | null;
   /** The scanner dialog; only ever set where the host can scan. */
   readonly scannerOpen: boolean;
   /** "Datenträgerübersicht". */
@@ -349,6 +354,7 @@ export function initialSession(preferences: SessionPreferences): EditorSession {
     generalSettingsOpen: false,
     bandsDialogOpen: false,
     bulkPagesOpen: false,
+    officeDialog: null,
     scannerOpen: false,
     inventoryOpen: false,
     bulkEligibleIds: null,

@@ -47,7 +47,7 @@ describe('the registry', () => {
       ['Datei', 'Verlauf', 'Finden', 'Darstellung'],
       ['Werkzeuge', 'Freistellen', 'Dokument', 'Mehrere Seiten'],
       ['Markieren', 'Aktuelle Seite', 'Alle Seiten'],
-      ['Dateien'],
+      ['Dateien', 'Aufnehmen'],
     ]);
     const toolIds = EDITOR_TOOLS.filter((tool) => tool.id !== 'cutout').map((tool) => `tool-${tool.id}`);
     expect(commands.filter((entry) => entry.id.startsWith('tool-')).map((entry) => entry.id)).toEqual(toolIds);
@@ -316,6 +316,8 @@ const LABEL_ROWS: Record<string, number | null> = {
   'rotate-all': 111,
   chapters: 256,
   inventory: 155,
+  wordedit: 4,
+  spreadsheet: 5,
 };
 
 describe('the explanation of every command label', () => {

@@ -19,8 +19,8 @@ import { commandActive, commandEnabled, runCommand } from './run-command';
 // - Seiten: compare "Seiten vergleichen" after rotate-all (CompareDialog).
 // - Organisieren & Fotos (never disabled): organizer before inventory, dups and bin after it; the ph- commands
 //   (PhotoArchiveDialog on the tab of the id's suffix; "In Datumsordner" with a soft hyphen after
-//   "Datums"); the st- commands (ImageToolsDialog likewise); wordedit (WordEditDialog),
-//   spreadsheet (SpreadsheetDialog), scan (`openScanner`); then group "Bildschirmfoto": grab
+//   "Datums"); the st- commands (ImageToolsDialog likewise); scan (`openScanner`) after
+//   spreadsheet; then group "Bildschirmfoto": grab
 //   "Aufnehmen & markieren…" (ScreenGrabDialog) and, once that dialog is mounted to hear
 //   `requestGrab`, grab-region "Bereich am Bildschirm wählen" (REGION_HOTKEY_SUBSTITUTE_LABEL),
 //   grab-repeat "Letzten Bereich wiederholen" (REPEAT_HOTKEY_LABEL), grab-full "Ganzen

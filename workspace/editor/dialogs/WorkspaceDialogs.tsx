@@ -13,6 +13,7 @@ import { CloseQuestionDialog } from './CloseQuestionDialog';
 import { CommentDialog } from './CommentDialog';
 import { FilePickers } from './FilePickers';
 import { NoticeBubble } from './NoticeBubble';
+import { OfficeDialogs } from './OfficeDialogs';
 import { StampDialog } from './StampDialog';
 import { PrintDialogs } from '../print/PrintDialogs';
 import { CutoutChoiceDialog } from './CutoutChoiceDialog';
@@ -71,6 +72,7 @@ export function WorkspaceDialogs({ session, renderPage }: WorkspaceDialogsProps)
       <PrintDialogs session={session} renderPage={renderPage} />
       <FilePickers session={session} />
       <NoticeBubble session={session} />
+      <OfficeDialogs session={session} />
       {saving && (
         <Suspense fallback={null}>
           <SaveDialogs session={session} renderPage={renderPage} />

@@ -1,0 +1,34 @@
+// The Word editor and the spreadsheet dialog: each is mounted with its first
+// opening and then stays, so that its document survives closing. What they
+// make is opened like a file the user chose.
+
+import { Suspense, lazy, useState } from 'react';
+import type { EditorSessionStore } from '../../session/editor-session';
+import type { OfficeDialog } from '../../session/session-state';
+import { useEditorSession } from '../use-editor-session';
+
+const WordEditDialog = lazy(() => import('../../tools/WordEditDialog').then((m) => ({ default: m.WordEditDialog })));
+const SpreadsheetDialog = lazy(() => import('../../tools/SpreadsheetDialog').then((m) => ({ default: m.SpreadsheetDialog })));
+
+export function OfficeDialogs({ session }: { session: EditorSessionStore }) {
+  const open = useEditorSession(session).officeDialog;
+  const [mounted, setMounted] = useState<ReadonlySet<OfficeDialog>>(new Set());
+  if (open && !mounted.has(open)) setMounted(new Set([...mounted, open]));
+  const openChange = (dialog: OfficeDialog) => (next: boolean) => session.setDialogState({ officeDialog: next ? dialog : null });
+  const openFile = (file: File) => session.openFiles([file]);
+  // One boundary each: loading the second dialog must not hide the first.
+  return (
+    <>
+      {mounted.has('wordedit') && (
+        <Suspense fallback={null}>
+          <WordEditDialog open={open === 'wordedit'} onOpenChange={openChange('wordedit')} onAddAsPages={openFile} />
+        </Suspense>
+      )}
+      {mounted.has('spreadsheet') && (
+        <Suspense fallback={null}>
+          <SpreadsheetDialog open={open === 'spreadsheet'} onOpenChange={openChange('spreadsheet')} onAddPage={openFile} />
+        </Suspense>
+      )}
+    </>
+  );
+}
