@@ -4,14 +4,15 @@
 // tools (pdftotext, qpdf, unzip).
 
 import { execFileSync } from 'node:child_process';
-import { promises as fs, readFileSync } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { Document, HeadingLevel, Packer, Paragraph, Table, TableCell, TableRow, TextRun } from 'docx';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { multiPageTiff } from '../workspace/output/tiff.test-kit';
-import { programKitPerTest, repo, until } from './program.test-kit';
+import { programKitPerTest, repo } from './program.test-kit';
+import { proposedNames, saveAs, saveNow } from './save.test-kit';
 
 const kit = programKitPerTest();
 
@@ -66,39 +67,6 @@ async function openFromStartScreen(page: Page, files: string[]): Promise<void> {
   await (await chooser).setFiles(files);
 }
 
-const saveButton = (page: Page) => page.getByRole('button', { name: 'Speichern', exact: true }).first();
-
-/** Confirms the output check, then waits until the stand-in dialog's file is written and the save is over. */
-async function saveNow(page: Page, target: string): Promise<Buffer> {
-  await page.getByRole('button', { name: 'Jetzt speichern' }).click();
-  await until(`${path.basename(target)} to be written`, async () => (await fs.stat(target).catch(() => undefined))?.size);
-  await saveButton(page).and(page.locator(':enabled')).waitFor();
-  return fs.readFile(target);
-}
-
-/**
- * The header's "Speichern": the name dialog with a name and a format, whose
- * ending it shows beside the name, then the output check.
- */
-async function saveAs(page: Page, name: string, format: string, ending: string, target: string): Promise<Buffer> {
-  kit().answerSaveWith(target);
-  await saveButton(page).click();
-  const dialog = page.getByRole('dialog', { name: 'Speichern unter' });
-  await dialog.getByRole('textbox', { name: 'Dateiname' }).fill(name);
-  await dialog.getByRole('radio', { name: format }).check();
-  await dialog.getByText(ending, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'Speichern', exact: true }).click();
-  return saveNow(page, target);
-}
-
-/** The names the page proposed to the save dialog, in order. */
-function proposedNames(): string[] {
-  return readFileSync(kit().zenityLog, 'utf8')
-    .split('\n')
-    .filter((line) => line.startsWith('--filename='))
-    .map((line) => path.basename(line));
-}
-
 function zipEntries(zip: string): string[] {
   return execFileSync('unzip', ['-Z1', zip], { encoding: 'utf8' }).trim().split('\n');
 }
@@ -125,7 +93,7 @@ describe('opening Word files and photos, saving as pictures, text and Word', () 
     // The converted file carries the Word file's name with the PDF ending.
     await page.getByRole('button', { name: 'Quartal.pdf' }).first().waitFor();
 
-    await saveAs(page, 'Quartal-fertig', 'PDF-Dokument (.pdf)', '.pdf', target);
+    await saveAs(kit(), page, 'Quartal-fertig', 'PDF-Dokument (.pdf)', '.pdf', target);
     execFileSync('qpdf', ['--check', target]);
     expect(execFileSync('qpdf', ['--show-npages', target], { encoding: 'utf8' }).trim()).toBe('1');
     const text = execFileSync('pdftotext', [target, '-'], { encoding: 'utf8' });
@@ -134,10 +102,10 @@ describe('opening Word files and photos, saving as pictures, text and Word', () 
     }
 
     // One page as a picture is a single file, not a ZIP; A4 at 144 dpi.
-    const image = await saveAs(page, 'Quartal-fertig', 'PNG-Bilder (.png)', '.png', path.join(path.dirname(target), 'Quartal.png'));
+    const image = await saveAs(kit(), page, 'Quartal-fertig', 'PNG-Bilder (.png)', '.png', path.join(path.dirname(target), 'Quartal.png'));
     expect(image.subarray(0, 8)).toEqual(PNG_SIGNATURE);
     expect(await pictureSize(image)).toEqual([1191, 1684]);
-    expect(proposedNames()).toEqual(['Quartal-fertig.pdf', 'Quartal-fertig.png']);
+    expect(proposedNames(kit())).toEqual(['Quartal-fertig.pdf', 'Quartal-fertig.png']);
     expect(kit().requests.filter((request) => !request.allowed)).toEqual([]);
 
     program.window.close();
@@ -168,7 +136,7 @@ describe('opening Word files and photos, saving as pictures, text and Word', () 
 
     // Pages of n points come out at 144 dpi: 2n pixels.
     const pngZip = path.join(out, 'Urlaub-png.zip');
-    await saveAs(page, 'Urlaub', 'PNG-Bilder (.png)', '-png-bilder.zip', pngZip);
+    await saveAs(kit(), page, 'Urlaub', 'PNG-Bilder (.png)', '-png-bilder.zip', pngZip);
     expect(zipEntries(pngZip)).toEqual(['Urlaub-seite-1.png', 'Urlaub-seite-2.png']);
     const pngs = ['Urlaub-seite-1.png', 'Urlaub-seite-2.png'].map((entry) => execFileSync('unzip', ['-p', pngZip, entry]));
     for (const bytes of pngs) expect(bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
@@ -185,7 +153,7 @@ describe('opening Word files and photos, saving as pictures, text and Word', () 
     await page.getByText('4 Seiten', { exact: true }).first().waitFor();
 
     const jpgZip = path.join(out, 'Urlaub-jpg.zip');
-    await saveAs(page, 'Urlaub', 'JPG-Fotos (.jpg)', '-jpg-bilder.zip', jpgZip);
+    await saveAs(kit(), page, 'Urlaub', 'JPG-Fotos (.jpg)', '-jpg-bilder.zip', jpgZip);
     const names = [1, 2, 3, 4].map((k) => `Urlaub-seite-${k}.jpg`);
     expect(zipEntries(jpgZip)).toEqual(names);
     const jpgs = names.map((entry) => execFileSync('unzip', ['-p', jpgZip, entry]));
@@ -196,7 +164,7 @@ describe('opening Word files and photos, saving as pictures, text and Word', () 
       [240, 160],
       [180, 280],
     ]);
-    expect(proposedNames()).toEqual(['Urlaub-png-bilder.zip', 'Urlaub-jpg-bilder.zip']);
+    expect(proposedNames(kit())).toEqual(['Urlaub-png-bilder.zip', 'Urlaub-jpg-bilder.zip']);
 
     // Pictures are no save of the document: closing still asks.
     program.window.close();
@@ -217,7 +185,7 @@ describe('opening Word files and photos, saving as pictures, text and Word', () 
     await openFromStartScreen(page, [source]);
     await page.getByText('1 Seite', { exact: true }).first().waitFor();
 
-    const text = (await saveAs(page, 'Vortrag-Text', 'Textdatei (.txt)', '.txt', path.join(out, 'Vortrag.txt'))).toString('utf8');
+    const text = (await saveAs(kit(), page, 'Vortrag-Text', 'Textdatei (.txt)', '.txt', path.join(out, 'Vortrag.txt'))).toString('utf8');
     for (const words of ['Trace-based Just-in-Time Type Specialization', 'Mozilla Corporation', 'Abstract']) expect(text).toContain(words);
 
     const word = path.join(out, 'Vortrag.docx');
@@ -232,7 +200,7 @@ describe('opening Word files and photos, saving as pictures, text and Word', () 
     const wordText = xml.replace(/<[^>]+>/g, '');
     for (const words of ['Specialization', 'Mozilla Corporation', 'Abstract']) expect(wordText).toContain(words);
     // The document's name from the name dialog is the base of the Word file's name.
-    expect(proposedNames()).toEqual(['Vortrag-Text.txt', 'Vortrag-Text.docx']);
+    expect(proposedNames(kit())).toEqual(['Vortrag-Text.txt', 'Vortrag-Text.docx']);
 
     program.window.close();
     await page

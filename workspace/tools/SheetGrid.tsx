@@ -46,7 +46,7 @@ export function SheetGrid({ sheet, disabled, onEdit }: { sheet: SheetData; disab
   const { rows, columns } = sheetGridSize(sheet);
   return (
     <div className="max-h-[60vh] overflow-auto rounded border border-neutral-300 dark:border-neutral-600">
-      <table className="border-collapse">
+      <table className="table-fixed border-collapse">
         <thead className="sticky top-0 z-10">
           <tr>
             <th className={HEADER} />

@@ -11,7 +11,7 @@ import {
   unreadableSheetText,
 } from './spreadsheet';
 import { SpreadsheetDialog, type SpreadsheetDialogProps } from './SpreadsheetDialog';
-import { xlsxOf } from './sheet-test-kit';
+import { xlsxOf } from './sheet.test-kit';
 
 const WORKBOOK = xlsxOf([
   {

@@ -6,7 +6,7 @@ import * as XLSX from '@e965/xlsx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setSheetCell, sheetExtent, sheetGridSize, sheetPictureSize, sheetText, type SheetData } from './sheet-data';
 import { readWorkbook, writeWorkbook } from './sheet-io';
-import { odsOf, xlsxOf, xlsxPart } from './sheet-test-kit';
+import { odsOf, xlsxOf, xlsxPart } from './sheet.test-kit';
 
 const inline = (address: string, text: string) => `<c r="${address}" t="inlineStr"><is><t>${text}</t></is></c>`;
 
