@@ -109,6 +109,21 @@ describe('the office tools in the real window', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('Mit freundlichen Grüßen');
 
+    // Pasted HTML from elsewhere arrives filtered: no handler, no link, no picture from outside.
+    await page.evaluate(() => {
+      const data = new DataTransfer();
+      data.setData(
+        'text/html',
+        '<p onclick="alert(1)">Eingefügt <a href="javascript:alert(2)">hier</a><img src="https://example.invalid/spy.png"></p>',
+      );
+      document
+        .querySelector('[aria-label="Dokumenttext"]')!
+        .dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    const pasted = await page.getByRole('textbox', { name: 'Dokumenttext' }).evaluate((area) => area.innerHTML);
+    expect(pasted).toContain('Eingefügt hier');
+    expect(pasted).not.toMatch(/onclick|<a |<img|javascript:/);
+
     const docx = path.join(out, 'Bericht-neu.docx');
     kit().answerSaveWith(docx);
     await dialog.getByRole('button', { name: 'Als Word speichern' }).click();
@@ -120,7 +135,7 @@ describe('the office tools in the real window', () => {
     const html = (await mammoth.convertToHtml({ buffer: await fs.readFile(docx) })).value;
     expect(html).toContain('<strong>Umsatz</strong>');
     expect(html).toMatch(/<ul><li>Erster Punkt<\/li><li>Zweiter Punkt<\/li><\/ul>/);
-    expect(html).toContain('<p>Mit freundlichen Grüßen</p>');
+    expect(html).toContain('Mit freundlichen Grüßen');
     expect(proposedNames(kit())).toEqual(['Bericht.docx']);
 
     await dialog.getByRole('button', { name: 'Als Seiten übernehmen' }).click();
