@@ -128,7 +128,8 @@ export async function createProgramKit(): Promise<ProgramKit> {
       delete process.env.FAKE_ZENITY_LOG;
       delete process.env.FAKE_ZENITY_SAVE;
       delete process.env.FAKE_ZENITY_FOLDER;
-      await fs.rm(root, { recursive: true, force: true });
+      // The browser's last helper processes may still write into the profile for a moment after it quit.
+      await fs.rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }

@@ -1,6 +1,7 @@
 // The information and error lines of the office dialogs, and the three ways a
 // save through the host's dialog can end.
 
+import { saveOutputFile } from '../output/save-output-file';
 import { bridgeErrorText } from '../model/bridge-error';
 
 export interface DialogLines {
@@ -11,8 +12,7 @@ export interface DialogLines {
 /** Writes a finished file through the one road out; true when it was saved. */
 export type FileSaver = (data: Blob, name: string, mime: string) => Promise<boolean>;
 
-export const saveFile: FileSaver = async (data, name, mime) =>
-  (await import('../output/save-output-file')).saveOutputFile(data, name, mime);
+export const saveFile: FileSaver = (data, name, mime) => saveOutputFile(data, name, mime);
 
 export const NO_LINES: DialogLines = { info: null, error: null };
 
