@@ -25,6 +25,7 @@ import { APP_ORIGIN, readAppFile, resolveLoadUrl } from './page-routing';
 import { documentsFolder } from './platform-info';
 import { createPowerShellDialogs } from './windows-dialogs';
 import { createWindowsPrinting } from './windows-printing';
+import { systemProcesses } from './processes';
 import { nodeWire } from './wire';
 import {
   remoteErrorMessage,
@@ -85,6 +86,7 @@ class ChromiumShell implements Shell {
   readonly dialogs: Dialogs;
   readonly services: ShellServices;
   readonly printing: Printing;
+  readonly processes = systemProcesses;
   readonly pageUrl = `${APP_ORIGIN}/index.html`;
   private readonly allowDevServer: boolean;
   private readonly events = new Listeners<AppEvents>();
@@ -126,9 +128,9 @@ class ChromiumShell implements Shell {
       handle: (channel, handler) => register(this.handlers, channel, handler),
       on: (channel, handler) => register(this.messageHandlers, channel, handler),
     };
-    this.dialogs = platform === 'win32' ? createPowerShellDialogs() : createZenityDialogs();
+    this.dialogs = platform === 'win32' ? createPowerShellDialogs(this.processes) : createZenityDialogs('zenity', this.processes);
     this.services = createDesktopServices(platform);
-    this.printing = platform === 'win32' ? createWindowsPrinting() : createCupsPrinting();
+    this.printing = platform === 'win32' ? createWindowsPrinting(this.processes) : createCupsPrinting(this.processes);
   }
 
   setUserDataFolder(folder: string): void {

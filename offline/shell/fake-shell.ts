@@ -9,6 +9,10 @@ import {
   type Dialogs,
   type MessageBoxOptions,
   type MessageHandler,
+  type OpenDialogOptions,
+  type ProcessResult,
+  type Processes,
+  type RunOptions,
   type PrintOutcome,
   type RequestHandler,
   type SaveDialogOptions,
@@ -22,6 +26,7 @@ import {
 } from './shell';
 import { readFile } from 'node:fs/promises';
 import type { Clock } from '../clock';
+import { NUL_REFUSED, refusesNul } from './processes';
 
 type Listeners<E> = { [K in keyof E]?: E[K][] };
 
@@ -51,12 +56,14 @@ export interface FakeWindow extends ShellWindow {
 export interface ScriptedDialogs {
   save: ({ canceled: boolean; filePath?: string } | Error)[];
   pickFolders: (string[] | Error)[];
+  open: (string[] | Error)[];
   message: (number | Error)[];
 }
 
 export interface DialogCalls {
   save: { parent: ShellWindow | undefined; options: SaveDialogOptions }[];
   pickFolders: { parent: ShellWindow | undefined; options: { title: string; multiple: boolean } }[];
+  open: { parent: ShellWindow | undefined; options: OpenDialogOptions }[];
   message: { parent: ShellWindow | undefined; options: MessageBoxOptions }[];
   error: { title: string; content: string }[];
 }
@@ -70,7 +77,15 @@ export interface FakePrinting {
   readonly jobs: { job: SheetPrintJob; sheets: Uint8Array[] }[];
 }
 
+export interface FakeProcesses extends Processes {
+  /** Every program started, in order. */
+  readonly calls: { command: string; args: string[]; options: RunOptions }[];
+  /** What a run answers (an Error fails it as a program that cannot start); by default exit code 0 and no output. */
+  answer: (command: string, args: string[], options: RunOptions) => Partial<ProcessResult> | Error;
+}
+
 export interface FakeShell extends Shell {
+  readonly processes: FakeProcesses;
   readonly app: AppInfo;
   readonly fakePrinting: FakePrinting;
   /** Answers the dialogs give, taken from the front; a missing answer fails the dialog. */
@@ -126,8 +141,8 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const messageHandlers = new Map<string, MessageHandler[]>();
   const appListeners: Listeners<AppEvents> = {};
   const windows: FakeWindow[] = [];
-  const answers: ScriptedDialogs = { save: [], pickFolders: [], message: [] };
-  const dialogCalls: DialogCalls = { save: [], pickFolders: [], message: [], error: [] };
+  const answers: ScriptedDialogs = { save: [], pickFolders: [], open: [], message: [] };
+  const dialogCalls: DialogCalls = { save: [], pickFolders: [], open: [], message: [], error: [] };
   const opened = { external: [] as string[], paths: [] as string[], shownInFolder: [] as string[] };
   const fakePrinting: FakePrinting = { printers: [], outcome: { success: true }, jobs: [] };
   let nextId = 1;
@@ -146,12 +161,28 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       dialogCalls.pickFolders.push({ parent, options: opts });
       return take(answers.pickFolders, 'folder');
     },
+    async open(parent, opts) {
+      dialogCalls.open.push({ parent, options: opts });
+      return take(answers.open, 'open');
+    },
     async message(parent, opts) {
       dialogCalls.message.push({ parent, options: opts });
       return { response: take(answers.message, 'message') };
     },
     async error(title, content) {
       dialogCalls.error.push({ title, content });
+    },
+  };
+
+  const processes: FakeProcesses = {
+    calls: [],
+    answer: () => ({}),
+    async run(command, args, runOptions = {}) {
+      if (refusesNul(command, args, runOptions)) throw new Error(NUL_REFUSED);
+      processes.calls.push({ command, args: [...args], options: runOptions });
+      const answer = processes.answer(command, [...args], runOptions);
+      if (answer instanceof Error) throw answer;
+      return { code: 0, stdout: new Uint8Array(), stderr: '', timedOut: false, truncated: false, ...answer };
     },
   };
 
@@ -255,6 +286,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       },
     },
     dialogs,
+    processes,
     fakePrinting,
     printing: {
       async list() {

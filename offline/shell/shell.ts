@@ -124,10 +124,21 @@ export interface MessageBoxOptions {
   cancelId?: number;
 }
 
+export interface OpenDialogOptions {
+  title: string;
+  multiple: boolean;
+  /** Chooses one folder instead of files. */
+  directory: boolean;
+  /** For files: the first is the one shown; none shows every file. */
+  filters: FileFilter[];
+}
+
 export interface Dialogs {
   /** Save dialog modal to `parent`; the dialog itself confirms before replacing a file. */
   save(parent: ShellWindow | undefined, options: SaveDialogOptions): Promise<{ canceled: boolean; filePath?: string }>;
   pickFolders(parent: ShellWindow | undefined, options: { title: string; multiple: boolean }): Promise<string[]>;
+  /** Files (or a folder) to open; empty when cancelled. */
+  open(parent: ShellWindow | undefined, options: OpenDialogOptions): Promise<string[]>;
   message(parent: ShellWindow | undefined, options: MessageBoxOptions): Promise<{ response: number }>;
   /** Error box usable before any window exists; resolves when the user closed it. */
   error(title: string, content: string): Promise<void>;
@@ -175,6 +186,40 @@ export interface Printing {
   print(job: SheetPrintJob): Promise<PrintOutcome>;
 }
 
+export interface RunOptions {
+  /** The program and everything it started are ended after this long; no limit when absent. */
+  timeoutMs?: number;
+  /** Bytes kept of each output; a program writing more is ended and its output cut. */
+  maxOutputBytes?: number;
+  /** Variables added to the host's environment: the way values reach a script as data. */
+  env?: Readonly<Record<string, string>>;
+  cwd?: string;
+  /** Written to the program's standard input, which is closed afterwards. */
+  input?: Uint8Array | string;
+}
+
+export interface ProcessResult {
+  /** Exit code; null when the program was ended by a signal. */
+  code: number | null;
+  stdout: Uint8Array;
+  /** Decoded as UTF-8. */
+  stderr: string;
+  /** Ended because the time limit passed. */
+  timedOut: boolean;
+  /** Ended because an output passed its cap; that output is cut at the cap. */
+  truncated: boolean;
+}
+
+/** The one way the host runs a program: directly, never through a command shell. */
+export interface Processes {
+  /**
+   * Runs to the program's end. Rejects when it cannot be started (error code
+   * "ENOENT" when it is not found) and, before starting anything, when the
+   * command, an argument or a variable holds a NUL byte.
+   */
+  run(command: string, args: readonly string[], options?: RunOptions): Promise<ProcessResult>;
+}
+
 export interface AppEvents {
   /** A later start handed over its command line (only in the instance holding the lock). */
   secondInstance: (argv: string[]) => void;
@@ -206,6 +251,7 @@ export interface Shell {
   readonly dialogs: Dialogs;
   readonly services: ShellServices;
   readonly printing: Printing;
+  readonly processes: Processes;
   /** Address of the packaged page's start file, served at the shell's own app origin. */
   readonly pageUrl: string;
   /** Sets where the platform keeps the page's stores; call before anything else. */
