@@ -16,12 +16,11 @@ it('opens a PDF from the start screen, turns a page, adds a text and saves it th
   await fs.mkdir(path.dirname(target), { recursive: true });
   await fs.copyFile(TWO_PAGE_FORM, source);
   kit().answerSaveWith(target);
+  kit().answerOpenWith([source]);
 
   const program = await kit().start();
   const { page } = program;
-  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'PDF, Word oder Fotos öffnen' }).first().click();
-  await (await chooser).setFiles(source);
 
   const surface = page.getByTestId('page-surface');
   await surface.waitFor();

@@ -158,6 +158,7 @@ class ChromiumShell implements Shell {
       initScript: (kind) => transportScript(this.bridgeScript(kind)),
       screenArea: async () => this.screen,
       windowClosed: (closed) => this.windowClosed(closed),
+      fileChooser: (chooser) => this.events.emit('fileChooser', chooser),
     });
     this.windowList.push(window);
     page.then((opened) => {

@@ -5,12 +5,19 @@
 // manager that keeps windows on screen may pull it in early; it then shows the
 // background colour until the page has painted.
 
-import type { CDPSession, ConsoleMessage as PageConsoleMessage, Dialog, Page, Request } from 'playwright-core';
+import type {
+  CDPSession,
+  ConsoleMessage as PageConsoleMessage,
+  Dialog,
+  FileChooser as PageFileChooser,
+  Page,
+  Request,
+} from 'playwright-core';
 import { Listeners } from './event-listeners';
 import { EVENT_SINK } from './bridge-transport-script';
 import { FILE_NOT_FOUND, loadFailure } from './net-errors';
 import { appOriginOf } from './page-routing';
-import type { BridgeKind, ConsoleMessage, LoadFailure, ShellWindow, WindowEvents, WindowOptions } from './shell';
+import type { BridgeKind, ConsoleMessage, FileChooser, LoadFailure, ShellWindow, WindowEvents, WindowOptions } from './shell';
 import { nodeWire } from './wire';
 
 export interface ScreenArea {
@@ -26,6 +33,8 @@ export interface WindowHost {
   initScript(kind: BridgeKind): string;
   screenArea(): Promise<ScreenArea>;
   windowClosed(window: ChromiumWindow): void;
+  /** The page's file chooser, taken over from the browser. */
+  fileChooser(chooser: FileChooser): void;
 }
 
 const OFF_SCREEN = -32000;
@@ -94,6 +103,8 @@ export class ChromiumWindow implements ShellWindow {
     page.on('dialog', (dialog) => this.onDialog(dialog));
     page.on('requestfailed', (request) => this.onRequestFailed(request));
     page.on('load', () => this.onLoad());
+    // Listening takes the choosers over: the browser shows no dialog of its own.
+    page.on('filechooser', (chooser) => void this.onFileChooser(page, chooser).catch(ignore));
     await page.addInitScript({ content: this.#host.initScript(this.#options.bridge) });
     this.#cdp = await page.context().newCDPSession(page);
     if (this.#options.backgroundColor) {
@@ -261,6 +272,33 @@ export class ChromiumWindow implements ShellWindow {
     let vetoed = false;
     this.#listeners.emit('close', { preventDefault: () => (vetoed = true) });
     return !vetoed;
+  }
+
+  private async onFileChooser(page: Page, chooser: PageFileChooser): Promise<void> {
+    const input = chooser.element();
+    const [accept, directory, frame] = await Promise.all([
+      input.getAttribute('accept'),
+      input.evaluate((element) => (element as HTMLInputElement).webkitdirectory === true),
+      input.ownerFrame(),
+    ]);
+    let answered = false;
+    this.#host.fileChooser({
+      sender: { window: this, isMainFrame: frame === page.mainFrame(), frameUrl: frame && !frame.isDetached() ? frame.url() : '' },
+      multiple: chooser.isMultiple(),
+      directory,
+      accept: accept ?? '',
+      answer: async (paths) => {
+        if (answered || this.#destroyed) return;
+        answered = true;
+        if (paths.length === 0) {
+          // As the browser's own dialog does when the user cancels.
+          await input.dispatchEvent('cancel').catch(ignore);
+          return;
+        }
+        await this.#sendQueue;
+        await chooser.setFiles(directory ? paths[0] : chooser.isMultiple() ? paths : paths.slice(0, 1));
+      },
+    });
   }
 
   private onDialog(dialog: Dialog): void {

@@ -7,6 +7,7 @@ import {
   type AppEvents,
   type AppInfo,
   type Dialogs,
+  type FileChooser,
   type MessageBoxOptions,
   type MessageHandler,
   type OpenDialogOptions,
@@ -107,6 +108,8 @@ export interface FakeShell extends Shell {
   send(sender: Sender, channel: string, payload?: unknown): void;
   /** A sender whose page is not one of the shell's windows any more. */
   goneSender(frameUrl?: string): Sender;
+  /** Plays a page's file input opening its chooser; resolves with what the host answered. */
+  chooseFiles(sender: Sender, input?: Partial<Pick<FileChooser, 'multiple' | 'directory' | 'accept'>>): Promise<string[]>;
   /** Channels with a request handler, in registration order. */
   handledChannels(): string[];
   /** Channels of one-way listeners, once per listener. */
@@ -342,6 +345,19 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       for (const handler of messageHandlers.get(channel) ?? []) handler(sender, payload);
     },
     goneSender: (frameUrl = '') => ({ window: undefined, isMainFrame: true, frameUrl }),
+    chooseFiles(sender, input = {}) {
+      return new Promise((resolve) => {
+        emitTo(appListeners, 'fileChooser', [
+          {
+            sender,
+            multiple: input.multiple ?? true,
+            directory: input.directory ?? false,
+            accept: input.accept ?? '',
+            answer: async (paths: string[]) => resolve(paths),
+          },
+        ]);
+      });
+    },
     handledChannels: () => [...handlers.keys()],
     heardChannels: () => [...messageHandlers].flatMap(([channel, list]) => list.map(() => channel)),
   };

@@ -220,6 +220,22 @@ export interface Processes {
   run(command: string, args: readonly string[], options?: RunOptions): Promise<ProcessResult>;
 }
 
+/** A page's file input asks for files; the host answers with paths of its own dialog. */
+export interface FileChooser {
+  /** The page and frame of the input. */
+  readonly sender: Sender;
+  readonly multiple: boolean;
+  /** The input takes a whole folder, whose files arrive with their paths inside it. */
+  readonly directory: boolean;
+  /** The input's accept list as the page wrote it; "" for any file. */
+  readonly accept: string;
+  /**
+   * Hands the files, or for a folder input the one folder, to the input; an
+   * empty list cancels. Events sent to the page before arrive there first.
+   */
+  answer(paths: string[]): Promise<void>;
+}
+
 export interface AppEvents {
   /** A later start handed over its command line (only in the instance holding the lock). */
   secondInstance: (argv: string[]) => void;
@@ -230,6 +246,8 @@ export interface AppEvents {
   beforeQuit: () => void;
   /** The graphics process ended; reason "clean-exit" when normal. */
   gpuGone: (reason: string) => void;
+  /** A page opened a file chooser; without an answer nothing reaches the page. */
+  fileChooser: (chooser: FileChooser) => void;
 }
 
 export interface AppInfo {
