@@ -73,6 +73,7 @@ export interface ChromiumShellOptions {
 type BindingSource = Parameters<Parameters<BrowserContext['exposeBinding']>[1]>[0];
 
 const ignore = () => {};
+const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
 const POPUP_PREFIX = 'about:blank#folvanta-window-';
 const POPUP_TIMEOUT_MS = 10_000;
 
@@ -158,6 +159,7 @@ class ChromiumShell implements Shell {
       initScript: (kind) => transportScript(this.bridgeScript(kind)),
       screenArea: async () => this.screen,
       windowClosed: (closed) => this.windowClosed(closed),
+      originLoaded: (origin) => this.originLoaded(origin),
       fileChooser: (chooser) => this.events.emit('fileChooser', chooser),
     });
     this.windowList.push(window);
@@ -215,6 +217,8 @@ class ChromiumShell implements Shell {
     context.on('close', () => this.browserGone(context));
     context.on('page', (page) => this.pageOpened(page));
     await context.route('**/*', (route, request) => this.route(route, request));
+    // "Bild aus Ablage" and copying pictures; no other origin gets the clipboard.
+    await context.grantPermissions(CLIPBOARD, { origin: APP_ORIGIN });
     await context.exposeBinding(BINDING_NAME, (source: BindingSource, kind: unknown, channel: unknown, text: unknown) =>
       this.binding(source, kind, channel, text),
     );
@@ -279,6 +283,12 @@ class ChromiumShell implements Shell {
     } finally {
       await cdp.detach().catch(ignore);
     }
+  }
+
+  /** A development page is the program's page too. */
+  private originLoaded(origin: string): void {
+    if (origin === APP_ORIGIN || origin === 'null' || !this.allowDevServer) return;
+    void this.launching?.then((context) => context.grantPermissions(CLIPBOARD, { origin })).catch(ignore);
   }
 
   private pageOpened(page: Page): void {

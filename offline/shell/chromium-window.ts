@@ -33,6 +33,8 @@ export interface WindowHost {
   initScript(kind: BridgeKind): string;
   screenArea(): Promise<ScreenArea>;
   windowClosed(window: ChromiumWindow): void;
+  /** A page of this origin is about to load. */
+  originLoaded(origin: string): void;
   /** The page's file chooser, taken over from the browser. */
   fileChooser(chooser: FileChooser): void;
 }
@@ -185,6 +187,7 @@ export class ChromiumWindow implements ShellWindow {
     }
     if (this.#destroyed) throw new Error('The window is closed');
     this.appOrigin = appOriginOf(target);
+    this.#host.originLoaded(this.appOrigin);
     this.#pendingLoad = target;
     this.#missingDocument = undefined;
     this.#loading++;
