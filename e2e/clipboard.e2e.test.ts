@@ -6,7 +6,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { expect, it } from 'vitest';
-import { programKitPerTest, TWO_PAGE_FORM, until } from './program.test-kit';
+import { programKitPerTest, saveAsPdf, TWO_PAGE_FORM, until } from './program.test-kit';
 
 const kit = programKitPerTest();
 
@@ -51,12 +51,7 @@ it('places a picture from the clipboard with "Bild aus Ablage"', async () => {
     await page.keyboard.press('Enter');
 
     kit().answerSaveWith(target);
-    await page.getByRole('button', { name: 'Speichern', exact: true }).first().click();
-    const nameDialog = page.getByRole('dialog', { name: 'Speichern unter' });
-    await nameDialog.getByRole('textbox', { name: 'Dateiname' }).fill('Formular-mit-Bild');
-    await nameDialog.getByRole('button', { name: 'Speichern', exact: true }).click();
-    await page.getByRole('button', { name: 'Jetzt speichern' }).click();
-    await page.getByText('Formular-mit-Bild.pdf', { exact: true }).waitFor();
+    await saveAsPdf(page, 'Formular-mit-Bild');
 
     const images = execFileSync('pdfimages', ['-list', '-f', '1', '-l', '1', target], { encoding: 'utf8' }).trim().split('\n').slice(2);
     expect(images.map((line) => line.trim().split(/\s+/).slice(3, 5))).toEqual([['120', '80']]);

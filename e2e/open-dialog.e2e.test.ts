@@ -5,7 +5,7 @@
 import { promises as fs, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { programKitPerTest, TWO_PAGE_FORM } from './program.test-kit';
+import { programKitPerTest, saveAsPdf, TWO_PAGE_FORM } from './program.test-kit';
 
 const kit = programKitPerTest();
 
@@ -43,12 +43,7 @@ it('opens with Strg+O through the host dialog, proposes the source folder on sav
 
   const target = path.join(folder, 'Bericht 1-neu.pdf');
   kit().answerSaveWith(target);
-  await page.getByRole('button', { name: 'Speichern', exact: true }).first().click();
-  const nameDialog = page.getByRole('dialog', { name: 'Speichern unter' });
-  await nameDialog.getByRole('textbox', { name: 'Dateiname' }).fill('Bericht 1-neu');
-  await nameDialog.getByRole('button', { name: 'Speichern', exact: true }).click();
-  await page.getByRole('button', { name: 'Jetzt speichern' }).click();
-  await page.getByText('Bericht 1-neu.pdf', { exact: true }).waitFor();
+  await saveAsPdf(page, 'Bericht 1-neu');
   const save = zenityCalls().find((call) => call.includes('--save'))!;
   expect(save).toContain(`--filename=${path.join(folder, 'Bericht 1-neu.pdf')}`);
   program.window.close();

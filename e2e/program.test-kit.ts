@@ -165,6 +165,16 @@ export async function createProgramKit(): Promise<ProgramKit> {
   };
 }
 
+/** The header's "Speichern" as PDF under a typed name, through the output check; waits until the header names the saved file. */
+export async function saveAsPdf(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Speichern', exact: true }).first().click();
+  const nameDialog = page.getByRole('dialog', { name: 'Speichern unter' });
+  await nameDialog.getByRole('textbox', { name: 'Dateiname' }).fill(name);
+  await nameDialog.getByRole('button', { name: 'Speichern', exact: true }).click();
+  await page.getByRole('button', { name: 'Jetzt speichern' }).click();
+  await page.getByText(`${name}.pdf`, { exact: true }).waitFor();
+}
+
 /** A kit of its own for each test: what one run leaves in the browser profile never meets the next. */
 export function programKitPerTest(): () => ProgramKit {
   let kit: ProgramKit | undefined;

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { programKitPerTest, TWO_PAGE_FORM } from './program.test-kit';
+import { programKitPerTest, saveAsPdf, TWO_PAGE_FORM } from './program.test-kit';
 
 const kit = programKitPerTest();
 
@@ -47,13 +47,8 @@ it('opens a PDF from the start screen, turns a page, adds a text and saves it th
   await entry.press('Control+Enter');
   await entry.waitFor({ state: 'detached' });
 
-  await page.getByRole('button', { name: 'Speichern', exact: true }).first().click();
-  const nameDialog = page.getByRole('dialog', { name: 'Speichern unter' });
-  await nameDialog.getByRole('textbox').fill('Antrag-neu');
-  await nameDialog.getByRole('button', { name: 'Speichern', exact: true }).click();
-  await page.getByRole('button', { name: 'Jetzt speichern' }).click();
   // Saved once the header names the new file without the mark of unsaved changes.
-  await page.getByText('Antrag-neu.pdf', { exact: true }).waitFor();
+  await saveAsPdf(page, 'Antrag-neu');
 
   execFileSync('qpdf', ['--check', target]);
   const info = execFileSync('pdfinfo', ['-f', '1', '-l', '2', target]).toString();
