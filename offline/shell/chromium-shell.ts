@@ -25,6 +25,10 @@ import { APP_ORIGIN, readAppFile, resolveLoadUrl } from './page-routing';
 import { documentsFolder } from './platform-info';
 import { createPowerShellDialogs } from './windows-dialogs';
 import { createWindowsPrinting } from './windows-printing';
+import { createWindowsHotkeys } from './windows-hotkeys';
+import { createWindowsScreen } from './windows-screen';
+import { createX11Hotkeys } from './x11-hotkeys';
+import { createX11Screen } from './x11-screen';
 import { systemProcesses } from './processes';
 import { nodeWire } from './wire';
 import {
@@ -34,10 +38,12 @@ import {
   type BridgeKind,
   type Dialogs,
   type HostPlatform,
+  type Hotkeys,
   type Ipc,
   type MessageHandler,
   type Printing,
   type RequestHandler,
+  type Screen as ShellScreen,
   type Sender,
   type Shell,
   type ShellServices,
@@ -88,6 +94,8 @@ class ChromiumShell implements Shell {
   readonly services: ShellServices;
   readonly printing: Printing;
   readonly processes = systemProcesses;
+  readonly screen: ShellScreen;
+  readonly hotkeys: Hotkeys;
   readonly pageUrl = `${APP_ORIGIN}/index.html`;
   private readonly allowDevServer: boolean;
   private readonly events = new Listeners<AppEvents>();
@@ -100,7 +108,9 @@ class ChromiumShell implements Shell {
   private lock: InstanceLock | undefined;
   private launching: Promise<BrowserContext> | undefined;
   private initialPage: Page | undefined;
-  private screen: ScreenArea = { x: 0, y: 0, width: 1280, height: 1024 };
+  private screenArea: ScreenArea = { x: 0, y: 0, width: 1280, height: 1024 };
+  /** The browser's device scale factor: on X11 one for the whole desktop. */
+  private scaleFactor = 1;
   private browserVersion = '';
   private wasReady = false;
   private quitting = false;
@@ -132,6 +142,8 @@ class ChromiumShell implements Shell {
     this.dialogs = platform === 'win32' ? createPowerShellDialogs(this.processes) : createZenityDialogs('zenity', this.processes);
     this.services = createDesktopServices(platform);
     this.printing = platform === 'win32' ? createWindowsPrinting(this.processes) : createCupsPrinting(this.processes);
+    this.screen = platform === 'win32' ? createWindowsScreen(this.processes) : createX11Screen(this.processes, () => this.scaleFactor);
+    this.hotkeys = platform === 'win32' ? createWindowsHotkeys() : createX11Hotkeys();
   }
 
   setUserDataFolder(folder: string): void {
@@ -157,7 +169,7 @@ class ChromiumShell implements Shell {
     const window = new ChromiumWindow(this.nextWindowId++, options, page, {
       resolveLoad: (url) => resolveLoadUrl(url, this.allowDevServer),
       initScript: (kind) => transportScript(this.bridgeScript(kind)),
-      screenArea: async () => this.screen,
+      screenArea: async () => this.screenArea,
       windowClosed: (closed) => this.windowClosed(closed),
       originLoaded: (origin) => this.originLoaded(origin),
       fileChooser: (chooser) => this.events.emit('fileChooser', chooser),
@@ -225,12 +237,17 @@ class ChromiumShell implements Shell {
     this.browserVersion = context.browser()?.version() ?? '';
     this.initialPage = context.pages()[0];
     if (this.initialPage) {
-      this.screen = await this.initialPage
+      const seen = await this.initialPage
         .evaluate(() => {
           const area = screen as Screen & { availLeft: number; availTop: number };
-          return { x: area.availLeft, y: area.availTop, width: area.availWidth, height: area.availHeight };
+          return { x: area.availLeft, y: area.availTop, width: area.availWidth, height: area.availHeight, scale: devicePixelRatio };
         })
-        .catch(() => this.screen);
+        .catch(() => undefined);
+      if (seen) {
+        const { scale, ...area } = seen;
+        this.screenArea = area;
+        if (scale > 0) this.scaleFactor = scale;
+      }
     }
     return context;
   }
@@ -326,6 +343,7 @@ class ChromiumShell implements Shell {
   }
 
   private async shutDown(): Promise<void> {
+    await this.hotkeys.unregisterAll().catch(ignore);
     const lock = this.lock;
     this.lock = undefined;
     await lock?.release().catch(ignore);

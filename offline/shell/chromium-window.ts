@@ -17,7 +17,17 @@ import { Listeners } from './event-listeners';
 import { EVENT_SINK } from './bridge-transport-script';
 import { FILE_NOT_FOUND, loadFailure } from './net-errors';
 import { appOriginOf } from './page-routing';
-import type { BridgeKind, ConsoleMessage, FileChooser, LoadFailure, ShellWindow, WindowEvents, WindowOptions } from './shell';
+import type {
+  BridgeKind,
+  ConsoleMessage,
+  Display,
+  FileChooser,
+  LoadFailure,
+  Rect,
+  ShellWindow,
+  WindowEvents,
+  WindowOptions,
+} from './shell';
 import { nodeWire } from './wire';
 
 export interface ScreenArea {
@@ -64,6 +74,11 @@ export class ChromiumWindow implements ShellWindow {
   #destroyed = false;
   #closedEmitted = false;
   #minimized = false;
+  #visible = false;
+  /** Where a hidden window stood, to return there. */
+  #hiddenAt: Bounds | undefined;
+  /** Window changes run one after another: each waits for the browser's answer. */
+  #actions: Promise<unknown> = Promise.resolve();
   #placed = false;
   #firstPaintDone = false;
   #loading = 0;
@@ -123,23 +138,32 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   show(): void {
+    this.appear(true);
+  }
+
+  showInactive(): void {
+    this.appear(false);
+  }
+
+  hide(): void {
+    this.#visible = false;
     this.whenAttached(async () => {
-      const overlay = this.#options.overlay;
-      if (overlay) {
-        // Frameless cover of one display: the closest Chromium offers is
-        // full screen on the display the window sits on.
-        await this.setBounds({ windowState: 'normal' });
-        await this.setBounds({ left: overlay.x, top: overlay.y, width: overlay.width, height: overlay.height });
-        await this.setBounds({ windowState: 'fullscreen' });
-      } else {
-        await this.setBounds({ windowState: 'normal' });
-        // Placed once; later calls leave the window where the user put it.
-        if (!this.#placed) await this.centre();
-      }
-      this.#placed = true;
-      this.#minimized = false;
-      await this.#page?.bringToFront();
+      const bounds = await this.bounds();
+      if (!bounds || (bounds.left ?? 0) <= OFF_SCREEN / 2) return;
+      this.#hiddenAt = bounds;
+      if (bounds.windowState !== 'normal') await this.setBounds({ windowState: 'normal' });
+      await this.setBounds({ left: OFF_SCREEN, top: OFF_SCREEN });
     });
+  }
+
+  isVisible(): boolean {
+    return this.#visible && !this.#minimized && !this.#destroyed;
+  }
+
+  fullScreenOn(display: Display): void {
+    this.#visible = true;
+    this.#hiddenAt = undefined;
+    this.whenAttached(() => this.cover(display.bounds));
   }
 
   focus(): void {
@@ -262,6 +286,41 @@ export class ChromiumWindow implements ShellWindow {
 
   // ---- internals ----
 
+  private appear(focus: boolean): void {
+    this.#visible = true;
+    this.whenAttached(async () => {
+      const overlay = this.#options.overlay;
+      const hiddenAt = this.#hiddenAt;
+      this.#hiddenAt = undefined;
+      if (overlay) {
+        await this.cover(overlay);
+      } else if (hiddenAt) {
+        const { windowState, ...place } = hiddenAt;
+        await this.setBounds(place);
+        if (windowState && windowState !== 'normal') await this.setBounds({ windowState });
+      } else {
+        await this.setBounds({ windowState: 'normal' });
+        // Placed once; later calls leave the window where the user put it.
+        if (!this.#placed) await this.centre();
+      }
+      this.#placed = true;
+      this.#minimized = false;
+      if (focus) await this.#page?.bringToFront();
+    });
+  }
+
+  /** Frameless cover of one display: the closest Chromium offers is full screen on the display the window sits on. */
+  private async cover(area: Rect): Promise<void> {
+    await this.setBounds({ windowState: 'normal' });
+    await this.setBounds({ left: area.x, top: area.y, width: area.width, height: area.height });
+    await this.setBounds({ windowState: 'fullscreen' });
+  }
+
+  private async bounds(): Promise<Bounds | undefined> {
+    if (!this.#cdp || this.#windowId === undefined) return undefined;
+    return (await this.#cdp.send('Browser.getWindowBounds', { windowId: this.#windowId })).bounds;
+  }
+
   private async centre(): Promise<void> {
     const area = await this.#host.screenArea();
     const width = Math.min(this.#options.width, area.width);
@@ -339,8 +398,8 @@ export class ChromiumWindow implements ShellWindow {
   private async keepMinimumSize(): Promise<void> {
     const { minWidth = 0, minHeight = 0 } = this.#options;
     if (!this.#cdp || this.#windowId === undefined || (minWidth === 0 && minHeight === 0) || this.#options.overlay) return;
-    const { bounds } = await this.#cdp.send('Browser.getWindowBounds', { windowId: this.#windowId });
-    if (bounds.windowState !== 'normal') return;
+    const bounds = await this.bounds();
+    if (bounds?.windowState !== 'normal') return;
     const width = Math.max(bounds.width ?? 0, minWidth);
     const height = Math.max(bounds.height ?? 0, minHeight);
     if (width !== bounds.width || height !== bounds.height) await this.setBounds({ width, height });
@@ -352,7 +411,10 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   private whenAttached(action: () => Promise<unknown>): void {
-    void this.#ready.then(() => (this.#page && !this.#destroyed ? action() : undefined)).catch(ignore);
+    this.#actions = this.#actions
+      .then(() => this.#ready)
+      .then(() => (this.#page && !this.#destroyed ? action() : undefined))
+      .catch(ignore);
   }
 
   private markClosed(): void {

@@ -6,8 +6,13 @@ import {
   remoteErrorMessage,
   type AppEvents,
   type AppInfo,
+  type CaptureTarget,
   type Dialogs,
+  type Display,
   type FileChooser,
+  type Hotkeys,
+  type PointerPosition,
+  type Screen,
   type MessageBoxOptions,
   type MessageHandler,
   type OpenDialogOptions,
@@ -27,6 +32,8 @@ import {
 } from './shell';
 import { readFile } from 'node:fs/promises';
 import type { Clock } from '../clock';
+import { parseAccelerator } from './accelerator';
+import { createHotkeys } from './hotkeys';
 import { NUL_REFUSED, refusesNul } from './processes';
 
 type Listeners<E> = { [K in keyof E]?: E[K][] };
@@ -45,6 +52,10 @@ export interface FakeWindow extends ShellWindow {
   /** Events sent to the page, in order. */
   readonly sent: { channel: string; payload: unknown }[];
   readonly shown: boolean;
+  /** Taken off the screen by `hide` and not shown since. */
+  readonly hidden: boolean;
+  /** The display the window covers since `fullScreenOn`. */
+  readonly fullScreen: Display | undefined;
   readonly focused: boolean;
   readonly loadedUrl: string | undefined;
   /** Play the platform: emit one of the window's events. */
@@ -85,8 +96,30 @@ export interface FakeProcesses extends Processes {
   answer: (command: string, args: string[], options: RunOptions) => Partial<ProcessResult> | Error;
 }
 
+export interface FakeScreen extends Screen {
+  /** What `displays` answers; one 1920 × 1080 display by default. */
+  layout: Display[];
+  /** What `pointer` answers. */
+  pointerAt: PointerPosition;
+  /** What a capture answers; an Error fails it. */
+  image: Uint8Array | Error;
+  /** Every capture asked for, in order. */
+  readonly captures: CaptureTarget[];
+}
+
+export interface FakeHotkeys extends Hotkeys {
+  /** Accelerators another program holds: registering them fails. */
+  readonly heldElsewhere: Set<string>;
+  /** Accelerators with a grab of our own left behind: the first grab fails until it is released. */
+  readonly leftBehind: Set<string>;
+  /** Plays a press of the keys; true when a registered shortcut heard it. */
+  press(accelerator: string): boolean;
+}
+
 export interface FakeShell extends Shell {
   readonly processes: FakeProcesses;
+  readonly screen: FakeScreen;
+  readonly hotkeys: FakeHotkeys;
   readonly app: AppInfo;
   readonly fakePrinting: FakePrinting;
   /** Answers the dialogs give, taken from the front; a missing answer fails the dialog. */
@@ -189,9 +222,71 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     },
   };
 
+  const primary: Display = {
+    id: '0',
+    bounds: { x: 0, y: 0, width: 1920, height: 1080 },
+    workArea: { x: 0, y: 0, width: 1920, height: 1040 },
+    scaleFactor: 1,
+    primary: true,
+  };
+  const screen: FakeScreen = {
+    layout: [primary],
+    pointerAt: { x: 100, y: 100, displayId: '0' },
+    image: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    captures: [],
+    displays: async () => screen.layout,
+    pointer: async () => screen.pointerAt,
+    async capture(target) {
+      screen.captures.push(target);
+      if (screen.image instanceof Error) throw screen.image;
+      return screen.image;
+    },
+  };
+
+  // The fake system names a key combination by its parsed parts.
+  const keyName = (accelerator: string) => {
+    const parsed = parseAccelerator(accelerator);
+    return parsed && `${[...parsed.modifiers].sort().join('+')}+${JSON.stringify(parsed.key)}`;
+  };
+  const namedIn = (set: Set<string>, key: string) => [...set].some((accelerator) => keyName(accelerator) === key);
+  const heldElsewhere = new Set<string>();
+  const leftBehind = new Set<string>();
+  const grabbed = new Set<string>();
+  let pressed: ((key: string) => void) | undefined;
+  const hotkeys: FakeHotkeys = {
+    heldElsewhere,
+    leftBehind,
+    ...createHotkeys(async (listener) => {
+      pressed = listener;
+      return {
+        resolve: async (accelerator) => `${[...accelerator.modifiers].sort().join('+')}+${JSON.stringify(accelerator.key)}`,
+        async grab(key) {
+          if (namedIn(heldElsewhere, key) || namedIn(leftBehind, key)) return false;
+          grabbed.add(key);
+          return true;
+        },
+        async release(key) {
+          grabbed.delete(key);
+          for (const accelerator of leftBehind) if (keyName(accelerator) === key) leftBehind.delete(accelerator);
+        },
+        async close() {
+          grabbed.clear();
+        },
+      };
+    }),
+    press(accelerator) {
+      const key = keyName(accelerator);
+      if (!key || !grabbed.has(key)) return false;
+      pressed?.(key);
+      return true;
+    },
+  };
+
   function createWindow(windowOptions: WindowOptions): FakeWindow {
     const listeners: Listeners<WindowEvents> = {};
     let shown = false;
+    let hidden = false;
+    let fullScreen: Display | undefined;
     let focused = false;
     let minimised = false;
     let destroyed = false;
@@ -213,6 +308,12 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       get shown() {
         return shown;
       },
+      get hidden() {
+        return hidden;
+      },
+      get fullScreen() {
+        return fullScreen;
+      },
       get focused() {
         return focused;
       },
@@ -221,6 +322,21 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       },
       show: () => {
         shown = true;
+        hidden = false;
+      },
+      showInactive: () => {
+        shown = true;
+        hidden = false;
+      },
+      hide: () => {
+        hidden = true;
+        focused = false;
+      },
+      isVisible: () => shown && !hidden && !minimised && !destroyed,
+      fullScreenOn: (display) => {
+        shown = true;
+        hidden = false;
+        fullScreen = display;
       },
       focus: () => {
         focused = true;
@@ -290,6 +406,8 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     },
     dialogs,
     processes,
+    screen,
+    hotkeys,
     fakePrinting,
     printing: {
       async list() {

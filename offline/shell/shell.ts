@@ -64,9 +64,66 @@ export interface WindowEvents {
   navigate: (attempt: NavigationAttempt) => void;
 }
 
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface Display {
+  /** Stable while the display stays connected. */
+  id: string;
+  /** In points (device-independent units) on the desktop. */
+  bounds: Rect;
+  /** The part not covered by the system's panels, in points. */
+  workArea: Rect;
+  /** Physical pixels per point. */
+  scaleFactor: number;
+  primary: boolean;
+}
+
+export interface PointerPosition {
+  /** In points on the desktop. */
+  x: number;
+  y: number;
+  /** The display under the pointer, else the nearest one. */
+  displayId: string;
+}
+
+/** A whole display by its id, or a desktop rectangle in points. */
+export type CaptureTarget = { display: string } | { rect: Rect };
+
+export interface Screen {
+  displays(): Promise<Display[]>;
+  pointer(): Promise<PointerPosition>;
+  /** PNG bytes at physical pixel size; fails when the screen cannot be read. */
+  capture(target: CaptureTarget): Promise<Uint8Array>;
+}
+
+/** System-wide shortcuts that work while another program has the focus. */
+export interface Hotkeys {
+  /**
+   * Whether the shortcut took: false when another program holds it, the
+   * system refuses it or the accelerator names no key the shell knows.
+   * `onPress` runs for every press.
+   */
+  register(accelerator: string, onPress: () => void): Promise<boolean>;
+  unregister(accelerator: string): Promise<void>;
+  unregisterAll(): Promise<void>;
+}
+
 export interface ShellWindow {
   readonly id: number;
   show(): void;
+  /** Shows the window where it was, without taking the focus. */
+  showInactive(): void;
+  /** Takes the window off the screen; `show` or `showInactive` bring it back where it was. */
+  hide(): void;
+  /** Shown, not hidden and not minimised. */
+  isVisible(): boolean;
+  /** Covers one display, without frame. */
+  fullScreenOn(display: Display): void;
   focus(): void;
   restore(): void;
   isMinimized(): boolean;
@@ -270,6 +327,9 @@ export interface Shell {
   readonly services: ShellServices;
   readonly printing: Printing;
   readonly processes: Processes;
+  readonly screen: Screen;
+  /** Released by the shell itself before it quits. */
+  readonly hotkeys: Hotkeys;
   /** Address of the packaged page's start file, served at the shell's own app origin. */
   readonly pageUrl: string;
   /** Sets where the platform keeps the page's stores; call before anything else. */
