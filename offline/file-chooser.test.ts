@@ -124,6 +124,7 @@ describe('the filter of an accept list', () => {
     ['any picture', 'image/*', ['png', 'jpg', 'jpeg', 'webp', 'gif', 'bmp', 'tif', 'tiff', 'avif', 'svg', 'ico']],
     ['no list', '', undefined],
     ['a type it does not know', 'application/pdf,audio/*', undefined],
+    ['an ending that is no plain ending', '.pdf,.p df --save|x', undefined],
   ])('for %s', (_what, accept, extensions) => {
     expect(acceptFilters(accept)).toEqual(extensions ? [{ name: MATCHING_FILES, extensions }] : []);
   });

@@ -29,12 +29,15 @@ const MIME_EXTENSIONS: Readonly<Record<string, readonly string[]>> = {
   'image/tiff': ['tif', 'tiff'],
 };
 
+/** Only plain endings of the page's list reach the dialog's command line. */
+const PLAIN_ENDING = /^\.[a-z0-9]{1,10}$/;
+
 /** The dialog's filter for an accept list; none when the list is empty or names a type it does not know. */
 export function acceptFilters(accept: string): FileFilter[] {
   const extensions = new Set<string>();
   for (const token of accept.split(',').map((part) => part.trim().toLowerCase())) {
     if (token === '') continue;
-    const known = token.startsWith('.') && token.length > 1 ? [token.slice(1)] : MIME_EXTENSIONS[token];
+    const known = PLAIN_ENDING.test(token) ? [token.slice(1)] : MIME_EXTENSIONS[token];
     if (!known) return [];
     for (const extension of known) extensions.add(extension);
   }
