@@ -52,7 +52,8 @@ afterAll(async () => {
 });
 
 async function openWindow(page = 'index.html', width = 640, height = 480): Promise<ShellWindow> {
-  const win = shell.createWindow({ width, height, bridge: 'desktop', backgroundColor: GREEN });
+  // Only the green page paints green: a window that has not painted yet shows grey.
+  const win = shell.createWindow({ width, height, bridge: 'desktop', backgroundColor: '#808080' });
   await win.load(`${new URL(page, shell.pageUrl)}`);
   return win;
 }
@@ -137,17 +138,26 @@ describe('the screen', () => {
     const at = await placeUntil(win, 'the green window', (p) => p.x >= 0);
     // The page's area, inside any frame, with a margin.
     const rect = { x: at.x + 20, y: at.y + at.top + 20, width: 200, height: 100 };
-    const image = await loadImage(Buffer.from(await shell.screen.capture({ rect })));
-    expect([image.width, image.height]).toEqual([200, 100]);
-    const canvas = createCanvas(image.width, image.height);
-    const ctx = canvas.getContext('2d');
-    ctx.drawImage(image, 0, 0);
-    const pixels = ctx.getImageData(0, 0, image.width, image.height).data;
-    const off: number[] = [];
-    for (let i = 0; i < pixels.length; i += 4) {
-      if (pixels[i] !== 0x00 || pixels[i + 1] !== 0xc8 || pixels[i + 2] !== 0x53) off.push(i / 4);
-    }
-    expect(off).toEqual([]);
+    /** How many pixels of each colour the capture holds. */
+    const colours = async () => {
+      const image = await loadImage(Buffer.from(await shell.screen.capture({ rect })));
+      const canvas = createCanvas(image.width, image.height);
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(image, 0, 0);
+      const pixels = ctx.getImageData(0, 0, image.width, image.height).data;
+      const counts: Record<string, number> = {};
+      for (let i = 0; i < pixels.length; i += 4) {
+        const colour = `#${[pixels[i], pixels[i + 1], pixels[i + 2]].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+        counts[colour] = (counts[colour] ?? 0) + 1;
+      }
+      return counts;
+    };
+    // A busy machine paints the page a moment after the window moved into place.
+    const seen = await until('the painted window', async () => {
+      const counts = await colours();
+      return counts[GREEN] === 200 * 100 && counts;
+    }).catch(colours);
+    expect(seen).toEqual({ [GREEN]: 200 * 100 });
     win.destroy();
   });
 });
