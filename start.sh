@@ -3,6 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")"
 . scripts/setup.sh
-folvanta_setup chromium:chromium zenity:zenity xdg-open:xdg-utils
+folvanta_setup chromium:chromium zenity:zenity xdg-open:xdg-utils \
+  xrandr:x11-xserver-utils xdotool:xdotool import:imagemagick
 node scripts/build.mjs --if-stale
 exec node dist-host/main.mjs "$@"

@@ -61,10 +61,10 @@ async function folder(name: string): Promise<string> {
   return dir;
 }
 
+/** The program's own open dialog answers with the files. */
 async function openFromStartScreen(page: Page, files: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
+  kit().answerOpenWith(files);
   await page.getByRole('button', { name: 'PDF, Word oder Fotos öffnen' }).first().click();
-  await (await chooser).setFiles(files);
 }
 
 function zipEntries(zip: string): string[] {
@@ -147,9 +147,8 @@ describe('opening Word files and photos, saving as pictures, text and Word', () 
 
     // Appended through the file menu: the TIFF's two pages follow the photos.
     await page.getByRole('menuitem', { name: 'Datei' }).click();
-    const chooser = page.waitForEvent('filechooser');
+    kit().answerOpenWith([tiff]);
     await page.getByRole('menuitem', { name: /^Öffnen \/ anhängen/ }).click();
-    await (await chooser).setFiles(tiff);
     await page.getByText('4 Seiten', { exact: true }).first().waitFor();
 
     const jpgZip = path.join(out, 'Urlaub-jpg.zip');
@@ -167,12 +166,7 @@ describe('opening Word files and photos, saving as pictures, text and Word', () 
     expect(proposedNames(kit())).toEqual(['Urlaub-png-bilder.zip', 'Urlaub-jpg-bilder.zip']);
 
     // Pictures are no save of the document: closing still asks.
-    program.window.close();
-    await page
-      .getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' })
-      .getByRole('button', { name: 'Ohne Speichern schließen' })
-      .click();
-    await kit().ended(program);
+    await kit().closeUnsaved(program);
   });
 
   it('saves a text PDF as a text file through the name dialog and as a Word file through the file menu', async () => {
@@ -202,11 +196,6 @@ describe('opening Word files and photos, saving as pictures, text and Word', () 
     // The document's name from the name dialog is the base of the Word file's name.
     expect(proposedNames(kit())).toEqual(['Vortrag-Text.txt', 'Vortrag-Text.docx']);
 
-    program.window.close();
-    await page
-      .getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' })
-      .getByRole('button', { name: 'Ohne Speichern schließen' })
-      .click();
-    await kit().ended(program);
+    await kit().closeUnsaved(program);
   });
 });

@@ -38,9 +38,11 @@ it('creates an invoice from the start screen, opens it as pages, saves it and pr
   expect(await dialog.getByRole('textbox', { name: 'Rechnungsnummer' }).inputValue()).toBe(`RE-${year}-0001`);
 
   // A letterhead chosen and the dialog left: the choice stays for the next opening.
-  const chooser = page.waitForEvent('filechooser');
-  await dialog.getByLabel('Eigener Briefbogen (optional, PDF)').click();
-  await (await chooser).setFiles(letterhead);
+  kit().answerOpenWith([letterhead]);
+  const letterheadInput = dialog.getByLabel('Eigener Briefbogen (optional, PDF)');
+  await letterheadInput.click();
+  // The program's own open dialog hands the file over a moment later.
+  await expect.poll(() => letterheadInput.evaluate((input: HTMLInputElement) => input.files?.[0]?.name)).toBe('Briefbogen.pdf');
   await dialog.getByRole('button', { name: 'Abbrechen' }).click();
   await dialog.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Rechnung erstellen' }).click();

@@ -100,12 +100,7 @@ describe('Folvanta as a desktop program', () => {
     const recent = await page.evaluate(() => localStorage.getItem('folvanta-recent-files'));
     expect(JSON.parse(recent ?? '[]')[0]).toEqual({ path: later, name: 'Nachzügler.pdf' });
 
-    program.window.close();
-    await page
-      .getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' })
-      .getByRole('button', { name: 'Ohne Speichern schließen' })
-      .click();
-    await kit.ended(program);
+    await kit.closeUnsaved(program);
   });
 
   it('offers discarded work once, closes at once without unsaved work and keeps small settings across a restart', async () => {

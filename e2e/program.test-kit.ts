@@ -1,6 +1,6 @@
 // Starting the whole program for an end-to-end test: the host on the Chromium
 // shell with the built workspace page, a stand-in zenity on PATH that answers
-// the save and folder dialogs with a chosen path, and a private data folder.
+// the open, save and folder dialogs with chosen paths, and a private data folder.
 
 import { execFileSync } from 'node:child_process';
 import { promises as fs, readFileSync } from 'node:fs';
@@ -46,9 +46,13 @@ export interface ProgramKit {
   answerSaveWith(file: string): void;
   /** The folder the next folder dialog answers with. */
   answerFolderWith(folder: string): void;
+  /** The files (or the folder) the open dialogs answer with; none cancels them. */
+  answerOpenWith(files: string[]): void;
   start(args?: string[]): Promise<Running>;
   /** The browser removes its profile lock once it has exited; the next start needs it gone. */
   ended(running: Running): Promise<void>;
+  /** Closes the window of a document with unsaved changes through "Ohne Speichern schließen". */
+  closeUnsaved(running: Running): Promise<void>;
   dispose(): Promise<void>;
 }
 
@@ -66,9 +70,23 @@ export async function createProgramKit(): Promise<ProgramKit> {
     path.join(bin, 'zenity'),
     [
       '#!/bin/sh',
-      'for arg in "$@"; do printf "%s\\n" "$arg" >> "$FAKE_ZENITY_LOG"; done',
+      'separator="|"; kind=box',
+      'for arg in "$@"; do',
+      '  printf "%s\\n" "$arg" >> "$FAKE_ZENITY_LOG"',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the stand-in is a shell script
+      '  case "$arg" in --separator=*) separator="${arg#--separator=}" ;; --file-selection) kind=open ;; --directory) kind=folder ;; --save) kind=save ;; esac',
+      'done',
       'printf "%s\\n" "--" >> "$FAKE_ZENITY_LOG"',
-      'case " $* " in *" --save "*) printf "%s\\n" "$FAKE_ZENITY_SAVE" ;; *" --directory "*) printf "%s\\n" "$FAKE_ZENITY_FOLDER" ;; esac',
+      'case $kind in',
+      '  save) printf "%s\\n" "$FAKE_ZENITY_SAVE" ;;',
+      '  folder) printf "%s\\n" "$FAKE_ZENITY_FOLDER" ;;',
+      '  open)',
+      '    [ -n "$FAKE_ZENITY_OPEN" ] || exit 1',
+      // The paths come one a line and leave joined by the separator the dialog was given.
+      '    printf "%s\\n" "$FAKE_ZENITY_OPEN" | { first=1; while IFS= read -r chosen; do',
+      '      [ $first = 1 ] || printf "%s" "$separator"; first=0; printf "%s" "$chosen"',
+      '    done; printf "\\n"; } ;;',
+      'esac',
       'exit 0',
       '',
     ].join('\n'),
@@ -106,6 +124,12 @@ export async function createProgramKit(): Promise<ProgramKit> {
     return { shell, window, page, quit };
   }
 
+  async function ended(running: Running): Promise<void> {
+    await running.quit;
+    const lock = path.join(configFolder, 'Folvanta 1', 'browser-profile', 'SingletonLock');
+    await until('the browser to exit', async () => !(await fs.lstat(lock).catch(() => undefined)));
+  }
+
   return {
     root,
     configFolder,
@@ -117,21 +141,39 @@ export async function createProgramKit(): Promise<ProgramKit> {
     answerFolderWith: (folder) => {
       process.env.FAKE_ZENITY_FOLDER = folder;
     },
+    answerOpenWith: (files) => {
+      process.env.FAKE_ZENITY_OPEN = files.join('\n');
+    },
     start,
-    async ended(running) {
-      await running.quit;
-      const lock = path.join(configFolder, 'Folvanta 1', 'browser-profile', 'SingletonLock');
-      await until('the browser to exit', async () => !(await fs.lstat(lock).catch(() => undefined)));
+    ended,
+    async closeUnsaved(running) {
+      running.window.close();
+      await running.page
+        .getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' })
+        .getByRole('button', { name: 'Ohne Speichern schließen' })
+        .click();
+      await ended(running);
     },
     async dispose() {
       process.env.PATH = savedPath;
       delete process.env.FAKE_ZENITY_LOG;
       delete process.env.FAKE_ZENITY_SAVE;
       delete process.env.FAKE_ZENITY_FOLDER;
+      delete process.env.FAKE_ZENITY_OPEN;
       // The browser's last helper processes may still write into the profile for a moment after it quit.
       await fs.rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
+}
+
+/** The header's "Speichern" as PDF under a typed name, through the output check; waits until the header names the saved file. */
+export async function saveAsPdf(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Speichern', exact: true }).first().click();
+  const nameDialog = page.getByRole('dialog', { name: 'Speichern unter' });
+  await nameDialog.getByRole('textbox', { name: 'Dateiname' }).fill(name);
+  await nameDialog.getByRole('button', { name: 'Speichern', exact: true }).click();
+  await page.getByRole('button', { name: 'Jetzt speichern' }).click();
+  await page.getByText(`${name}.pdf`, { exact: true }).waitFor();
 }
 
 /** A kit of its own for each test: what one run leaves in the browser profile never meets the next. */

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { programKitPerTest, TWO_PAGE_FORM } from './program.test-kit';
+import { programKitPerTest, saveAsPdf, TWO_PAGE_FORM } from './program.test-kit';
 
 const kit = programKitPerTest();
 
@@ -16,12 +16,11 @@ it('opens a PDF from the start screen, turns a page, adds a text and saves it th
   await fs.mkdir(path.dirname(target), { recursive: true });
   await fs.copyFile(TWO_PAGE_FORM, source);
   kit().answerSaveWith(target);
+  kit().answerOpenWith([source]);
 
   const program = await kit().start();
   const { page } = program;
-  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'PDF, Word oder Fotos öffnen' }).first().click();
-  await (await chooser).setFiles(source);
 
   const surface = page.getByTestId('page-surface');
   await surface.waitFor();
@@ -48,13 +47,8 @@ it('opens a PDF from the start screen, turns a page, adds a text and saves it th
   await entry.press('Control+Enter');
   await entry.waitFor({ state: 'detached' });
 
-  await page.getByRole('button', { name: 'Speichern', exact: true }).first().click();
-  const nameDialog = page.getByRole('dialog', { name: 'Speichern unter' });
-  await nameDialog.getByRole('textbox').fill('Antrag-neu');
-  await nameDialog.getByRole('button', { name: 'Speichern', exact: true }).click();
-  await page.getByRole('button', { name: 'Jetzt speichern' }).click();
   // Saved once the header names the new file without the mark of unsaved changes.
-  await page.getByText('Antrag-neu.pdf', { exact: true }).waitFor();
+  await saveAsPdf(page, 'Antrag-neu');
 
   execFileSync('qpdf', ['--check', target]);
   const info = execFileSync('pdfinfo', ['-f', '1', '-l', '2', target]).toString();

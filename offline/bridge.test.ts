@@ -136,7 +136,7 @@ describe('folvantaDesktop', () => {
     for (const [, call] of CALLS) await call(bridge);
     const subscribed = SUBSCRIPTIONS.map(([, , channel]) => channel);
     bridge.inventory.onProgress(() => undefined);
-    const used = new Set([...fake.calls.map((c) => c.channel), ...subscribed, 'folvanta:inventory-progress']);
+    const used = new Set([...fake.calls.map((c) => c.channel), ...subscribed, 'folvanta:inventory-progress', 'folvanta:files-picked']);
     const desktop = CHANNEL_NAMES.filter((name) => CHANNELS[name].bridge === 'desktop');
     expect([...used].sort()).toEqual([...desktop].sort());
   });
@@ -158,9 +158,13 @@ describe('folvantaDesktop', () => {
     },
   );
 
-  it('pathForFile answers "" for anything', () => {
-    const bridge = createDesktopBridge(fakeTransport().transport);
-    expect(bridge.pathForFile({ name: 'a.pdf' })).toBe('');
+  it('pathForFile answers from the files the host handed over, and "" before', () => {
+    const fake = fakeTransport();
+    const bridge = createDesktopBridge(fake.transport);
+    const picked = { name: 'a.pdf', size: 3, lastModified: 5, webkitRelativePath: '' };
+    expect(bridge.pathForFile(picked)).toBe('');
+    fake.emit('folvanta:files-picked', [{ name: 'a.pdf', size: 3, lastModified: 5, relativePath: '', path: '/ablage/a.pdf' }]);
+    expect(bridge.pathForFile(picked)).toBe('/ablage/a.pdf');
     expect(bridge.pathForFile(null)).toBe('');
   });
 

@@ -6,12 +6,18 @@ import type { BridgeTransport } from './shell/shell';
 import type { DesktopBridge, Shaping } from './channels';
 import { createBridgeObject, placeOnTarget } from './bridge-transport';
 import { expandInventory } from './inventory-wire';
+import { createPickedFileTable } from './picked-files';
 
 const text = (value: unknown) => String(value);
 
 const SHAPING: Shaping<'desktop'> = {
   startLog: (invoke) => (action) => invoke(action === 'clear' || action === 'reveal' ? action : 'read'),
   trashDuplicate: (invoke) => (path) => invoke(text(path)),
+  pathForFile: (subscribe) => {
+    const table = createPickedFileTable();
+    subscribe((files) => table.add(files));
+    return (file) => table.pathFor(file);
+  },
   readRecent: (invoke) => (path) => invoke(text(path)),
   grabScreen: (invoke) => (delaySeconds) => invoke(Number(delaySeconds) || 0),
   openExternal: (send) => async (url) => {
@@ -34,11 +40,7 @@ const SHAPING: Shaping<'desktop'> = {
 };
 
 export function createDesktopBridge(transport: BridgeTransport): DesktopBridge {
-  return Object.freeze({
-    ...createBridgeObject(transport, 'desktop', SHAPING),
-    // The browser keeps a picked file's location to itself.
-    pathForFile: () => '',
-  });
+  return createBridgeObject(transport, 'desktop', SHAPING);
 }
 
 export function install(transport: BridgeTransport, target: object): void {

@@ -221,3 +221,15 @@ export interface ScannedPage {
   name: string;
   bytes: Uint8Array;
 }
+
+/** A file the host handed to a page's file input, with where it lies on disk. */
+export interface PickedFile {
+  name: string;
+  size: number;
+  /** Modification time in whole milliseconds, as the page's file reports it. */
+  lastModified: number;
+  /** Inside a picked folder: the path below the folder's parent, "/"-separated; otherwise "". */
+  relativePath: string;
+  /** The real path, links resolved. */
+  path: string;
+}

@@ -14,6 +14,7 @@ import type {
   GrabOverlayResult,
   InventoryProgress,
   LaunchFile,
+  PickedFile,
   PrinterInfo,
   PrintPagesRequest,
   PrintResult,
@@ -153,6 +154,12 @@ export interface OneWayTypes {
 export interface EventTypes {
   'folvanta:launch-files-ready': { payload: void; methods: { onLaunchFiles(callback: () => void): Unsubscribe } };
   'folvanta:close-request': { payload: void; methods: { onCloseRequest(callback: () => void): Unsubscribe } };
+  'folvanta:files-picked': {
+    /** Files just handed to one of the page's file inputs, sent before the input receives them. */
+    payload: PickedFile[];
+    /** The file's path on disk; "" when the host did not hand it over or two handed-over files fit equally. */
+    methods: { pathForFile(file: unknown): string };
+  };
   'folvanta:grab-hotkey': { payload: void; methods: { onGrabHotkey(callback: () => void): Unsubscribe } };
   'folvanta:grab-quick': { payload: void; methods: { onGrabQuick(callback: () => void): Unsubscribe } };
   'folvanta:grab-region-hotkey': { payload: void; methods: { onGrabRegion(callback: () => void): Unsubscribe } };
@@ -236,6 +243,7 @@ export const CHANNELS = {
   'folvanta:launch-files': request('takeLaunchFiles', FILE_ACCESS),
   'folvanta:launch-files-ready': event('onLaunchFiles'),
   'folvanta:version-check': request('checkVersion', 'Untrusted version check'),
+  'folvanta:files-picked': event('pathForFile'),
   'folvanta:dup-trash': request('trashDuplicate', ORGANIZER),
   'folvanta:save-file': request('saveFile', 'Untrusted save request'),
   'folvanta:close-request': event('onCloseRequest'),
@@ -336,14 +344,8 @@ type Group<B extends BridgeName, G extends string> = {
 
 export type BridgeObject<B extends BridgeName> = TopLevel<B> & { readonly [G in GroupNames<B>]: Group<B, G> };
 
-/** Methods that work inside the bridge script, without a channel. */
-export interface LocalMethods {
-  /** The file's path on disk; "" when the platform gives none. */
-  pathForFile(file: unknown): string;
-}
-
 /** The page's `folvantaDesktop`. */
-export type DesktopBridge = BridgeObject<'desktop'> & LocalMethods;
+export type DesktopBridge = BridgeObject<'desktop'>;
 export type DesktopBin = DesktopBridge['bin'];
 export type DesktopInventory = DesktopBridge['inventory'];
 export type DesktopOrganizer = DesktopBridge['organizer'];

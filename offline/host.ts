@@ -6,6 +6,7 @@ import path from 'node:path';
 import { systemClock, type Clock } from './clock';
 import { createEditorWindows } from './editor-window';
 import { register as registerFolderTools } from './folder-tools/folder-tools';
+import { register as registerFileChooser } from './file-chooser';
 import { sendEvent } from './host-channels';
 import { createLaunchQueue, register as registerLaunchFiles } from './launch-queue';
 import { register as registerPrinting } from './printing';
@@ -134,6 +135,7 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
     now: () => clock.now(),
   });
   registerRecentRead(shell.ipc, { isEditor, recent });
+  registerFileChooser(shell, { isEditor, dialogs: shell.dialogs, recent });
   registerPrinting(shell.ipc, { isEditor, printing: shell.printing });
   registerStartLog(shell.ipc, { isEditor, log, dataFolder, services: shell.services });
   registerSaveFile(shell.ipc, {

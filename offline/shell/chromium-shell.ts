@@ -25,6 +25,11 @@ import { APP_ORIGIN, readAppFile, resolveLoadUrl } from './page-routing';
 import { documentsFolder } from './platform-info';
 import { createPowerShellDialogs } from './windows-dialogs';
 import { createWindowsPrinting } from './windows-printing';
+import { createWindowsHotkeys } from './windows-hotkeys';
+import { createWindowsScreen } from './windows-screen';
+import { createX11Hotkeys } from './x11-hotkeys';
+import { createX11Screen } from './x11-screen';
+import { systemProcesses } from './processes';
 import { nodeWire } from './wire';
 import {
   remoteErrorMessage,
@@ -33,10 +38,12 @@ import {
   type BridgeKind,
   type Dialogs,
   type HostPlatform,
+  type Hotkeys,
   type Ipc,
   type MessageHandler,
   type Printing,
   type RequestHandler,
+  type Screen as ShellScreen,
   type Sender,
   type Shell,
   type ShellServices,
@@ -72,6 +79,7 @@ export interface ChromiumShellOptions {
 type BindingSource = Parameters<Parameters<BrowserContext['exposeBinding']>[1]>[0];
 
 const ignore = () => {};
+const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
 const POPUP_PREFIX = 'about:blank#folvanta-window-';
 const POPUP_TIMEOUT_MS = 10_000;
 
@@ -85,6 +93,9 @@ class ChromiumShell implements Shell {
   readonly dialogs: Dialogs;
   readonly services: ShellServices;
   readonly printing: Printing;
+  readonly processes = systemProcesses;
+  readonly screen: ShellScreen;
+  readonly hotkeys: Hotkeys;
   readonly pageUrl = `${APP_ORIGIN}/index.html`;
   private readonly allowDevServer: boolean;
   private readonly events = new Listeners<AppEvents>();
@@ -97,7 +108,9 @@ class ChromiumShell implements Shell {
   private lock: InstanceLock | undefined;
   private launching: Promise<BrowserContext> | undefined;
   private initialPage: Page | undefined;
-  private screen: ScreenArea = { x: 0, y: 0, width: 1280, height: 1024 };
+  private screenArea: ScreenArea = { x: 0, y: 0, width: 1280, height: 1024 };
+  /** The browser's device scale factor: on X11 one for the whole desktop. */
+  private scaleFactor = 1;
   private browserVersion = '';
   private wasReady = false;
   private quitting = false;
@@ -126,9 +139,11 @@ class ChromiumShell implements Shell {
       handle: (channel, handler) => register(this.handlers, channel, handler),
       on: (channel, handler) => register(this.messageHandlers, channel, handler),
     };
-    this.dialogs = platform === 'win32' ? createPowerShellDialogs() : createZenityDialogs();
+    this.dialogs = platform === 'win32' ? createPowerShellDialogs(this.processes) : createZenityDialogs('zenity', this.processes);
     this.services = createDesktopServices(platform);
-    this.printing = platform === 'win32' ? createWindowsPrinting() : createCupsPrinting();
+    this.printing = platform === 'win32' ? createWindowsPrinting(this.processes) : createCupsPrinting(this.processes);
+    this.screen = platform === 'win32' ? createWindowsScreen(this.processes) : createX11Screen(this.processes, () => this.scaleFactor);
+    this.hotkeys = platform === 'win32' ? createWindowsHotkeys() : createX11Hotkeys();
   }
 
   setUserDataFolder(folder: string): void {
@@ -154,8 +169,10 @@ class ChromiumShell implements Shell {
     const window = new ChromiumWindow(this.nextWindowId++, options, page, {
       resolveLoad: (url) => resolveLoadUrl(url, this.allowDevServer),
       initScript: (kind) => transportScript(this.bridgeScript(kind)),
-      screenArea: async () => this.screen,
+      screenArea: async () => this.screenArea,
       windowClosed: (closed) => this.windowClosed(closed),
+      originLoaded: (origin) => this.originLoaded(origin),
+      fileChooser: (chooser) => this.events.emit('fileChooser', chooser),
     });
     this.windowList.push(window);
     page.then((opened) => {
@@ -212,18 +229,25 @@ class ChromiumShell implements Shell {
     context.on('close', () => this.browserGone(context));
     context.on('page', (page) => this.pageOpened(page));
     await context.route('**/*', (route, request) => this.route(route, request));
+    // "Bild aus Ablage" and copying pictures; no other origin gets the clipboard.
+    await context.grantPermissions(CLIPBOARD, { origin: APP_ORIGIN });
     await context.exposeBinding(BINDING_NAME, (source: BindingSource, kind: unknown, channel: unknown, text: unknown) =>
       this.binding(source, kind, channel, text),
     );
     this.browserVersion = context.browser()?.version() ?? '';
     this.initialPage = context.pages()[0];
     if (this.initialPage) {
-      this.screen = await this.initialPage
+      const seen = await this.initialPage
         .evaluate(() => {
           const area = screen as Screen & { availLeft: number; availTop: number };
-          return { x: area.availLeft, y: area.availTop, width: area.availWidth, height: area.availHeight };
+          return { x: area.availLeft, y: area.availTop, width: area.availWidth, height: area.availHeight, scale: devicePixelRatio };
         })
-        .catch(() => this.screen);
+        .catch(() => undefined);
+      if (seen) {
+        const { scale, ...area } = seen;
+        this.screenArea = area;
+        if (scale > 0) this.scaleFactor = scale;
+      }
     }
     return context;
   }
@@ -278,6 +302,12 @@ class ChromiumShell implements Shell {
     }
   }
 
+  /** A development page is the program's page too. */
+  private originLoaded(origin: string): void {
+    if (origin === APP_ORIGIN || origin === 'null' || !this.allowDevServer) return;
+    void this.launching?.then((context) => context.grantPermissions(CLIPBOARD, { origin })).catch(ignore);
+  }
+
   private pageOpened(page: Page): void {
     const claim = this.claims.get(page.url());
     if (claim) {
@@ -313,6 +343,7 @@ class ChromiumShell implements Shell {
   }
 
   private async shutDown(): Promise<void> {
+    await this.hotkeys.unregisterAll().catch(ignore);
     const lock = this.lock;
     this.lock = undefined;
     await lock?.release().catch(ignore);

@@ -5,12 +5,29 @@
 // manager that keeps windows on screen may pull it in early; it then shows the
 // background colour until the page has painted.
 
-import type { CDPSession, ConsoleMessage as PageConsoleMessage, Dialog, Page, Request } from 'playwright-core';
+import type {
+  CDPSession,
+  ConsoleMessage as PageConsoleMessage,
+  Dialog,
+  FileChooser as PageFileChooser,
+  Page,
+  Request,
+} from 'playwright-core';
 import { Listeners } from './event-listeners';
 import { EVENT_SINK } from './bridge-transport-script';
 import { FILE_NOT_FOUND, loadFailure } from './net-errors';
 import { appOriginOf } from './page-routing';
-import type { BridgeKind, ConsoleMessage, LoadFailure, ShellWindow, WindowEvents, WindowOptions } from './shell';
+import type {
+  BridgeKind,
+  ConsoleMessage,
+  Display,
+  FileChooser,
+  LoadFailure,
+  Rect,
+  ShellWindow,
+  WindowEvents,
+  WindowOptions,
+} from './shell';
 import { nodeWire } from './wire';
 
 export interface ScreenArea {
@@ -26,6 +43,10 @@ export interface WindowHost {
   initScript(kind: BridgeKind): string;
   screenArea(): Promise<ScreenArea>;
   windowClosed(window: ChromiumWindow): void;
+  /** A page of this origin is about to load. */
+  originLoaded(origin: string): void;
+  /** The page's file chooser, taken over from the browser. */
+  fileChooser(chooser: FileChooser): void;
 }
 
 const OFF_SCREEN = -32000;
@@ -53,6 +74,11 @@ export class ChromiumWindow implements ShellWindow {
   #destroyed = false;
   #closedEmitted = false;
   #minimized = false;
+  #visible = false;
+  /** Where a hidden window stood, to return there. */
+  #hiddenAt: Bounds | undefined;
+  /** Window changes run one after another: each waits for the browser's answer. */
+  #actions: Promise<unknown> = Promise.resolve();
   #placed = false;
   #firstPaintDone = false;
   #loading = 0;
@@ -94,6 +120,8 @@ export class ChromiumWindow implements ShellWindow {
     page.on('dialog', (dialog) => this.onDialog(dialog));
     page.on('requestfailed', (request) => this.onRequestFailed(request));
     page.on('load', () => this.onLoad());
+    // Listening takes the choosers over: the browser shows no dialog of its own.
+    page.on('filechooser', (chooser) => void this.onFileChooser(page, chooser).catch(ignore));
     await page.addInitScript({ content: this.#host.initScript(this.#options.bridge) });
     this.#cdp = await page.context().newCDPSession(page);
     if (this.#options.backgroundColor) {
@@ -110,23 +138,32 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   show(): void {
+    this.appear(true);
+  }
+
+  showInactive(): void {
+    this.appear(false);
+  }
+
+  hide(): void {
+    this.#visible = false;
     this.whenAttached(async () => {
-      const overlay = this.#options.overlay;
-      if (overlay) {
-        // Frameless cover of one display: the closest Chromium offers is
-        // full screen on the display the window sits on.
-        await this.setBounds({ windowState: 'normal' });
-        await this.setBounds({ left: overlay.x, top: overlay.y, width: overlay.width, height: overlay.height });
-        await this.setBounds({ windowState: 'fullscreen' });
-      } else {
-        await this.setBounds({ windowState: 'normal' });
-        // Placed once; later calls leave the window where the user put it.
-        if (!this.#placed) await this.centre();
-      }
-      this.#placed = true;
-      this.#minimized = false;
-      await this.#page?.bringToFront();
+      const bounds = await this.bounds();
+      if (!bounds || (bounds.left ?? 0) <= OFF_SCREEN / 2) return;
+      this.#hiddenAt = bounds;
+      if (bounds.windowState !== 'normal') await this.setBounds({ windowState: 'normal' });
+      await this.setBounds({ left: OFF_SCREEN, top: OFF_SCREEN });
     });
+  }
+
+  isVisible(): boolean {
+    return this.#visible && !this.#minimized && !this.#destroyed;
+  }
+
+  fullScreenOn(display: Display): void {
+    this.#visible = true;
+    this.#hiddenAt = undefined;
+    this.whenAttached(() => this.cover(display.bounds));
   }
 
   focus(): void {
@@ -174,6 +211,7 @@ export class ChromiumWindow implements ShellWindow {
     }
     if (this.#destroyed) throw new Error('The window is closed');
     this.appOrigin = appOriginOf(target);
+    this.#host.originLoaded(this.appOrigin);
     this.#pendingLoad = target;
     this.#missingDocument = undefined;
     this.#loading++;
@@ -248,6 +286,41 @@ export class ChromiumWindow implements ShellWindow {
 
   // ---- internals ----
 
+  private appear(focus: boolean): void {
+    this.#visible = true;
+    this.whenAttached(async () => {
+      const overlay = this.#options.overlay;
+      const hiddenAt = this.#hiddenAt;
+      this.#hiddenAt = undefined;
+      if (overlay) {
+        await this.cover(overlay);
+      } else if (hiddenAt) {
+        const { windowState, ...place } = hiddenAt;
+        await this.setBounds(place);
+        if (windowState && windowState !== 'normal') await this.setBounds({ windowState });
+      } else {
+        await this.setBounds({ windowState: 'normal' });
+        // Placed once; later calls leave the window where the user put it.
+        if (!this.#placed) await this.centre();
+      }
+      this.#placed = true;
+      this.#minimized = false;
+      if (focus) await this.#page?.bringToFront();
+    });
+  }
+
+  /** Frameless cover of one display: the closest Chromium offers is full screen on the display the window sits on. */
+  private async cover(area: Rect): Promise<void> {
+    await this.setBounds({ windowState: 'normal' });
+    await this.setBounds({ left: area.x, top: area.y, width: area.width, height: area.height });
+    await this.setBounds({ windowState: 'fullscreen' });
+  }
+
+  private async bounds(): Promise<Bounds | undefined> {
+    if (!this.#cdp || this.#windowId === undefined) return undefined;
+    return (await this.#cdp.send('Browser.getWindowBounds', { windowId: this.#windowId })).bounds;
+  }
+
   private async centre(): Promise<void> {
     const area = await this.#host.screenArea();
     const width = Math.min(this.#options.width, area.width);
@@ -261,6 +334,33 @@ export class ChromiumWindow implements ShellWindow {
     let vetoed = false;
     this.#listeners.emit('close', { preventDefault: () => (vetoed = true) });
     return !vetoed;
+  }
+
+  private async onFileChooser(page: Page, chooser: PageFileChooser): Promise<void> {
+    const input = chooser.element();
+    const [accept, directory, frame] = await Promise.all([
+      input.getAttribute('accept'),
+      input.evaluate((element) => (element as HTMLInputElement).webkitdirectory === true),
+      input.ownerFrame(),
+    ]);
+    let answered = false;
+    this.#host.fileChooser({
+      sender: { window: this, isMainFrame: frame === page.mainFrame(), frameUrl: frame && !frame.isDetached() ? frame.url() : '' },
+      multiple: chooser.isMultiple(),
+      directory,
+      accept: accept ?? '',
+      answer: async (paths) => {
+        if (answered || this.#destroyed) return;
+        answered = true;
+        if (paths.length === 0) {
+          // As the browser's own dialog does when the user cancels.
+          await input.dispatchEvent('cancel').catch(ignore);
+          return;
+        }
+        await this.#sendQueue;
+        await chooser.setFiles(directory ? paths[0] : chooser.isMultiple() ? paths : paths.slice(0, 1));
+      },
+    });
   }
 
   private onDialog(dialog: Dialog): void {
@@ -298,8 +398,8 @@ export class ChromiumWindow implements ShellWindow {
   private async keepMinimumSize(): Promise<void> {
     const { minWidth = 0, minHeight = 0 } = this.#options;
     if (!this.#cdp || this.#windowId === undefined || (minWidth === 0 && minHeight === 0) || this.#options.overlay) return;
-    const { bounds } = await this.#cdp.send('Browser.getWindowBounds', { windowId: this.#windowId });
-    if (bounds.windowState !== 'normal') return;
+    const bounds = await this.bounds();
+    if (bounds?.windowState !== 'normal') return;
     const width = Math.max(bounds.width ?? 0, minWidth);
     const height = Math.max(bounds.height ?? 0, minHeight);
     if (width !== bounds.width || height !== bounds.height) await this.setBounds({ width, height });
@@ -311,7 +411,10 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   private whenAttached(action: () => Promise<unknown>): void {
-    void this.#ready.then(() => (this.#page && !this.#destroyed ? action() : undefined)).catch(ignore);
+    this.#actions = this.#actions
+      .then(() => this.#ready)
+      .then(() => (this.#page && !this.#destroyed ? action() : undefined))
+      .catch(ignore);
   }
 
   private markClosed(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createCupsPrinting, driverGreyOption, lpArguments, parseQueues, type Run } from './cups-printing';
+import { createCupsPrinting, driverGreyOption, lpArguments, parseQueues } from './cups-printing';
+import { createFakeShell } from './fake-shell';
 import type { SheetPrintJob } from './shell';
 
 const job: SheetPrintJob = {
@@ -67,9 +68,11 @@ describe('CUPS printing', () => {
   });
 
   it('answers an empty list when CUPS has no queue, and fails when the scheduler is down', async () => {
-    const answer =
-      (stderr: string): Run =>
-      async () => ({ code: 1, stdout: '', stderr });
+    const answer = (stderr: string) => {
+      const { processes } = createFakeShell();
+      processes.answer = () => ({ code: 1, stderr });
+      return processes;
+    };
     expect(await createCupsPrinting(answer('lpstat: No destinations added.')).list()).toEqual([]);
     await expect(createCupsPrinting(answer('lpstat: Scheduler is not running.')).list()).rejects.toThrow('Scheduler is not running');
   });

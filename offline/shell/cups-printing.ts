@@ -5,10 +5,8 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { PDFDocument } from '@cantoo/pdf-lib';
-import { runCommand, type CommandResult } from './run-command';
-import type { Printing, SheetPrintJob, SystemPrinter } from './shell';
-
-export type Run = (command: string, args: string[], env?: NodeJS.ProcessEnv) => Promise<CommandResult>;
+import { outputText, systemProcesses } from './processes';
+import type { Printing, ProcessResult, Processes, SheetPrintJob, SystemPrinter } from './shell';
 
 const POINTS_PER_MICRON = 72 / 25_400;
 const SIDES = { simplex: 'one-sided', longEdge: 'two-sided-long-edge', shortEdge: 'two-sided-short-edge' } as const;
@@ -17,11 +15,11 @@ const GREY_CHOICE = /^(gray|grey|grayscale|greyscale|mono|monochrome|black|kgray
 const COLOUR_OPTIONS = new Set(['ColorModel', 'ColorMode', 'OutputMode', 'PrintoutMode']);
 
 /** CUPS's messages are parsed: always in the C locale. */
-const cLocale = (): NodeJS.ProcessEnv => ({ ...process.env, LC_ALL: 'C', LANG: 'C' });
+const C_LOCALE = { env: { LC_ALL: 'C', LANG: 'C' } };
 
-function checked(result: CommandResult, what: string): string {
+function checked(result: ProcessResult, what: string): string {
   if (result.code !== 0) throw new Error(`${what} failed: ${result.stderr.trim() || `exit code ${result.code}`}`);
-  return result.stdout;
+  return outputText(result);
 }
 
 /** `lpstat -l -p`: each queue's "printer <name> …" line and its "Description:" line. */
@@ -85,16 +83,16 @@ export async function sheetsPdf(files: readonly string[], widthMicrons: number, 
   return doc.save();
 }
 
-export function createCupsPrinting(run: Run = runCommand): Printing {
+export function createCupsPrinting(processes: Processes = systemProcesses): Printing {
+  const run = (command: string, args: string[]) => processes.run(command, args, C_LOCALE);
   return {
     async list() {
-      const env = cLocale();
-      const listing = await run('lpstat', ['-l', '-p'], env);
+      const listing = await run('lpstat', ['-l', '-p']);
       // No queue at all: lpstat reports an error, but the answer is an empty list.
       if (listing.code !== 0 && /no destinations added/i.test(listing.stderr)) return [];
       const queues = checked(listing, 'lpstat');
-      const defaults = await run('lpstat', ['-d'], env);
-      return parseQueues(queues, defaults.code === 0 ? defaults.stdout : '');
+      const defaults = await run('lpstat', ['-d']);
+      return parseQueues(queues, defaults.code === 0 ? outputText(defaults) : '');
     },
 
     async print(job) {
@@ -103,10 +101,10 @@ export function createCupsPrinting(run: Run = runCommand): Printing {
       await fs.writeFile(file, await sheetsPdf(job.files, job.widthMicrons, job.heightMicrons), { mode: 0o600 });
       let grey: string | undefined;
       if (!job.color) {
-        const options = await run('lpoptions', job.printerName ? ['-p', job.printerName, '-l'] : ['-l'], cLocale());
-        grey = options.code === 0 ? driverGreyOption(options.stdout) : undefined;
+        const options = await run('lpoptions', job.printerName ? ['-p', job.printerName, '-l'] : ['-l']);
+        grey = options.code === 0 ? driverGreyOption(outputText(options)) : undefined;
       }
-      const result = await run('lp', lpArguments(job, file, grey), cLocale());
+      const result = await run('lp', lpArguments(job, file, grey));
       return result.code === 0 ? { success: true } : { success: false, reason: result.stderr.trim() || `lp exit code ${result.code}` };
     },
   };

@@ -3,7 +3,7 @@
 
 import path from 'node:path';
 import type { HostPlatform, ShellServices } from './shell';
-import { launchDetached } from './run-command';
+import { launchDetached } from './processes';
 
 export function createDesktopServices(platform: HostPlatform = process.platform as HostPlatform): ShellServices {
   const windows = platform === 'win32';

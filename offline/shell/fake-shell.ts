@@ -6,9 +6,19 @@ import {
   remoteErrorMessage,
   type AppEvents,
   type AppInfo,
+  type CaptureTarget,
   type Dialogs,
+  type Display,
+  type FileChooser,
+  type Hotkeys,
+  type PointerPosition,
+  type Screen,
   type MessageBoxOptions,
   type MessageHandler,
+  type OpenDialogOptions,
+  type ProcessResult,
+  type Processes,
+  type RunOptions,
   type PrintOutcome,
   type RequestHandler,
   type SaveDialogOptions,
@@ -22,6 +32,9 @@ import {
 } from './shell';
 import { readFile } from 'node:fs/promises';
 import type { Clock } from '../clock';
+import { parseAccelerator } from './accelerator';
+import { createHotkeys } from './hotkeys';
+import { NUL_REFUSED, refusesNul } from './processes';
 
 type Listeners<E> = { [K in keyof E]?: E[K][] };
 
@@ -39,6 +52,10 @@ export interface FakeWindow extends ShellWindow {
   /** Events sent to the page, in order. */
   readonly sent: { channel: string; payload: unknown }[];
   readonly shown: boolean;
+  /** Taken off the screen by `hide` and not shown since. */
+  readonly hidden: boolean;
+  /** The display the window covers since `fullScreenOn`. */
+  readonly fullScreen: Display | undefined;
   readonly focused: boolean;
   readonly loadedUrl: string | undefined;
   /** Play the platform: emit one of the window's events. */
@@ -51,12 +68,14 @@ export interface FakeWindow extends ShellWindow {
 export interface ScriptedDialogs {
   save: ({ canceled: boolean; filePath?: string } | Error)[];
   pickFolders: (string[] | Error)[];
+  open: (string[] | Error)[];
   message: (number | Error)[];
 }
 
 export interface DialogCalls {
   save: { parent: ShellWindow | undefined; options: SaveDialogOptions }[];
   pickFolders: { parent: ShellWindow | undefined; options: { title: string; multiple: boolean } }[];
+  open: { parent: ShellWindow | undefined; options: OpenDialogOptions }[];
   message: { parent: ShellWindow | undefined; options: MessageBoxOptions }[];
   error: { title: string; content: string }[];
 }
@@ -70,7 +89,37 @@ export interface FakePrinting {
   readonly jobs: { job: SheetPrintJob; sheets: Uint8Array[] }[];
 }
 
+export interface FakeProcesses extends Processes {
+  /** Every program started, in order. */
+  readonly calls: { command: string; args: string[]; options: RunOptions }[];
+  /** What a run answers (an Error fails it as a program that cannot start); by default exit code 0 and no output. */
+  answer: (command: string, args: string[], options: RunOptions) => Partial<ProcessResult> | Error;
+}
+
+export interface FakeScreen extends Screen {
+  /** What `displays` answers; one 1920 × 1080 display by default. */
+  layout: Display[];
+  /** What `pointer` answers. */
+  pointerAt: PointerPosition;
+  /** What a capture answers; an Error fails it. */
+  image: Uint8Array | Error;
+  /** Every capture asked for, in order. */
+  readonly captures: CaptureTarget[];
+}
+
+export interface FakeHotkeys extends Hotkeys {
+  /** Accelerators another program holds: registering them fails. */
+  readonly heldElsewhere: Set<string>;
+  /** Accelerators with a grab of our own left behind: the first grab fails until it is released. */
+  readonly leftBehind: Set<string>;
+  /** Plays a press of the keys; true when a registered shortcut heard it. */
+  press(accelerator: string): boolean;
+}
+
 export interface FakeShell extends Shell {
+  readonly processes: FakeProcesses;
+  readonly screen: FakeScreen;
+  readonly hotkeys: FakeHotkeys;
   readonly app: AppInfo;
   readonly fakePrinting: FakePrinting;
   /** Answers the dialogs give, taken from the front; a missing answer fails the dialog. */
@@ -92,6 +141,8 @@ export interface FakeShell extends Shell {
   send(sender: Sender, channel: string, payload?: unknown): void;
   /** A sender whose page is not one of the shell's windows any more. */
   goneSender(frameUrl?: string): Sender;
+  /** Plays a page's file input opening its chooser; resolves with what the host answered. */
+  chooseFiles(sender: Sender, input?: Partial<Pick<FileChooser, 'multiple' | 'directory' | 'accept'>>): Promise<string[]>;
   /** Channels with a request handler, in registration order. */
   handledChannels(): string[];
   /** Channels of one-way listeners, once per listener. */
@@ -126,8 +177,8 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const messageHandlers = new Map<string, MessageHandler[]>();
   const appListeners: Listeners<AppEvents> = {};
   const windows: FakeWindow[] = [];
-  const answers: ScriptedDialogs = { save: [], pickFolders: [], message: [] };
-  const dialogCalls: DialogCalls = { save: [], pickFolders: [], message: [], error: [] };
+  const answers: ScriptedDialogs = { save: [], pickFolders: [], open: [], message: [] };
+  const dialogCalls: DialogCalls = { save: [], pickFolders: [], open: [], message: [], error: [] };
   const opened = { external: [] as string[], paths: [] as string[], shownInFolder: [] as string[] };
   const fakePrinting: FakePrinting = { printers: [], outcome: { success: true }, jobs: [] };
   let nextId = 1;
@@ -146,6 +197,10 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       dialogCalls.pickFolders.push({ parent, options: opts });
       return take(answers.pickFolders, 'folder');
     },
+    async open(parent, opts) {
+      dialogCalls.open.push({ parent, options: opts });
+      return take(answers.open, 'open');
+    },
     async message(parent, opts) {
       dialogCalls.message.push({ parent, options: opts });
       return { response: take(answers.message, 'message') };
@@ -155,9 +210,83 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     },
   };
 
+  const processes: FakeProcesses = {
+    calls: [],
+    answer: () => ({}),
+    async run(command, args, runOptions = {}) {
+      if (refusesNul(command, args, runOptions)) throw new Error(NUL_REFUSED);
+      processes.calls.push({ command, args: [...args], options: runOptions });
+      const answer = processes.answer(command, [...args], runOptions);
+      if (answer instanceof Error) throw answer;
+      return { code: 0, stdout: new Uint8Array(), stderr: '', timedOut: false, truncated: false, ...answer };
+    },
+  };
+
+  const primary: Display = {
+    id: '0',
+    bounds: { x: 0, y: 0, width: 1920, height: 1080 },
+    workArea: { x: 0, y: 0, width: 1920, height: 1040 },
+    scaleFactor: 1,
+    primary: true,
+  };
+  const screen: FakeScreen = {
+    layout: [primary],
+    pointerAt: { x: 100, y: 100, displayId: '0' },
+    image: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    captures: [],
+    displays: async () => screen.layout,
+    pointer: async () => screen.pointerAt,
+    async capture(target) {
+      screen.captures.push(target);
+      if (screen.image instanceof Error) throw screen.image;
+      return screen.image;
+    },
+  };
+
+  // The fake system names a key combination by its parsed parts.
+  const keyName = (accelerator: string) => {
+    const parsed = parseAccelerator(accelerator);
+    return parsed && `${[...parsed.modifiers].sort().join('+')}+${JSON.stringify(parsed.key)}`;
+  };
+  const namedIn = (set: Set<string>, key: string) => [...set].some((accelerator) => keyName(accelerator) === key);
+  const heldElsewhere = new Set<string>();
+  const leftBehind = new Set<string>();
+  const grabbed = new Set<string>();
+  let pressed: ((key: string) => void) | undefined;
+  const hotkeys: FakeHotkeys = {
+    heldElsewhere,
+    leftBehind,
+    ...createHotkeys(async (listener) => {
+      pressed = listener;
+      return {
+        resolve: async (accelerator) => `${[...accelerator.modifiers].sort().join('+')}+${JSON.stringify(accelerator.key)}`,
+        async grab(key) {
+          if (namedIn(heldElsewhere, key) || namedIn(leftBehind, key)) return false;
+          grabbed.add(key);
+          return true;
+        },
+        async release(key) {
+          grabbed.delete(key);
+          for (const accelerator of leftBehind) if (keyName(accelerator) === key) leftBehind.delete(accelerator);
+        },
+        async close() {
+          grabbed.clear();
+        },
+      };
+    }),
+    press(accelerator) {
+      const key = keyName(accelerator);
+      if (!key || !grabbed.has(key)) return false;
+      pressed?.(key);
+      return true;
+    },
+  };
+
   function createWindow(windowOptions: WindowOptions): FakeWindow {
     const listeners: Listeners<WindowEvents> = {};
     let shown = false;
+    let hidden = false;
+    let fullScreen: Display | undefined;
     let focused = false;
     let minimised = false;
     let destroyed = false;
@@ -179,6 +308,12 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       get shown() {
         return shown;
       },
+      get hidden() {
+        return hidden;
+      },
+      get fullScreen() {
+        return fullScreen;
+      },
       get focused() {
         return focused;
       },
@@ -187,6 +322,21 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       },
       show: () => {
         shown = true;
+        hidden = false;
+      },
+      showInactive: () => {
+        shown = true;
+        hidden = false;
+      },
+      hide: () => {
+        hidden = true;
+        focused = false;
+      },
+      isVisible: () => shown && !hidden && !minimised && !destroyed,
+      fullScreenOn: (display) => {
+        shown = true;
+        hidden = false;
+        fullScreen = display;
       },
       focus: () => {
         focused = true;
@@ -255,6 +405,9 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       },
     },
     dialogs,
+    processes,
+    screen,
+    hotkeys,
     fakePrinting,
     printing: {
       async list() {
@@ -310,6 +463,19 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       for (const handler of messageHandlers.get(channel) ?? []) handler(sender, payload);
     },
     goneSender: (frameUrl = '') => ({ window: undefined, isMainFrame: true, frameUrl }),
+    chooseFiles(sender, input = {}) {
+      return new Promise((resolve) => {
+        emitTo(appListeners, 'fileChooser', [
+          {
+            sender,
+            multiple: input.multiple ?? true,
+            directory: input.directory ?? false,
+            accept: input.accept ?? '',
+            answer: async (paths: string[]) => resolve(paths),
+          },
+        ]);
+      });
+    },
     handledChannels: () => [...handlers.keys()],
     heardChannels: () => [...messageHandlers].flatMap(([channel, list]) => list.map(() => channel)),
   };

@@ -79,6 +79,22 @@ describe('zenity dialogs', () => {
     expect(await dialogs.pickFolders(undefined, { title: 'Ordner wählen', multiple: true })).toEqual([]);
   });
 
+  it('opens files with the filters, or one folder without them', async () => {
+    const dialogs = createZenityDialogs(zenity);
+    const files = ['/home/anna/a | b.pdf', '/home/anna/Bild.JPG'];
+    await answer({ code: 0, lines: files });
+    const filters = [{ name: 'Passende Dateien', extensions: ['pdf', 'jpg'] }];
+    expect(await dialogs.open(undefined, { title: 'Öffnen', multiple: true, directory: false, filters })).toEqual(files);
+    const args = await lastArgs();
+    expect(args.slice(0, 3)).toEqual(['--file-selection', '--title=Öffnen', '--file-filter=Passende Dateien | *.pdf *.PDF *.jpg *.JPG']);
+    expect(args[3]).toBe('--multiple');
+    await answer({ code: 0, stdout: '/home/anna/Fotos\n' });
+    expect(await dialogs.open(undefined, { title: 'Ordner', multiple: true, directory: true, filters })).toEqual(['/home/anna/Fotos']);
+    expect(await lastArgs()).toEqual(['--file-selection', '--title=Ordner', '--directory']);
+    await answer({ code: 1 });
+    expect(await dialogs.open(undefined, { title: 'Öffnen', multiple: false, directory: false, filters: [] })).toEqual([]);
+  });
+
   const question: MessageBoxOptions = {
     type: 'question',
     title: 'Folvanta',
@@ -128,7 +144,10 @@ describe('zenity dialogs', () => {
     const output = new PassThrough();
     let written = '';
     output.on('data', (chunk: Buffer) => (written += chunk.toString()));
-    await createZenityDialogs(program(), output).error('Folvanta – Fehler beim Start', 'Das Programm konnte nicht richtig starten.');
+    await createZenityDialogs(program(), undefined, output).error(
+      'Folvanta – Fehler beim Start',
+      'Das Programm konnte nicht richtig starten.',
+    );
     expect(written).toBe('Folvanta – Fehler beim Start\nDas Programm konnte nicht richtig starten.\n');
   });
 });

@@ -3,16 +3,32 @@
 // not tell), so they open as ordinary top-level windows.
 
 import { randomBytes } from 'node:crypto';
-import type { Dialogs, MessageBoxOptions } from './shell';
+import type { Dialogs, MessageBoxOptions, ProcessResult, Processes } from './shell';
 import { cancelIndexOf, messageText } from './message-box';
-import { runCommand, type CommandResult } from './run-command';
+import { outputText, systemProcesses } from './processes';
 
 // zenity's exit codes: 0 OK, 1 Cancel / closed / extra button, 5 timeout.
 const OK = 0;
 const CANCELLED = 1;
 
-export function createZenityDialogs(zenity = 'zenity', errorOutput: NodeJS.WritableStream = process.stderr): Dialogs {
-  const run = (args: string[]) => runCommand(zenity, args);
+export function createZenityDialogs(
+  zenity = 'zenity',
+  processes: Processes = systemProcesses,
+  errorOutput: NodeJS.WritableStream = process.stderr,
+): Dialogs {
+  const run = (args: string[]) => processes.run(zenity, args);
+
+  /** The chosen paths of a file or folder dialog; none when cancelled. */
+  async function pick(args: string[], multiple: boolean, what: string): Promise<string[]> {
+    // A separator no file name can contain by chance.
+    const separator = `\u001f${randomBytes(8).toString('hex')}\u001f`;
+    if (multiple) args.push('--multiple', `--separator=${separator}`);
+    const result = await run(args);
+    if (result.code === CANCELLED) return [];
+    return withoutLineEnd(expectOk(result, what))
+      .split(separator)
+      .filter((chosen) => chosen !== '');
+  }
 
   return {
     async save(_parent, options) {
@@ -25,16 +41,15 @@ export function createZenityDialogs(zenity = 'zenity', errorOutput: NodeJS.Writa
       return filePath ? { canceled: false, filePath } : { canceled: true };
     },
 
-    async pickFolders(_parent, options) {
-      const args = ['--file-selection', '--directory', `--title=${options.title}`];
-      // A separator no folder name can contain by chance.
-      const separator = `\u001f${randomBytes(8).toString('hex')}\u001f`;
-      if (options.multiple) args.push('--multiple', `--separator=${separator}`);
-      const result = await run(args);
-      if (result.code === CANCELLED) return [];
-      return withoutLineEnd(expectOk(result, 'folder dialog'))
-        .split(separator)
-        .filter((folder) => folder !== '');
+    pickFolders(_parent, options) {
+      return pick(['--file-selection', '--directory', `--title=${options.title}`], options.multiple, 'folder dialog');
+    },
+
+    open(_parent, options) {
+      const args = ['--file-selection', `--title=${options.title}`];
+      if (options.directory) args.push('--directory');
+      else for (const filter of options.filters) args.push(fileFilter(filter.name, filter.extensions));
+      return pick(args, options.multiple && !options.directory, 'open dialog');
     },
 
     async message(_parent, options) {
@@ -42,7 +57,7 @@ export function createZenityDialogs(zenity = 'zenity', errorOutput: NodeJS.Writa
       const result = await run(box.args);
       if (result.code === OK) return { response: box.okIndex };
       if (result.code !== CANCELLED && result.code !== 5) expectOk(result, 'message box');
-      const pressed = box.labels.indexOf(withoutLineEnd(result.stdout));
+      const pressed = box.labels.indexOf(withoutLineEnd(outputText(result)));
       return { response: pressed >= 0 ? pressed : box.cancelIndex };
     },
 
@@ -105,9 +120,9 @@ function fileFilter(name: string, extensions: string[]): string {
   return `--file-filter=${name.replace(/\|/g, '/')} | ${[...patterns].join(' ')}`;
 }
 
-function expectOk(result: CommandResult, what: string): string {
+function expectOk(result: ProcessResult, what: string): string {
   if (result.code !== OK) throw new Error(`The ${what} could not be shown (zenity exit code ${result.code})`);
-  return result.stdout;
+  return outputText(result);
 }
 
 /** zenity ends its answer with one line feed; names may hold anything else. */

@@ -64,9 +64,66 @@ export interface WindowEvents {
   navigate: (attempt: NavigationAttempt) => void;
 }
 
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface Display {
+  /** Stable while the display stays connected. */
+  id: string;
+  /** In points (device-independent units) on the desktop. */
+  bounds: Rect;
+  /** The part not covered by the system's panels, in points. */
+  workArea: Rect;
+  /** Physical pixels per point. */
+  scaleFactor: number;
+  primary: boolean;
+}
+
+export interface PointerPosition {
+  /** In points on the desktop. */
+  x: number;
+  y: number;
+  /** The display under the pointer, else the nearest one. */
+  displayId: string;
+}
+
+/** A whole display by its id, or a desktop rectangle in points. */
+export type CaptureTarget = { display: string } | { rect: Rect };
+
+export interface Screen {
+  displays(): Promise<Display[]>;
+  pointer(): Promise<PointerPosition>;
+  /** PNG bytes at physical pixel size; fails when the screen cannot be read. */
+  capture(target: CaptureTarget): Promise<Uint8Array>;
+}
+
+/** System-wide shortcuts that work while another program has the focus. */
+export interface Hotkeys {
+  /**
+   * Whether the shortcut took: false when another program holds it, the
+   * system refuses it or the accelerator names no key the shell knows.
+   * `onPress` runs for every press.
+   */
+  register(accelerator: string, onPress: () => void): Promise<boolean>;
+  unregister(accelerator: string): Promise<void>;
+  unregisterAll(): Promise<void>;
+}
+
 export interface ShellWindow {
   readonly id: number;
   show(): void;
+  /** Shows the window where it was, without taking the focus. */
+  showInactive(): void;
+  /** Takes the window off the screen; `show` or `showInactive` bring it back where it was. */
+  hide(): void;
+  /** Shown, not hidden and not minimised. */
+  isVisible(): boolean;
+  /** Covers one display, without frame. */
+  fullScreenOn(display: Display): void;
   focus(): void;
   restore(): void;
   isMinimized(): boolean;
@@ -124,10 +181,21 @@ export interface MessageBoxOptions {
   cancelId?: number;
 }
 
+export interface OpenDialogOptions {
+  title: string;
+  multiple: boolean;
+  /** Chooses one folder instead of files. */
+  directory: boolean;
+  /** For files: the first is the one shown; none shows every file. */
+  filters: FileFilter[];
+}
+
 export interface Dialogs {
   /** Save dialog modal to `parent`; the dialog itself confirms before replacing a file. */
   save(parent: ShellWindow | undefined, options: SaveDialogOptions): Promise<{ canceled: boolean; filePath?: string }>;
   pickFolders(parent: ShellWindow | undefined, options: { title: string; multiple: boolean }): Promise<string[]>;
+  /** Files (or a folder) to open; empty when cancelled. */
+  open(parent: ShellWindow | undefined, options: OpenDialogOptions): Promise<string[]>;
   message(parent: ShellWindow | undefined, options: MessageBoxOptions): Promise<{ response: number }>;
   /** Error box usable before any window exists; resolves when the user closed it. */
   error(title: string, content: string): Promise<void>;
@@ -175,6 +243,56 @@ export interface Printing {
   print(job: SheetPrintJob): Promise<PrintOutcome>;
 }
 
+export interface RunOptions {
+  /** The program and everything it started are ended after this long; no limit when absent. */
+  timeoutMs?: number;
+  /** Bytes kept of each output; a program writing more is ended and its output cut. */
+  maxOutputBytes?: number;
+  /** Variables added to the host's environment: the way values reach a script as data. */
+  env?: Readonly<Record<string, string>>;
+  cwd?: string;
+  /** Written to the program's standard input, which is closed afterwards. */
+  input?: Uint8Array | string;
+}
+
+export interface ProcessResult {
+  /** Exit code; null when the program was ended by a signal. */
+  code: number | null;
+  stdout: Uint8Array;
+  /** Decoded as UTF-8. */
+  stderr: string;
+  /** Ended because the time limit passed. */
+  timedOut: boolean;
+  /** Ended because an output passed its cap; that output is cut at the cap. */
+  truncated: boolean;
+}
+
+/** The one way the host runs a program: directly, never through a command shell. */
+export interface Processes {
+  /**
+   * Runs to the program's end. Rejects when it cannot be started (error code
+   * "ENOENT" when it is not found) and, before starting anything, when the
+   * command, an argument or a variable holds a NUL byte.
+   */
+  run(command: string, args: readonly string[], options?: RunOptions): Promise<ProcessResult>;
+}
+
+/** A page's file input asks for files; the host answers with paths of its own dialog. */
+export interface FileChooser {
+  /** The page and frame of the input. */
+  readonly sender: Sender;
+  readonly multiple: boolean;
+  /** The input takes a whole folder, whose files arrive with their paths inside it. */
+  readonly directory: boolean;
+  /** The input's accept list as the page wrote it; "" for any file. */
+  readonly accept: string;
+  /**
+   * Hands the files, or for a folder input the one folder, to the input; an
+   * empty list cancels. Events sent to the page before arrive there first.
+   */
+  answer(paths: string[]): Promise<void>;
+}
+
 export interface AppEvents {
   /** A later start handed over its command line (only in the instance holding the lock). */
   secondInstance: (argv: string[]) => void;
@@ -185,6 +303,8 @@ export interface AppEvents {
   beforeQuit: () => void;
   /** The graphics process ended; reason "clean-exit" when normal. */
   gpuGone: (reason: string) => void;
+  /** A page opened a file chooser; without an answer nothing reaches the page. */
+  fileChooser: (chooser: FileChooser) => void;
 }
 
 export interface AppInfo {
@@ -206,6 +326,10 @@ export interface Shell {
   readonly dialogs: Dialogs;
   readonly services: ShellServices;
   readonly printing: Printing;
+  readonly processes: Processes;
+  readonly screen: Screen;
+  /** Released by the shell itself before it quits. */
+  readonly hotkeys: Hotkeys;
   /** Address of the packaged page's start file, served at the shell's own app origin. */
   readonly pageUrl: string;
   /** Sets where the platform keeps the page's stores; call before anything else. */

@@ -1,14 +1,13 @@
 // Native dialogs on Windows through Windows PowerShell and Windows Forms.
 // Each script is a constant; every value reaches it as an environment
-// variable, never as part of the script text.
+// variable (powershell.ts), never as part of the script text.
 
-import type { Dialogs } from './shell';
+import type { Dialogs, Processes } from './shell';
 import { cancelIndexOf, messageText } from './message-box';
-import { runCommand } from './run-command';
+import { outputText, systemProcesses } from './processes';
+import { runPowerShell } from './powershell';
 
-const PREAMBLE = `
-$ErrorActionPreference = 'Stop'
-[Console]::OutputEncoding = [Text.Encoding]::UTF8
+const FORMS = `
 Add-Type -AssemblyName System.Windows.Forms
 Add-Type -AssemblyName System.Drawing
 [System.Windows.Forms.Application]::EnableVisualStyles()
@@ -17,13 +16,23 @@ $owner = New-Object System.Windows.Forms.Form -Property @{ TopMost = $true; Show
 
 const SAVE = `
 $dialog = New-Object System.Windows.Forms.SaveFileDialog
-$dialog.Title = $env:FOLVANTA_DLG_TITLE
+$dialog.Title = $env:FOLVANTA_TITLE
 $dialog.OverwritePrompt = $true
-$dialog.FileName = [IO.Path]::GetFileName($env:FOLVANTA_DLG_PATH)
-$folder = [IO.Path]::GetDirectoryName($env:FOLVANTA_DLG_PATH)
+$dialog.FileName = [IO.Path]::GetFileName($env:FOLVANTA_PATH)
+$folder = [IO.Path]::GetDirectoryName($env:FOLVANTA_PATH)
 if ($folder) { $dialog.InitialDirectory = $folder }
-if ($env:FOLVANTA_DLG_FILTER) { $dialog.Filter = $env:FOLVANTA_DLG_FILTER }
+if ($env:FOLVANTA_FILTER) { $dialog.Filter = $env:FOLVANTA_FILTER }
 if ($dialog.ShowDialog($owner) -eq [System.Windows.Forms.DialogResult]::OK) { [Console]::Out.Write($dialog.FileName) }
+`;
+
+const OPEN = `
+$dialog = New-Object System.Windows.Forms.OpenFileDialog
+$dialog.Title = $env:FOLVANTA_TITLE
+$dialog.Multiselect = ($env:FOLVANTA_MULTIPLE -eq '1')
+if ($env:FOLVANTA_FILTER) { $dialog.Filter = $env:FOLVANTA_FILTER }
+if ($dialog.ShowDialog($owner) -eq [System.Windows.Forms.DialogResult]::OK) {
+  foreach ($path in $dialog.FileNames) { [Console]::Out.Write($path + [char]10) }
+}
 `;
 
 // The folder picker of the system's open dialog (one or several folders).
@@ -108,21 +117,21 @@ public static class FolvantaFolderPicker {
   }
 }
 '@
-$paths = [FolvantaFolderPicker]::Pick($env:FOLVANTA_DLG_TITLE, $env:FOLVANTA_DLG_MULTIPLE -eq '1', $owner.Handle)
+$paths = [FolvantaFolderPicker]::Pick($env:FOLVANTA_TITLE, $env:FOLVANTA_MULTIPLE -eq '1', $owner.Handle)
 foreach ($path in $paths) { [Console]::Out.Write($path + [char]10) }
 `;
 
 // A box with the given buttons in order; Esc and the close box answer the cancel index.
 const MESSAGE = `
-$buttons = @(ConvertFrom-Json $env:FOLVANTA_DLG_BUTTONS)
-$cancelIndex = [int]$env:FOLVANTA_DLG_CANCEL
-$defaultIndex = [int]$env:FOLVANTA_DLG_DEFAULT
+$buttons = @(ConvertFrom-Json $env:FOLVANTA_BUTTONS)
+$cancelIndex = [int]$env:FOLVANTA_CANCEL
+$defaultIndex = [int]$env:FOLVANTA_DEFAULT
 $script:answer = $cancelIndex
-$form = New-Object System.Windows.Forms.Form -Property @{ Text = $env:FOLVANTA_DLG_TITLE; FormBorderStyle = 'FixedDialog'; MaximizeBox = $false; MinimizeBox = $false; StartPosition = 'CenterScreen'; TopMost = $true; AutoSize = $true; AutoSizeMode = 'GrowAndShrink'; Padding = (New-Object System.Windows.Forms.Padding 12) }
+$form = New-Object System.Windows.Forms.Form -Property @{ Text = $env:FOLVANTA_TITLE; FormBorderStyle = 'FixedDialog'; MaximizeBox = $false; MinimizeBox = $false; StartPosition = 'CenterScreen'; TopMost = $true; AutoSize = $true; AutoSizeMode = 'GrowAndShrink'; Padding = (New-Object System.Windows.Forms.Padding 12) }
 $layout = New-Object System.Windows.Forms.TableLayoutPanel -Property @{ AutoSize = $true; ColumnCount = 2; RowCount = 2; Dock = 'Fill' }
-$icon = switch ($env:FOLVANTA_DLG_TYPE) { 'error' { [System.Drawing.SystemIcons]::Error } 'warning' { [System.Drawing.SystemIcons]::Warning } 'info' { [System.Drawing.SystemIcons]::Information } 'question' { [System.Drawing.SystemIcons]::Question } default { $null } }
+$icon = switch ($env:FOLVANTA_TYPE) { 'error' { [System.Drawing.SystemIcons]::Error } 'warning' { [System.Drawing.SystemIcons]::Warning } 'info' { [System.Drawing.SystemIcons]::Information } 'question' { [System.Drawing.SystemIcons]::Question } default { $null } }
 if ($icon) { $layout.Controls.Add((New-Object System.Windows.Forms.PictureBox -Property @{ Image = $icon.ToBitmap(); SizeMode = 'AutoSize' }), 0, 0) }
-$layout.Controls.Add((New-Object System.Windows.Forms.Label -Property @{ Text = $env:FOLVANTA_DLG_TEXT; AutoSize = $true; MaximumSize = (New-Object System.Drawing.Size 480, 0) }), 1, 0)
+$layout.Controls.Add((New-Object System.Windows.Forms.Label -Property @{ Text = $env:FOLVANTA_TEXT; AutoSize = $true; MaximumSize = (New-Object System.Drawing.Size 480, 0) }), 1, 0)
 $row = New-Object System.Windows.Forms.FlowLayoutPanel -Property @{ AutoSize = $true; FlowDirection = 'RightToLeft'; Dock = 'Fill' }
 for ($i = $buttons.Count - 1; $i -ge 0; $i--) {
   $button = New-Object System.Windows.Forms.Button -Property @{ Text = [string]$buttons[$i]; AutoSize = $true; Tag = $i }
@@ -140,34 +149,20 @@ $form.Add_Shown({ $form.Activate() })
 `;
 
 const ERROR = `
-[void][System.Windows.Forms.MessageBox]::Show($owner, $env:FOLVANTA_DLG_TEXT, $env:FOLVANTA_DLG_TITLE, 'OK', 'Error')
+[void][System.Windows.Forms.MessageBox]::Show($owner, $env:FOLVANTA_TEXT, $env:FOLVANTA_TITLE, 'OK', 'Error')
 `;
 
-export const POWERSHELL_SCRIPTS = { save: SAVE, folders: FOLDERS, message: MESSAGE, error: ERROR } as const;
+export const POWERSHELL_SCRIPTS = { save: SAVE, open: OPEN, folders: FOLDERS, message: MESSAGE, error: ERROR } as const;
 
-export interface PowerShellCommand {
-  command: string;
-  args: string[];
-  env: NodeJS.ProcessEnv;
-}
-
-/** The command line for one dialog script; `values` become FOLVANTA_DLG_* variables. */
-export function powerShellCommand(script: keyof typeof POWERSHELL_SCRIPTS, values: Record<string, string>): PowerShellCommand {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const [name, value] of Object.entries(values)) env[`FOLVANTA_DLG_${name}`] = value;
-  const encoded = Buffer.from(PREAMBLE + POWERSHELL_SCRIPTS[script], 'utf16le').toString('base64');
-  return {
-    command: 'powershell.exe',
-    args: ['-NoProfile', '-NonInteractive', '-ExecutionPolicy', 'Bypass', '-STA', '-EncodedCommand', encoded],
-    env,
-  };
-}
-
-async function runDialog(script: keyof typeof POWERSHELL_SCRIPTS, values: Record<string, string>): Promise<string> {
-  const { command, args, env } = powerShellCommand(script, values);
-  const result = await runCommand(command, args, env);
+async function runDialog(processes: Processes, script: keyof typeof POWERSHELL_SCRIPTS, values: Record<string, string>): Promise<string> {
+  const result = await runPowerShell(processes, FORMS + POWERSHELL_SCRIPTS[script], values, { sta: true });
   if (result.code !== 0) throw new Error(`The dialog could not be shown: ${result.stderr.trim() || `exit code ${result.code}`}`);
-  return result.stdout;
+  return outputText(result);
+}
+
+/** One path a line: Windows names cannot contain control characters. */
+function lines(output: string): string[] {
+  return output.split('\n').filter((line) => line !== '');
 }
 
 function filterText(filters: { name: string; extensions: string[] }[]): string {
@@ -179,10 +174,13 @@ function filterText(filters: { name: string; extensions: string[] }[]): string {
     .join('|');
 }
 
-export function createPowerShellDialogs(errorOutput: NodeJS.WritableStream = process.stderr): Dialogs {
+export function createPowerShellDialogs(
+  processes: Processes = systemProcesses,
+  errorOutput: NodeJS.WritableStream = process.stderr,
+): Dialogs {
   return {
     async save(_parent, options) {
-      const filePath = await runDialog('save', {
+      const filePath = await runDialog(processes, 'save', {
         TITLE: options.title,
         PATH: options.defaultPath,
         FILTER: filterText(options.filters),
@@ -191,15 +189,24 @@ export function createPowerShellDialogs(errorOutput: NodeJS.WritableStream = pro
     },
 
     async pickFolders(_parent, options) {
-      const output = await runDialog('folders', { TITLE: options.title, MULTIPLE: options.multiple ? '1' : '0' });
-      // Windows folder names cannot contain control characters.
-      return output.split('\n').filter((folder) => folder !== '');
+      return lines(await runDialog(processes, 'folders', { TITLE: options.title, MULTIPLE: options.multiple ? '1' : '0' }));
+    },
+
+    async open(_parent, options) {
+      if (options.directory) return lines(await runDialog(processes, 'folders', { TITLE: options.title, MULTIPLE: '0' }));
+      return lines(
+        await runDialog(processes, 'open', {
+          TITLE: options.title,
+          MULTIPLE: options.multiple ? '1' : '0',
+          FILTER: filterText(options.filters),
+        }),
+      );
     },
 
     async message(_parent, options) {
       const buttons = options.buttons.length > 0 ? options.buttons : ['OK'];
       const cancel = cancelIndexOf({ ...options, buttons });
-      const output = await runDialog('message', {
+      const output = await runDialog(processes, 'message', {
         TITLE: options.title,
         TEXT: messageText(options),
         TYPE: options.type,
@@ -213,7 +220,7 @@ export function createPowerShellDialogs(errorOutput: NodeJS.WritableStream = pro
 
     async error(title, content) {
       try {
-        await runDialog('error', { TITLE: title, TEXT: content });
+        await runDialog(processes, 'error', { TITLE: title, TEXT: content });
       } catch {
         errorOutput.write(`${title}\n${content}\n`);
       }

@@ -1,16 +1,10 @@
 // Printing on Windows through Windows PowerShell: the printer list from WMI,
 // silent printing with System.Drawing. The scripts are constants; every value
-// reaches them as a FOLVANTA_PRN_* environment variable, never as script text.
+// reaches them as a FOLVANTA_* environment variable, never as script text.
 
-import { runCommand } from './run-command';
-import type { Run } from './cups-printing';
-import type { PowerShellCommand } from './windows-dialogs';
-import type { Printing, SheetDuplex, SystemPrinter } from './shell';
-
-const PREAMBLE = `
-$ErrorActionPreference = 'Stop'
-[Console]::OutputEncoding = [Text.Encoding]::UTF8
-`;
+import { outputText, systemProcesses } from './processes';
+import { runPowerShell } from './powershell';
+import type { Printing, Processes, SheetDuplex, SystemPrinter } from './shell';
 
 export const PRINTING_SCRIPTS = {
   list: `
@@ -21,20 +15,20 @@ $list = @(Get-CimInstance -ClassName Win32_Printer | ForEach-Object {
 `,
   print: `
 Add-Type -AssemblyName System.Drawing
-$files = @($env:FOLVANTA_PRN_FILES -split "\`n")
+$files = @($env:FOLVANTA_FILES -split "\`n")
 $doc = New-Object System.Drawing.Printing.PrintDocument
-$doc.DocumentName = $env:FOLVANTA_PRN_TITLE
-if ($env:FOLVANTA_PRN_NAME) { $doc.PrinterSettings.PrinterName = $env:FOLVANTA_PRN_NAME }
+$doc.DocumentName = $env:FOLVANTA_TITLE
+if ($env:FOLVANTA_NAME) { $doc.PrinterSettings.PrinterName = $env:FOLVANTA_NAME }
 if (-not $doc.PrinterSettings.IsValid) { throw 'The printer is not available' }
-$doc.PrinterSettings.Copies = [int16]$env:FOLVANTA_PRN_COPIES
+$doc.PrinterSettings.Copies = [int16]$env:FOLVANTA_COPIES
 $doc.PrinterSettings.Collate = $true
-switch ($env:FOLVANTA_PRN_DUPLEX) {
+switch ($env:FOLVANTA_DUPLEX) {
   'longEdge' { $doc.PrinterSettings.Duplex = [System.Drawing.Printing.Duplex]::Vertical }
   'shortEdge' { $doc.PrinterSettings.Duplex = [System.Drawing.Printing.Duplex]::Horizontal }
   default { $doc.PrinterSettings.Duplex = [System.Drawing.Printing.Duplex]::Simplex }
 }
-$doc.DefaultPageSettings.Color = ($env:FOLVANTA_PRN_COLOR -eq '1')
-$doc.DefaultPageSettings.PaperSize = New-Object System.Drawing.Printing.PaperSize('Folvanta', [int]$env:FOLVANTA_PRN_WIDTH, [int]$env:FOLVANTA_PRN_HEIGHT)
+$doc.DefaultPageSettings.Color = ($env:FOLVANTA_COLOR -eq '1')
+$doc.DefaultPageSettings.PaperSize = New-Object System.Drawing.Printing.PaperSize('Folvanta', [int]$env:FOLVANTA_WIDTH, [int]$env:FOLVANTA_HEIGHT)
 $doc.DefaultPageSettings.Margins = New-Object System.Drawing.Printing.Margins(0, 0, 0, 0)
 $doc.PrintController = New-Object System.Drawing.Printing.StandardPrintController
 $script:next = 0
@@ -52,33 +46,19 @@ $doc.Print()
 `,
 } as const;
 
-/** The command line for one printing script; `values` become FOLVANTA_PRN_* variables. */
-export function printingCommand(script: keyof typeof PRINTING_SCRIPTS, values: Record<string, string>): PowerShellCommand {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const [name, value] of Object.entries(values)) env[`FOLVANTA_PRN_${name}`] = value;
-  const encoded = Buffer.from(PREAMBLE + PRINTING_SCRIPTS[script], 'utf16le').toString('base64');
-  return {
-    command: 'powershell.exe',
-    args: ['-NoProfile', '-NonInteractive', '-ExecutionPolicy', 'Bypass', '-EncodedCommand', encoded],
-    env,
-  };
-}
-
 /** Paper sizes of System.Drawing are in hundredths of an inch. */
 const hundredthsOfInch = (microns: number) => String(Math.round(microns / 254));
 
 const DUPLEX_VALUES: Record<SheetDuplex, string> = { simplex: 'simplex', longEdge: 'longEdge', shortEdge: 'shortEdge' };
 
-export function createWindowsPrinting(run: Run = runCommand): Printing {
-  const exec = async (script: keyof typeof PRINTING_SCRIPTS, values: Record<string, string>) => {
-    const { command, args, env } = printingCommand(script, values);
-    return run(command, args, env);
-  };
+export function createWindowsPrinting(processes: Processes = systemProcesses): Printing {
+  const exec = (script: keyof typeof PRINTING_SCRIPTS, values: Record<string, string>) =>
+    runPowerShell(processes, PRINTING_SCRIPTS[script], values);
   return {
     async list() {
       const result = await exec('list', {});
       if (result.code !== 0) throw new Error(`The printer list could not be read: ${result.stderr.trim() || `exit code ${result.code}`}`);
-      const parsed: unknown = JSON.parse(result.stdout || '[]');
+      const parsed: unknown = JSON.parse(outputText(result) || '[]');
       return (Array.isArray(parsed) ? parsed : [parsed]).flatMap((entry): SystemPrinter[] => {
         const record = (entry ?? {}) as Record<string, unknown>;
         if (typeof record.name !== 'string') return [];
