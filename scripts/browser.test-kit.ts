@@ -55,6 +55,8 @@ function pageStylesLink(dir: string): string {
 
 export interface BrowserKit {
   page: Page;
+  /** The served folder: the built page with the engines' files. */
+  served: string;
   /** Every URL the page asked for. */
   requests: string[];
   console: string[];
@@ -116,6 +118,7 @@ export async function openBrowserKit(entrySource: string, options: BrowserKitOpt
   await page.waitForFunction(() => 'kit' in window);
   return {
     page,
+    served: out,
     requests,
     console: consoleLines,
     async close() {

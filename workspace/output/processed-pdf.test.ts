@@ -9,9 +9,9 @@ import {
   CORRECTION_UNAVAILABLE_TEXT,
   fracRectToPixelRect,
   mirrorOcrBox,
-  OCR_UNAVAILABLE_TEXT,
   type RecognizeWords,
 } from './processed-pdf';
+import { OCR_UNAVAILABLE_TEXT } from './ocr-worker';
 
 let files: SessionFile[];
 const dir = tempDir();

@@ -16,11 +16,11 @@ import { renderPageEntry, type PixelRect } from './page-snapshot';
 import { applyAdjustmentsToCanvas, paperFitRect } from './scan-helpers';
 import type { ScanSettings } from '../model/scan-settings';
 import { pageCanvases, type CanvasFactory, type RasterCanvas } from './canvas-factory';
+import { OCR_UNAVAILABLE_TEXT } from './ocr-worker';
 import { drawRasterImage } from './raster-image';
 
 export const IMAGE_READ_FAILED_TEXT = 'Bild konnte nicht gelesen werden.';
 export const REGION_READ_FAILED_TEXT = 'Bildbereich konnte nicht gelesen werden.';
-export const OCR_UNAVAILABLE_TEXT = 'Die Texterkennung ist auf diesem Gerät nicht verfügbar.';
 export const CORRECTION_UNAVAILABLE_TEXT = 'Diese Bildkorrektur ist auf diesem Gerät nicht verfügbar.';
 
 /** A recognised word, its box in fractions of the recognised image, origin top left. */
