@@ -14,6 +14,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
-    chunkSizeWarningLimit: 4096,
+    // The one-shot recognition chunk carries its engine and the German model (about 5.6 MB), on purpose.
+    chunkSizeWarningLimit: 6144,
   },
 });

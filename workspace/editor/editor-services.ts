@@ -8,6 +8,7 @@ import type { AskPassword } from '../model/opening';
 import type { CanvasFactory } from '../output/canvas-factory';
 import { getDesktopBridge } from '../output/desktop-bridge';
 import { loadSaveActions } from '../output/load-save-actions';
+import type { RecognizeWords } from '../output/processed-pdf';
 import type { EditorSessionOptions, EditorSessionStore } from '../session/editor-session';
 import { recoveryServices, type RecoveryDeps } from '../session/recovery';
 import type { CutoutServices } from '../session/session-cutout';
@@ -21,11 +22,14 @@ export interface EditorServiceOptions {
 
 const selectionImage = () => import('../output/selection-image');
 
+/** The one-shot recognition, loaded when a page first needs a text layer. */
+const recognizeLocally: RecognizeWords = async (canvas, onProgress) => (await import('../output/local-ocr')).localOcr(canvas, onProgress);
+
 export function pageServices({ canvases }: EditorServiceOptions = {}): PageServices {
   return {
     async buildProcessedPdf(files, pages, forms, settings, progress) {
       const { buildProcessedPdf } = await import('../output/processed-pdf');
-      return buildProcessedPdf(files, pages, forms, settings, progress, canvases && { canvases });
+      return buildProcessedPdf(files, pages, forms, settings, progress, { canvases, recognize: recognizeLocally });
     },
     async loadFile(bytes, name, originalName) {
       return (await (await import('../output/session-file')).loadSessionFile(bytes, name, originalName)).file;
