@@ -11,7 +11,8 @@ import coreScript from 'tesseract.js-core/tesseract-core-simd-lstm.wasm.js?raw';
 import modelDataUrl from '@tesseract.js-data/deu/4.0.0_best_int/deu.traineddata.gz?url&inline';
 import type { LocalOcrWord } from './processed-pdf';
 import type { EncodableCanvas } from './canvas-blob';
-import { recognizeBlocks, startOcrWorker, type OcrBlock, type OcrWorker } from './ocr-worker';
+import type { OcrResultBlock } from '../model/ocr-words';
+import { recognizeBlocks, startOcrWorker, type OcrWorker } from './ocr-worker';
 
 export const EXTERNAL_FILES_REFUSED_TEXT = 'Externe Erkennungsdateien sind nicht erlaubt.';
 
@@ -20,7 +21,7 @@ const MODEL_SUFFIX = '/deu.traineddata.gz';
 const LANG_FOLDER = './offline-ocr';
 
 /** Replaces the worker's fetch: the carried model for its own address, a refusal for every other. */
-function preamble(): string {
+export function workerPreamble(): string {
   const model = modelDataUrl.slice(modelDataUrl.indexOf(',') + 1);
   return `(() => {
   const model = Uint8Array.from(atob(${JSON.stringify(model)}), (c) => c.charCodeAt(0));
@@ -33,7 +34,8 @@ function preamble(): string {
 `;
 }
 
-function wordsOf(blocks: readonly OcrBlock[] | null, width: number, height: number): LocalOcrWord[] {
+/** Every word of every line, as given: no trimming, no confidence or box check. */
+export function localOcrWords(blocks: readonly OcrResultBlock[] | null, width: number, height: number): LocalOcrWord[] {
   const words: LocalOcrWord[] = [];
   for (const block of blocks ?? []) {
     for (const paragraph of block.paragraphs) {
@@ -55,14 +57,14 @@ function wordsOf(blocks: readonly OcrBlock[] | null, width: number, height: numb
 
 /** Every word of the canvas as the engine gives it, its box in fractions of the canvas. */
 export async function localOcr(canvas: EncodableCanvas, onProgress: (fraction: number) => void): Promise<LocalOcrWord[]> {
-  const script = URL.createObjectURL(new Blob([preamble(), coreScript, '\n', workerScript], { type: 'text/javascript' }));
+  const script = URL.createObjectURL(new Blob([workerPreamble(), coreScript, '\n', workerScript], { type: 'text/javascript' }));
   let worker: OcrWorker | null = null;
   try {
     const folder = new URL(LANG_FOLDER, globalThis.location.href).href;
     // The core path is never read (the core is already defined); it only keeps the library from its default.
     worker = await startOcrWorker({ workerPath: script, corePath: `${folder}/`, langPath: folder }, onProgress);
     const page = await recognizeBlocks(worker, canvas, { text: false });
-    return wordsOf(page.blocks, canvas.width, canvas.height);
+    return localOcrWords(page.blocks, canvas.width, canvas.height);
   } finally {
     await worker?.terminate();
     URL.revokeObjectURL(script);

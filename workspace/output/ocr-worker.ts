@@ -3,12 +3,12 @@
 // to load and leaves the half-made worker thread running; here such a failure
 // ends that thread and reaches the caller.
 
-import type { Block, Worker as EngineWorker, OutputFormats, Page } from 'tesseract.js';
+import type { Worker as EngineWorker, OutputFormats, Page } from 'tesseract.js';
 import { canvasToBlob, type EncodableCanvas } from './canvas-blob';
 
 export const OCR_UNAVAILABLE_TEXT = 'Die Texterkennung ist auf diesem Gerät nicht verfügbar.';
 
-export type { Block as OcrBlock, EngineWorker as OcrWorker };
+export type { EngineWorker as OcrWorker };
 
 /** Where the worker's files come from, as the library names them. */
 export interface OcrWorkerFiles {
