@@ -153,6 +153,23 @@ describe('Chromium shell in a real window', () => {
     await closed;
   });
 
+  it('keeps a worker started from an app-origin file off other origins', async () => {
+    // Such a worker may run under its own response's policy rather than the page's: the routing alone must stop it.
+    const worker = `const tries = [
+      () => fetch('https://outside.invalid/deu.traineddata.gz'),
+      () => importScripts('https://outside.invalid/core.js'),
+    ];
+    Promise.all(tries.map((attempt) => Promise.resolve().then(attempt).then(() => 'reached', () => 'refused'))).then(postMessage);`;
+    await fs.writeFile(path.join(root, 'page', 'outside-worker.js'), worker);
+    const outcome = await run(
+      win,
+      `new Promise((resolve) => { const w = new Worker('outside-worker.js'); w.onmessage = ({ data }) => { w.terminate(); resolve(data); }; })`,
+    );
+    expect(outcome).toEqual(['refused', 'refused']);
+    expect(requests).toContainEqual({ url: 'https://outside.invalid/deu.traineddata.gz', allowed: false });
+    expect(requests).toContainEqual({ url: 'https://outside.invalid/core.js', allowed: false });
+  });
+
   it.skipIf(!hasXdotool)('sets a window made too small back to its minimum size', async () => {
     const id = await testWindowId();
     xdotool('windowsize', id, '600', '400');
