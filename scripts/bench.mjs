@@ -10,6 +10,7 @@ import { bundleOutputRoad } from './bench/bundle.mjs';
 import { makeInputs, scannedPages } from './bench/inputs.mjs';
 import { hasTool, runNodeJob, runTool } from './bench/measure.mjs';
 import { benchInventory } from './bench/inventory.mjs';
+import { benchOcr, hasTesseractDeu } from './bench/ocr.mjs';
 import { benchSearch } from './bench/search.mjs';
 
 const here = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bench');
@@ -40,6 +41,7 @@ for (const tool of ['qpdf', 'pdftoppm']) {
     process.exit(1);
   }
 }
+if (!hasTesseractDeu()) process.exit(1);
 
 const dir = mkdtempSync(path.join(tmpdir(), 'folvanta-bench-'));
 try {
@@ -112,6 +114,9 @@ try {
 
   // (e) walk a folder tree of 100 000 entries
   await benchInventory(dir);
+
+  // (f) recognise three German pages: clean, scanned, photographed
+  await benchOcr(dir);
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

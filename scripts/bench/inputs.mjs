@@ -11,7 +11,7 @@ const fixtures = path.resolve(root, '../shared/fixtures/pdf');
 const fixture = (name) => path.join(fixtures, name);
 
 /** Deterministic pseudo-random numbers, so every run draws the same pages. */
-function random(seed) {
+export function random(seed) {
   let s = seed >>> 0;
   return () => {
     s = (s * 1664525 + 1013904223) >>> 0;
