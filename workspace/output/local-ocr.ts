@@ -14,7 +14,7 @@ import type { EncodableCanvas } from './canvas-blob';
 import type { OcrResultBlock } from '../model/ocr-words';
 import { recognizeBlocks, startOcrWorker, type OcrWorker } from './ocr-worker';
 
-export const EXTERNAL_FILES_REFUSED_TEXT = 'Externe Erkennungsdateien sind nicht erlaubt.';
+const EXTERNAL_FILES_REFUSED_TEXT = 'Externe Erkennungsdateien sind nicht erlaubt.';
 
 const MODEL_SUFFIX = '/deu.traineddata.gz';
 /** The folder the worker asks the model from: any address, as the preamble answers it. */
