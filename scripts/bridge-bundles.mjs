@@ -11,21 +11,31 @@ export const BRIDGE_ENTRIES = {
   overlay: 'offline/overlay-bridge.ts',
 };
 
-export async function bundleBridgeScript(entry) {
+async function bundle(entry) {
   const result = await build({
     entryPoints: [path.join(root, entry)],
+    absWorkingDir: root,
     bundle: true,
     write: false,
+    metafile: true,
     format: 'iife',
     globalName: 'folvantaBridgeModule',
     platform: 'browser',
     target: 'es2022',
     logLevel: 'silent',
   });
-  return result.outputFiles[0].text;
+  return { text: result.outputFiles[0].text, inputs: Object.keys(result.metafile.inputs).map((input) => path.resolve(root, input)) };
 }
 
+export async function bundleBridgeScript(entry) {
+  return (await bundle(entry)).text;
+}
+
+/** Each bridge script by kind, and every source file bundled into them. */
 export async function bundleBridgeScripts() {
-  const entries = await Promise.all(Object.entries(BRIDGE_ENTRIES).map(async ([kind, entry]) => [kind, await bundleBridgeScript(entry)]));
-  return Object.fromEntries(entries);
+  const bundles = await Promise.all(Object.entries(BRIDGE_ENTRIES).map(async ([kind, entry]) => [kind, await bundle(entry)]));
+  return {
+    scripts: Object.fromEntries(bundles.map(([kind, { text }]) => [kind, text])),
+    inputs: bundles.flatMap(([, { inputs }]) => inputs),
+  };
 }

@@ -1,4 +1,5 @@
-// Builds the workspace page (dist/offline) and the desktop host (dist-host).
+// Builds the workspace page (dist/offline) and the desktop host (dist-host),
+// then the licence notices of what both carry.
 // With --if-stale it does nothing when every output is newer than its sources.
 import { build as esbuild } from 'esbuild';
 import { build as viteBuild } from 'vite';
@@ -6,6 +7,8 @@ import { mkdir, readdir, stat, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { bundleBridgeScripts } from './bridge-bundles.mjs';
+import { runtimePackageFolders, shippedFilesPlugin } from './shipped-packages.mjs';
+import { writeThirdPartyNotices } from './third-party-notices.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = path.join(root, 'dist-host', '.build-stamp');
@@ -40,29 +43,61 @@ async function isStale() {
   return false;
 }
 
+// The page's own rule for the maker's site, run here so the host asks the site the page links to.
+async function makerSite() {
+  const { outputFiles } = await esbuild({
+    entryPoints: [path.join(root, 'workspace/help/maker-site.ts')],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'neutral',
+    define: { 'import.meta.env': JSON.stringify({ VITE_FOLVANTA_SITE: process.env.VITE_FOLVANTA_SITE }) },
+    logLevel: 'warning',
+  });
+  const module = await import(`data:text/javascript;base64,${Buffer.from(outputFiles[0].text).toString('base64')}`);
+  return module.makerSite();
+}
+
+/** Builds the host; answers the files of packages bundled into it and the packages it loads at run time. */
 async function buildHost() {
   const out = path.join(root, 'dist-host');
   await mkdir(out, { recursive: true });
-  await esbuild({
+  const { metafile } = await esbuild({
     entryPoints: [path.join(root, 'offline/main.ts')],
     outfile: path.join(out, 'main.mjs'),
+    absWorkingDir: root,
     bundle: true,
     platform: 'node',
     format: 'esm',
     target: 'node20',
     packages: 'external',
+    define: { FOLVANTA_SITE: JSON.stringify(await makerSite()) },
+    metafile: true,
     logLevel: 'warning',
   });
   const bridges = await bundleBridgeScripts();
-  for (const [kind, text] of Object.entries(bridges)) {
+  for (const [kind, text] of Object.entries(bridges.scripts)) {
     await writeFile(path.join(out, `${kind}-bridge.js`), text);
   }
+  const external = Object.values(metafile.outputs).flatMap((output) =>
+    output.imports.filter((item) => item.external).map((item) => item.path),
+  );
+  const bundled = Object.keys(metafile.inputs).map((input) => path.resolve(root, input));
+  const runtime = runtimePackageFolders(external, path.join(root, 'offline')).map((folder) => path.join(folder, 'package.json'));
+  return [...bundled, ...bridges.inputs, ...runtime];
 }
 
 async function main() {
   if (process.argv.includes('--if-stale') && !(await isStale())) return;
-  await viteBuild({ root: path.join(root, 'workspace'), configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
-  await buildHost();
+  const page = shippedFilesPlugin();
+  await viteBuild({
+    root: path.join(root, 'workspace'),
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    plugins: [page.plugin],
+  });
+  const host = await buildHost();
+  writeThirdPartyNotices([...page.files(), ...host], { pageFolder: path.join(root, 'dist', 'offline'), programFolder: root });
   await writeFile(stampFile, new Date().toISOString());
 }
 

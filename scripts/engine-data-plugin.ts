@@ -24,25 +24,37 @@ const OCR_FILES: readonly string[] = [
   '@tesseract.js-data/deu/4.0.0_best_int/deu.traineddata.gz',
 ];
 
-export function copyEngineData(outDir: string): void {
+/** Copies the files and answers the paths copied from, so the licence notices cover them. */
+export function copyEngineData(outDir: string): string[] {
+  const copied: string[] = [];
   for (const folder of ENGINE_DATA_FOLDERS) {
-    cpSync(path.join(engineFolder, folder), path.join(outDir, folder), { recursive: true });
+    const from = path.join(engineFolder, folder);
+    cpSync(from, path.join(outDir, folder), { recursive: true });
+    copied.push(from);
   }
   const ocr = path.join(outDir, 'ocr');
   mkdirSync(ocr, { recursive: true });
-  for (const file of OCR_FILES) copyFileSync(path.join(modules, file), path.join(ocr, path.basename(file)));
+  for (const file of OCR_FILES) {
+    const from = path.join(modules, file);
+    copyFileSync(from, path.join(ocr, path.basename(file)));
+    copied.push(from);
+  }
+  return copied;
 }
 
 export function engineDataPlugin(): Plugin {
   let outDir = '';
+  let copied: string[] = [];
   return {
     name: 'folvanta-engine-data',
     apply: 'build',
+    // Read by the build's list of shipped files.
+    api: { copied: () => copied },
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      copyEngineData(outDir);
+      copied = copyEngineData(outDir);
     },
   };
 }
