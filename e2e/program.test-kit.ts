@@ -1,9 +1,12 @@
 // Starting the whole program for an end-to-end test: the host on the Chromium
 // shell with the built workspace page, a stand-in zenity on PATH that answers
-// the open, save and folder dialogs with chosen paths, and a private data folder.
+// the open, save and folder dialogs with chosen paths, a stand-in for the maker's
+// version endpoint on this machine, and a private data folder.
 
 import { execFileSync } from 'node:child_process';
 import { promises as fs, readFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +15,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { startHost } from '../offline/host';
 import { createChromiumShell } from '../offline/shell/chromium-shell';
 import type { Shell, ShellWindow } from '../offline/shell/shell';
+import { VERSION_PATH } from '../offline/version-check';
 
 export const repo = fileURLToPath(new URL('..', import.meta.url));
 
@@ -42,6 +46,10 @@ export interface ProgramKit {
   /** Every argument the stand-in zenity was called with, a "--" line after each call. */
   zenityLog: string;
   requests: { url: string; allowed: boolean }[];
+  /** What the stand-in version endpoint answers (status 200, JSON). */
+  versionAnswer: unknown;
+  /** Every request the version endpoint received: its path and headers. */
+  versionRequests: { url: string; headers: http.IncomingHttpHeaders }[];
   /** The file the next save dialog answers with. */
   answerSaveWith(file: string): void;
   /** The folder the next folder dialog answers with. */
@@ -96,6 +104,15 @@ export async function createProgramKit(): Promise<ProgramKit> {
   process.env.FAKE_ZENITY_LOG = zenityLog;
   const requests: { url: string; allowed: boolean }[] = [];
 
+  const kit = { versionAnswer: { version: '1.0' } as unknown, versionRequests: [] as ProgramKit['versionRequests'] };
+  const versionServer = http.createServer((request, response) => {
+    kit.versionRequests.push({ url: request.url ?? '', headers: request.headers });
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify(kit.versionAnswer));
+  });
+  await new Promise<void>((resolve) => versionServer.listen(0, '127.0.0.1', resolve));
+  const versionUrl = `http://127.0.0.1:${(versionServer.address() as AddressInfo).port}${VERSION_PATH}`;
+
   async function start(args: string[] = []): Promise<Running> {
     const pages: { window: ShellWindow; page: Page }[] = [];
     const hostFolder = path.join(repo, 'dist-host');
@@ -116,6 +133,7 @@ export async function createProgramKit(): Promise<ProgramKit> {
       argv: [process.execPath, path.join(hostFolder, 'main.mjs'), ...args],
       variables: { XDG_CONFIG_HOME: configFolder },
       homeFolder: path.join(root, 'home'),
+      versionUrl,
       onUncaughtException: () => {},
     });
     const { window, page } = await until('the editor window', () => pages[0]);
@@ -135,6 +153,13 @@ export async function createProgramKit(): Promise<ProgramKit> {
     configFolder,
     zenityLog,
     requests,
+    get versionAnswer() {
+      return kit.versionAnswer;
+    },
+    set versionAnswer(answer) {
+      kit.versionAnswer = answer;
+    },
+    versionRequests: kit.versionRequests,
     answerSaveWith: (file) => {
       process.env.FAKE_ZENITY_SAVE = file;
     },
@@ -155,6 +180,8 @@ export async function createProgramKit(): Promise<ProgramKit> {
       await ended(running);
     },
     async dispose() {
+      versionServer.closeAllConnections();
+      await new Promise((resolve) => versionServer.close(resolve));
       process.env.PATH = savedPath;
       delete process.env.FAKE_ZENITY_LOG;
       delete process.env.FAKE_ZENITY_SAVE;

@@ -4,14 +4,13 @@ import path from 'node:path';
 import { afterAll, expect, it } from 'vitest';
 import { CHANNEL_NAMES, CHANNELS, type ChannelName } from './channels';
 import { startHost } from './host';
-import { createFakeShell } from './shell/fake-shell';
+import { createFakeShell, UNSERVED_VERSION_URL } from './shell/fake-shell';
 
 // Channels whose host side has not been built yet. A channel leaves this list
 // in the change that registers its handler.
 const NOT_YET_SERVED: ChannelName[] = [
   'folvanta:default-pdf-status',
   'folvanta:default-pdf-setup',
-  'folvanta:version-check',
   'folvanta:scanner-list',
   'folvanta:scan-page',
   'folvanta:grab-screen',
@@ -29,6 +28,7 @@ async function startedShell() {
     argv: ['/usr/bin/node', 'main.mjs'],
     variables: { XDG_CONFIG_HOME: home },
     homeFolder: home,
+    versionUrl: UNSERVED_VERSION_URL,
     onUncaughtException: () => undefined,
   });
   return shell;

@@ -3,8 +3,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { untrustedRefusal, type RequestChannel } from './channels';
-import { dataFolderFor, isLoopbackHttpUrl, packagedPageFolder, startHost, type HostEnv } from './host';
-import { createFakeShell, createManualClock, type FakeShell, type FakeShellOptions, type FakeWindow } from './shell/fake-shell';
+import { dataFolderFor, packagedPageFolder, startHost, type HostEnv } from './host';
+import { isLoopbackHttpUrl } from './loopback';
+import {
+  createFakeShell,
+  UNSERVED_VERSION_URL,
+  createManualClock,
+  type FakeShell,
+  type FakeShellOptions,
+  type FakeWindow,
+} from './shell/fake-shell';
 import { remoteErrorMessage, type Sender } from './shell/shell';
 
 let folder: string;
@@ -29,6 +37,7 @@ async function started(options: FakeShellOptions & { argv?: string[]; variables?
     argv: options.argv ?? ['/usr/bin/node', '/opt/folvanta/dist-host/main.mjs'],
     variables: { XDG_CONFIG_HOME: configHome, ...options.variables },
     homeFolder: folder,
+    versionUrl: UNSERVED_VERSION_URL,
     clock,
     onUncaughtException: (listener) => {
       uncaught = listener;
@@ -92,6 +101,7 @@ describe('start-up', () => {
       argv: [],
       variables: { XDG_CONFIG_HOME: configHome },
       homeFolder: folder,
+      versionUrl: UNSERVED_VERSION_URL,
       onUncaughtException: () => undefined,
     });
     expect(shell.dialogCalls.error).toEqual([
@@ -170,6 +180,7 @@ describe('trust of requests', () => {
     ['folvanta:start-log', 'read'],
     ['folvanta:save-file', { name: 'a.pdf', bytes: new Uint8Array(1) }],
     ['folvanta:recent-read', '/nirgends/a.pdf'],
+    ['folvanta:version-check', undefined],
   ];
   const overlayOf = (shell: FakeShell) => {
     shell.createWindow({ width: 1, height: 1, bridge: 'overlay' });
@@ -188,6 +199,8 @@ describe('trust of requests', () => {
     'folvanta:start-log': (a) => expect(a).resolves.toMatchObject({ current: null, previous: null }),
     'folvanta:save-file': (a) => expect(a).resolves.toEqual({ saved: false }),
     'folvanta:recent-read': (a) => expect(a).rejects.toThrow(remoteErrorMessage('folvanta:recent-read', 'Datei nicht lesbar')),
+    // The request goes out, to an address where nothing listens.
+    'folvanta:version-check': (a) => expect(a).rejects.toThrow(remoteErrorMessage('folvanta:version-check', 'fetch failed')),
   };
 
   for (const [channel, payload] of REQUESTS) {

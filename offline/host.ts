@@ -9,6 +9,7 @@ import { register as registerFolderTools } from './folder-tools/folder-tools';
 import { register as registerFileChooser } from './file-chooser';
 import { sendEvent } from './host-channels';
 import { createLaunchQueue, register as registerLaunchFiles } from './launch-queue';
+import { isLoopbackHttpUrl } from './loopback';
 import { register as registerPrinting } from './printing';
 import { register as registerRecentRead } from './recent-read';
 import { createRecentPaths } from './recent-paths';
@@ -16,6 +17,7 @@ import { register as registerSaveFile } from './save-dialog';
 import type { HostPlatform, Shell } from './shell/shell';
 import { createStartLog, register as registerStartLog, type StartLog } from './start-log';
 import { createEditorContents } from './trust';
+import { register as registerVersionCheck } from './version-check';
 
 export const DATA_FOLDER_NAME = 'Folvanta 1';
 export const DEV_URL_VARIABLE = 'FOLVANTA_OFFLINE_DEV_URL';
@@ -27,6 +29,8 @@ export interface HostEnv {
   argv: string[];
   variables: Readonly<Record<string, string | undefined>>;
   homeFolder: string;
+  /** The maker's version endpoint; tests give one on this machine. */
+  versionUrl: string;
   clock?: Clock;
   /** Installs the handler of uncaught exceptions. */
   onUncaughtException(listener: (error: unknown) => void): void;
@@ -48,18 +52,6 @@ export function dataFolderFor(platform: HostPlatform, variables: HostEnv['variab
 /** The packaged workspace's folder: `dist/offline` under the parent of the host's folder. */
 export function packagedPageFolder(hostFolder: string): string {
   return path.join(path.dirname(hostFolder), 'dist', 'offline');
-}
-
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
-
-/** A development address is taken only from this machine, over http or https. */
-export function isLoopbackHttpUrl(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK.test(url.hostname);
-  } catch {
-    return false;
-  }
 }
 
 function chosenPageUrl(shell: Shell, env: HostEnv, log: StartLog): string {
@@ -138,6 +130,7 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
   registerFileChooser(shell, { isEditor, dialogs: shell.dialogs, recent });
   registerPrinting(shell.ipc, { isEditor, printing: shell.printing });
   registerStartLog(shell.ipc, { isEditor, log, dataFolder, services: shell.services });
+  registerVersionCheck(shell.ipc, { isEditor, versionUrl: env.versionUrl, platform });
   registerSaveFile(shell.ipc, {
     isEditor,
     dialogs: shell.dialogs,

@@ -9,6 +9,10 @@ import { fileURLToPath } from 'node:url';
 import { version } from '../package.json';
 import { DEV_URL_VARIABLE, packagedPageFolder, startHost } from './host';
 import { createChromiumShell } from './shell/chromium-shell';
+import { versionUrlFor } from './version-check';
+
+/** The maker's site, set by the build from the same setting as the page's. */
+declare const FOLVANTA_SITE: string;
 
 const hostFolder = path.dirname(fileURLToPath(import.meta.url));
 const bridgeScript = (name: string) => fs.readFileSync(path.join(hostFolder, name), 'utf8');
@@ -26,6 +30,7 @@ startHost(shell, {
   argv: process.argv,
   variables: process.env,
   homeFolder: os.homedir(),
+  versionUrl: versionUrlFor(FOLVANTA_SITE),
   onUncaughtException: (listener) => void process.on('uncaughtException', listener),
 }).catch((error: unknown) => {
   // Start-up failed before its own error handling took over.

@@ -36,6 +36,9 @@ import { parseAccelerator } from './accelerator';
 import { createHotkeys } from './hotkeys';
 import { NUL_REFUSED, refusesNul } from './processes';
 
+/** A version endpoint on this machine where nothing listens: no test start reaches the maker's site. */
+export const UNSERVED_VERSION_URL = 'http://127.0.0.1:9/api/public/folvanta-version';
+
 type Listeners<E> = { [K in keyof E]?: E[K][] };
 
 function addTo<E, K extends keyof E>(listeners: Listeners<E>, event: K, listener: E[K]): void {
