@@ -9,7 +9,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { ThirdPartyNotice } from './third-party-notices.mjs';
+import { NOTICES_MODULE } from '../workspace/help/license-notices';
+import { NOTICES_MODULE_NAME, NOTICES_TEXT_NAME, type ThirdPartyNotice } from './third-party-notices.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pageFolder = path.join(root, 'dist/offline');
@@ -21,8 +22,10 @@ let text: string;
 let banners: string[];
 beforeAll(async () => {
   execFileSync(process.execPath, [path.join(root, 'scripts/build.mjs'), '--if-stale'], { stdio: 'inherit' });
-  records = (await import(/* @vite-ignore */ path.join(pageFolder, 'third-party-notices.js'))).default;
-  text = fs.readFileSync(path.join(root, 'THIRD_PARTY_NOTICES.txt'), 'utf8');
+  // The page asks for the module under the name the build writes it.
+  expect(NOTICES_MODULE).toBe(NOTICES_MODULE_NAME);
+  records = (await import(/* @vite-ignore */ path.join(pageFolder, NOTICES_MODULE))).default;
+  text = fs.readFileSync(path.join(root, NOTICES_TEXT_NAME), 'utf8');
   const css = fs
     .readdirSync(path.join(pageFolder, 'assets'))
     .filter((name) => name.endsWith('.css'))

@@ -1,10 +1,6 @@
-export interface ThirdPartyNotice {
-  name: string;
-  version: string;
-  license: string;
-  repository: string;
-  notice: string;
-}
+import type { ThirdPartyNotice } from '../workspace/help/license-notices';
+
+export type { ThirdPartyNotice };
 export declare const NOTICES_MODULE_NAME: string;
 export declare const NOTICES_TEXT_NAME: string;
 export declare const FILE_SEPARATOR: string;

@@ -1,5 +1,5 @@
-import { getDesktopBridge } from '../output/desktop-bridge';
 import { makerSite } from '../help/maker-site';
+import { openExternalPage } from '../output/external-page';
 
 /** Full https address of a legal page at the maker's site, or null for anything else. */
 export function legalPageUrl(path: string, site: string = makerSite()): string | null {
@@ -14,11 +14,5 @@ export function legalPageUrl(path: string, site: string = makerSite()): string |
 
 export function openLegalPage(path: string, site: string = makerSite()): void {
   const url = legalPageUrl(path, site);
-  if (!url) return;
-  const bridge = getDesktopBridge();
-  if (bridge?.openExternal) {
-    void bridge.openExternal(url);
-    return;
-  }
-  window.open(url, '_blank', 'noopener,noreferrer');
+  if (url) openExternalPage(url);
 }

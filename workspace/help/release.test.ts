@@ -25,17 +25,6 @@ describe('release constants', () => {
     expect(release.CURRENT_RELEASE.version).toBe('8.97');
   });
 
-  it('shows the Windows notice in its four paragraphs, in order', async () => {
-    const release = await loadRelease();
-    expect(release.SUPPORT_NOTICE).toEqual([
-      release.ONE_DOWNLOAD_TEXT,
-      release.SUPPORT_END_TEXT,
-      release.NO_EXPIRY_TEXT,
-      release.SECURITY_ADVICE_TEXT,
-    ]);
-    expect(release.NO_EXPIRY_TEXT).toMatch(/kein Ablaufdatum.*2028/);
-  });
-
   it('points the download page at the maker site', async () => {
     const { DOWNLOAD_PAGE_URL } = await loadRelease();
     expect(new URL(DOWNLOAD_PAGE_URL)).toMatchObject({ protocol: 'https:', pathname: '/folvanta' });

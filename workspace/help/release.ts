@@ -29,13 +29,16 @@ export const VERSION_LABEL: string = TEST_LABEL ? `${CURRENT_RELEASE.version} ($
 /** The maker's download page, opened in the system browser. */
 export const DOWNLOAD_PAGE_URL: string = new URL('/folvanta', makerSite()).href;
 
-// The notice on 32- and 64-bit Windows, paragraph by paragraph in the order shown.
+// The notice on 32- and 64-bit Windows, paragraph by paragraph in the order
+// shown. It describes this package: a script program run by the Node.js and
+// the Chromium-family browser installed on the computer, so it brings no
+// program base of its own for either system.
+export const SUPPORT_NOTICE_HEADING = 'Ein Paket für 32 und 64 Bit';
+export const SUPPORT_END_HEADING = 'Was bedeutet das Supportende im Januar 2027?';
 export const ONE_DOWNLOAD_TEXT =
-  'Ein Download für beide Systeme: Folvanta.exe erkennt Ihr Windows und startet automatisch die passende 32- oder 64-Bit-Fassung. Sie müssen keine Fassung auswählen.';
+  'Ein Download für beide Systeme: Folvanta läuft mit dem Node.js und dem Browser (Edge, Chrome oder Chromium), die auf Ihrem Computer installiert sind, ob als 32- oder als 64-Bit-Fassung. Eine eigene Fassung für Ihr System müssen Sie nicht auswählen.';
 export const SUPPORT_END_TEXT =
-  'Für 32-Bit-Windows wird die letzte noch verfügbare 32-Bit-Programmbasis verwendet. Deren Hersteller beendet die Sicherheitsupdates im Januar 2027. Die 64-Bit-Fassung verwendet weiterhin die aktuelle Programmbasis.';
-export const NO_EXPIRY_TEXT =
-  'Dieses Datum ist kein Ablaufdatum: Auf einem unveränderten, geeigneten Computer lässt sich Folvanta auch 2028 noch verwenden. Spätere Änderungen an Windows oder an Treibern können die Nutzung aber beeinträchtigen; eine unbegrenzte Kompatibilität kann niemand zusagen.';
+  'Folvanta bringt keine eigene Programmbasis mit, deren Unterstützung zu einem festen Datum endet. Wie lange Node.js und der Browser auf einem 32-Bit-Windows noch Sicherheitsupdates erhalten, entscheiden deren Hersteller; für 32-Bit-Windows erscheinen schon heute nicht mehr alle neuen Versionen. Auf einem 64-Bit-System verwenden Sie die jeweils aktuellen Fassungen.';
 export const SECURITY_ADVICE_TEXT =
-  'Ohne weitere Sicherheitsupdates können neue Sicherheitslücken in der 32-Bit-Basis ungepatcht bleiben. Öffnen Sie damit nur Dokumente aus vertrauenswürdigen Quellen. Auch lokale Dateien können schädlich sein. Wenn möglich, nutzen Sie ein unterstütztes 64-Bit-System; ein aktueller Virenschutz ersetzt fehlende Sicherheitsupdates nicht.';
-export const SUPPORT_NOTICE: readonly string[] = [ONE_DOWNLOAD_TEXT, SUPPORT_END_TEXT, NO_EXPIRY_TEXT, SECURITY_ADVICE_TEXT];
+  'Ohne weitere Sicherheitsupdates können neue Sicherheitslücken in Node.js oder im Browser eines 32-Bit-Systems ungepatcht bleiben. Öffnen Sie damit nur Dokumente aus vertrauenswürdigen Quellen. Auch lokale Dateien können schädlich sein. Wenn möglich, nutzen Sie ein unterstütztes 64-Bit-System; ein aktueller Virenschutz ersetzt fehlende Sicherheitsupdates nicht.';
+export const SUPPORT_NOTICE: readonly string[] = [ONE_DOWNLOAD_TEXT, SUPPORT_END_TEXT, SECURITY_ADVICE_TEXT];

@@ -12,6 +12,8 @@ const FADED = 'disabled:cursor-not-allowed disabled:opacity-40';
 
 /** The button that carries out a dialog. */
 export const PRIMARY_BUTTON = `rounded bg-blue-600 px-3 py-1.5 text-sm text-white hover:bg-blue-700 ${DISABLED}`;
+/** The button that carries out something that cannot be undone. */
+export const DESTRUCTIVE_BUTTON = `rounded bg-red-600 px-3 py-1.5 text-sm text-white hover:bg-red-700 ${DISABLED}`;
 /** Every other button of a dialog. */
 export const SECONDARY_BUTTON = `${OUTLINE} px-3 py-1.5 text-sm ${HOVER} ${DISABLED}`;
 
