@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { LaunchFile } from '../../offline/channels';
 import { noPasswordText, passwordPromptText, wrongPasswordText } from '../output/password-step';
 import { openFailedText } from '../model/opening';
+import { VERSION_LABEL as VERSION } from '../help/release';
 import PdfEditor from './PdfEditor';
 
 const workerModule: string = 'pdfjs-dist/legacy/build/pdf.worker.mjs';
@@ -125,6 +126,35 @@ describe('PdfEditor', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: (name) => name.startsWith('Rechnung erstellen…') }));
     expect(screen.getByRole('dialog', { name: 'Rechnung erstellen' })).toBeTruthy();
     expect(note().value).toBe('Bar bezahlt.');
+  });
+
+  it('opens the program information from "Version …" and "Hilfe", and checks again after the print settings', async () => {
+    const source = path.resolve(__dirname, '../../../shared/fixtures/pdf/rotated.pdf');
+    const host = fakeHost([[], [{ name: 'rotated.pdf', path: source, bytes: new Uint8Array(readFileSync(source)) }]]);
+    const checkVersion = vi.fn(async () => ({ version: VERSION }));
+    Object.assign(host, { checkVersion });
+    render(<PdfEditor />);
+    const info = () => screen.queryByRole('dialog', { name: 'Infos zum Programm' });
+    const close = () => fireEvent.click(within(info()!).getByRole('button', { name: 'Schließen' }));
+    fireEvent.click(screen.getByRole('button', { name: `Version ${VERSION}` }));
+    expect(info()).toBeTruthy();
+    close();
+    fireEvent.pointerDown(screen.getByRole('menuitem', { name: 'Hilfe' }), { button: 0, ctrlKey: false });
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Infos zum Programm…' }));
+    expect(info()).toBeTruthy();
+    close();
+
+    act(() => host.signalLaunchFiles());
+    await screen.findByTestId('page-surface');
+    fireEvent.click(screen.getByRole('button', { name: `Version ${VERSION}` }));
+    expect(info()).toBeTruthy();
+    close();
+    expect(checkVersion).toHaveBeenCalledTimes(1);
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'p', ctrlKey: true, cancelable: true })));
+    fireEvent.click(await screen.findByRole('button', { name: 'Druckeinstellungen öffnen' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Zurück' }));
+    await screen.findByRole('dialog', { name: 'Vorschau und Drucken' });
+    expect(checkVersion).toHaveBeenCalledTimes(2);
   });
 
   it('starts without a host', () => {

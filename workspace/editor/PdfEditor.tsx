@@ -6,6 +6,7 @@ import { connectSessionToHost } from '../session/host-connection';
 import { connectSessionToWindow } from '../session/page-events';
 import { createPasswordRequests } from '../session/password-requests';
 import { createRecovery } from '../session/recovery';
+import { ProgramInfoDialog } from '../help/ProgramInfoDialog';
 import { InvoiceDialog } from '../tools/InvoiceDialog';
 import { useEditorSession } from './use-editor-session';
 import PasswordPrompt from './PasswordPrompt';
@@ -49,6 +50,8 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
   // Null until the first opening; from then on the dialog stays mounted and keeps its dates, note and letterhead.
   const [invoiceOpen, setInvoiceOpen] = useState<boolean | null>(null);
   const openInvoice = () => setInvoiceOpen(true);
+  const [programInfoOpen, setProgramInfoOpen] = useState(false);
+  const openProgramInfo = () => setProgramInfoOpen(true);
   const renderPage = useMemo(() => createRenderPage(session), [session]);
   const [inventoryLoaded, setInventoryLoaded] = useState(false);
   useEffect(() => {
@@ -66,7 +69,9 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
   const allCommands = editorCommands(context, state);
   const hasPages = state.pages.length > 0;
   const commands = hasPages ? allCommands : noFileCommands(allCommands);
-  const helpMenu = <HelpMenu onOpenLegal={onOpenLegal} />;
+  const helpMenu = <HelpMenu onOpenLegal={onOpenLegal} openProgramInfo={openProgramInfo} />;
+  // Only with the start screen and the workspace: coming back from the print settings mounts it anew and checks again.
+  const programInfo = <ProgramInfoDialog open={programInfoOpen} onOpenChange={setProgramInfoOpen} />;
 
   // First in every screen, so the dialogs stay mounted and keep what they hold (the print range
   // text, the bands scope) while the print-settings page stands in for the editor; none is open then.
@@ -113,11 +118,13 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
       <>
         {dialogs}
         {toolDialogs}
+        {programInfo}
         <StartScreen
           session={session}
           footerText={footerText}
           onOpenLegal={onOpenLegal}
           onStart={() => session.setStarted(true)}
+          onOpenProgramInfo={openProgramInfo}
           tools={{ invoice: openInvoice }}
           ribbon={
             <SessionRibbon
@@ -136,8 +143,10 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
     <>
       {dialogs}
       {toolDialogs}
+      {programInfo}
       <Workspace
         context={context}
+        onOpenProgramInfo={openProgramInfo}
         commands={commands}
         fileMenu={
           hasPages ? <FileMenu context={context} openInvoice={openInvoice} /> : <NoFileMenu context={context} openInvoice={openInvoice} />

@@ -73,11 +73,9 @@ describe('StartScreen', () => {
     expect(onOpenProgramInfo).toHaveBeenCalledOnce();
   });
 
-  it('offers no button for a tool it cannot open, and the version as plain text without program information', () => {
-    setup({ tools: {}, onOpenProgramInfo: undefined });
+  it('offers no button for a tool it cannot open', () => {
+    setup({ tools: {} });
     expect(screen.queryByRole('button', { name: 'Diashow starten' })).toBeNull();
-    expect(screen.queryByRole('button', { name: /^Version/ })).toBeNull();
-    expect(screen.getByText(`Version ${VERSION_LABEL}`)).toBeTruthy();
   });
 
   it('opens dropped files in the order of the drop, and ignores a drop without files', () => {

@@ -5,7 +5,6 @@
 import { Image, Play, Upload } from 'lucide-react';
 import { Fragment, type DragEvent, type ReactNode } from 'react';
 import { ContextHelpStrip } from '../../help/ContextHelpStrip';
-import { VERSION_LABEL } from '../../help/release';
 import { VersionButton } from '../../help/VersionButton';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../use-editor-session';
@@ -41,8 +40,8 @@ export interface StartScreenProps {
   onOpenLegal?: (path: string) => void;
   /** "Programm starten": the empty workspace. */
   onStart: () => void;
-  /** The program information, once it can be shown. */
-  onOpenProgramInfo?: () => void;
+  /** "Version …": the program information. */
+  onOpenProgramInfo: () => void;
   /** The tools the start screen offers directly; a tool without an opener gets no button. */
   tools?: Partial<Record<StartTool, () => void>>;
   /** The menu bar with its menus and command search. */
@@ -89,11 +88,7 @@ export function StartScreen({
     <div className="flex h-full flex-col overflow-y-auto bg-neutral-50 text-neutral-900 dark:bg-neutral-950 dark:text-neutral-100">
       <header className="flex items-center gap-3 px-4 pt-3">
         <ProductLogo />
-        {onOpenProgramInfo ? (
-          <VersionButton onOpen={onOpenProgramInfo} />
-        ) : (
-          <span className="text-xs text-neutral-500 dark:text-neutral-400">Version {VERSION_LABEL}</span>
-        )}
+        <VersionButton onOpen={onOpenProgramInfo} />
       </header>
       {ribbon}
 

@@ -25,7 +25,9 @@ function show(count: number) {
   const session = createEditorSession();
   session.addOpenedFile(file, pages(count), false);
   const context = commandContext(session);
-  render(<Workspace context={context} commands={editorCommands(context)} fileMenu={null} helpMenu={null} />);
+  render(
+    <Workspace context={context} commands={editorCommands(context)} fileMenu={null} helpMenu={null} onOpenProgramInfo={() => undefined} />,
+  );
   return { session };
 }
 

@@ -54,7 +54,7 @@ export interface WorkspaceProps {
   commands: readonly Command[];
   fileMenu: ReactNode;
   helpMenu: ReactNode;
-  onOpenProgramInfo?: () => void;
+  onOpenProgramInfo: () => void;
 }
 
 const VIEW_BUTTON = `${QUIET_BUTTON_ON_TINT} ${PRESSED} inline-flex items-center gap-1 px-2 py-1 text-sm`;

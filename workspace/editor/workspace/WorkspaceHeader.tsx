@@ -5,14 +5,13 @@ import { outputBaseName } from '../../model/output-names';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../use-editor-session';
 import { VersionButton } from '../../help/VersionButton';
-import { VERSION_LABEL } from '../../help/release';
 import { ProductLogo } from '../start/Brand';
 import { PRESSED, QUIET_BUTTON } from '../../ui/controls';
 
 export interface WorkspaceHeaderProps {
   session: EditorSessionStore;
-  /** The program information, once it can be shown. */
-  onOpenProgramInfo?: () => void;
+  /** "Version …": the program information. */
+  onOpenProgramInfo: () => void;
 }
 
 /** "1 Seite", "5 Seiten". */
@@ -30,11 +29,7 @@ export function WorkspaceHeader({ session, onOpenProgramInfo }: WorkspaceHeaderP
   return (
     <div className="flex flex-wrap items-center gap-2 border-b border-neutral-200 bg-white px-3 py-1.5 dark:border-neutral-700 dark:bg-neutral-900">
       <ProductLogo />
-      {onOpenProgramInfo ? (
-        <VersionButton onOpen={onOpenProgramInfo} />
-      ) : (
-        <span className="text-xs text-neutral-500 dark:text-neutral-400">Version {VERSION_LABEL}</span>
-      )}
+      <VersionButton onOpen={onOpenProgramInfo} />
       {state.isNarrowWindow && (
         <button
           type="button"
