@@ -25,11 +25,26 @@ const START_LOG_HELP =
 
 const NOTE = 'text-sm text-neutral-600 dark:text-neutral-300';
 
-function InfoSection({ title, note, children }: { title: string; note: string; children?: ReactNode }) {
+interface InfoSectionProps {
+  title: string;
+  note: string;
+  /** The button that opens the section's viewer. */
+  action?: { label: string; help: string; run: () => void };
+  children?: ReactNode;
+}
+
+function InfoSection({ title, note, action, children }: InfoSectionProps) {
   return (
     <section aria-label={title} className="flex flex-col gap-2">
       <h3 className="font-semibold">{title}</h3>
       <p className={NOTE}>{note}</p>
+      {action && (
+        <div>
+          <button type="button" className={SECONDARY_BUTTON} data-help={action.help} onClick={action.run}>
+            {action.label}
+          </button>
+        </div>
+      )}
       {children}
     </section>
   );
@@ -120,23 +135,13 @@ export function ProgramInfoDialog({ open, onOpenChange }: ProgramInfoDialogProps
         <InfoSection
           title="Open-Source-Lizenzen"
           note="Urheber- und Lizenztexte der verwendeten freien Programm-Bausteine – vollständig und offline verfügbar."
-        >
-          <div>
-            <button type="button" className={SECONDARY_BUTTON} data-help={LICENSES_HELP} onClick={() => setLicensesOpen(true)}>
-              Lizenzen anzeigen
-            </button>
-          </div>
-        </InfoSection>
+          action={{ label: 'Lizenzen anzeigen', help: LICENSES_HELP, run: () => setLicensesOpen(true) }}
+        />
         <InfoSection
           title="Startdiagnose"
           note="Technische Meldungen, falls das Programm einmal nicht richtig gestartet ist – nur auf diesem Gerät gespeichert."
-        >
-          <div>
-            <button type="button" className={SECONDARY_BUTTON} data-help={START_LOG_HELP} onClick={() => setStartLogOpen(true)}>
-              Startdiagnose anzeigen
-            </button>
-          </div>
-        </InfoSection>
+          action={{ label: 'Startdiagnose anzeigen', help: START_LOG_HELP, run: () => setStartLogOpen(true) }}
+        />
         <DefaultPdfSection />
         <SupportNoticeSection />
         <ChangeLogSection />
