@@ -1,7 +1,7 @@
 // The program information as a new user meets it: the banner of a newer
 // version announced by the (stand-in) maker's site, the dialog from the
 // version button and from the Help menu, a search through the licences, and
-// the start log read and emptied. Oracles: the version endpoint's request
+// the start log read, copied and emptied. Oracles: the version endpoint's request
 // log, the log file on disk and the notices file of the build.
 
 import { promises as fs } from 'node:fs';
@@ -12,7 +12,7 @@ import { programKitPerTest, repo } from './program.test-kit';
 
 const kit = programKitPerTest();
 
-it('announces a newer version, opens from "Version …" and "Hilfe", finds a licence and empties the start log', async () => {
+it('announces a newer version, opens from "Version …" and "Hilfe", finds a licence, copies and empties the start log', async () => {
   const logFile = path.join(kit().configFolder, 'Folvanta 1', 'start-diagnose.log');
   await fs.mkdir(path.dirname(logFile), { recursive: true });
   await fs.writeFile(logFile, '[2026-12-01T08:00:00.000Z] Fenster lädt nicht\n  Version: 1.0.0\n\n');
@@ -48,6 +48,9 @@ it('announces a newer version, opens from "Version …" and "Hilfe", finds a lic
   const log = page.getByRole('dialog', { name: 'Startdiagnose' });
   await log.getByText('Fenster lädt nicht', { exact: false }).waitFor();
   await log.getByText(`Speicherort: ${logFile}`).waitFor();
+  await log.getByRole('button', { name: 'Text kopieren' }).click();
+  await log.getByRole('button', { name: 'Kopiert' }).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('[2026-12-01T08:00:00.000Z] Fenster lädt nicht\n  Version: 1.0.0');
   await log.getByRole('button', { name: 'Protokoll leeren' }).click();
   await log.getByRole('button', { name: 'Ja, endgültig leeren' }).click();
   await log.getByText('Keine Einträge – bisher ist kein Startfehler aufgetreten.').waitFor();

@@ -70,7 +70,9 @@ it('holds a record for every package in the page bundle', () => {
 
 it('holds a record for every package the host loads', () => {
   const host = fs.readFileSync(path.join(root, 'dist-host/main.mjs'), 'utf8');
-  const specifiers = [...host.matchAll(/(?:from|import)\s*\(?\s*"([^"]+)"/g)].map(([, specifier]) => specifier);
+  const specifiers = [...host.matchAll(/^import\s[^"]*?from\s*"([^"]+)";$|\bimport\(\s*"([^"]+)"\s*\)/gm)].map(
+    ([, fixed, dynamic]) => fixed ?? dynamic,
+  );
   const packages = specifiers
     .filter((specifier) => !specifier.startsWith('.') && !specifier.startsWith('node:') && !builtinModules.includes(specifier))
     .map((specifier) => installed(path.join(root, 'node_modules', /^(?:@[^/]+\/)?[^/]+/.exec(specifier)![0])));
