@@ -89,6 +89,29 @@ it('carries every licence file of the copied engine data in its package record',
   expect(copied.filter((file) => !notices.includes(`Datei: ${file}\n`))).toEqual([]);
 });
 
+it('holds a record for the packages of every copied recognition file and of the code bundled into them', () => {
+  const ocrFolder = path.join(pageFolder, 'ocr');
+  const copied = new Map(fs.readdirSync(ocrFolder).map((name) => [name, fs.statSync(path.join(ocrFolder, name)).size]));
+  const owners = new Set<string>();
+  const embedded = new Set<string>();
+  for (const entry of fs.readdirSync(path.join(root, 'node_modules'), { recursive: true, encoding: 'utf8' })) {
+    const size = copied.get(path.basename(entry));
+    const file = path.join(root, 'node_modules', entry);
+    if (size === undefined || fs.statSync(file).size !== size) continue;
+    owners.add(packageOf(file)!);
+    if (!fs.existsSync(`${file}.map`)) continue;
+    const { sources } = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+    for (const source of sources) {
+      const name = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source)?.[1];
+      if (name && fs.existsSync(path.join(root, 'node_modules', name, 'package.json')))
+        embedded.add(installed(path.join(root, 'node_modules', name)));
+    }
+  }
+  expect(owners.size).toBeGreaterThanOrEqual(3);
+  expect(embedded.size).toBeGreaterThan(0);
+  expect([...owners, ...embedded].filter((name) => !keys().has(name))).toEqual([]);
+});
+
 it('lists no development tool beyond those whose output ships, and writes the same records into the text file', () => {
   const lock = JSON.parse(fs.readFileSync(path.join(root, 'node_modules/.package-lock.json'), 'utf8')) as {
     packages: Record<string, { version: string; dev?: boolean }>;

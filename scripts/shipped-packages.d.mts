@@ -4,4 +4,5 @@ export declare function resolvePackageFolder(name: string, fromFolder: string): 
 export declare function readPackageJson(folder: string): Record<string, unknown>;
 export declare function runtimePackageFolders(specifiers: readonly string[], fromFolder: string): string[];
 export declare function filesBelow(entry: string): string[];
+export declare function bundledParts(file: string): string[];
 export declare function shippedFilesPlugin(): { files(): string[]; plugin: import('vite').Plugin };

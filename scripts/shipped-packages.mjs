@@ -2,7 +2,7 @@
 // bundle renders, the files it emits or copies from packages, the packages
 // its style sheets import, and the packages the host loads from node_modules
 // at run time with their own dependencies. Nothing else of node_modules counts.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { isBuiltin } from 'node:module';
 import path from 'node:path';
 
@@ -71,6 +71,26 @@ export function filesBelow(entry) {
     .map((item) => path.join(item.parentPath, item.name));
 }
 
+/**
+ * A copied file that a package built from others carries their code too: the
+ * licence extract its bundler left beside it, and each package its source map
+ * names that is installed where the owning package would find it.
+ */
+export function bundledParts(file) {
+  const owner = packageFolderOf(file);
+  const parts = [];
+  if (existsSync(`${file}.LICENSE.txt`)) parts.push(`${file}.LICENSE.txt`);
+  if (!owner || !existsSync(`${file}.map`)) return parts;
+  const { sources = [] } = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+  for (const source of sources) {
+    const at = source.lastIndexOf('node_modules/');
+    if (at < 0) continue;
+    const folder = resolvePackageFolder(packageName(source.slice(at + 'node_modules/'.length)), owner);
+    if (folder) parts.push(path.join(folder, 'package.json'));
+  }
+  return parts;
+}
+
 function cssImportedFiles(cssFile) {
   const files = [];
   for (const [, specifier] of readFileSync(cssFile, 'utf8').matchAll(CSS_IMPORT)) {
@@ -95,7 +115,10 @@ export function shippedFilesPlugin() {
     if (packageFolderOf(file)) files.add(file);
   };
   return {
-    files: () => [...files, ...copiers.flatMap((plugin) => plugin.api.copied().flatMap(filesBelow))],
+    files: () => [
+      ...files,
+      ...copiers.flatMap((plugin) => plugin.api.copied().flatMap(filesBelow)).flatMap((file) => [file, ...bundledParts(file)]),
+    ],
     plugin: {
       name: 'folvanta-shipped-files',
       apply: 'build',

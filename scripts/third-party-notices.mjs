@@ -11,9 +11,37 @@ export const NOTICES_TEXT_NAME = 'THIRD_PARTY_NOTICES.txt';
 export const FILE_SEPARATOR = `\n\n${'-'.repeat(72)}\n\n`;
 
 /** Texts for shipped packages that carry no notice file, by "name@version"; each entry is checked by hand. */
-export const NOTICE_EXCEPTIONS = {};
+export const NOTICE_EXCEPTIONS = {
+  // Only the German model is copied from it; the package itself holds no licence text.
+  '@tesseract.js-data/deu@1.0.0': [
+    'Das Paket @tesseract.js-data/deu bringt keine eigene Lizenzdatei mit. Seine package.json nennt die Lizenz MIT,',
+    'als Autor Balearica <admin@scribeocr.com>, als Mitwirkende Balearica und jeromewu, als Quelle',
+    'https://github.com/naptha/tessdata.',
+    '',
+    'Folvanta übernimmt daraus nur das deutsche Sprachmodell 4.0.0_best_int/deu.traineddata.gz. Die Sprachmodelle der',
+    'Texterkennung Tesseract veröffentlicht das Tesseract-Projekt unter der Apache License 2.0; deren vollständiger',
+    'Text steht beim Baustein tesseract.js-core.',
+    '',
+    'Der Wortlaut der MIT-Lizenz:',
+    '',
+    'Permission is hereby granted, free of charge, to any person obtaining a copy of this software and associated',
+    'documentation files (the "Software"), to deal in the Software without restriction, including without limitation',
+    'the rights to use, copy, modify, merge, publish, distribute, sublicense, and/or sell copies of the Software, and',
+    'to permit persons to whom the Software is furnished to do so, subject to the following conditions:',
+    '',
+    'The above copyright notice and this permission notice shall be included in all copies or substantial portions',
+    'of the Software.',
+    '',
+    'THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR IMPLIED, INCLUDING BUT NOT LIMITED TO',
+    'THE WARRANTIES OF MERCHANTABILITY, FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE',
+    'AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER LIABILITY, WHETHER IN AN ACTION OF',
+    'CONTRACT, TORT OR OTHERWISE, ARISING FROM, OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS',
+    'IN THE SOFTWARE.',
+  ].join('\n'),
+};
 
-const NOTICE_FILE = /^(?:licen[cs]e|copying|notice)(?:[-_.][^/]*)?$/i;
+// LICENSE, LICENCE.md, COPYING, NOTICE, LICENSE_FOXIT …, and the extract a bundler writes beside its output.
+const NOTICE_FILE = /^(?:licen[cs]e|copying|notice)(?:[-_.][^/]*)?$|\.licen[cs]e\.txt$/i;
 const CODE_FILE = /\.(?:[cm]?js|ts|json|map)$/i;
 
 export function isNoticeFile(name) {

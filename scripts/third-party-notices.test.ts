@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { filesBelow, runtimePackageFolders } from './shipped-packages.mjs';
+import { bundledParts, filesBelow, runtimePackageFolders } from './shipped-packages.mjs';
 import { FILE_SEPARATOR, noticeRecords, noticesText } from './third-party-notices.mjs';
 
 // A small installed tree: what a package holds is made here, file by file.
@@ -92,6 +92,46 @@ describe('noticeRecords', () => {
     expect(text).toContain(
       `${'='.repeat(72)}\nengine 5.6.0\nLizenz: Apache-2.0\nQuelle: https://example.test/engine.git\n\nDatei: LICENSE\n`,
     );
+  });
+});
+
+describe('bundledParts', () => {
+  it('takes the licence extract beside a copied bundle and the installed packages its source map names', () => {
+    const bundle = install(
+      'node_modules/worker-bundle',
+      { name: 'worker-bundle', version: '7.0.0', license: 'Apache-2.0' },
+      {
+        LICENSE: 'Apache text',
+        'dist/worker.min.js': '',
+        'dist/worker.min.js.LICENSE.txt': '/*! embedded-helper | MIT */',
+        'dist/worker.min.js.map': JSON.stringify({
+          sources: [
+            'webpack://worker-bundle/./node_modules/embedded-helper/index.js',
+            'webpack://worker-bundle/./src/worker.js',
+            'webpack://worker-bundle/./node_modules/gone/index.js',
+          ],
+        }),
+      },
+    );
+    const helper = install(
+      'node_modules/worker-bundle/node_modules/embedded-helper',
+      { name: 'embedded-helper', version: '1.2.0', license: 'MIT' },
+      {
+        'LICENSE-MIT': 'MIT text',
+      },
+    );
+    const worker = path.join(bundle, 'dist/worker.min.js');
+    expect(bundledParts(worker)).toEqual([`${worker}.LICENSE.txt`, path.join(helper, 'package.json')]);
+    expect(bundledParts(path.join(engine, 'build/engine.mjs'))).toEqual([]);
+
+    const records = noticeRecords([worker, ...bundledParts(worker)], {});
+    expect(records.map((record) => [record.name, record.notice])).toEqual([
+      ['embedded-helper', 'Datei: LICENSE-MIT\n\nMIT text'],
+      [
+        'worker-bundle',
+        `Datei: LICENSE\n\nApache text${FILE_SEPARATOR}Datei: dist/worker.min.js.LICENSE.txt\n\n/*! embedded-helper | MIT */`,
+      ],
+    ]);
   });
 });
 
