@@ -24,6 +24,7 @@ import { PrintSettingsScreen } from './print/PrintDialogs';
 import { SessionRibbon } from './ribbon/SessionRibbon';
 import { DEFAULT_FOOTER_TEXT, StartScreen } from './start/StartScreen';
 import { Workspace } from './workspace/Workspace';
+import { saveSessionOf } from './output-session';
 
 const DiskInventoryDialog = lazy(() => import('../organize/DiskInventoryDialog').then((m) => ({ default: m.DiskInventoryDialog })));
 
@@ -40,7 +41,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
     const recovery = createRecovery(session, recoveryDeps(passwords.ask));
     const context: CommandContext = {
       session,
-      save: (use) => withSaveActions(session, use),
+      save: (use) => withSaveActions(saveSessionOf(session), use),
       askPassword: passwords.ask,
       openBackups: () => void recovery.openBackups(),
     };
@@ -54,20 +55,21 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
   const openProgramInfo = () => setProgramInfoOpen(true);
   const renderPage = useMemo(() => createRenderPage(session), [session]);
   const [inventoryLoaded, setInventoryLoaded] = useState(false);
+  const inventoryOpen = state.dialog?.kind === 'inventory';
   useEffect(() => {
-    if (state.inventoryOpen) setInventoryLoaded(true);
-  }, [state.inventoryOpen]);
+    if (inventoryOpen) setInventoryLoaded(true);
+  }, [inventoryOpen]);
 
   useEffect(() => connectSessionToHost(session, getDesktopBridge()), [session]);
   useEffect(() => connectSessionToWindow(session, window), [session]);
   useEffect(() => recovery.connect(), [recovery]);
   useEffect(() => connectEditorKeys(context, window), [context]);
   useEffect(() => {
-    document.documentElement.classList.toggle('dark', state.darkMode);
-  }, [state.darkMode]);
+    document.documentElement.classList.toggle('dark', state.preferences.darkMode);
+  }, [state.preferences.darkMode]);
 
   const allCommands = editorCommands(context, state);
-  const hasPages = state.pages.length > 0;
+  const hasPages = state.document.pages.length > 0;
   const commands = hasPages ? allCommands : noFileCommands(allCommands);
   const helpMenu = <HelpMenu onOpenLegal={onOpenLegal} openProgramInfo={openProgramInfo} />;
   // Only with the start screen and the workspace: coming back from the print settings mounts it anew and checks again.
@@ -82,7 +84,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
       <BackupsDialog session={session} recovery={recovery} />
       <PasswordPrompt requests={passwords} />
       {invoiceOpen !== null && (
-        <InvoiceDialog open={invoiceOpen} onOpenChange={setInvoiceOpen} onCreated={(file) => void session.openFiles([file])} />
+        <InvoiceDialog open={invoiceOpen} onOpenChange={setInvoiceOpen} onCreated={(file) => void session.opening.openFiles([file])} />
       )}
     </>
   );
@@ -92,19 +94,19 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
   const toolDialogs = (
     <Suspense fallback={null}>
       {/* Loaded when first opened; stays mounted from then on. */}
-      {(state.inventoryOpen || inventoryLoaded) && (
+      {(inventoryOpen || inventoryLoaded) && (
         <DiskInventoryDialog
-          open={state.inventoryOpen}
-          onOpenChange={(open) => session.setDialogState({ inventoryOpen: open })}
+          open={inventoryOpen}
+          onOpenChange={(open) => (open ? session.dialogs.open({ kind: 'inventory' }) : session.dialogs.close('inventory'))}
           onOpenPdf={async (file) => {
-            await session.openFiles([file]);
+            await session.opening.openFiles([file]);
           }}
         />
       )}
     </Suspense>
   );
 
-  if (state.printSettingsOpen) {
+  if (state.dialog?.kind === 'printSettings') {
     return (
       <>
         {dialogs}
@@ -113,7 +115,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
     );
   }
 
-  if (!hasPages && !state.started) {
+  if (!hasPages && !state.view.started) {
     return (
       <>
         {dialogs}
@@ -123,7 +125,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
           session={session}
           footerText={footerText}
           onOpenLegal={onOpenLegal}
-          onStart={() => session.setStarted(true)}
+          onStart={() => session.workspace.setStarted(true)}
           onOpenProgramInfo={openProgramInfo}
           tools={{ invoice: openInvoice }}
           ribbon={

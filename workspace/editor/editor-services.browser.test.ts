@@ -24,12 +24,12 @@ const base64 = (bytes) => { let text = ''; for (const byte of bytes) text += Str
 window.kit = {
   async reprocess(b64, action) {
     const session = createEditorSession(editorSessionOptions(async () => null));
-    await session.openFiles([new File([bytesOf(b64)], 'brief.pdf', { type: 'application/pdf' })]);
-    const ids = session.getState().pages.map((page) => page.id);
+    await session.opening.openFiles([new File([bytesOf(b64)], 'brief.pdf', { type: 'application/pdf' })]);
+    const ids = session.getState().document.pages.map((page) => page.id);
     const progress = [];
     const settings = scanSettingsFor(action, action === 'ocr' ? {} : { keepText: true });
-    await session.reprocessPages(ids, settings, (text) => progress.push(text));
-    const { files, pages } = session.getState();
+    await session.pages.reprocessPages(ids, settings, (text) => progress.push(text));
+    const { files, pages } = session.getState().document;
     const file = files.find((candidate) => candidate.id === pages[0].fileId);
     return { name: file.name, bytes: base64(file.bytes), progress };
   },

@@ -25,6 +25,7 @@ import { BACKUP_KEY, readDraft } from '../session/recovery-store';
 import { storeContents } from '../session/recovery.test-kit';
 import { existingStrips } from '../model/strips';
 import { page, pages, stubLocalStorage } from '../model/model.test-kit';
+import { dialogOf } from '../session/session-state';
 
 // The Word reader needs a DOM; here only the way a converted file joins the session matters.
 vi.mock('../output/docx-to-pdf', async () => {
@@ -68,13 +69,13 @@ function opening(answers: (string | null)[] = [], bridge: PageBridge = {}) {
     return answers.shift() ?? null;
   });
   const session = createEditorSession({ ...editorSessionOptions(askPassword), bridge: () => bridge });
-  return { session, openFiles: session.openFiles, asked };
+  return { session, openFiles: session.opening.openFiles, asked };
 }
 
 describe('opening files into the session', () => {
   it('opens the PDF and the image of a batch with a broken file between them and shows one message', async () => {
     const { session, openFiles } = opening();
-    session.showError('alt');
+    session.status.showError('alt');
     const broken = new File([new Uint8Array([37, 80, 68, 70, 1, 2, 3])], 'kaputt.pdf');
     const results = await openFiles([await pdfFile('akte.pdf', 2, 90), broken, await pngFile('foto.PNG')]);
     expect(results).toEqual([
@@ -83,17 +84,17 @@ describe('opening files into the session', () => {
       { name: 'foto.PNG', opened: true },
     ]);
     const state = session.getState();
-    expect(state.errorLine).toBe(openFailedText('kaputt.pdf'));
-    expect(state.files.map((file) => [file.name, file.originalName, file.doc.numPages])).toEqual([
+    expect(state.view.errorLine).toBe(openFailedText('kaputt.pdf'));
+    expect(state.document.files.map((file) => [file.name, file.originalName, file.doc.numPages])).toEqual([
       ['akte.pdf', 'akte.pdf', 2],
       ['foto.pdf', 'foto.PNG', 1],
     ]);
-    const [first, second, photo] = state.pages;
+    const [first, second, photo] = state.document.pages;
     expect([first.index, second.index, first.baseRotation, first.extra]).toEqual([0, 1, 90, 0]);
-    expect(photo.fileId).toBe(state.files[1].id);
-    expect(existingStrips(state)).toEqual([[first.id, second.id], [], []]);
-    expect([state.selected, state.openIds, state.docName]).toEqual([photo.id, [photo.id], 'akte']);
-    expect([state.dirty, state.undoStack]).toEqual([true, []]);
+    expect(photo.fileId).toBe(state.document.files[1].id);
+    expect(existingStrips(state.document)).toEqual([[first.id, second.id], [], []]);
+    expect([state.document.selected, state.document.openIds, state.document.docName]).toEqual([photo.id, [photo.id], 'akte']);
+    expect([state.document.dirty, state.document.undoStack]).toEqual([true, []]);
   });
 
   it.each<[string, string]>([
@@ -104,25 +105,30 @@ describe('opening files into the session', () => {
   ])('refuses %s with its message', async (name, message) => {
     const { session, openFiles } = opening();
     expect(await openFiles([new File(['Kein PDF'], name)])).toEqual([{ name, opened: false }]);
-    expect([session.getState().errorLine, session.getState().pages]).toEqual([message, []]);
+    expect([session.getState().view.errorLine, session.getState().document.pages]).toEqual([message, []]);
   });
 
   it('names a Word file for its PDF and gives it a strip of its own', async () => {
     const { session, openFiles } = opening();
     await openFiles([new File(['PK'], 'Brief.v2.DOCX')]);
     const state = session.getState();
-    const [word] = state.files;
-    expect([word.name, word.originalName, state.docName]).toEqual(['Brief.v2.pdf', 'Brief.v2.DOCX', 'Brief.v2']);
-    expect(existingStrips(state)).toEqual([state.pages.map((entry) => entry.id), [], []]);
+    const [word] = state.document.files;
+    expect([word.name, word.originalName, state.document.docName]).toEqual(['Brief.v2.pdf', 'Brief.v2.DOCX', 'Brief.v2']);
+    expect(existingStrips(state.document)).toEqual([state.document.pages.map((entry) => entry.id), [], []]);
   });
 
   it('shows the first of three photos alone in an empty session, without a strip and unchanged', async () => {
     const { session, openFiles } = opening();
     await openFiles([await pngFile('a.png'), await pngFile('b.png'), await pngFile('c.png')]);
     const state = session.getState();
-    expect(state.pages).toHaveLength(3);
-    const first = state.pages[0].id;
-    expect([existingStrips(state), state.openIds, state.selected, state.dirty]).toEqual([[[], []], [first], first, false]);
+    expect(state.document.pages).toHaveLength(3);
+    const first = state.document.pages[0].id;
+    expect([existingStrips(state.document), state.document.openIds, state.document.selected, state.document.dirty]).toEqual([
+      [[], []],
+      [first],
+      first,
+      false,
+    ]);
   });
 
   it('puts three photos opened beside a file into one new strip and selects the first', async () => {
@@ -130,16 +136,16 @@ describe('opening files into the session', () => {
     await openFiles([await pdfFile('akte.pdf')]);
     await openFiles([await pngFile('a.png'), await pngFile('b.png'), await pngFile('c.png')]);
     const state = session.getState();
-    const photos = state.pages.slice(1).map((entry) => entry.id);
-    expect(existingStrips(state)).toEqual([[state.pages[0].id], photos, [], []]);
-    expect([state.selected, state.openIds, state.dirty]).toEqual([photos[0], [], true]);
+    const photos = state.document.pages.slice(1).map((entry) => entry.id);
+    expect(existingStrips(state.document)).toEqual([[state.document.pages[0].id], photos, [], []]);
+    expect([state.document.selected, state.document.openIds, state.document.dirty]).toEqual([photos[0], [], true]);
   });
 
   it('remembers the files with a path as recent files and shows the list anew', async () => {
     const desktop: PageBridge = { readRecent: vi.fn() };
     const { session, openFiles } = opening([], desktop);
     await openFiles([rememberFilePath(await pdfFile('a.pdf'), '/akten/a.pdf'), await pdfFile('ohne-pfad.pdf')]);
-    expect(session.getState().recentFiles).toEqual([{ path: '/akten/a.pdf', name: 'a.pdf' }]);
+    expect(session.getState().view.recentFiles).toEqual([{ path: '/akten/a.pdf', name: 'a.pdf' }]);
     expect(JSON.parse(items.get(RECENT_FILES_KEY)!)).toEqual([{ path: '/akten/a.pdf', name: 'a.pdf' }]);
   });
 });
@@ -160,11 +166,11 @@ describe('password-protected PDFs', () => {
     expect(asked).toEqual([passwordPromptText('geheim.pdf'), ...Array(prompts - 1).fill(wrongPasswordText('geheim.pdf'))]);
     const state = session.getState();
     if (!opens) {
-      expect([state.errorLine, state.files, state.pages]).toEqual([noPasswordText('geheim.pdf'), [], []]);
+      expect([state.view.errorLine, state.document.files, state.document.pages]).toEqual([noPasswordText('geheim.pdf'), [], []]);
       return;
     }
-    const [opened] = state.files;
-    expect([opened.name, opened.doc.numPages, state.pages.length, state.errorLine]).toEqual(['geheim.pdf', 1, 1, null]);
+    const [opened] = state.document.files;
+    expect([opened.name, opened.doc.numPages, state.document.pages.length, state.view.errorLine]).toEqual(['geheim.pdf', 1, 1, null]);
     // The session works from a plain copy that opens without any password.
     expect(isEncryptedPdf(opened.bytes)).toBe(false);
     expect((await PDFDocument.load(opened.bytes)).getPageCount()).toBe(1);
@@ -179,8 +185,8 @@ describe('password-protected PDFs', () => {
     const results = await openFiles([new File([hidden as Uint8Array<ArrayBuffer>], 'versteckt.pdf')]);
     expect(results).toEqual([{ name: 'versteckt.pdf', opened: true }]);
     expect(asked).toEqual([passwordPromptText('versteckt.pdf')]);
-    expect(session.getState().pages).toHaveLength(1);
-    expect(session.getState().files[0].encryptedBytes).toEqual(hidden);
+    expect(session.getState().document.pages).toHaveLength(1);
+    expect(session.getState().document.files[0].encryptedBytes).toEqual(hidden);
   });
 });
 
@@ -193,11 +199,11 @@ describe('launch files', () => {
     ];
     const desktop: PageBridge = { readRecent: vi.fn(), takeLaunchFiles: async () => queue.splice(0) };
     const { session } = opening([], desktop);
-    await session.pullLaunchFiles();
+    await session.opening.pullLaunchFiles();
     const state = session.getState();
-    expect([state.files.map((file) => file.name), state.pages.length]).toEqual([['akte.pdf'], 3]);
-    expect(state.errorLine).toBe('Datei nicht gefunden');
-    expect(state.recentFiles).toEqual([{ path: '/akten/akte.pdf', name: 'akte.pdf' }]);
+    expect([state.document.files.map((file) => file.name), state.document.pages.length]).toEqual([['akte.pdf'], 3]);
+    expect(state.view.errorLine).toBe('Datei nicht gefunden');
+    expect(state.view.recentFiles).toEqual([{ path: '/akten/akte.pdf', name: 'akte.pdf' }]);
   });
 });
 
@@ -221,7 +227,7 @@ describe('rebuilding pages through the output road', () => {
       ...editorSessionOptions(async () => null, onNode),
       pageServices: { ...nodeServices, ...services },
     });
-    session.addOpenedFile(file, list, false);
+    session.document.addOpenedFile(file, list, false);
     return session;
   }
 
@@ -236,37 +242,36 @@ describe('rebuilding pages through the output road', () => {
 
     it('points the pages at a new file in one undo step; a colour change keeps the words, never the look', async () => {
       const session = sessionOf(blank, [recognised('p1', 0, { look: { contrast: 40 }, extra: 90 }), recognised('p2', 1)]);
-      session.setDocName('Akte');
-      session.setTool('box');
-      session.setSearchPreviews([{ id: 'p1-0-4', pageId: 'p1', pageNumber: 1, snippet: 'Eins', boxes: [] }]);
-      session.chooseSearchHit(session.getState().searchPreviews[0]);
-      const before = session.getState().pages;
-      await session.reprocessPages(['p2', 'p1'], adjust, () => undefined);
+      session.document.setDocName('Akte');
+      session.drawing.setTool('box');
+      session.search.setSearchPreviews([{ id: 'p1-0-4', pageId: 'p1', pageNumber: 1, snippet: 'Eins', boxes: [] }]);
+      session.search.chooseSearchHit(session.getState().view.searchPreviews[0]);
+      const before = session.getState().document.pages;
+      await session.pages.reprocessPages(['p2', 'p1'], adjust, () => undefined);
       const state = session.getState();
-      const added = state.files[1];
+      const added = state.document.files[1];
       expect(added.name).toBe('Akte-bearbeitet.pdf');
       expect(added.doc.numPages).toBe(2);
-      expect(state.pages.map((entry) => [entry.fileId, entry.index, entry.extra, entry.look])).toEqual([
+      expect(state.document.pages.map((entry) => [entry.fileId, entry.index, entry.extra, entry.look])).toEqual([
         [added.id, 0, 0, undefined],
         [added.id, 1, 0, undefined],
       ]);
-      expect(state.pages.map((entry) => entry.ocr)).toEqual(state.pages.map((entry) => ({ key: pageGeometryKey(entry), words })));
+      expect(state.document.pages.map((entry) => entry.ocr)).toEqual(
+        state.document.pages.map((entry) => ({ key: pageGeometryKey(entry), words })),
+      );
       expect(state).toMatchObject({
-        undoStack: [before],
-        lastEdit: { kind: 'scan', settings: adjust },
-        tool: 'select',
-        searchPreviews: [],
-        activeSearchHitId: null,
+        document: { undoStack: [before], lastEdit: { kind: 'scan', settings: adjust } },
+        view: { tool: 'select', searchPreviews: [], activeSearchHitId: null },
       });
-      session.undoPageEdit();
-      expect(session.getState().pages).toBe(before);
-      expect(session.getState().files).toHaveLength(2);
+      session.document.undoPageEdit();
+      expect(session.getState().document.pages).toBe(before);
+      expect(session.getState().document.files).toHaveLength(2);
     });
 
     it('drops the words after a fit, whose picture no longer lies where the words were read', async () => {
       const session = sessionOf(blank, [recognised('p1', 0)]);
-      await session.reprocessPages(['p1'], { ...adjust, action: 'fit', width: 595.28, height: 841.89 }, () => undefined);
-      expect(session.getState().pages[0].ocr).toBeUndefined();
+      await session.pages.reprocessPages(['p1'], { ...adjust, action: 'fit', width: 595.28, height: 841.89 }, () => undefined);
+      expect(session.getState().document.pages[0].ocr).toBeUndefined();
     });
 
     it('leaves files and pages as they were when the build fails', async () => {
@@ -275,8 +280,10 @@ describe('rebuilding pages through the output road', () => {
         pages(2).map((entry) => ({ ...entry, fileId: 'f2' })),
       );
       const before = session.getState();
-      await expect(session.reprocessPages(['p1'], { ...adjust, action: 'deskew' }, () => undefined)).rejects.toThrow();
-      expect(session.getState()).toMatchObject({ files: before.files, pages: before.pages, undoStack: [], lastEdit: null });
+      await expect(session.pages.reprocessPages(['p1'], { ...adjust, action: 'deskew' }, () => undefined)).rejects.toThrow();
+      expect(session.getState()).toMatchObject({
+        document: { files: before.document.files, pages: before.document.pages, undoStack: [], lastEdit: null },
+      });
     });
   });
 
@@ -285,39 +292,43 @@ describe('rebuilding pages through the output road', () => {
 
     it('asks first for pages with text; the answer "Nur als Bild" mirrors without asking again', async () => {
       const session = sessionOf(withText, textPages());
-      const before = session.getState().pages;
-      await session.mirrorPages(['p1', 'p2'], 'flipV');
-      expect(session.getState()).toMatchObject({ mirrorQuestion: { ids: ['p1', 'p2'], axis: 'flipV' }, pages: before, notice: null });
-      session.closeMirrorQuestion();
-      expect(session.getState().mirrorQuestion).toBeNull();
-      await session.mirrorPages(['p1', 'p2'], 'flipV', false);
-      expect(session.getState()).toMatchObject({ notice: MIRRORED_TEXT, mirrorQuestion: null, undoStack: [before] });
+      const before = session.getState().document.pages;
+      await session.pages.mirrorPages(['p1', 'p2'], 'flipV');
+      expect(session.getState()).toMatchObject({
+        document: { pages: before },
+        view: { notice: null },
+        dialog: { kind: 'mirrorQuestion', ids: ['p1', 'p2'], axis: 'flipV' },
+      });
+      session.pages.closeMirrorQuestion();
+      expect(dialogOf(session.getState(), 'mirrorQuestion')).toBeNull();
+      await session.pages.mirrorPages(['p1', 'p2'], 'flipV', false);
+      expect(session.getState()).toMatchObject({ view: { notice: MIRRORED_TEXT }, document: { undoStack: [before] }, dialog: null });
     });
 
     it('mirrors a page without text at once and clears the notice after 6 s', async () => {
       const session = sessionOf(withText, textPages());
-      await session.mirrorPages(['p2'], 'flipH');
-      expect(session.getState()).toMatchObject({ mirrorQuestion: null, notice: MIRRORED_TEXT });
-      expect(session.getState().pages[1].fileId).not.toBe('f1');
+      await session.pages.mirrorPages(['p2'], 'flipH');
+      expect(session.getState()).toMatchObject({ dialog: null, view: { notice: MIRRORED_TEXT } });
+      expect(session.getState().document.pages[1].fileId).not.toBe('f1');
 
       vi.useFakeTimers();
       const quick = sessionOf(blank, [page('p1', { fileId: 'f2' })], {
         buildProcessedPdf: async () => blank.bytes,
         loadFile: async () => blank,
       });
-      await quick.mirrorPages(['p1'], 'flipH');
+      await quick.pages.mirrorPages(['p1'], 'flipH');
       vi.advanceTimersByTime(5999);
-      expect(quick.getState().notice).toBe(MIRRORED_TEXT);
+      expect(quick.getState().view.notice).toBe(MIRRORED_TEXT);
       vi.advanceTimersByTime(1);
-      expect(quick.getState().notice).toBeNull();
+      expect(quick.getState().view.notice).toBeNull();
     });
 
     it('reports a failure and leaves the pages unchanged', async () => {
       const session = sessionOf(withText, textPages(), { buildProcessedPdf: () => Promise.reject(new Error('kaputt')) });
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const before = session.getState().pages;
-      await session.mirrorPages(['p1'], 'flipH', true);
-      expect(session.getState()).toMatchObject({ notice: MIRROR_FAILED_TEXT, pages: before, undoStack: [] });
+      const before = session.getState().document.pages;
+      await session.pages.mirrorPages(['p1'], 'flipH', true);
+      expect(session.getState()).toMatchObject({ view: { notice: MIRROR_FAILED_TEXT }, document: { pages: before, undoStack: [] } });
     });
   });
 
@@ -327,10 +338,10 @@ describe('rebuilding pages through the output road', () => {
         blank,
         pages(2).map((entry) => ({ ...entry, fileId: 'f2' })),
       );
-      await session.fitPagesToFormat(['p1'], 'A5', 'landscape');
+      await session.pages.fitPagesToFormat(['p1'], 'A5', 'landscape');
       const state = session.getState();
-      expect(state).toMatchObject({ notice: FITTED_TEXT, busy: false, errorLine: null });
-      const size = (await state.files[1].doc.getPage(1)).getViewport({ scale: 1 });
+      expect(state).toMatchObject({ view: { notice: FITTED_TEXT, busy: false, errorLine: null } });
+      const size = (await state.document.files[1].doc.getPage(1)).getViewport({ scale: 1 });
       expect([size.width, size.height]).toEqual([595.28, 419.53]);
     });
 
@@ -347,8 +358,11 @@ describe('rebuilding pages through the output road', () => {
         failing,
       );
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await session.fitPagesToFormat(['p1'], 'A4', 'portrait');
-      expect(session.getState()).toMatchObject({ notice: null, errorLine: 'Beim Speichern ist ein Fehler aufgetreten.', undoStack: [] });
+      await session.pages.fitPagesToFormat(['p1'], 'A4', 'portrait');
+      expect(session.getState()).toMatchObject({
+        view: { notice: null, errorLine: 'Beim Speichern ist ein Fehler aufgetreten.' },
+        document: { undoStack: [] },
+      });
     });
 
     it('is refused while an object is pending', async () => {
@@ -356,9 +370,9 @@ describe('rebuilding pages through the output road', () => {
         blank,
         pages(1).map((entry) => ({ ...entry, fileId: 'f2' })),
       );
-      session.setPendingOverlay({ pageId: 'p1', isNew: true, annot: { id: 'c', kind: 'comment', fx: 0, fy: 0, text: 'x' } });
-      await session.fitPagesToFormat(['p1'], 'A4', 'portrait');
-      expect(session.getState()).toMatchObject({ errorLine: RUN_PENDING_TEXT, undoStack: [] });
+      session.drawing.setPendingOverlay({ pageId: 'p1', isNew: true, annot: { id: 'c', kind: 'comment', fx: 0, fy: 0, text: 'x' } });
+      await session.pages.fitPagesToFormat(['p1'], 'A4', 'portrait');
+      expect(session.getState()).toMatchObject({ view: { errorLine: RUN_PENDING_TEXT }, document: { undoStack: [] } });
     });
   });
 
@@ -370,22 +384,26 @@ describe('rebuilding pages through the output road', () => {
 
     it('adds each grab as a page; the second joins the strip of the first, also after that strip moved', async () => {
       const session = createEditorSession({ ...editorSessionOptions(async () => null, onNode) });
-      expect(await session.addScreenGrabPage(await grab('Bildschirmfoto-1.png'))).toBe(true);
+      expect(await session.pages.addScreenGrabPage(await grab('Bildschirmfoto-1.png'))).toBe(true);
       const first = session.getState();
-      expect(first.files[0]).toMatchObject({ name: 'Bildschirmfoto-1.pdf', originalName: 'Bildschirmfoto-1.png' });
-      expect(first).toMatchObject({ docName: GRAB_DOC_NAME, selected: first.pages[0].id, strips: [[first.pages[0].id], [], []] });
-      session.changeStrips([[], ['x'], [first.pages[0].id]]);
-      await session.addScreenGrabPage(await grab('Bildschirmfoto-2.png'));
-      const [one, two] = session.getState().pages;
-      expect(session.getState()).toMatchObject({ selected: one.id, strips: [[], ['x'], [one.id, two.id]], lastGrabPageId: two.id });
+      expect(first.document.files[0]).toMatchObject({ name: 'Bildschirmfoto-1.pdf', originalName: 'Bildschirmfoto-1.png' });
+      expect(first).toMatchObject({
+        document: { docName: GRAB_DOC_NAME, selected: first.document.pages[0].id, strips: [[first.document.pages[0].id], [], []] },
+      });
+      session.strips.changeStrips([[], ['x'], [first.document.pages[0].id]]);
+      await session.pages.addScreenGrabPage(await grab('Bildschirmfoto-2.png'));
+      const [one, two] = session.getState().document.pages;
+      expect(session.getState()).toMatchObject({
+        document: { selected: one.id, strips: [[], ['x'], [one.id, two.id]], lastGrabPageId: two.id },
+      });
     });
 
     it('opens a new strip when the previous grab left every strip', async () => {
       const session = createEditorSession({ ...editorSessionOptions(async () => null, onNode) });
-      await session.addScreenGrabPage(await grab('a.png'));
-      session.changeStrips([[], []]);
-      await session.addScreenGrabPage(await grab('b.png'));
-      expect(session.getState().strips).toEqual([[session.getState().pages[1].id], [], []]);
+      await session.pages.addScreenGrabPage(await grab('a.png'));
+      session.strips.changeStrips([[], []]);
+      await session.pages.addScreenGrabPage(await grab('b.png'));
+      expect(session.getState().document.strips).toEqual([[session.getState().document.pages[1].id], [], []]);
     });
   });
 });
@@ -410,7 +428,7 @@ describe('restoring through the output road', () => {
 
     const first = started(async () => null);
     await readDraft(BACKUP_KEY);
-    first.session.addOpenedFile(opened, [page('geheim-1', { fileId: 'geheim' })], true);
+    first.session.document.addOpenedFile(opened, [page('geheim-1', { fileId: 'geheim' })], true);
     await vi.waitFor(async () => expect(await readDraft(BACKUP_KEY)).not.toBeNull(), { timeout: 2000 });
     expect((await storeContents()).fileBytes).toEqual([encrypted]);
     disconnects.splice(0).forEach((disconnect) => disconnect());
@@ -423,16 +441,16 @@ describe('restoring through the output road', () => {
     });
     await readDraft(BACKUP_KEY);
     expect(await recovery.restoreCrashRecord()).toBe(false);
-    expect([session.getState().files, session.getState().crashRecord?.docName]).toEqual([[], 'geheim']);
+    expect([session.getState().document.files, session.getState().view.crashRecord?.docName]).toEqual([[], 'geheim']);
 
     expect(await recovery.restoreCrashRecord()).toBe(true);
-    const [restored] = session.getState().files;
+    const [restored] = session.getState().document.files;
     expect([isEncryptedPdf(restored.bytes), restored.encryptedBytes, restored.doc.numPages]).toEqual([
       false,
       encrypted,
       opened.doc.numPages,
     ]);
     expect(asked).toEqual([passwordPromptText('geheim.pdf'), passwordPromptText('geheim.pdf')]);
-    expect(session.getState().crashRecord).toBeNull();
+    expect(session.getState().view.crashRecord).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import type { EditorSessionOptions, EditorSessionStore } from '../session/editor
 import { recoveryServices, type RecoveryDeps } from '../session/recovery';
 import type { CutoutServices } from '../session/session-cutout';
 import type { PageServices } from '../session/session-pages';
+import { openingSessionOf, saveSessionOf } from './output-session';
 import { prepareImageToPlace } from './tools/image-intake';
 
 /** A canvas factory for the rebuilding engines; none: the page's own canvases. */
@@ -58,10 +59,10 @@ export function editorSessionOptions(askPassword: AskPassword, options: EditorSe
     services: (session: EditorSessionStore) => ({
       async openFiles(files) {
         const { createOpenFiles } = await import('../output/open-files');
-        return createOpenFiles(session, { askPassword })(files);
+        return createOpenFiles(openingSessionOf(session), { askPassword })(files);
       },
       prepareImageToPlace: (file) => prepareImageToPlace(session, file),
-      runSaveTask: async (work) => (await loadSaveActions(session)).runSaveTask(work),
+      runSaveTask: async (work) => (await loadSaveActions(saveSessionOf(session))).runSaveTask(work),
       ...recoveryServices(),
     }),
     pageServices: pageServices(options),

@@ -1,41 +1,41 @@
-// The editor session's public surface, apart from the store that builds it.
+// The editor session's public surface, apart from the store that builds it:
+// the state and one namespace of actions per concern (`session.pages.*`,
+// `session.cutout.*`, …). Every action is one transaction: its subscribers
+// hear of it once.
 
 import type { SaveFormat } from './save-format';
-import type { WordMode, WordRequest, SaveRequest } from '../model/output-requests';
+import type { WordMode, WordRequest } from '../model/output-requests';
 import type { TextSettings } from './text-settings';
 import type { ToolOptions } from './tool-options';
 import type { RegionPurpose } from '../model/ocr-region';
 import type { Bands, FormValues, FracRect, PageColors, PageEntry, SessionFile, Stamp, Strips } from '../model/document-model';
-import type { BandsScope, PrintSelection } from './session-print';
 import type { SearchHit } from './search-hit';
 import type { OpenedFile } from '../model/opening';
 import type { PageEdge, TurnDegrees } from '../model/page-operations';
-import type { MirrorAxis } from './session-pages';
 import type { ScanSettings } from '../model/scan-settings';
 import type { CutoutMode, CutoutOverlay, CutoutShape, FracPoint } from '../model/overlays';
-import type { CutoutSaveKind } from './session-cutout';
 import type {
+  BandsScope,
   BulkAction,
-  DialogField,
+  CutoutSaveKind,
+  DialogKind,
+  DialogOf,
+  DialogState,
   DocumentFields,
+  DraftState,
   EditorSession,
   EditorToolId,
+  MirrorAxis,
   NameDialogMode,
   PendingOverlay,
+  PrintSelection,
   RepeatableEdit,
   SidePanel,
+  ViewState,
 } from './session-state';
 
 export type PageList = readonly PageEntry[];
-type DrawingField =
-  | 'drawDraft'
-  | 'drawingPageId'
-  | 'dragStart'
-  | 'textDraft'
-  | 'commentDraft'
-  | 'cutoutSelection'
-  | 'selectionDialogOpen'
-  | 'imageToPlace';
+type DrawingField = 'drawDraft' | 'drawingPageId' | 'dragStart' | 'textDraft' | 'commentDraft' | 'cutoutSelection' | 'imageToPlace';
 
 /** What a restore puts in place of the current document. */
 export type RestoredDocument = DocumentFields;
@@ -46,16 +46,31 @@ export interface FilePickers {
   chooseImage(): void;
 }
 
-export interface EditorSessionStore {
-  getState(): EditorSession;
-  subscribe(listener: () => void): () => void;
-
+/** The document itself: `editPages` is the one way to change the page list. */
+export interface DocumentActions {
   /** Resolves true when fn changed the list; records one undo step then. */
   editPages(fn: (pages: PageList) => PageList): Promise<boolean>;
   editPage(pageId: string, fn: (page: PageEntry) => PageEntry): Promise<boolean>;
   undoPageEdit(): void;
   redoPageEdit(): void;
+  changePageColors(colors: PageColors): void;
+  changeStamp(fields: Partial<Stamp>): void;
+  changeForms(forms: FormValues): void;
+  setDocName(name: string): void;
+  /** Appends an opened file and its pages without an undo step; with ownStrip they form a new strip. */
+  addOpenedFile(file: SessionFile, pages: readonly PageEntry[], ownStrip: boolean): void;
+  /** The pictures of an open batch: one new strip with asStrip, else the first joins the view. */
+  showOpenedImages(pageIds: readonly string[], asStrip: boolean): void;
+  /**
+   * Replaces the document by a restored one: no undo history, no marks, no
+   * pending object or drafts, gallery off, the offered crash record forgotten,
+   * dirty. The replaced files are released.
+   */
+  restoreDocument(document: RestoredDocument): void;
+}
 
+/** The strips laid over the page list and marking within them. */
+export interface StripActions {
   changeStrips(strips: Strips): void;
   /** Remembers the ids of the strip last clicked or marked in. */
   setStripScope(ids: readonly string[]): void;
@@ -66,11 +81,10 @@ export interface EditorSessionStore {
   invertMarks(): void;
   /** "Als Seitenreihenfolge übernehmen": the page order of the strips, in one undo step. */
   applyStripOrder(): boolean;
-  changePageColors(colors: PageColors): void;
-  changeStamp(fields: Partial<Stamp>): void;
-  changeForms(forms: FormValues): void;
-  setDocName(name: string): void;
+}
 
+/** The current page, the side-by-side view and the marks. */
+export interface SelectionActions {
   selectPage(id: string | null): void;
   addToView(id: string, beforeId?: string): void;
   /** Takes the page out of the side-by-side view; the first page left there becomes current. */
@@ -80,12 +94,16 @@ export interface EditorSessionStore {
   markPages(ids: Iterable<string>, anchor?: string | null): void;
   /** Appends the page to the side-by-side view unless it is there; the current page stays. */
   appendToView(id: string): void;
+}
+
+/** The editor screen: start screen, gallery, side panel, drawer, appearance, view history. */
+export interface WorkspaceActions {
+  /** Shows or hides the gallery of all pages; remembered for later starts. */
   setGalleryOpen(open: boolean): void;
   /** "Programm starten" (true) and "Schließen" without pages (false). */
   setStarted(started: boolean): void;
   /** Setting one panel replaces the other; null closes it. */
   setSidePanel(panel: SidePanel | null): void;
-  setCommandSearchOpen(open: boolean): void;
   /** The sidebar's drawer in the narrow layout. */
   setPagesDrawerOpen(open: boolean): void;
   /** "Filmstreifen": gallery closed and large-page mode off; selection and marks stay. */
@@ -93,7 +111,10 @@ export interface EditorSessionStore {
   /** Also remembered for later starts. */
   setDarkMode(on: boolean): void;
   goHistory(step: number): void;
+}
 
+/** How the document is looked at: zoom, paging, the large page. */
+export interface ViewActions {
   /** The workspace scroller (the element with data-pdf-workspace-scroll), set by the scroller itself. */
   readonly workspaceScrollRef: { current: HTMLElement | null };
   /** Clamped and remembered; the wheel scale stays. */
@@ -114,12 +135,10 @@ export interface EditorSessionStore {
   openPageView(pageId: string, fit?: boolean): void;
   /** "Freistellen" of the marked-pages bar: these pages marked, the cut-out applied to all of them, the first opened in the current shape. */
   startCutoutOnMarked(pageIds: readonly string[]): void;
-  /** Shows the page large under the region frame; settles with the chosen box, or null when cancelled. */
-  pickRegion(purpose: RegionPurpose, pageId: string): Promise<FracRect | null>;
-  /** "Bereich verwenden": ends the pick with the box. */
-  chooseRegion(box: FracRect): void;
-  /** Cancel or Esc: ends the pick without a box. */
-  endRegionPick(): void;
+}
+
+/** The search hits over the pages and their highlight objects. */
+export interface SearchActions {
   /** The hits drawn over the pages while the search panel shows. */
   setSearchPreviews(hits: readonly SearchHit[]): void;
   /** Makes the hit the chosen one, opens its page and scrolls the hit into the middle of the view. */
@@ -130,25 +149,40 @@ export interface EditorSessionStore {
   markHits(hits: readonly SearchHit[], color: string): Promise<boolean>;
   /** Every search highlight object removed; one undo step. */
   removeHitMarks(): Promise<boolean>;
+}
 
+/** Picking a region of a page for the recognition or image tools. */
+export interface RegionActions {
+  /** Shows the page large under the region frame; settles with the chosen box, or null when cancelled. */
+  pickRegion(purpose: RegionPurpose, pageId: string): Promise<FracRect | null>;
+  /** "Bereich verwenden": ends the pick with the box. */
+  chooseRegion(box: FracRect): void;
+  /** Cancel or Esc: ends the pick without a box. */
+  endRegionPick(): void;
+}
+
+/** The tools, the pending object and the drafts. */
+export interface DrawingActions {
   setTool(tool: EditorToolId): void;
   selectOverlay(id: string | null): void;
   setPendingOverlay(pending: PendingOverlay | null): void;
   /** The drafts of the drawing, text, comment and cut-out tools. */
-  setDrawingState(drafts: Partial<Pick<EditorSession, DrawingField>>): void;
+  setDrawingState(drafts: Partial<Pick<DraftState, DrawingField>>): void;
   /** Also remembered for later starts; values that do not fit are ignored. */
   setToolOptions(options: Partial<ToolOptions>): void;
   /** Also remembered for later starts. */
   setTextSettings(settings: TextSettings): void;
   /** The shape of the page shown large, as its canvas reports it. */
-  setPageShape(shape: Partial<Pick<EditorSession, 'pageAspect' | 'pageSize'>>): void;
+  setPageShape(shape: Partial<Pick<ViewState, 'pageAspect' | 'pageSize'>>): void;
   /** True when the pending object was written onto its page. */
   commitPendingOverlay(): boolean;
   removePendingOverlay(): void;
   setAutoNextPhoto(on: boolean): void;
   autoAdvance(pageIds: readonly string[]): void;
+}
 
-  // The cut-out selection and "Motiv erkennen".
+/** The cut-out selection, its choice dialog and "Motiv erkennen". */
+export interface CutoutActions {
   /** Stores the shape and makes cutout the tool; a rectangle starts at once on the page (default: the current one). */
   chooseCutoutShape(shape: CutoutShape, pageId?: string): void;
   /** The remembered rectangle as the drawing draft of the page; nothing while an object is pending. */
@@ -175,26 +209,37 @@ export interface EditorSessionStore {
   /** "Linie selbst ziehen": the motif box goes and the cut-out tool takes over. */
   drawMotifLine(): void;
   clearMotifBox(): void;
+}
 
+/** The notice, the error line and the busy state. */
+export interface StatusActions {
   showNotice(text: string | null): void;
   showError(text: string | null): void;
-  /** Holds the request the output check shows, or drops it. */
-  setSaveRequest(request: SaveRequest | null): void;
   setBusy(busy: boolean): void;
   setBusyText(text: string | null): void;
+}
 
-  /** The workspace dialogs' open states and fields; the openers below prepare a fresh opening. */
-  setDialogState(patch: Partial<Pick<EditorSession, DialogField>>): void;
+/** The one dialog slot and the openers that prepare a fresh opening. */
+export interface DialogActions {
+  /** Opens the dialog, in place of any other. */
+  open(dialog: DialogState): void;
+  /** Closes the open dialog; with a kind only when that one is open. */
+  close(kind?: DialogKind): void;
+  /** Changes fields of the open dialog when it is of the kind. */
+  change<K extends DialogKind>(kind: K, fields: Partial<Omit<DialogOf<K>, 'kind'>>): void;
   /** The name dialog in a mode, its draft the document name. */
   openNameDialog(mode: NameDialogMode): void;
   /** The page range dialog with an empty range and no error. */
   openRangeDialog(): void;
   /** The Word options for the pages and name of a request, or (null) for the whole document. */
   openWordDialog(request: WordRequest | null): void;
-  /** "PDF verkleinern" for the whole document. */
-  openCompressDialog(): void;
-  /** "Lesezeichen und Inhaltsverzeichnis" for the whole document. */
-  openChaptersDialog(): void;
+  /** Also remembered for later starts, like the Word mode. */
+  setSaveFormat(format: SaveFormat): void;
+  setWordMode(mode: WordMode): void;
+}
+
+/** Printing, the print settings page and the header and footer lines. */
+export interface PrintActions {
   /** "Vorschau und Drucken"; a selection replaces the dialog's scope choice until it closes. */
   openPrintDialog(selection?: PrintSelection): void;
   /** Closes the print dialog and drops its fixed selection. */
@@ -211,17 +256,29 @@ export interface EditorSessionStore {
   saveBands(scope: BandsScope, bands: Bands, commentsOn: boolean): void;
   /** "Dokumentzeilen übernehmen": the current page's own lines go (one undo step); closes. */
   resetPageBands(): void;
-  /** Also remembered for later starts, like the Word mode. */
-  setSaveFormat(format: SaveFormat): void;
-  setWordMode(mode: WordMode): void;
+}
 
-  /** Appends an opened file and its pages without an undo step; with ownStrip they form a new strip. */
-  addOpenedFile(file: SessionFile, pages: readonly PageEntry[], ownStrip: boolean): void;
-  /** The pictures of an open batch: one new strip with asStrip, else the first joins the view. */
-  showOpenedImages(pageIds: readonly string[], asStrip: boolean): void;
+/** Taking files in: pickers, launch files, pasted pictures, the recent-files list. */
+export interface OpeningActions {
   /** Puts the files with a known path in front of the stored recent-files list and shows the list anew. */
   rememberRecentFiles(files: readonly File[]): void;
+  /** Takes and opens the host's waiting launch files after any earlier pull. */
+  pullLaunchFiles(): Promise<void>;
+  placePastedImage(file: File): Promise<void>;
+  /** Opens the files in the given order; each failure shows in the error line. */
+  openFiles(files: readonly File[]): Promise<OpenedFile[]>;
+  /** Makes the picture the image to place; rejects when it cannot be read. */
+  prepareImageToPlace(file: File): Promise<void>;
+  /** The mounted pickers; gives the unregistering. */
+  registerFilePickers(pickers: FilePickers): () => void;
+  /** The picker for PDFs, Word files and photos, several at once. */
+  openFilePicker(): void;
+  /** The picker of the image tool: one picture. */
+  openImagePicker(): void;
+}
 
+/** Closing files and the window, the unsaved-changes question and the crash record shown. */
+export interface FileActions {
   /**
    * Takes one file (or everything) out. Undo and redo are emptied; while
    * pages of other files remain, unsaved changes and their crash record stay.
@@ -242,31 +299,12 @@ export interface EditorSessionStore {
    * dirty and the target is forgotten, so later edits are never lost.
    */
   markSavedFromRevision(revision: number): boolean;
+  /** The offered crash record and the versions "Sicherungen" shows. */
+  setRecoveryState(patch: Partial<Pick<ViewState, 'crashRecord' | 'versions'>>): void;
+}
 
-  /** The offered crash record, the versions shown and whether "Sicherungen" is open. */
-  setRecoveryState(patch: Partial<Pick<EditorSession, 'crashRecord' | 'versions' | 'backupsOpen'>>): void;
-  /**
-   * Replaces the document by a restored one: no undo history, no marks, no
-   * pending object or drafts, gallery off, the offered crash record forgotten,
-   * dirty. The replaced files are released.
-   */
-  restoreDocument(document: RestoredDocument): void;
-
-  /** Takes and opens the host's waiting launch files after any earlier pull. */
-  pullLaunchFiles(): Promise<void>;
-  placePastedImage(file: File): Promise<void>;
-  /** Opens the files in the given order; each failure shows in the error line. */
-  openFiles(files: readonly File[]): Promise<OpenedFile[]>;
-  /** Makes the picture the image to place; rejects when it cannot be read. */
-  prepareImageToPlace(file: File): Promise<void>;
-  /** The mounted pickers; gives the unregistering. */
-  registerFilePickers(pickers: FilePickers): () => void;
-  /** The picker for PDFs, Word files and photos, several at once. */
-  openFilePicker(): void;
-  /** The picker of the image tool: one picture. */
-  openImagePicker(): void;
-
-  // Page operations: each is one undo step and answers whether the list changed.
+/** Page operations: each is one undo step and answers whether the list changed. */
+export interface PageActions {
   /** Turns the pages clockwise; objects keep their place in the displayed frame. */
   rotatePages(ids: readonly string[], degrees: TurnDegrees): boolean;
   /** The page's copy (new ids, in no strip, no colour mark) right after it. */
@@ -305,8 +343,10 @@ export interface EditorSessionStore {
   fitPagesToFormat(ids: readonly string[], format: string, orientation: string): Promise<void>;
   /** Opens the picture as a new page in the strip of the previous grab; rejects when it cannot be read. */
   addScreenGrabPage(image: File): Promise<boolean>;
+}
 
-  // "Serienbearbeitung mehrerer Seiten": each apply is one undo step and closes the dialog once it changed pages.
+/** "Serienbearbeitung mehrerer Seiten": each apply is one undo step and closes the dialog once it changed pages. */
+export interface BulkActions {
   /** Opens the batch dialog, limited to the eligible ids (none: every page), starting with the action when given. */
   openBulkPages(limits?: { eligibleIds?: readonly string[]; initialAction?: BulkAction }): void;
   /** "Serienbearbeitung" and a strip's edit: the cut-out draft and selection go, then the dialog opens without a preset action. */
@@ -322,4 +362,28 @@ export interface EditorSessionStore {
   applyBulkRotate(ids: readonly string[], degrees: TurnDegrees): boolean;
   /** On a change also the select tool. */
   applyBulkRename(ids: readonly string[], stem: string, start: number): boolean;
+}
+
+export interface EditorSessionStore {
+  getState(): EditorSession;
+  subscribe(listener: () => void): () => void;
+  /** Runs fn as one change: subscribers hear of it once, after fn returns. */
+  transact<T>(fn: () => T): T;
+
+  readonly document: DocumentActions;
+  readonly strips: StripActions;
+  readonly selection: SelectionActions;
+  readonly workspace: WorkspaceActions;
+  readonly view: ViewActions;
+  readonly search: SearchActions;
+  readonly region: RegionActions;
+  readonly drawing: DrawingActions;
+  readonly cutout: CutoutActions;
+  readonly status: StatusActions;
+  readonly dialogs: DialogActions;
+  readonly print: PrintActions;
+  readonly opening: OpeningActions;
+  readonly files: FileActions;
+  readonly pages: PageActions;
+  readonly bulk: BulkActions;
 }

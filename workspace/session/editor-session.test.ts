@@ -5,10 +5,11 @@ import type { TextOverlay } from '../model/overlays';
 import { currentPage, viewPages } from './selection';
 import { existingStrips } from '../model/strips';
 import { page, pages } from '../model/model.test-kit';
+import { dialogOf } from './session-state';
 
 function sessionWith(list: readonly PageEntry[], options: EditorSessionOptions = {}) {
   const session = createEditorSession(options);
-  void session.editPages(() => list);
+  void session.document.editPages(() => list);
   return session;
 }
 
@@ -26,39 +27,39 @@ const text = (id: string, value: string): TextOverlay => ({
 describe('undoable page list', () => {
   it('keeps 50 undo steps of 60 edits; undo and redo walk them', async () => {
     const session = createEditorSession();
-    for (let n = 1; n <= 60; n += 1) await session.editPages(() => pages(n));
-    expect(session.getState().undoStack).toHaveLength(50);
-    for (let n = 0; n < 50; n += 1) session.undoPageEdit();
-    expect(session.getState().pages).toHaveLength(10);
-    session.undoPageEdit();
-    expect(session.getState().pages).toHaveLength(10);
-    session.redoPageEdit();
-    expect(session.getState().pages).toHaveLength(11);
-    expect(session.getState().redoStack).toHaveLength(49);
+    for (let n = 1; n <= 60; n += 1) await session.document.editPages(() => pages(n));
+    expect(session.getState().document.undoStack).toHaveLength(50);
+    for (let n = 0; n < 50; n += 1) session.document.undoPageEdit();
+    expect(session.getState().document.pages).toHaveLength(10);
+    session.document.undoPageEdit();
+    expect(session.getState().document.pages).toHaveLength(10);
+    session.document.redoPageEdit();
+    expect(session.getState().document.pages).toHaveLength(11);
+    expect(session.getState().document.redoStack).toHaveLength(49);
   });
 
   it('empties the redo stack on a new edit', async () => {
     const session = sessionWith(pages(2));
-    await session.editPages((list) => list.slice(1));
-    session.undoPageEdit();
-    expect(session.getState().redoStack).toHaveLength(1);
-    await session.editPages((list) => [...list, page('x')]);
-    expect(session.getState().redoStack).toEqual([]);
+    await session.document.editPages((list) => list.slice(1));
+    session.document.undoPageEdit();
+    expect(session.getState().document.redoStack).toHaveLength(1);
+    await session.document.editPages((list) => [...list, page('x')]);
+    expect(session.getState().document.redoStack).toEqual([]);
   });
 
   it('records nothing and leaves dirty alone when the list is returned unchanged', async () => {
     const session = createEditorSession();
-    expect(await session.editPages((list) => list)).toBe(false);
-    expect(await session.editPage('missing', (entry) => ({ ...entry, extra: 90 }))).toBe(false);
+    expect(await session.document.editPages((list) => list)).toBe(false);
+    expect(await session.document.editPage('missing', (entry) => ({ ...entry, extra: 90 }))).toBe(false);
     const state = session.getState();
-    expect([state.undoStack.length, state.dirty, state.revision]).toEqual([0, false, 0]);
+    expect([state.document.undoStack.length, state.document.dirty, state.document.revision]).toEqual([0, false, 0]);
   });
 
   it('changes one entry with editPage and keeps the others', async () => {
     const session = sessionWith(pages(3));
-    const before = session.getState().pages;
-    expect(await session.editPage('p2', (entry) => ({ ...entry, extra: 90 }))).toBe(true);
-    const after = session.getState().pages;
+    const before = session.getState().document.pages;
+    expect(await session.document.editPage('p2', (entry) => ({ ...entry, extra: 90 }))).toBe(true);
+    const after = session.getState().document.pages;
     expect(after.map((entry) => entry.extra)).toEqual([0, 90, 0]);
     expect([after[0], after[2]]).toEqual([before[0], before[2]]);
     expect(after[0]).toBe(before[0]);
@@ -70,17 +71,17 @@ describe('undoable page list', () => {
     ['clears selection and view for an empty list', [], 'p3', ['p3'], null, []],
   ])('undo %s', async (_, undoneTo, selected, openIds, expectSelected, expectOpen) => {
     const session = sessionWith(undoneTo);
-    await session.editPages(() => pages(3));
-    session.selectPages(openIds);
-    session.selectPage(selected);
-    session.undoPageEdit();
+    await session.document.editPages(() => pages(3));
+    session.selection.selectPages(openIds);
+    session.selection.selectPage(selected);
+    session.document.undoPageEdit();
     const state = session.getState();
-    expect([state.selected, state.openIds]).toEqual([expectSelected, expectOpen]);
+    expect([state.document.selected, state.document.openIds]).toEqual([expectSelected, expectOpen]);
   });
 
   it('clears the cut-out selection and the drawing draft on undo and redo, and marks dirty', async () => {
     const session = sessionWith(pages(1));
-    await session.editPages((list) => [...list, page('p2')]);
+    await session.document.editPages((list) => [...list, page('p2')]);
     const draft = {
       id: 'draft',
       kind: 'cutout',
@@ -89,12 +90,12 @@ describe('undoable page list', () => {
         [0.9, 0.9],
       ],
     } as const;
-    for (const step of [session.undoPageEdit, session.redoPageEdit]) {
-      session.markSavedFromRevision(session.getState().revision);
-      session.setDrawingState({ drawDraft: draft, cutoutSelection: { pageId: 'p1', annot: draft } });
+    for (const step of [session.document.undoPageEdit, session.document.redoPageEdit]) {
+      session.files.markSavedFromRevision(session.getState().document.revision);
+      session.drawing.setDrawingState({ drawDraft: draft, cutoutSelection: { pageId: 'p1', annot: draft } });
       step();
       const state = session.getState();
-      expect([state.dirty, state.drawDraft, state.cutoutSelection]).toEqual([true, null, null]);
+      expect([state.document.dirty, state.drafts.drawDraft, state.drafts.cutoutSelection]).toEqual([true, null, null]);
     }
   });
 });
@@ -102,28 +103,28 @@ describe('undoable page list', () => {
 describe('dirty rules', () => {
   it('marks strips, colour marks, stamp and forms dirty outside the undo history; a rename is not a change', () => {
     const session = createEditorSession();
-    session.setDocName('Bericht');
-    expect(session.getState().dirty).toBe(false);
+    session.document.setDocName('Bericht');
+    expect(session.getState().document.dirty).toBe(false);
     const changes = [
-      () => session.changeStrips([['a'], []]),
-      () => session.changePageColors({ a: 'red' }),
-      () => session.changeStamp({ watermark: 'E' }),
-      () => session.changeForms({ f1: { Name: 'x' } }),
+      () => session.strips.changeStrips([['a'], []]),
+      () => session.document.changePageColors({ a: 'red' }),
+      () => session.document.changeStamp({ watermark: 'E' }),
+      () => session.document.changeForms({ f1: { Name: 'x' } }),
     ];
     for (const change of changes) {
-      session.markSavedFromRevision(session.getState().revision);
+      session.files.markSavedFromRevision(session.getState().document.revision);
       change();
-      expect(session.getState().dirty).toBe(true);
+      expect(session.getState().document.dirty).toBe(true);
     }
     const state = session.getState();
-    expect(state.stamp).toEqual({ pageNumbers: 'none', numberFormat: 'n-of-N', watermark: 'E' });
-    expect(state.undoStack).toEqual([]);
+    expect(state.document.stamp).toEqual({ pageNumbers: 'none', numberFormat: 'n-of-N', watermark: 'E' });
+    expect(state.document.undoStack).toEqual([]);
   });
 
   it('hands strips to consumers pruned to existing pages', () => {
     const session = sessionWith(pages(2));
-    session.changeStrips([['p2', 'gone', 'p1'], ['gone']]);
-    expect(existingStrips(session.getState())).toEqual([['p2', 'p1'], []]);
+    session.strips.changeStrips([['p2', 'gone', 'p1'], ['gone']]);
+    expect(existingStrips(session.getState().document)).toEqual([['p2', 'p1'], []]);
   });
 });
 
@@ -132,8 +133,8 @@ describe('saving marks the session clean only for the state it wrote', () => {
     const confirmClose = vi.fn();
     const deleteCrashRecord = vi.fn(async () => undefined);
     const session = sessionWith(pages(1), { bridge: () => ({ confirmClose }), services: () => ({ deleteCrashRecord }) });
-    session.handleHostCloseRequest();
-    session.rememberCloseTargetForSave();
+    session.files.handleHostCloseRequest();
+    session.files.rememberCloseTargetForSave();
     return { session, confirmClose, deleteCrashRecord };
   }
 
@@ -141,32 +142,32 @@ describe('saving marks the session clean only for the state it wrote', () => {
     const { session, confirmClose, deleteCrashRecord } = savedSession();
     let deleted!: () => void;
     deleteCrashRecord.mockImplementation(() => new Promise<undefined>((resolve) => (deleted = () => resolve(undefined))));
-    expect(session.markSavedFromRevision(session.getState().revision)).toBe(true);
-    expect(session.getState().dirty).toBe(false);
+    expect(session.files.markSavedFromRevision(session.getState().document.revision)).toBe(true);
+    expect(session.getState().document.dirty).toBe(false);
     expect(deleteCrashRecord).toHaveBeenCalledOnce();
     await Promise.resolve();
     expect(confirmClose).not.toHaveBeenCalled();
     deleted();
     await vi.waitFor(() => expect(confirmClose).toHaveBeenCalledOnce());
-    expect(session.getState().rememberedCloseTarget).toBeNull();
+    expect(session.getState().drafts.rememberedCloseTarget).toBeNull();
   });
 
   it('stays dirty, keeps the crash record and does not quit after an edit during the save', async () => {
     const { session, confirmClose, deleteCrashRecord } = savedSession();
-    const started = session.getState().revision;
-    await session.editPage('p1', (entry) => ({ ...entry, extra: 90 }));
-    expect(session.markSavedFromRevision(started)).toBe(false);
-    expect(session.getState().dirty).toBe(true);
+    const started = session.getState().document.revision;
+    await session.document.editPage('p1', (entry) => ({ ...entry, extra: 90 }));
+    expect(session.files.markSavedFromRevision(started)).toBe(false);
+    expect(session.getState().document.dirty).toBe(true);
     expect(deleteCrashRecord).not.toHaveBeenCalled();
     expect(confirmClose).not.toHaveBeenCalled();
-    expect(session.getState().rememberedCloseTarget).toBeNull();
+    expect(session.getState().drafts.rememberedCloseTarget).toBeNull();
   });
 
   it('counts a stamp change during the save as an edit', () => {
     const { session } = savedSession();
-    const started = session.getState().revision;
-    session.changeStamp({ watermark: 'ENTWURF' });
-    expect(session.markSavedFromRevision(started)).toBe(false);
+    const started = session.getState().document.revision;
+    session.document.changeStamp({ watermark: 'ENTWURF' });
+    expect(session.files.markSavedFromRevision(started)).toBe(false);
   });
 });
 
@@ -174,40 +175,45 @@ describe('close handshake', () => {
   it('confirms a close request of a clean session at once', () => {
     const confirmClose = vi.fn();
     const session = createEditorSession({ bridge: () => ({ confirmClose }) });
-    session.handleHostCloseRequest();
+    session.files.handleHostCloseRequest();
     expect(confirmClose).toHaveBeenCalledOnce();
-    expect(session.getState().closeTarget).toBeNull();
+    expect(dialogOf(session.getState(), 'closeQuestion')).toBeNull();
   });
 
   it('asks while dirty and confirms only after "Ohne Speichern schließen"', () => {
     const confirmClose = vi.fn();
     const session = sessionWith(pages(1), { bridge: () => ({ confirmClose }) });
-    session.handleHostCloseRequest();
-    expect(session.getState().closeTarget).toEqual({ fileId: null, quit: true });
-    session.cancelCloseQuestion();
+    session.files.handleHostCloseRequest();
+    expect(dialogOf(session.getState(), 'closeQuestion')?.target).toEqual({ fileId: null, quit: true });
+    session.files.cancelCloseQuestion();
     expect(confirmClose).not.toHaveBeenCalled();
-    session.handleHostCloseRequest();
-    session.confirmCloseWithoutSaving();
+    session.files.handleHostCloseRequest();
+    session.files.confirmCloseWithoutSaving();
     expect(confirmClose).toHaveBeenCalledOnce();
-    expect(session.getState().closeTarget).toBeNull();
+    expect(dialogOf(session.getState(), 'closeQuestion')).toBeNull();
   });
 
   it('closes a file at once when clean, after the question when dirty', async () => {
     const session = sessionWith([page('a', { fileId: 'f1' }), page('b', { fileId: 'f2' })]);
-    session.selectPage('b');
-    session.setDocName('Akte');
-    session.requestCloseFile('f2');
-    expect(session.getState().closeTarget).toEqual({ fileId: 'f2' });
-    expect(session.getState().pages).toHaveLength(2);
-    session.confirmCloseWithoutSaving();
+    session.selection.selectPage('b');
+    session.document.setDocName('Akte');
+    session.files.requestCloseFile('f2');
+    expect(dialogOf(session.getState(), 'closeQuestion')?.target).toEqual({ fileId: 'f2' });
+    expect(session.getState().document.pages).toHaveLength(2);
+    session.files.confirmCloseWithoutSaving();
     let state = session.getState();
-    expect([state.pages.map((entry) => entry.id), state.selected, state.docName]).toEqual([['a'], 'a', 'Akte']);
-    expect([state.dirty, state.undoStack.length, state.closeTarget]).toEqual([true, 0, null]);
-    session.changeStrips([['a'], [], []]);
-    session.markSavedFromRevision(session.getState().revision);
-    session.requestCloseFile(null);
+    expect([state.document.pages.map((entry) => entry.id), state.document.selected, state.document.docName]).toEqual([['a'], 'a', 'Akte']);
+    expect([state.document.dirty, state.document.undoStack.length, state.dialog]).toEqual([true, 0, null]);
+    session.strips.changeStrips([['a'], [], []]);
+    session.files.markSavedFromRevision(session.getState().document.revision);
+    session.files.requestCloseFile(null);
     state = session.getState();
-    expect([state.pages, state.selected, state.docName, state.strips]).toEqual([[], null, '', [[], []]]);
+    expect([state.document.pages, state.document.selected, state.document.docName, state.document.strips]).toEqual([
+      [],
+      null,
+      '',
+      [[], []],
+    ]);
   });
 
   function closingSession(list: readonly PageEntry[]) {
@@ -219,45 +225,55 @@ describe('close handshake', () => {
 
   it('closing the only file leaves two empty strips and a clean, empty history', async () => {
     const { session, deleteCrashRecord, deleteVersions } = closingSession(pages(2));
-    session.changeStrips([['p1', 'p2'], [], []]);
-    session.setDocName('Akte');
-    await session.editPage('p1', (entry) => ({ ...entry, extra: 90 }));
-    session.undoPageEdit();
-    session.closeFile('f1');
+    session.strips.changeStrips([['p1', 'p2'], [], []]);
+    session.document.setDocName('Akte');
+    await session.document.editPage('p1', (entry) => ({ ...entry, extra: 90 }));
+    session.document.undoPageEdit();
+    session.files.closeFile('f1');
     const state = session.getState();
-    expect([state.pages, state.strips, state.selected, state.openIds, state.docName]).toEqual([[], [[], []], null, [], '']);
-    expect([state.undoStack, state.redoStack, state.dirty]).toEqual([[], [], false]);
+    expect([state.document.pages, state.document.strips, state.document.selected, state.document.openIds, state.document.docName]).toEqual([
+      [],
+      [[], []],
+      null,
+      [],
+      '',
+    ]);
+    expect([state.document.undoStack, state.document.redoStack, state.document.dirty]).toEqual([[], [], false]);
     expect([deleteCrashRecord.mock.calls.length, deleteVersions.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('names the document after the first file without its ".pdf" in any case, and closing drops a picture not yet placed', () => {
     const session = createEditorSession();
-    session.addOpenedFile({ id: 'f1', name: 'Akte.PDF', doc: {}, bytes: new Uint8Array(), fields: [] } as never, [page('a')], false);
-    expect(session.getState().docName).toBe('Akte');
-    session.setDrawingState({ imageToPlace: { dataUrl: 'data:image/png;base64,', width: 2, height: 1 } as never });
-    session.closeFile(null);
-    expect(session.getState().imageToPlace).toBeNull();
+    session.document.addOpenedFile(
+      { id: 'f1', name: 'Akte.PDF', doc: {}, bytes: new Uint8Array(), fields: [] } as never,
+      [page('a')],
+      false,
+    );
+    expect(session.getState().document.docName).toBe('Akte');
+    session.drawing.setDrawingState({ imageToPlace: { dataUrl: 'data:image/png;base64,', width: 2, height: 1 } as never });
+    session.files.closeFile(null);
+    expect(session.getState().drafts.imageToPlace).toBeNull();
   });
 
   it('closing one of two files keeps the unsaved changes of the other and their crash record', () => {
     const two = [page('a', { fileId: 'f1' }), page('b', { fileId: 'f2' })];
     const { session, deleteCrashRecord, deleteVersions } = closingSession(two);
-    session.closeFile('f2');
+    session.files.closeFile('f2');
     let state = session.getState();
-    expect([state.pages.map((entry) => entry.id), state.dirty, state.undoStack]).toEqual([['a'], true, []]);
+    expect([state.document.pages.map((entry) => entry.id), state.document.dirty, state.document.undoStack]).toEqual([['a'], true, []]);
     expect([deleteCrashRecord.mock.calls.length, deleteVersions.mock.calls.length]).toEqual([0, 0]);
-    session.markSavedFromRevision(session.getState().revision);
+    session.files.markSavedFromRevision(session.getState().document.revision);
     deleteCrashRecord.mockClear();
-    session.closeFile('f1');
+    session.files.closeFile('f1');
     state = session.getState();
-    expect([state.pages, state.dirty]).toEqual([[], false]);
+    expect([state.document.pages, state.document.dirty]).toEqual([[], false]);
     expect([deleteCrashRecord.mock.calls.length, deleteVersions.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('refuses a close without saving when nothing asked', () => {
     const confirmClose = vi.fn();
     const session = createEditorSession({ bridge: () => ({ confirmClose }) });
-    session.confirmCloseWithoutSaving();
+    session.files.confirmCloseWithoutSaving();
     expect(confirmClose).not.toHaveBeenCalled();
   });
 });
@@ -265,70 +281,80 @@ describe('close handshake', () => {
 describe('pending object', () => {
   it('appends a new object in one undo step and returns to the select tool', () => {
     const session = sessionWith(pages(2));
-    session.setTool('text');
-    session.showError('alt');
-    session.setPendingOverlay({ pageId: 'p1', annot: text('t1', 'Hallo'), isNew: true });
-    const steps = session.getState().undoStack.length;
-    expect(session.commitPendingOverlay()).toBe(true);
+    session.drawing.setTool('text');
+    session.status.showError('alt');
+    session.drawing.setPendingOverlay({ pageId: 'p1', annot: text('t1', 'Hallo'), isNew: true });
+    const steps = session.getState().document.undoStack.length;
+    expect(session.drawing.commitPendingOverlay()).toBe(true);
     const state = session.getState();
-    expect(state.pages[0].annots).toEqual([text('t1', 'Hallo')]);
-    expect(state.undoStack).toHaveLength(steps + 1);
-    expect([state.pendingOverlay, state.selectedOverlayId, state.tool, state.errorLine]).toEqual([null, null, 'select', null]);
+    expect(state.document.pages[0].annots).toEqual([text('t1', 'Hallo')]);
+    expect(state.document.undoStack).toHaveLength(steps + 1);
+    expect([state.drafts.pendingOverlay, state.view.selectedOverlayId, state.view.tool, state.view.errorLine]).toEqual([
+      null,
+      null,
+      'select',
+      null,
+    ]);
   });
 
   it('replaces an existing object by id, and removing it takes it off the page', async () => {
     const session = sessionWith([page('p1', { annots: [text('t1', 'alt'), text('t2', 'bleibt')] })]);
-    session.setPendingOverlay({ pageId: 'p1', annot: text('t1', 'neu'), isNew: false });
-    session.commitPendingOverlay();
-    expect(session.getState().pages[0].annots.map((annot) => (annot as TextOverlay).text)).toEqual(['neu', 'bleibt']);
-    session.setPendingOverlay({ pageId: 'p1', annot: text('t2', 'bleibt'), isNew: false });
-    session.removePendingOverlay();
-    expect(session.getState().pages[0].annots.map((annot) => annot.id)).toEqual(['t1']);
-    expect(session.getState().pendingOverlay).toBeNull();
+    session.drawing.setPendingOverlay({ pageId: 'p1', annot: text('t1', 'neu'), isNew: false });
+    session.drawing.commitPendingOverlay();
+    expect(session.getState().document.pages[0].annots.map((annot) => (annot as TextOverlay).text)).toEqual(['neu', 'bleibt']);
+    session.drawing.setPendingOverlay({ pageId: 'p1', annot: text('t2', 'bleibt'), isNew: false });
+    session.drawing.removePendingOverlay();
+    expect(session.getState().document.pages[0].annots.map((annot) => annot.id)).toEqual(['t1']);
+    expect(session.getState().drafts.pendingOverlay).toBeNull();
   });
 
   it('puts back a picked-up object that was not changed without an undo step', () => {
     const stored = text('t1', 'alt');
     const session = sessionWith([page('p1', { annots: [stored] })]);
     const before = session.getState();
-    session.setPendingOverlay({ pageId: 'p1', annot: stored, isNew: false });
-    expect(session.commitPendingOverlay()).toBe(true);
+    session.drawing.setPendingOverlay({ pageId: 'p1', annot: stored, isNew: false });
+    expect(session.drawing.commitPendingOverlay()).toBe(true);
     const state = session.getState();
-    expect([state.pages, state.undoStack, state.dirty, state.pendingOverlay]).toEqual([before.pages, before.undoStack, before.dirty, null]);
+    expect([state.document.pages, state.document.undoStack, state.document.dirty, state.drafts.pendingOverlay]).toEqual([
+      before.document.pages,
+      before.document.undoStack,
+      before.document.dirty,
+      null,
+    ]);
   });
 
   it('drops a new object without touching the page', () => {
     const session = sessionWith(pages(1));
-    const list = session.getState().pages;
-    session.setPendingOverlay({ pageId: 'p1', annot: text('t1', 'x'), isNew: true });
-    session.removePendingOverlay();
-    expect(session.getState().pages).toBe(list);
-    expect(session.getState().pendingOverlay).toBeNull();
+    const list = session.getState().document.pages;
+    session.drawing.setPendingOverlay({ pageId: 'p1', annot: text('t1', 'x'), isNew: true });
+    session.drawing.removePendingOverlay();
+    expect(session.getState().document.pages).toBe(list);
+    expect(session.getState().drafts.pendingOverlay).toBeNull();
   });
 
   it('writes the object onto its page when the tool changes to anything but select', () => {
     const session = sessionWith(pages(1));
-    session.setPendingOverlay({ pageId: 'p1', annot: text('t1', 'x'), isNew: true });
-    session.setTool('select');
-    expect(session.getState().pendingOverlay).not.toBeNull();
-    session.setTool('box');
+    session.drawing.setPendingOverlay({ pageId: 'p1', annot: text('t1', 'x'), isNew: true });
+    session.drawing.setTool('select');
+    expect(session.getState().drafts.pendingOverlay).not.toBeNull();
+    session.drawing.setTool('box');
     const state = session.getState();
-    expect([state.tool, state.pendingOverlay, state.pages[0].annots.length]).toEqual(['box', null, 1]);
+    expect([state.view.tool, state.drafts.pendingOverlay, state.document.pages[0].annots.length]).toEqual(['box', null, 1]);
   });
 
   it('moves on to the next page after a commit only while auto-next is on', () => {
     const session = sessionWith(pages(3));
-    session.selectPage('p2');
-    session.setPendingOverlay({ pageId: 'p2', annot: text('t1', 'x'), isNew: true });
-    session.commitPendingOverlay();
-    expect(session.getState().selected).toBe('p2');
-    session.setAutoNextPhoto(true);
-    session.setPendingOverlay({ pageId: 'p2', annot: text('t2', 'y'), isNew: true });
-    session.commitPendingOverlay();
-    expect(session.getState().selected).toBe('p3');
-    session.autoAdvance(['p1', 'p2']);
-    session.autoAdvance(['p3']);
-    expect(session.getState().selected).toBe('p3');
+    session.selection.selectPage('p2');
+    session.drawing.setPendingOverlay({ pageId: 'p2', annot: text('t1', 'x'), isNew: true });
+    session.drawing.commitPendingOverlay();
+    expect(session.getState().document.selected).toBe('p2');
+    session.drawing.setAutoNextPhoto(true);
+    session.drawing.setPendingOverlay({ pageId: 'p2', annot: text('t2', 'y'), isNew: true });
+    session.drawing.commitPendingOverlay();
+    expect(session.getState().document.selected).toBe('p3');
+    session.drawing.autoAdvance(['p1', 'p2']);
+    session.drawing.autoAdvance(['p3']);
+    expect(session.getState().document.selected).toBe('p3');
   });
 });
 
@@ -342,111 +368,111 @@ describe('selection and view', () => {
     ['drops vanished ids', ['gone', 'p1'], 'p1', 'p2', undefined, ['p1', 'p2']],
   ])('addToView %s', (_, openIds, selected, id, beforeId, expected) => {
     const session = sessionWith(pages(4));
-    session.selectPages(openIds);
-    session.selectPage(selected);
-    session.addToView(id, beforeId);
-    expect([session.getState().openIds, session.getState().selected]).toEqual([expected, id]);
+    session.selection.selectPages(openIds);
+    session.selection.selectPage(selected);
+    session.selection.addToView(id, beforeId);
+    expect([session.getState().document.openIds, session.getState().document.selected]).toEqual([expected, id]);
   });
 
   it('removeFromView moves the selection only when the current page leaves the view', () => {
     const session = sessionWith(pages(4));
-    session.selectPages(['p1', 'p2', 'p3']);
-    session.selectPage('p3');
-    session.removeFromView('p1');
-    expect([session.getState().openIds, session.getState().selected]).toEqual([['p2', 'p3'], 'p3']);
-    session.removeFromView('p3');
-    expect([session.getState().openIds, session.getState().selected]).toEqual([['p2'], 'p2']);
+    session.selection.selectPages(['p1', 'p2', 'p3']);
+    session.selection.selectPage('p3');
+    session.selection.removeFromView('p1');
+    expect([session.getState().document.openIds, session.getState().document.selected]).toEqual([['p2', 'p3'], 'p3']);
+    session.selection.removeFromView('p3');
+    expect([session.getState().document.openIds, session.getState().document.selected]).toEqual([['p2'], 'p2']);
   });
 
   it('selectPages shows and marks the ids and keeps a selection among them', () => {
     const session = sessionWith(pages(4));
-    session.selectPage('p3');
-    session.selectPages(['p2', 'p3']);
-    expect(session.getState().selected).toBe('p3');
-    expect([...session.getState().markedIds]).toEqual(['p2', 'p3']);
-    session.selectPages(['p4', 'p1']);
-    expect(session.getState().selected).toBe('p4');
-    session.selectPages([]);
-    expect([session.getState().selected, session.getState().openIds]).toEqual([null, []]);
+    session.selection.selectPage('p3');
+    session.selection.selectPages(['p2', 'p3']);
+    expect(session.getState().document.selected).toBe('p3');
+    expect([...session.getState().view.markedIds]).toEqual(['p2', 'p3']);
+    session.selection.selectPages(['p4', 'p1']);
+    expect(session.getState().document.selected).toBe('p4');
+    session.selection.selectPages([]);
+    expect([session.getState().document.selected, session.getState().document.openIds]).toEqual([null, []]);
   });
 
   it('gives the view and the current page only for pages that exist', async () => {
     const session = sessionWith(pages(3));
-    session.selectPages(['p3', 'p1']);
-    await session.editPages((list) => list.filter((entry) => entry.id !== 'p3'));
-    expect(viewPages(session.getState()).map((entry) => entry.id)).toEqual(['p1']);
-    session.selectPage('p3');
-    expect(currentPage(session.getState())).toBeUndefined();
-    session.selectPage('p2');
-    expect(currentPage(session.getState())?.id).toBe('p2');
+    session.selection.selectPages(['p3', 'p1']);
+    await session.document.editPages((list) => list.filter((entry) => entry.id !== 'p3'));
+    expect(viewPages(session.getState().document).map((entry) => entry.id)).toEqual(['p1']);
+    session.selection.selectPage('p3');
+    expect(currentPage(session.getState().document)).toBeUndefined();
+    session.selection.selectPage('p2');
+    expect(currentPage(session.getState().document)?.id).toBe('p2');
   });
 });
 
 describe('view history and gallery', () => {
   it('drops the forward entries when another page is chosen after going back', () => {
     const session = sessionWith(pages(3));
-    for (const id of ['p1', 'p2', 'p3']) session.selectPage(id);
-    session.goHistory(-1);
-    session.goHistory(-1);
-    expect(session.getState().selected).toBe('p1');
-    session.selectPage('p3');
-    const { list, pos } = session.getState().history;
+    for (const id of ['p1', 'p2', 'p3']) session.selection.selectPage(id);
+    session.workspace.goHistory(-1);
+    session.workspace.goHistory(-1);
+    expect(session.getState().document.selected).toBe('p1');
+    session.selection.selectPage('p3');
+    const { list, pos } = session.getState().view.history;
     expect(list.map((entry) => entry.pageId)).toEqual(['p1', 'p3']);
     expect(pos).toBe(1);
-    session.goHistory(1);
-    expect(session.getState().history.pos).toBe(1);
+    session.workspace.goHistory(1);
+    expect(session.getState().view.history.pos).toBe(1);
   });
 
   it('records the next change after a jump that changed nothing visible', async () => {
     const session = sessionWith(pages(2));
-    session.selectPage('p1');
-    session.selectPage('p2');
-    await session.editPages((list) => list.filter((entry) => entry.id !== 'p1'));
-    session.goHistory(-1);
-    expect(session.getState().selected).toBe('p2');
-    session.setGalleryOpen(true);
-    expect(session.getState().history.list.at(-1)).toEqual({ gallery: true, pageId: 'p2' });
+    session.selection.selectPage('p1');
+    session.selection.selectPage('p2');
+    await session.document.editPages((list) => list.filter((entry) => entry.id !== 'p1'));
+    session.workspace.goHistory(-1);
+    expect(session.getState().document.selected).toBe('p2');
+    session.workspace.setGalleryOpen(true);
+    expect(session.getState().view.history.list.at(-1)).toEqual({ gallery: true, pageId: 'p2' });
   });
 
   it('keeps the last 50 views', () => {
     const session = sessionWith(pages(60));
-    session.setGalleryOpen(false);
-    for (let n = 1; n <= 60; n += 1) session.selectPage(`p${n}`);
-    const { list, pos } = session.getState().history;
+    session.workspace.setGalleryOpen(false);
+    for (let n = 1; n <= 60; n += 1) session.selection.selectPage(`p${n}`);
+    const { list, pos } = session.getState().view.history;
     expect([list.length, pos, list[0].pageId]).toEqual([50, 49, 'p11']);
   });
 
   it('opens the gallery when the document grows to 10 pages, not again from 12 to 20', async () => {
     const session = createEditorSession();
-    await session.editPages(() => pages(9));
-    expect(session.getState().galleryOpen).toBe(false);
-    await session.editPages(() => pages(12));
-    expect(session.getState().galleryOpen).toBe(true);
-    session.setGalleryOpen(false);
-    await session.editPages(() => pages(20));
-    expect(session.getState().galleryOpen).toBe(false);
+    await session.document.editPages(() => pages(9));
+    expect(session.getState().view.gallery).toBe(false);
+    await session.document.editPages(() => pages(12));
+    expect(session.getState().view.gallery).toBe(true);
+    session.workspace.setGalleryOpen(false);
+    await session.document.editPages(() => pages(20));
+    expect(session.getState().view.gallery).toBe(false);
   });
 });
 
 describe('notices and paste', () => {
   it('shows and clears the notice and the error line', () => {
     const session = createEditorSession();
-    session.showNotice('Gespeichert.');
-    session.showError('Fehler.');
-    expect([session.getState().notice, session.getState().errorLine]).toEqual(['Gespeichert.', 'Fehler.']);
-    session.showNotice(null);
-    expect(session.getState().notice).toBeNull();
+    session.status.showNotice('Gespeichert.');
+    session.status.showError('Fehler.');
+    expect([session.getState().view.notice, session.getState().view.errorLine]).toEqual(['Gespeichert.', 'Fehler.']);
+    session.status.showNotice(null);
+    expect(session.getState().view.notice).toBeNull();
   });
 
   it('reports a pasted picture that cannot be placed', async () => {
     const session = createEditorSession();
-    await session.placePastedImage(new File([new Uint8Array([1])], 'x.png', { type: 'image/png' }));
-    expect(session.getState().errorLine).toBe(PASTE_FAILED_TEXT);
+    await session.opening.placePastedImage(new File([new Uint8Array([1])], 'x.png', { type: 'image/png' }));
+    expect(session.getState().view.errorLine).toBe(PASTE_FAILED_TEXT);
     const prepareImageToPlace = vi.fn(async () => undefined);
     const placing = createEditorSession({ services: () => ({ prepareImageToPlace }) });
-    await placing.placePastedImage(new File([], 'y.png', { type: 'image/png' }));
+    await placing.opening.placePastedImage(new File([], 'y.png', { type: 'image/png' }));
     expect(prepareImageToPlace).toHaveBeenCalledOnce();
-    expect(placing.getState().errorLine).toBeNull();
+    expect(placing.getState().view.errorLine).toBeNull();
   });
 });
 
@@ -457,7 +483,7 @@ describe('the side panel', () => {
         async openFiles() {
           const doc = { destroy: async () => undefined } as never;
           const fields = [{ name: 'Name', type: 'text' as const }];
-          store.addOpenedFile(
+          store.document.addOpenedFile(
             { id: 'f9', name: 'Formular.pdf', doc, bytes: new Uint8Array(), fields } as never,
             [page('x', { fileId: 'f9' })],
             false,
@@ -466,13 +492,13 @@ describe('the side panel', () => {
         },
       }),
     });
-    session.setSidePanel('search');
-    await session.openFiles([new File([], 'Formular.pdf')]);
-    expect(session.getState().sidePanel).toBe('form');
-    session.closeFile('f9');
-    expect(session.getState().sidePanel).toBe('form');
-    session.setSidePanel('search');
-    session.closeFile(null);
-    expect(session.getState().sidePanel).toBeNull();
+    session.workspace.setSidePanel('search');
+    await session.opening.openFiles([new File([], 'Formular.pdf')]);
+    expect(session.getState().view.sidePanel).toBe('form');
+    session.files.closeFile('f9');
+    expect(session.getState().view.sidePanel).toBe('form');
+    session.workspace.setSidePanel('search');
+    session.files.closeFile(null);
+    expect(session.getState().view.sidePanel).toBeNull();
   });
 });

@@ -10,10 +10,10 @@ export function connectSessionToHost(session: EditorSessionStore, bridge: Partia
   if (!bridge) return () => undefined;
   const ends: (() => void)[] = [];
   if (bridge.takeLaunchFiles) {
-    void session.pullLaunchFiles();
-    if (bridge.onLaunchFiles) ends.push(bridge.onLaunchFiles(() => void session.pullLaunchFiles()));
+    void session.opening.pullLaunchFiles();
+    if (bridge.onLaunchFiles) ends.push(bridge.onLaunchFiles(() => void session.opening.pullLaunchFiles()));
   }
-  if (bridge.onCloseRequest) ends.push(bridge.onCloseRequest(() => session.handleHostCloseRequest()));
+  if (bridge.onCloseRequest) ends.push(bridge.onCloseRequest(() => session.files.handleHostCloseRequest()));
   return () => {
     for (const end of ends) end();
   };

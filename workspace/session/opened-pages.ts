@@ -2,18 +2,13 @@
 // PDF or Word file in a strip of its own, the pictures of a batch together.
 
 import type { PageEntry, SessionFile } from '../model/document-model';
-import type { EditorSession } from './session-state';
+import type { DocumentState, StorePatch } from './session-state';
 import { addStrip } from '../model/strips';
 
-type OpenState = Pick<EditorSession, 'files' | 'pages' | 'selected' | 'docName' | 'strips' | 'openIds'>;
+type OpenState = Pick<DocumentState, 'files' | 'pages' | 'selected' | 'docName' | 'strips' | 'openIds'>;
 
 /** The session fields after one opened file; with ownStrip its pages form a new strip. */
-export function withOpenedFile(
-  state: OpenState,
-  file: SessionFile,
-  pages: readonly PageEntry[],
-  ownStrip: boolean,
-): Partial<EditorSession> {
+export function withOpenedFile(state: OpenState, file: SessionFile, pages: readonly PageEntry[], ownStrip: boolean): StorePatch {
   const ids = pages.map((page) => page.id);
   return {
     files: [...state.files, file],
@@ -30,7 +25,7 @@ export function withOpenedFile(
  * strip; otherwise the first of them joins the side-by-side view. Either way
  * the first is selected.
  */
-export function withOpenedImages(state: OpenState, ids: readonly string[], asStrip: boolean): Partial<EditorSession> {
+export function withOpenedImages(state: OpenState, ids: readonly string[], asStrip: boolean): StorePatch {
   const first = ids[0];
   if (first === undefined) return {};
   if (asStrip) return { strips: addStrip(state.strips, ids), selected: first };

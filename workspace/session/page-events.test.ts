@@ -35,7 +35,7 @@ describe('window connection', () => {
       return event.defaultPrevented;
     };
     expect(leave()).toBe(false);
-    await session.editPages(() => pages(1));
+    await session.document.editPages(() => pages(1));
     expect(leave()).toBe(true);
 
     const paste = Object.assign(new Event('paste', { cancelable: true }), { clipboardData: { files: [png] } });

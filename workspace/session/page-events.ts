@@ -22,14 +22,14 @@ export function pastedImageFile(event: ClipboardEvent, pagesOpen: boolean): File
  */
 export function connectSessionToWindow(session: EditorSessionStore, target: Window): () => void {
   const onBeforeUnload = (event: BeforeUnloadEvent) => {
-    if (!session.getState().dirty) return;
+    if (!session.getState().document.dirty) return;
     event.preventDefault();
   };
   const onPaste = (event: ClipboardEvent) => {
-    const file = pastedImageFile(event, session.getState().pages.length > 0);
+    const file = pastedImageFile(event, session.getState().document.pages.length > 0);
     if (!file) return;
     event.preventDefault();
-    void session.placePastedImage(file);
+    void session.opening.placePastedImage(file);
   };
   target.addEventListener('beforeunload', onBeforeUnload);
   target.addEventListener('paste', onPaste);

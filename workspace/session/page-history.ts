@@ -1,12 +1,12 @@
 // The undoable page list: every change of pages is one step of whole lists.
 
 import type { PageEntry } from '../model/document-model';
-import type { EditorSession } from './session-state';
+import type { DocumentState } from './session-state';
 
 export const UNDO_LIMIT = 50;
 
 type PageList = readonly PageEntry[];
-type HistoryFields = Pick<EditorSession, 'pages' | 'undoStack' | 'redoStack'>;
+type HistoryFields = Pick<DocumentState, 'pages' | 'undoStack' | 'redoStack'>;
 
 /** The fields after a page-list change, or null when fn returned the list it was given. */
 export function recordPageEdit(state: HistoryFields, fn: (pages: PageList) => PageList): HistoryFields | null {

@@ -68,7 +68,7 @@ const crashWrites = () =>
 function openPdf(session: EditorSessionStore, id: string, pageCount = 1, file?: SessionFile): SessionFile {
   const opened = file ?? standInFile(id, pageCount);
   const entries = Array.from({ length: opened.doc.numPages }, (_, index) => page(`${id}-${index + 1}`, { fileId: id, index }));
-  session.addOpenedFile(opened, entries, true);
+  session.document.addOpenedFile(opened, entries, true);
   return opened;
 }
 
@@ -80,7 +80,7 @@ describe('crash record', () => {
     openPdf(session, 'f1');
     const start = Date.now();
     await vi.advanceTimersByTimeAsync(500);
-    session.setDocName('Zweiter Stand');
+    session.document.setDocName('Zweiter Stand');
     await vi.advanceTimersByTimeAsync(699);
     expect(crashWrites()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -95,8 +95,8 @@ describe('crash record', () => {
     openPdf(session, 'f1');
     await vi.advanceTimersByTimeAsync(700);
     await vi.waitFor(() => expect(crashWrites()).toHaveLength(1));
-    session.setDocName('Gespeichert');
-    session.markSavedFromRevision(session.getState().revision);
+    session.document.setDocName('Gespeichert');
+    session.files.markSavedFromRevision(session.getState().document.revision);
     await vi.advanceTimersByTimeAsync(1000);
     expect([await storeSettled(), crashWrites()]).toEqual([null, [expect.objectContaining({ docName: 'f1' })]]);
   });
@@ -114,7 +114,7 @@ describe('crash record', () => {
 
     const { session, recovery } = started();
     await storeSettled();
-    expect(session.getState().crashRecord?.docName).toBe('alt');
+    expect(session.getState().view.crashRecord?.docName).toBe('alt');
     openPdf(session, 'neu', 1, standInFile('neu', 1, bytes));
     await vi.advanceTimersByTimeAsync(2000);
     expect((await readDraft(KEY))?.docName).toBe('alt');
@@ -130,9 +130,9 @@ describe('crash record', () => {
     await recovery.storeVersion();
     await vi.waitFor(() => expect(crashWrites()).toHaveLength(1), { timeout: 2000 });
     await vi.waitFor(async () => expect((await storeContents()).keys).toHaveLength(3));
-    session.closeFile(null);
+    session.files.closeFile(null);
     await storeSettled();
-    expect([(await storeContents()).keys, session.getState().versions]).toEqual([[], []]);
+    expect([(await storeContents()).keys, session.getState().view.versions]).toEqual([[], []]);
   });
 });
 
@@ -144,16 +144,16 @@ describe('versions', () => {
     await storeSettled();
     openPdf(session, 'f1');
     for (let round = 1; round <= 11; round += 1) {
-      session.changeStamp({ watermark: `Runde ${round}` });
+      session.document.changeStamp({ watermark: `Runde ${round}` });
       await vi.advanceTimersByTimeAsync(5 * MINUTE);
-      await vi.waitFor(() => expect(session.getState().versions[0]?.stamp.watermark).toBe(`Runde ${round}`));
+      await vi.waitFor(() => expect(session.getState().view.versions[0]?.stamp.watermark).toBe(`Runde ${round}`));
     }
     await vi.advanceTimersByTimeAsync(5 * MINUTE);
     await storeSettled();
     const stored = await readVersions(KEY);
     expect(stored.map((version) => version.stamp.watermark)).toEqual(Array.from({ length: 10 }, (_, i) => `Runde ${11 - i}`));
     expect(stored.map((version) => version.savedAt)).toEqual([...stored.map((version) => version.savedAt)].sort((a, b) => b - a));
-    expect(session.getState().versions).toEqual(stored);
+    expect(session.getState().view.versions).toEqual(stored);
   });
 
   it('are not autosaved with the interval "0", while "Jetzt sichern" and a new interval still work', async () => {
@@ -167,7 +167,7 @@ describe('versions', () => {
     await recovery.storeVersion();
     expect(await readVersions(KEY)).toHaveLength(1);
 
-    session.changeStamp({ watermark: 'Entwurf' });
+    session.document.changeStamp({ watermark: 'Entwurf' });
     recovery.setAutosaveMinutes(5);
     expect(settings.get('folvanta.autosave-min')).toBe('5');
     await vi.advanceTimersByTimeAsync(5 * MINUTE);
@@ -180,27 +180,27 @@ describe('restore', () => {
     const { session, recovery } = started();
     await storeSettled();
     const file = openPdf(session, 'f1', 12);
-    session.changeStrips([['f1-3', 'f1-1', 'weg', 'f1-3'], [], []]);
-    session.changePageColors({ 'f1-2': 'red' });
+    session.strips.changeStrips([['f1-3', 'f1-1', 'weg', 'f1-3'], [], []]);
+    session.document.changePageColors({ 'f1-2': 'red' });
     await recovery.storeVersion();
-    const [version] = session.getState().versions;
+    const [version] = session.getState().view.versions;
 
-    await session.editPages((pages) => pages.slice(0, 2));
-    session.openPageView('f1-1');
-    session.setGalleryOpen(true);
+    await session.document.editPages((pages) => pages.slice(0, 2));
+    session.view.openPageView('f1-1');
+    session.workspace.setGalleryOpen(true);
     expect(await recovery.restoreVersion(version)).toBe(true);
     const state = session.getState();
-    expect(state.files.map((restored) => [restored.id, restored.name, restored.doc.numPages])).toEqual([['f1', 'f1.pdf', 12]]);
-    expect(state.files[0].doc).not.toBe(file.doc);
-    expect(state.pages).toHaveLength(12);
-    expect([state.strips, state.pageColors]).toEqual([[['f1-3', 'f1-1'], [], []], { 'f1-2': 'red' }]);
-    expect([state.undoStack, state.galleryOpen, state.largePageMode, state.dirty, state.backupsOpen]).toEqual([
-      [],
-      false,
-      false,
-      true,
-      false,
-    ]);
+    expect(state.document.files.map((restored) => [restored.id, restored.name, restored.doc.numPages])).toEqual([['f1', 'f1.pdf', 12]]);
+    expect(state.document.files[0].doc).not.toBe(file.doc);
+    expect(state.document.pages).toHaveLength(12);
+    expect([state.document.strips, state.document.pageColors]).toEqual([[['f1-3', 'f1-1'], [], []], { 'f1-2': 'red' }]);
+    expect([
+      state.document.undoStack,
+      state.view.gallery,
+      state.view.largePageMode,
+      state.document.dirty,
+      state.dialog?.kind === 'backups',
+    ]).toEqual([[], false, false, true, false]);
     expect((await readVersions(KEY)).map((stored) => stored.pages.length)).toEqual([2, 12]);
   });
 
@@ -210,15 +210,19 @@ describe('restore', () => {
     openPdf(session, 'gut');
     openPdf(session, 'kaputt');
     await recovery.storeVersion();
-    const [version] = session.getState().versions;
-    session.closeFile('kaputt');
-    session.changeStamp({ watermark: 'Jetzt' });
+    const [version] = session.getState().view.versions;
+    session.files.closeFile('kaputt');
+    session.document.changeStamp({ watermark: 'Jetzt' });
     const before = session.getState();
 
     expect(await recovery.restoreVersion(version)).toBe(false);
     const after = session.getState();
-    expect([after.files === before.files, after.pages === before.pages, after.stamp.watermark]).toEqual([true, true, 'Jetzt']);
-    expect(after.errorLine).toBe(RESTORE_FAILED_TEXT);
+    expect([
+      after.document.files === before.document.files,
+      after.document.pages === before.document.pages,
+      after.document.stamp.watermark,
+    ]).toEqual([true, true, 'Jetzt']);
+    expect(after.view.errorLine).toBe(RESTORE_FAILED_TEXT);
     expect(await readVersions(KEY)).toHaveLength(1);
   });
 });

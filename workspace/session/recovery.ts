@@ -9,7 +9,7 @@ import { readAutosaveMinutes, storeAutosaveMinutes, type AutosaveMinutes } from 
 import { BACKUP_KEY, readDraft, readSnapshotBytes, readVersions, storeDraft, storeNewVersion, storeVersions } from './recovery-store';
 import { restoredDocument } from './restore';
 import { takeSnapshot } from './session-snapshot';
-import type { EditorSession } from './session-state';
+import type { DocumentState, EditorSession } from './session-state';
 import type { SessionServices } from './session-services';
 
 export const CRASH_RECORD_FAILED_TEXT = 'Die lokale Sicherung ist fehlgeschlagen. Bitte die PDF speichern.';
@@ -31,7 +31,7 @@ const RECORDED_FIELDS = [
   'openIds',
   'selected',
   'pageColors',
-] as const satisfies readonly (keyof EditorSession)[];
+] as const satisfies readonly (keyof DocumentState)[];
 
 /** A change of any of these is worth a new version. */
 const VERSIONED_FIELDS = [
@@ -41,9 +41,9 @@ const VERSIONED_FIELDS = [
   'strips',
   'stripNames',
   'pageColors',
-] as const satisfies readonly (keyof EditorSession)[];
+] as const satisfies readonly (keyof DocumentState)[];
 
-export type RecoverySession = Pick<EditorSessionStore, 'getState' | 'subscribe' | 'showError' | 'setRecoveryState' | 'restoreDocument'>;
+export type RecoverySession = Pick<EditorSessionStore, 'getState' | 'subscribe' | 'transact' | 'status' | 'files' | 'document' | 'dialogs'>;
 
 export interface RecoveryDeps {
   /**
@@ -93,18 +93,18 @@ export function createRecovery(session: RecoverySession, deps: RecoveryDeps): Re
   let autosaveTimer: ReturnType<typeof setInterval> | undefined;
 
   const mayWriteCrashRecord = (state: EditorSession) =>
-    connected && lookedAt && state.crashRecord === null && state.dirty && state.files.length > 0;
+    connected && lookedAt && state.view.crashRecord === null && state.document.dirty && state.document.files.length > 0;
 
   async function writeCrashRecord(): Promise<void> {
     const state = session.getState();
     if (!mayWriteCrashRecord(state)) return;
     try {
-      const { snapshot, bytes } = await takeSnapshot(state, Date.now());
+      const { snapshot, bytes } = await takeSnapshot(state.document, Date.now());
       // Saved or closed while the digests were made: the record is gone for good.
       if (!mayWriteCrashRecord(session.getState())) return;
       await storeDraft(key, snapshot, bytes);
     } catch {
-      session.showError(CRASH_RECORD_FAILED_TEXT);
+      session.status.showError(CRASH_RECORD_FAILED_TEXT);
     }
   }
 
@@ -114,26 +114,27 @@ export function createRecovery(session: RecoverySession, deps: RecoveryDeps): Re
   }
 
   function follow(prev: EditorSession, next: EditorSession): void {
-    if (next.dirty && VERSIONED_FIELDS.some((field) => next[field] !== prev[field])) changed = true;
+    if (next.document.dirty && VERSIONED_FIELDS.some((field) => next.document[field] !== prev.document[field])) changed = true;
     if (!mayWriteCrashRecord(next)) {
       clearTimeout(crashTimer);
       return;
     }
     // Releasing an offered record lets the state of this run be written.
-    if (prev.crashRecord !== null || RECORDED_FIELDS.some((field) => next[field] !== prev[field])) scheduleCrashRecord();
+    if (prev.view.crashRecord !== null || RECORDED_FIELDS.some((field) => next.document[field] !== prev.document[field]))
+      scheduleCrashRecord();
   }
 
   async function storeVersion(): Promise<void> {
     const state = session.getState();
-    if (state.files.length === 0) return;
+    if (state.document.files.length === 0) return;
     const wasChanged = changed;
     changed = false;
     try {
-      const { snapshot, bytes } = await takeSnapshot(state, Date.now());
+      const { snapshot, bytes } = await takeSnapshot(state.document, Date.now());
       // Closed while the digests were made: nothing of it may stay behind.
-      if (session.getState().files.length === 0) return;
+      if (session.getState().document.files.length === 0) return;
       const versions = await storeNewVersion(key, snapshot, bytes);
-      session.setRecoveryState({ versions });
+      session.files.setRecoveryState({ versions });
     } catch (error) {
       changed ||= wasChanged;
       throw error;
@@ -141,8 +142,8 @@ export function createRecovery(session: RecoverySession, deps: RecoveryDeps): Re
   }
 
   function autosave(): void {
-    if (!changed || session.getState().files.length === 0) return;
-    storeVersion().catch(() => session.showError(AUTOSAVE_FAILED_TEXT));
+    if (!changed || session.getState().document.files.length === 0) return;
+    storeVersion().catch(() => session.status.showError(AUTOSAVE_FAILED_TEXT));
   }
 
   function startAutosave(): void {
@@ -157,11 +158,11 @@ export function createRecovery(session: RecoverySession, deps: RecoveryDeps): Re
       files = await deps.loadFiles(snapshot, await readSnapshotBytes(key, snapshot));
       const document = restoredDocument(snapshot, files);
       await beforeSwap?.();
-      session.restoreDocument(document);
+      session.document.restoreDocument(document);
       return true;
     } catch {
       await Promise.all(files.map((file) => file.doc.destroy().catch(() => undefined)));
-      session.showError(RESTORE_FAILED_TEXT);
+      session.status.showError(RESTORE_FAILED_TEXT);
       return false;
     }
   }
@@ -179,7 +180,7 @@ export function createRecovery(session: RecoverySession, deps: RecoveryDeps): Re
       readDraft(key)
         .then(
           (found) => {
-            if (found && connected) session.setRecoveryState({ crashRecord: found });
+            if (found && connected) session.files.setRecoveryState({ crashRecord: found });
           },
           () => undefined,
         )
@@ -198,24 +199,27 @@ export function createRecovery(session: RecoverySession, deps: RecoveryDeps): Re
     storeVersion,
     async openBackups() {
       const versions = await readVersions(key).catch(() => []);
-      session.setRecoveryState({ versions, backupsOpen: true });
+      session.transact(() => {
+        session.files.setRecoveryState({ versions });
+        session.dialogs.open({ kind: 'backups' });
+      });
     },
     async restoreVersion(snapshot) {
       const restored = await restore(snapshot, async () => {
-        if (changed && session.getState().files.length > 0) await storeVersion();
+        if (changed && session.getState().document.files.length > 0) await storeVersion();
       });
-      if (restored) session.setRecoveryState({ backupsOpen: false });
+      if (restored) session.dialogs.close('backups');
       return restored;
     },
     async restoreCrashRecord() {
-      const found = session.getState().crashRecord;
+      const found = session.getState().view.crashRecord;
       return found ? restore(found) : false;
     },
     async discardCrashRecord() {
-      session.setRecoveryState({ crashRecord: null });
+      session.files.setRecoveryState({ crashRecord: null });
       await storeDraft(key, null).catch(() => undefined);
     },
-    dismissCrashRecord: () => session.setRecoveryState({ crashRecord: null }),
+    dismissCrashRecord: () => session.files.setRecoveryState({ crashRecord: null }),
     autosaveMinutes: () => minutes,
     setAutosaveMinutes(next) {
       minutes = next;

@@ -1,26 +1,26 @@
 // Selection and the side-by-side view, as pure functions of the session.
 
 import type { PageEntry } from '../model/document-model';
-import type { EditorSession } from './session-state';
+import type { DocumentState, ViewState } from './session-state';
 
-type SelectionFields = Pick<EditorSession, 'pages' | 'selected' | 'openIds'>;
+type SelectionFields = Pick<DocumentState, 'pages' | 'selected' | 'openIds'>;
 
 function pageIdSet(pages: readonly PageEntry[]): Set<string> {
   return new Set(pages.map((page) => page.id));
 }
 
-export function currentPage(state: Pick<EditorSession, 'pages' | 'selected'>): PageEntry | undefined {
+export function currentPage(state: Pick<DocumentState, 'pages' | 'selected'>): PageEntry | undefined {
   return state.selected === null ? undefined : state.pages.find((page) => page.id === state.selected);
 }
 
 /** The entries of the side-by-side view that still exist, in view order. */
-export function viewPages(state: Pick<EditorSession, 'pages' | 'openIds'>): PageEntry[] {
+export function viewPages(state: Pick<DocumentState, 'pages' | 'openIds'>): PageEntry[] {
   const byId = new Map(state.pages.map((page) => [page.id, page]));
   return state.openIds.flatMap((id) => byId.get(id) ?? []);
 }
 
 /** Selects id and puts it into the view, before beforeId when that is shown. */
-export function addToView(state: SelectionFields, id: string, beforeId?: string): Pick<EditorSession, 'selected' | 'openIds'> {
+export function addToView(state: SelectionFields, id: string, beforeId?: string): Pick<DocumentState, 'selected' | 'openIds'> {
   const existing = pageIdSet(state.pages);
   let view = state.openIds.filter((shown) => existing.has(shown) && shown !== id);
   if (view.length === 0 && state.selected !== null && state.selected !== id && existing.has(state.selected)) {
@@ -33,9 +33,9 @@ export function addToView(state: SelectionFields, id: string, beforeId?: string)
 
 /** Shows and marks exactly ids; the selection stays when it is among them. */
 export function selectPages(
-  state: Pick<EditorSession, 'selected'>,
+  state: Pick<DocumentState, 'selected'>,
   ids: readonly string[],
-): Pick<EditorSession, 'selected' | 'openIds' | 'markedIds'> {
+): Pick<DocumentState, 'selected' | 'openIds'> & Pick<ViewState, 'markedIds'> {
   const selected = state.selected !== null && ids.includes(state.selected) ? state.selected : (ids[0] ?? null);
   return { selected, openIds: [...ids], markedIds: new Set(ids) };
 }
@@ -49,7 +49,7 @@ export function nextPageId(order: readonly string[], edited: ReadonlySet<string>
 }
 
 /** After undo or redo: keep the selection on a page that still exists. */
-export function selectionAfterListChange(state: SelectionFields): Pick<EditorSession, 'selected' | 'openIds'> {
+export function selectionAfterListChange(state: SelectionFields): Pick<DocumentState, 'selected' | 'openIds'> {
   if (state.selected !== null && state.pages.some((page) => page.id === state.selected)) {
     return { selected: state.selected, openIds: state.openIds };
   }

@@ -1,12 +1,24 @@
 // What the session's action groups share: the state, its one way of changing, and file release.
 
-import type { SessionFile } from '../model/document-model';
-import type { EditorSession } from './session-state';
+import type { PageEntry, SessionFile } from '../model/document-model';
+import type { EditorSession, SessionPatch, StorePatch } from './session-state';
 
 export interface SessionCore {
   getState(): EditorSession;
-  update(patch: Partial<EditorSession>): void;
+  /** Any field but the page list and its history; subscribers hear of it once the action ends. */
+  update(patch: SessionPatch): void;
+  /** Runs fn as one change; for the steps an action takes after it waited. */
+  transact<T>(fn: () => T): T;
 }
+
+/** The one undoable change of the page list; false when fn returned the list it was given. */
+export type ApplyPageEdit = (fn: (pages: readonly PageEntry[]) => readonly PageEntry[]) => boolean;
+
+/** The page list replaced outside an edit: opening, closing, restoring, undo and redo. */
+export type WriteDocument = (patch: StorePatch) => void;
+
+/** A change of the document: dirty, and a new revision for the save to compare. */
+export type MarkChanged = <P extends StorePatch>(patch: P) => P & StorePatch;
 
 /** Stands in for outside work that PdfEditor did not hand in: it fails, and the action reports that as any failure. */
 export function notAttached(work: string): () => Promise<never> {
@@ -26,6 +38,6 @@ export function releaseFiles(files: readonly SessionFile[]): void {
 export function showNoticeFor({ getState, update }: SessionCore, text: string, ms: number): void {
   update({ notice: text });
   setTimeout(() => {
-    if (getState().notice === text) update({ notice: null });
+    if (getState().view.notice === text) update({ notice: null });
   }, ms);
 }

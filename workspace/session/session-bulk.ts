@@ -1,30 +1,22 @@
-// The batch dialog "Serienbearbeitung mehrerer Seiten": its limits, its openers
-// and what the session does with each of its actions.
+// "Serienbearbeitung mehrerer Seiten": the batch dialog with its limits, and
+// each apply as one undo step that closes the dialog once it changed pages.
 
 import { readCutoutRectangle } from './cutout-rectangle';
-import type { EditorSessionStore } from './editor-session-store';
+import type { BulkActions, DrawingActions, PageActions } from './editor-session-store';
 import type { SessionCore } from './session-action-kit';
-
-type BulkActions = Pick<
-  EditorSessionStore,
-  | 'openBulkPages'
-  | 'startBulkEditing'
-  | 'closeBulkPages'
-  | 'applyBulkCrop'
-  | 'applyBulkResize'
-  | 'applyBulkFit'
-  | 'applyBulkRotate'
-  | 'applyBulkRename'
->;
 
 export interface BulkDeps
   extends SessionCore,
-    Pick<EditorSessionStore, 'setTool' | 'bulkCropPages' | 'resizePages' | 'fitPagesToFormat' | 'rotatePages' | 'renamePages'> {}
+    Pick<PageActions, 'bulkCropPages' | 'resizePages' | 'fitPagesToFormat' | 'rotatePages' | 'renamePages'> {
+  setTool: DrawingActions['setTool'];
+}
 
-export function bulkActions({ update, setTool, ...pages }: BulkDeps): BulkActions {
+export function bulkActions({ getState, update, setTool, ...pages }: BulkDeps): BulkActions {
   const openBulkPages: BulkActions['openBulkPages'] = ({ eligibleIds, initialAction } = {}) =>
-    update({ bulkPagesOpen: true, bulkEligibleIds: eligibleIds ? [...eligibleIds] : null, bulkInitialAction: initialAction ?? null });
-  const closeBulkPages = () => update({ bulkPagesOpen: false, bulkEligibleIds: null, bulkInitialAction: null });
+    update({ dialog: { kind: 'bulkPages', eligibleIds: eligibleIds ? [...eligibleIds] : null, initialAction: initialAction ?? null } });
+  const closeBulkPages = () => {
+    if (getState().dialog?.kind === 'bulkPages') update({ dialog: null });
+  };
 
   /** After a change: closed, the select tool, and (for crop and resize) no search marks on the changed pages. */
   function settle(changed: boolean, { selectTool, clearHits }: { selectTool: boolean; clearHits: boolean }): boolean {
@@ -38,8 +30,7 @@ export function bulkActions({ update, setTool, ...pages }: BulkDeps): BulkAction
   return {
     openBulkPages,
     startBulkEditing(eligibleIds) {
-      // A cut-out drawn meanwhile would stand on a page the batch may crop or turn.
-      update({ drawDraft: null, drawingPageId: null, cutoutSelection: null, selectionDialogOpen: false });
+      update({ drawDraft: null, drawingPageId: null, cutoutSelection: null });
       openBulkPages(eligibleIds ? { eligibleIds } : {});
     },
     closeBulkPages,

@@ -1,39 +1,37 @@
 // Closing files and the window, with the question that guards unsaved changes.
 
 import { INITIAL_STRIPS } from '../model/document-model';
-import type { EditorSessionStore } from './editor-session-store';
-import { ignoreFailure, releaseFiles, type SessionCore } from './session-action-kit';
+import type { FileActions } from './editor-session-store';
+import { ignoreFailure, releaseFiles, type SessionCore, type WriteDocument } from './session-action-kit';
 import type { SessionServices } from './session-services';
-import type { EditorSession } from './session-state';
-
-type CloseActions = Pick<
-  EditorSessionStore,
-  | 'closeFile'
-  | 'requestCloseFile'
-  | 'handleHostCloseRequest'
-  | 'cancelCloseQuestion'
-  | 'confirmCloseWithoutSaving'
-  | 'rememberCloseTargetForSave'
-  | 'forgetRememberedCloseTarget'
-  | 'markSavedFromRevision'
->;
+import type { CloseTarget, StorePatch } from './session-state';
 
 export interface CloseDeps extends SessionCore {
+  writeDocument: WriteDocument;
   /** Read on every call: the services are completed after the store exists. */
   services(): SessionServices;
   confirmHostClose(): void;
 }
 
-export function closeActions({ getState, update, services, confirmHostClose }: CloseDeps): CloseActions {
+export function closeActions({ getState, update, writeDocument, services, confirmHostClose }: CloseDeps): FileActions {
+  const question = (): CloseTarget | null => {
+    const { dialog } = getState();
+    return dialog?.kind === 'closeQuestion' ? dialog.target : null;
+  };
+  const ask = (target: CloseTarget) => update({ dialog: { kind: 'closeQuestion', target } });
+  const closeQuestion = () => {
+    if (question()) update({ dialog: null });
+  };
+
   function closeFile(fileId: string | null): void {
     const state = getState();
-    const closing = state.files.filter((file) => fileId === null || file.id === fileId);
-    const pages = fileId === null ? [] : state.pages.filter((page) => page.fileId !== fileId);
+    const closing = state.document.files.filter((file) => fileId === null || file.id === fileId);
+    const pages = fileId === null ? [] : state.document.pages.filter((page) => page.fileId !== fileId);
     const everything = pages.length === 0;
     // The remaining pages may carry edits not yet saved: they keep the dirty flag and their crash record.
-    const keepsUnsaved = !everything && state.dirty;
-    const common: Partial<EditorSession> = {
-      files: state.files.filter((file) => !closing.includes(file)),
+    const keepsUnsaved = !everything && state.document.dirty;
+    const common: StorePatch = {
+      files: state.document.files.filter((file) => !closing.includes(file)),
       pages,
       pendingOverlay: null,
       imageToPlace: null,
@@ -44,7 +42,7 @@ export function closeActions({ getState, update, services, confirmHostClose }: C
       undoStack: [],
       redoStack: [],
       dirty: keepsUnsaved,
-      revision: state.revision + 1,
+      revision: state.document.revision + 1,
       tool: 'select',
       motifBox: null,
       ...(everything ? { versions: [] } : {}),
@@ -53,7 +51,7 @@ export function closeActions({ getState, update, services, confirmHostClose }: C
     };
     // Closing the last pages by their file leaves the same empty document as closing everything.
     if (everything) {
-      update({
+      writeDocument({
         ...common,
         strips: INITIAL_STRIPS,
         stripNames: {},
@@ -64,8 +62,8 @@ export function closeActions({ getState, update, services, confirmHostClose }: C
         forms: {},
       });
     } else {
-      const kept = pages.some((page) => page.id === state.selected);
-      update({ ...common, selected: kept ? state.selected : pages[0].id });
+      const kept = pages.some((page) => page.id === state.document.selected);
+      writeDocument({ ...common, selected: kept ? state.document.selected : pages[0].id });
     }
     releaseFiles(closing);
     if (!keepsUnsaved) ignoreFailure(services().deleteCrashRecord());
@@ -75,26 +73,29 @@ export function closeActions({ getState, update, services, confirmHostClose }: C
   return {
     closeFile,
     requestCloseFile(fileId) {
-      if (getState().dirty) update({ closeTarget: { fileId } });
+      if (getState().document.dirty) ask({ fileId });
       else closeFile(fileId);
     },
     handleHostCloseRequest() {
-      if (getState().dirty) update({ closeTarget: { fileId: null, quit: true } });
+      if (getState().document.dirty) ask({ fileId: null, quit: true });
       else confirmHostClose();
     },
-    cancelCloseQuestion: () => update({ closeTarget: null }),
+    cancelCloseQuestion: closeQuestion,
     confirmCloseWithoutSaving() {
-      const target = getState().closeTarget;
+      const target = question();
       if (!target) return;
-      update({ closeTarget: null });
+      update({ dialog: null });
       if (target.quit) confirmHostClose();
       else closeFile(target.fileId);
     },
-    rememberCloseTargetForSave: () => update({ rememberedCloseTarget: getState().closeTarget, closeTarget: null }),
+    rememberCloseTargetForSave() {
+      const target = question();
+      update({ rememberedCloseTarget: target, ...(target ? { dialog: null } : {}) });
+    },
     forgetRememberedCloseTarget: () => update({ rememberedCloseTarget: null }),
     markSavedFromRevision(revision) {
-      const target = getState().rememberedCloseTarget;
-      if (revision !== getState().revision) {
+      const target = getState().drafts.rememberedCloseTarget;
+      if (revision !== getState().document.revision) {
         update({ rememberedCloseTarget: null });
         return false;
       }
@@ -108,5 +109,6 @@ export function closeActions({ getState, update, services, confirmHostClose }: C
       }
       return true;
     },
+    setRecoveryState: (patch) => update(patch),
   };
 }

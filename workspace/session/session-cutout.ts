@@ -7,11 +7,12 @@ import { outputBaseName } from '../model/output-names';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { rectangleCorners } from '../model/crop-geometry';
 import type { FormValues, FracRect, PageEntry, SessionFile, Stamp } from '../model/document-model';
-import type { EditorSessionStore, PageList } from './editor-session-store';
+import type { CutoutActions, DrawingActions, SelectionActions, StripActions } from './editor-session-store';
 import { newId } from '../model/ids';
 import { DRAFT_ID, type CutoutMode, type CutoutOverlay, type CutoutShape } from '../model/overlays';
 import { placeCutoutCopies } from '../model/page-operations';
-import { notAttached, showNoticeFor, type SessionCore } from './session-action-kit';
+import { notAttached, showNoticeFor, type ApplyPageEdit, type SessionCore } from './session-action-kit';
+import type { CutoutSaveKind, SessionPatch } from './session-state';
 import type { PageServices } from './session-pages';
 import { addStrip } from '../model/strips';
 
@@ -27,28 +28,8 @@ export const SAVED_AS_IMAGE_TEXT = 'Auswahl als Bild gespeichert. Das Original b
 const COPY_NOTICE_MS = 6000;
 const SAVE_NOTICE_MS = 5000;
 
-export type CutoutSaveKind = 'png' | 'jpeg' | 'page';
-
 /** base + "-ausschnitt." + the ending: png, jpg, or the PNG and PDF of a new page. */
 export const cutoutFileName = (base: string, ending: 'png' | 'jpg' | 'pdf') => `${base}-ausschnitt.${ending}`;
-
-type CutoutActions = Pick<
-  EditorSessionStore,
-  | 'chooseCutoutShape'
-  | 'startRectangleCutout'
-  | 'openCutoutChoice'
-  | 'closeCutoutChoice'
-  | 'cancelCutoutChoice'
-  | 'setApplyToAllMarked'
-  | 'renderSelectionPng'
-  | 'copyCutoutSelection'
-  | 'saveCutoutSelection'
-  | 'applyCutoutMode'
-  | 'detectMotif'
-  | 'applyMotifBox'
-  | 'drawMotifLine'
-  | 'clearMotifBox'
->;
 
 /** The outside work of the cut-out actions. */
 export interface CutoutServices {
@@ -71,12 +52,12 @@ export const UNATTACHED_CUTOUT_SERVICES: CutoutServices = {
 };
 
 export interface CutoutDeps extends SessionCore {
-  applyPageEdit(fn: (pages: PageList) => PageList): boolean;
-  setTool: EditorSessionStore['setTool'];
-  setToolOptions: EditorSessionStore['setToolOptions'];
-  changeStrips: EditorSessionStore['changeStrips'];
-  selectPage: EditorSessionStore['selectPage'];
-  autoAdvance: EditorSessionStore['autoAdvance'];
+  applyPageEdit: ApplyPageEdit;
+  setTool: DrawingActions['setTool'];
+  setToolOptions: DrawingActions['setToolOptions'];
+  changeStrips: StripActions['changeStrips'];
+  selectPage: SelectionActions['selectPage'];
+  autoAdvance: DrawingActions['autoAdvance'];
   pageServices: Pick<PageServices, 'imageToPdf' | 'loadFile'>;
   services: CutoutServices;
 }
@@ -84,21 +65,36 @@ export interface CutoutDeps extends SessionCore {
 export function cutoutActions(deps: CutoutDeps): CutoutActions {
   const { getState, update, applyPageEdit, services } = deps;
 
+  /** The choice dialog's closing, when it is the open dialog. */
+  const closedChoice = (): SessionPatch => (getState().dialog?.kind === 'cutoutChoice' ? { dialog: null } : {});
+  /** Failures stay in the choice dialog; it opens for them when it was closed. */
+  const showInChoice = (error: string | null): SessionPatch => ({ dialog: { kind: 'cutoutChoice', error } });
+  const choiceOpen = () => getState().dialog?.kind === 'cutoutChoice';
+  /** The end of a copy or save: its outcome and the end of the busy state as one change. */
+  const finish = (outcome: () => void) =>
+    deps.transact(() => {
+      outcome();
+      update({ selectionBusy: false });
+    });
+
   /** The selection and its page, while both exist. */
   function selectionOnPage() {
-    const { cutoutSelection, pages } = getState();
+    const {
+      drafts: { cutoutSelection },
+      document: { pages },
+    } = getState();
     const page = cutoutSelection && pages.find((entry) => entry.id === cutoutSelection.pageId);
     return cutoutSelection && page ? { selection: cutoutSelection, page } : null;
   }
 
-  function startRectangleCutout(pageId: string | null = getState().selected): void {
+  function startRectangleCutout(pageId: string | null = getState().document.selected): void {
     const state = getState();
-    if (pageId === null || state.pendingOverlay || !state.pages.some((page) => page.id === pageId)) return;
+    if (pageId === null || state.drafts.pendingOverlay || !state.document.pages.some((page) => page.id === pageId)) return;
     const points = readCutoutRectangle().map(([x, y]) => [x, y] as const);
     update({
       drawingPageId: pageId,
       cutoutSelection: null,
-      selectionDialogOpen: false,
+      ...closedChoice(),
       drawDraft: { id: DRAFT_ID, kind: 'cutout', shape: 'rectangle', points },
     });
   }
@@ -106,26 +102,30 @@ export function cutoutActions(deps: CutoutDeps): CutoutActions {
   async function renderSelectionPng(): Promise<Blob> {
     const found = selectionOnPage();
     if (!found) throw new Error(NO_SELECTION_TEXT);
-    const { files, forms, stamp } = getState();
+    const {
+      document: { files, forms, stamp },
+    } = getState();
     return services.renderSelection(files, found.page, forms, stamp, found.selection.annot);
   }
 
   async function addAsPage(png: Blob): Promise<void> {
-    const base = outputBaseName(getState().docName);
+    const base = outputBaseName(getState().document.docName);
     const bytes = await deps.pageServices.imageToPdf(new File([png], cutoutFileName(base, 'png'), { type: 'image/png' }));
     const name = cutoutFileName(base, 'pdf');
     const file = await deps.pageServices.loadFile(bytes, name, name);
-    update({ files: [...getState().files, { ...file, fields: [] }] });
-    const page: PageEntry = { id: newId(), fileId: file.id, index: 0, baseRotation: 0, extra: 0, annots: [] };
-    if (!applyPageEdit((pages) => [...pages, page])) return;
-    deps.changeStrips(addStrip(getState().strips, [page.id]));
-    deps.selectPage(page.id);
+    deps.transact(() => {
+      update({ files: [...getState().document.files, { ...file, fields: [] }] });
+      const page: PageEntry = { id: newId(), fileId: file.id, index: 0, baseRotation: 0, extra: 0, annots: [] };
+      if (!applyPageEdit((pages) => [...pages, page])) return;
+      deps.changeStrips(addStrip(getState().document.strips, [page.id]));
+      deps.selectPage(page.id);
+    });
   }
 
   /** Writes the image; false when the user cancelled the save. */
   async function saveImage(png: Blob, kind: 'png' | 'jpeg'): Promise<boolean> {
     const image = kind === 'jpeg' ? await services.toJpeg(png) : png;
-    const name = cutoutFileName(outputBaseName(getState().docName), kind === 'jpeg' ? 'jpg' : 'png');
+    const name = cutoutFileName(outputBaseName(getState().document.docName), kind === 'jpeg' ? 'jpg' : 'png');
     return services.saveFile(image, name, image.type || `image/${kind}`);
   }
 
@@ -138,64 +138,69 @@ export function cutoutActions(deps: CutoutDeps): CutoutActions {
     },
     startRectangleCutout,
     openCutoutChoice() {
-      if (getState().cutoutSelection) update({ selectionDialogOpen: true });
+      if (getState().drafts.cutoutSelection) update(showInChoice(null));
     },
     closeCutoutChoice() {
-      if (!getState().selectionBusy) update({ selectionDialogOpen: false, selectionError: null });
+      if (!getState().drafts.selectionBusy) update(closedChoice());
     },
     cancelCutoutChoice() {
-      if (!getState().selectionBusy) update({ cutoutSelection: null, selectionDialogOpen: false, selectionError: null });
+      if (!getState().drafts.selectionBusy) update({ cutoutSelection: null, ...closedChoice() });
     },
     setApplyToAllMarked: (applyToAllMarked) => update({ applyToAllMarked }),
     renderSelectionPng,
 
     async copyCutoutSelection() {
-      if (!selectionOnPage() || getState().selectionBusy) return;
-      update({ selectionBusy: true, selectionError: null });
+      if (!selectionOnPage() || getState().drafts.selectionBusy) return;
+      update({ selectionBusy: true, ...(choiceOpen() ? showInChoice(null) : {}) });
       try {
         await services.copyToClipboard(renderSelectionPng);
-        update({ selectionDialogOpen: false });
-        showNoticeFor(deps, COPIED_TEXT, COPY_NOTICE_MS);
+        finish(() => {
+          update(closedChoice());
+          showNoticeFor(deps, COPIED_TEXT, COPY_NOTICE_MS);
+        });
       } catch (error) {
         const text = error instanceof Error && error.message.includes('Offline-App') ? error.message : COPY_FAILED_TEXT;
-        update({ selectionError: text, selectionDialogOpen: true });
-      } finally {
-        update({ selectionBusy: false });
+        finish(() => update(showInChoice(text)));
       }
     },
 
     async saveCutoutSelection(kind: CutoutSaveKind) {
-      if (!getState().cutoutSelection || getState().selectionBusy) return;
-      update({ selectionBusy: true, selectionError: null });
+      if (!getState().drafts.cutoutSelection || getState().drafts.selectionBusy) return;
+      update({ selectionBusy: true, ...(choiceOpen() ? showInChoice(null) : {}) });
       try {
         const png = await renderSelectionPng();
         if (kind === 'page') await addAsPage(png);
         // A cancelled save dialog writes nothing: the choice stays open without a success notice.
-        else if (!(await saveImage(png, kind))) return;
-        update({ selectionDialogOpen: false, cutoutSelection: null, tool: 'select' });
-        showNoticeFor(deps, kind === 'page' ? SAVED_AS_PAGE_TEXT : SAVED_AS_IMAGE_TEXT, SAVE_NOTICE_MS);
+        else if (!(await saveImage(png, kind))) {
+          finish(() => undefined);
+          return;
+        }
+        finish(() => {
+          update({ ...closedChoice(), cutoutSelection: null, tool: 'select' });
+          showNoticeFor(deps, kind === 'page' ? SAVED_AS_PAGE_TEXT : SAVED_AS_IMAGE_TEXT, SAVE_NOTICE_MS);
+        });
       } catch (error) {
         console.error(error);
-        update({ selectionError: SAVE_FAILED_TEXT });
-      } finally {
-        update({ selectionBusy: false });
+        finish(() => {
+          if (choiceOpen()) update(showInChoice(SAVE_FAILED_TEXT));
+        });
       }
     },
 
     applyCutoutMode(mode: CutoutMode) {
       const state = getState();
-      const selection = state.cutoutSelection;
-      if (!selection || state.selectionBusy) return false;
+      const selection = state.drafts.cutoutSelection;
+      if (!selection || state.drafts.selectionBusy) return false;
       const { annot } = selection;
       if (annot.shape === 'rectangle') storeCutoutRectangle(annot.points);
-      const marked = state.pages.filter((page) => state.markedIds.has(page.id)).map((page) => page.id);
-      const targets = state.applyToAllMarked && marked.includes(selection.pageId) ? marked : [selection.pageId];
+      const marked = state.document.pages.filter((page) => state.view.markedIds.has(page.id)).map((page) => page.id);
+      const targets = state.preferences.applyToAllMarked && marked.includes(selection.pageId) ? marked : [selection.pageId];
       const changed = applyPageEdit((pages) => placeCutoutCopies(pages, targets, { ...annot, mode }, newId));
       if (!changed) return false;
       update({
         lastEdit: { kind: 'cutout', annot: { ...annot, mode } },
         cutoutSelection: null,
-        selectionDialogOpen: false,
+        ...closedChoice(),
         tool: 'select',
         searchPreviews: [],
         activeSearchHitId: null,
@@ -205,7 +210,9 @@ export function cutoutActions(deps: CutoutDeps): CutoutActions {
     },
 
     async detectMotif() {
-      const { pages, selected, files } = getState();
+      const {
+        document: { pages, selected, files },
+      } = getState();
       const page = pages.find((entry) => entry.id === selected);
       const file = page && files.find((entry) => entry.id === page.fileId);
       if (!page || !file) return;
@@ -222,7 +229,7 @@ export function cutoutActions(deps: CutoutDeps): CutoutActions {
     },
 
     applyMotifBox() {
-      const motif = getState().motifBox;
+      const motif = getState().drafts.motifBox;
       if (!motif) return false;
       update({ motifBox: null });
       const annot: CutoutOverlay = { id: newId(), kind: 'cutout', shape: 'rectangle', points: rectangleCorners(motif.box) };

@@ -2,42 +2,27 @@
 
 import type { TextSettings } from './text-settings';
 import { storeToolOptions } from './tool-options';
-import type { EditorSessionStore, PageList } from './editor-session-store';
+import type { DrawingActions } from './editor-session-store';
 import { mapPage } from './page-history';
 import { removeOverlay, writePendingOverlay } from './pending-overlay';
-import type { SessionCore } from './session-action-kit';
+import type { ApplyPageEdit, SessionCore } from './session-action-kit';
 import { nextPageId } from './selection';
-import type { EditorSession, EditorToolId, PendingOverlay } from './session-state';
-
-type DrawingActions = Pick<
-  EditorSessionStore,
-  | 'setTool'
-  | 'selectOverlay'
-  | 'setPendingOverlay'
-  | 'setDrawingState'
-  | 'setToolOptions'
-  | 'setTextSettings'
-  | 'setPageShape'
-  | 'commitPendingOverlay'
-  | 'removePendingOverlay'
-  | 'setAutoNextPhoto'
-  | 'autoAdvance'
->;
+import type { EditorToolId, PendingOverlay, SessionPatch } from './session-state';
 
 export interface DrawingDeps extends SessionCore {
   /** An undoable page edit; false when nothing changed. */
-  applyPageEdit(fn: (pages: PageList) => PageList): boolean;
+  applyPageEdit: ApplyPageEdit;
   storeTextSettings(settings: TextSettings): void;
   storeAutoNextPhoto(on: boolean): void;
 }
 
 export function drawingActions({ getState, update, applyPageEdit, storeTextSettings, storeAutoNextPhoto }: DrawingDeps): DrawingActions {
   /** The text tool keeps one entry box on the current page; every other tool has none. */
-  function textDraftFor(tool: EditorToolId): Partial<EditorSession> {
+  function textDraftFor(tool: EditorToolId): SessionPatch {
     if (tool !== 'text') return { textDraft: null };
     const state = getState();
-    if (state.textDraft || state.selected === null) return {};
-    return { textDraft: { pageId: state.selected, fx: 0.15, fy: 0.2, value: '' } };
+    if (state.drafts.textDraft || state.document.selected === null) return {};
+    return { textDraft: { pageId: state.document.selected, fx: 0.15, fy: 0.2, value: '' } };
   }
 
   function writePending(pending: PendingOverlay): boolean {
@@ -46,9 +31,9 @@ export function drawingActions({ getState, update, applyPageEdit, storeTextSetti
 
   function autoAdvance(pageIds: readonly string[]): void {
     const state = getState();
-    if (!state.autoNextPhoto) return;
+    if (!state.preferences.autoNextPhoto) return;
     const next = nextPageId(
-      state.pages.map((page) => page.id),
+      state.document.pages.map((page) => page.id),
       pageIds,
     );
     if (next !== null) update({ selected: next, selectedOverlayId: null });
@@ -56,7 +41,7 @@ export function drawingActions({ getState, update, applyPageEdit, storeTextSetti
 
   return {
     setTool(tool) {
-      const pending = getState().pendingOverlay;
+      const pending = getState().drafts.pendingOverlay;
       if (pending && tool !== 'select') {
         writePending(pending);
         update({ tool, pendingOverlay: null, selectedOverlayId: null, ...textDraftFor(tool) });
@@ -74,11 +59,11 @@ export function drawingActions({ getState, update, applyPageEdit, storeTextSetti
     },
     setPageShape: (shape) => update(shape),
     commitPendingOverlay() {
-      const pending = getState().pendingOverlay;
+      const pending = getState().drafts.pendingOverlay;
       if (!pending) return false;
       // A stored object picked up and put back untouched is no change: no undo step, not dirty.
       const stored = getState()
-        .pages.find((page) => page.id === pending.pageId)
+        .document.pages.find((page) => page.id === pending.pageId)
         ?.annots.find((annot) => annot.id === pending.annot.id);
       const untouched = !pending.isNew && stored === pending.annot;
       if (!untouched && !writePending(pending)) return false;
@@ -87,7 +72,7 @@ export function drawingActions({ getState, update, applyPageEdit, storeTextSetti
       return true;
     },
     removePendingOverlay() {
-      const pending = getState().pendingOverlay;
+      const pending = getState().drafts.pendingOverlay;
       if (!pending) return;
       if (!pending.isNew) {
         applyPageEdit((pages) => mapPage(pages, pending.pageId, (page) => removeOverlay(page, pending.annot.id)));

@@ -5,7 +5,7 @@ import { type ScanSettings, makesTextLayer, scanSettingsFor } from '../model/sca
 
 import { outputBaseName } from '../model/output-names';
 import { type FracPoint, type PageEntry, type SessionFile, displayedRotation } from '../model/document-model';
-import type { EditorSessionStore, PageList } from './editor-session-store';
+import type { PageActions } from './editor-session-store';
 import { newId } from '../model/ids';
 import { currentOcrWords } from '../model/ocr-words';
 import type { CutoutOverlay } from '../model/overlays';
@@ -24,40 +24,16 @@ import {
   resizePages,
   rotatePages,
 } from '../model/page-operations';
-import { notAttached, showNoticeFor, type SessionCore } from './session-action-kit';
-import type { EditorSession, MirrorQuestion } from './session-state';
+import { notAttached, showNoticeFor, type ApplyPageEdit, type SessionCore } from './session-action-kit';
+import type { DocumentState, MirrorAxis } from './session-state';
 import { addToStripOf } from '../model/strips';
-
-type PageActions = Pick<
-  EditorSessionStore,
-  | 'rotatePages'
-  | 'duplicatePage'
-  | 'duplicatePages'
-  | 'movePage'
-  | 'movePagesToEdge'
-  | 'setDraggedPage'
-  | 'dropPageAt'
-  | 'deletePage'
-  | 'deletePages'
-  | 'cropPage'
-  | 'bulkCropPages'
-  | 'resizePages'
-  | 'renamePages'
-  | 'reprocessPages'
-  | 'mirrorPages'
-  | 'closeMirrorQuestion'
-  | 'fitPagesToFormat'
-  | 'addScreenGrabPage'
->;
-
-export type MirrorAxis = MirrorQuestion['axis'];
 
 /** The outside work of the rebuilding operations. */
 export interface PageServices {
   buildProcessedPdf(
     files: readonly SessionFile[],
     pages: readonly PageEntry[],
-    forms: EditorSession['forms'],
+    forms: DocumentState['forms'],
     settings: ScanSettings,
     progress: (text: string) => void,
   ): Promise<Uint8Array>;
@@ -89,36 +65,40 @@ const FIT_NOTICE_MS = 5000;
 export const mirrorStartText = (axis: MirrorAxis) => (axis === 'flipH' ? 'Spiegeln (links/rechts) …' : 'Spiegeln (oben/unten) …');
 
 export interface PageDeps extends SessionCore {
-  applyPageEdit(fn: (pages: PageList) => PageList): boolean;
+  applyPageEdit: ApplyPageEdit;
   /** The save road's task runner: refused while an object is pending, busy meanwhile, failures in the error line. */
   runSaveTask(work: () => Promise<void>): Promise<void>;
   services: PageServices;
 }
 
 /** Only the ids of pages in the list, in document order. */
-function chosenPages(pages: PageList, ids: readonly string[]): PageEntry[] {
+function chosenPages(pages: readonly PageEntry[], ids: readonly string[]): PageEntry[] {
   const chosen = new Set(ids);
   return pages.filter((page) => chosen.has(page.id));
 }
 
-export function pageActions({ getState, update, applyPageEdit, runSaveTask, services }: PageDeps): PageActions {
-  const core: SessionCore = { getState, update };
+type OwnPageActions = Omit<PageActions, 'applyRepeatEdit' | 'openScanner'>;
+
+export function pageActions(deps: PageDeps): OwnPageActions {
+  const { getState, update, transact, applyPageEdit, runSaveTask, services } = deps;
 
   /** Removes pages; a current page among them gives way to the first page that stays. */
   function removePages(ids: readonly string[], clearMarks: boolean): boolean {
     const before = getState();
     if (!applyPageEdit((pages) => deletePages(pages, ids))) return false;
     const removed = new Set(ids);
-    const selectedGone = before.selected !== null && removed.has(before.selected);
+    const selectedGone = before.document.selected !== null && removed.has(before.document.selected);
     update({
       ...(clearMarks ? { markedIds: new Set<string>(), markAnchor: null } : {}),
-      ...(selectedGone ? { selected: before.pages.find((page) => !removed.has(page.id))?.id ?? null } : {}),
+      ...(selectedGone ? { selected: before.document.pages.find((page) => !removed.has(page.id))?.id ?? null } : {}),
     });
     return true;
   }
 
   async function pagesHaveText(pages: readonly PageEntry[]): Promise<boolean> {
-    const { files } = getState();
+    const {
+      document: { files },
+    } = getState();
     for (const page of pages) {
       if (currentOcrWords(page).length > 0) return true;
       const file = files.find((candidate) => candidate.id === page.fileId);
@@ -130,47 +110,49 @@ export function pageActions({ getState, update, applyPageEdit, runSaveTask, serv
 
   async function reprocessPages(ids: readonly string[], settings: ScanSettings, progress: (text: string) => void) {
     const state = getState();
-    const chosen = chosenPages(state.pages, ids);
+    const chosen = chosenPages(state.document.pages, ids);
     if (chosen.length === 0) return;
-    const bytes = await services.buildProcessedPdf(state.files, chosen, state.forms, settings, progress);
-    const name = `${outputBaseName(getState().docName)}-bearbeitet.pdf`;
+    const bytes = await services.buildProcessedPdf(state.document.files, chosen, state.document.forms, settings, progress);
+    const name = `${outputBaseName(getState().document.docName)}-bearbeitet.pdf`;
     const file = await services.loadFile(bytes, name, name);
-    update({ files: [...getState().files, file] });
-    const positions = new Map(chosen.map((page, index) => [page.id, index]));
-    const words = { sameGeometry: settings.action === 'adjust', ownTextLayer: makesTextLayer(settings) };
-    // Pages removed while the build ran are passed over; none left, no undo step.
-    const changed = applyPageEdit((pages) =>
-      pages.some((page) => positions.has(page.id))
-        ? pages.map((page) => {
-            const index = positions.get(page.id);
-            return index === undefined ? page : reprocessedPage(page, file.id, index, words);
-          })
-        : pages,
-    );
-    update({
-      ...(changed ? { lastEdit: { kind: 'scan', settings } } : {}),
-      searchPreviews: [],
-      activeSearchHitId: null,
-      cutoutSelection: null,
-      tool: 'select',
+    transact(() => {
+      update({ files: [...getState().document.files, file] });
+      const positions = new Map(chosen.map((page, index) => [page.id, index]));
+      const words = { sameGeometry: settings.action === 'adjust', ownTextLayer: makesTextLayer(settings) };
+      // Pages removed while the build ran are passed over; none left, no undo step.
+      const changed = applyPageEdit((pages) =>
+        pages.some((page) => positions.has(page.id))
+          ? pages.map((page) => {
+              const index = positions.get(page.id);
+              return index === undefined ? page : reprocessedPage(page, file.id, index, words);
+            })
+          : pages,
+      );
+      update({
+        ...(changed ? { lastEdit: { kind: 'scan', settings } } : {}),
+        searchPreviews: [],
+        activeSearchHitId: null,
+        cutoutSelection: null,
+        tool: 'select',
+      });
     });
   }
 
   async function mirrorPages(ids: readonly string[], axis: MirrorAxis, keepText?: boolean) {
-    const chosen = chosenPages(getState().pages, ids);
+    const chosen = chosenPages(getState().document.pages, ids);
     if (chosen.length === 0) return;
     if (keepText === undefined && (await pagesHaveText(chosen))) {
-      update({ mirrorQuestion: { ids: [...ids], axis } });
+      update({ dialog: { kind: 'mirrorQuestion', ids: [...ids], axis } });
       return;
     }
     update({ notice: mirrorStartText(axis) });
     const settings = scanSettingsFor(axis, keepText ? { keepText: true } : {});
     try {
       await reprocessPages(ids, settings, (text) => update({ notice: `Spiegeln · ${text}` }));
-      showNoticeFor(core, keepText ? MIRRORED_KEEPING_TEXT_TEXT : MIRRORED_TEXT, MIRROR_NOTICE_MS);
+      showNoticeFor(deps, keepText ? MIRRORED_KEEPING_TEXT_TEXT : MIRRORED_TEXT, MIRROR_NOTICE_MS);
     } catch (error) {
       console.error(error);
-      showNoticeFor(core, MIRROR_FAILED_TEXT, MIRROR_NOTICE_MS);
+      showNoticeFor(deps, MIRROR_FAILED_TEXT, MIRROR_NOTICE_MS);
     }
   }
 
@@ -182,7 +164,7 @@ export function pageActions({ getState, update, applyPageEdit, runSaveTask, serv
     movePagesToEdge: (ids, edge) => applyPageEdit((pages) => movePagesToEdge(pages, ids, edge)),
     setDraggedPage: (draggedPageId) => update({ draggedPageId }),
     dropPageAt(targetId) {
-      const dragged = getState().draggedPageId;
+      const dragged = getState().view.draggedPageId;
       const moved = applyPageEdit((pages) => dropPageAt(pages, dragged, targetId));
       update({ draggedPageId: null });
       return moved;
@@ -196,7 +178,9 @@ export function pageActions({ getState, update, applyPageEdit, runSaveTask, serv
     renamePages: (ids, stem, start) => applyPageEdit((pages) => renamePages(pages, ids, stem, start)),
     reprocessPages,
     mirrorPages,
-    closeMirrorQuestion: () => update({ mirrorQuestion: null }),
+    closeMirrorQuestion() {
+      if (getState().dialog?.kind === 'mirrorQuestion') update({ dialog: null });
+    },
     fitPagesToFormat(ids, format, orientation) {
       return runSaveTask(async () => {
         const size = pageFormatSize(format, orientation);
@@ -217,22 +201,24 @@ export function pageActions({ getState, update, applyPageEdit, runSaveTask, serv
           update({ notice: null });
           throw error;
         }
-        showNoticeFor(core, FITTED_TEXT, FIT_NOTICE_MS);
+        showNoticeFor(deps, FITTED_TEXT, FIT_NOTICE_MS);
       });
     },
     async addScreenGrabPage(image) {
       const bytes = await services.imageToPdf(image);
       const name = `${image.name.replace(/\.[^.]*$/, '')}.pdf`;
       const file = await services.loadFile(bytes, name, image.name);
-      update({ files: [...getState().files, file] });
-      const page: PageEntry = { id: newId(), fileId: file.id, index: 0, baseRotation: 0, extra: 0, annots: [] };
-      applyPageEdit((pages) => [...pages, page]);
-      const state = getState();
-      update({
-        docName: state.docName || GRAB_DOC_NAME,
-        strips: addToStripOf(state.strips, state.lastGrabPageId, page.id),
-        lastGrabPageId: page.id,
-        selected: state.selected ?? page.id,
+      transact(() => {
+        update({ files: [...getState().document.files, file] });
+        const page: PageEntry = { id: newId(), fileId: file.id, index: 0, baseRotation: 0, extra: 0, annots: [] };
+        applyPageEdit((pages) => [...pages, page]);
+        const { document } = getState();
+        update({
+          docName: document.docName || GRAB_DOC_NAME,
+          strips: addToStripOf(document.strips, document.lastGrabPageId, page.id),
+          lastGrabPageId: page.id,
+          selected: document.selected ?? page.id,
+        });
       });
       return true;
     },

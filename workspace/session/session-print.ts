@@ -3,65 +3,41 @@
 // dialog, and what "Kopf- und Fußzeilen" applies to the document.
 
 import type { Bands, Stamp } from '../model/document-model';
-import type { EditorSessionStore, PageList } from './editor-session-store';
+import type { PrintActions } from './editor-session-store';
 import { mapPage } from './page-history';
-import type { SessionCore } from './session-action-kit';
-
-/** Pages given from outside (one strip's own print action); replaces the dialog's scope choice. */
-export interface PrintSelection {
-  readonly name: string;
-  readonly indices: readonly number[];
-}
-
-export type BandsScope = 'document' | 'page';
-
-type PrintActions = Pick<
-  EditorSessionStore,
-  | 'openPrintDialog'
-  | 'closePrintDialog'
-  | 'openPrintSettings'
-  | 'closePrintSettings'
-  | 'openGeneralSettings'
-  | 'openBandsDialog'
-  | 'saveBands'
-  | 'resetPageBands'
->;
+import type { ApplyPageEdit, SessionCore } from './session-action-kit';
+import type { BandsScope, DialogKind } from './session-state';
 
 export interface PrintDeps extends SessionCore {
   /** An undoable page edit; false when nothing changed. */
-  applyPageEdit(fn: (pages: PageList) => PageList): boolean;
+  applyPageEdit: ApplyPageEdit;
   /** The document setting outside the undo history; marks the session changed. */
   changeStamp(fields: Partial<Stamp>): void;
 }
 
 export function printActions({ getState, update, applyPageEdit, changeStamp }: PrintDeps): PrintActions {
-  const closeBands = () => update({ bandsDialogOpen: false });
+  const close = (kind: DialogKind) => {
+    if (getState().dialog?.kind === kind) update({ dialog: null });
+  };
   return {
-    openPrintDialog: (selection) => update({ printDialogOpen: true, printSelection: selection ?? null }),
-    closePrintDialog: () => update({ printDialogOpen: false, printSelection: null }),
-    openPrintSettings: (fromPrintDialog = false) =>
-      update({
-        printSettingsOpen: true,
-        printSettingsReturn: fromPrintDialog,
-        generalSettingsOpen: false,
-        ...(fromPrintDialog ? { printDialogOpen: false, printSelection: null } : {}),
-      }),
-    closePrintSettings: () =>
-      update({
-        printSettingsOpen: false,
-        printSettingsReturn: false,
-        ...(getState().printSettingsReturn ? { printDialogOpen: true } : {}),
-      }),
-    openGeneralSettings: () => update({ generalSettingsOpen: true }),
-    openBandsDialog: () => update({ bandsDialogOpen: true }),
+    openPrintDialog: (selection) => update({ dialog: { kind: 'print', selection: selection ?? null } }),
+    closePrintDialog: () => close('print'),
+    openPrintSettings: (fromPrintDialog = false) => update({ dialog: { kind: 'printSettings', returnToPrint: fromPrintDialog } }),
+    closePrintSettings() {
+      const { dialog } = getState();
+      if (dialog?.kind !== 'printSettings') return;
+      update({ dialog: dialog.returnToPrint ? { kind: 'print', selection: null } : null });
+    },
+    openGeneralSettings: () => update({ dialog: { kind: 'generalSettings' } }),
+    openBandsDialog: () => update({ dialog: { kind: 'bands' } }),
     saveBands(scope: BandsScope, bands: Bands, commentsOn: boolean) {
-      const { selected } = getState();
+      const { selected } = getState().document;
       if (scope === 'page' && selected) applyPageEdit((pages) => mapPage(pages, selected, (page) => ({ ...page, bands })));
       changeStamp(scope === 'document' ? { bands, commentFooter: commentsOn } : { commentFooter: commentsOn });
-      closeBands();
+      close('bands');
     },
     resetPageBands() {
-      const { selected } = getState();
+      const { selected } = getState().document;
       if (selected) {
         applyPageEdit((pages) =>
           mapPage(pages, selected, (page) => {
@@ -71,7 +47,7 @@ export function printActions({ getState, update, applyPageEdit, changeStamp }: P
           }),
         );
       }
-      closeBands();
+      close('bands');
     },
   };
 }

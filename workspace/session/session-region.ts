@@ -3,10 +3,8 @@
 // pick was cancelled.
 
 import type { FracRect } from '../model/document-model';
-import type { EditorSessionStore } from './editor-session-store';
+import type { RegionActions } from './editor-session-store';
 import type { SessionCore } from './session-action-kit';
-
-type RegionActions = Pick<EditorSessionStore, 'pickRegion' | 'chooseRegion' | 'endRegionPick'>;
 
 export interface RegionDeps extends SessionCore {
   openPageView(pageId: string): void;

@@ -15,8 +15,12 @@ function setup(services: Partial<PageServices> = {}, bridge?: object) {
   stubLocalStorage({ 'folvanta.last.auto-next-photo': 'true' });
   const session = createEditorSession({ pageServices: services, bridge: () => bridge });
   const file = { id: 'f1', name: 'scan.pdf', doc: {}, bytes: new Uint8Array(), fields: [] } as unknown as SessionFile;
-  session.addOpenedFile(file, [page('p1', { index: 0, baseRotation: 90 }), page('p2', { index: 1 }), page('p3', { index: 2 })], false);
-  session.selectPage('p1');
+  session.document.addOpenedFile(
+    file,
+    [page('p1', { index: 0, baseRotation: 90 }), page('p2', { index: 1 }), page('p3', { index: 2 })],
+    false,
+  );
+  session.selection.selectPage('p1');
   return session;
 }
 
@@ -26,20 +30,20 @@ describe('repeating the last edit', () => {
     const session = setup({
       buildProcessedPdf: async (_files, chosen, _forms, _settings, progress) => {
         progress(`Seite 1 von ${chosen.length}`);
-        notices.push(session.getState().notice);
+        notices.push(session.getState().view.notice);
         return new Uint8Array([1]);
       },
       loadFile: async () =>
         ({ id: 'f2', name: 'x-bearbeitet.pdf', doc: {}, bytes: new Uint8Array(), fields: [] }) as unknown as SessionFile,
     });
-    await session.applyRepeatEdit(['p2'], { kind: 'scan', settings: adjust });
+    await session.pages.applyRepeatEdit(['p2'], { kind: 'scan', settings: adjust });
     const state = session.getState();
     expect(notices).toEqual(['Seite 1 von 1']);
-    expect(state.notice).toBeNull();
-    expect(state.pages.map((entry) => entry.fileId)).toEqual(['f1', 'f2', 'f1']);
-    expect(state.undoStack).toHaveLength(1);
+    expect(state.view.notice).toBeNull();
+    expect(state.document.pages.map((entry) => entry.fileId)).toEqual(['f1', 'f2', 'f1']);
+    expect(state.document.undoStack).toHaveLength(1);
     // One page edited with "next photo" on: the following page is shown.
-    expect(state.selected).toBe('p3');
+    expect(state.document.selected).toBe('p3');
   });
 
   it('hands a failed scan edit to the dialog with the pages unchanged and no notice left', async () => {
@@ -49,9 +53,9 @@ describe('repeating the last edit', () => {
         throw new Error('kaputt');
       },
     });
-    const before = session.getState().pages;
-    await expect(session.applyRepeatEdit(['p1'], { kind: 'scan', settings: adjust })).rejects.toThrow('kaputt');
-    expect(session.getState()).toMatchObject({ pages: before, notice: null, undoStack: [], selected: 'p1' });
+    const before = session.getState().document.pages;
+    await expect(session.pages.applyRepeatEdit(['p1'], { kind: 'scan', settings: adjust })).rejects.toThrow('kaputt');
+    expect(session.getState()).toMatchObject({ document: { pages: before, undoStack: [], selected: 'p1' }, view: { notice: null } });
   });
 
   it('gives every chosen page its own copy of a cut-out in one undo step, cropping at the page turn', async () => {
@@ -66,8 +70,8 @@ describe('repeating the last edit', () => {
       ],
       mode: 'crop',
     };
-    await session.applyRepeatEdit(['p1', 'p2'], { kind: 'cutout', annot: cutout });
-    const [p1, p2, p3] = session.getState().pages;
+    await session.pages.applyRepeatEdit(['p1', 'p2'], { kind: 'cutout', annot: cutout });
+    const [p1, p2, p3] = session.getState().document.pages;
     expect(p1.crop).toBeDefined();
     expect(p2.crop).toBeDefined();
     // The turned page is cut out where the user sees the box, so its stored crop differs.
@@ -75,10 +79,10 @@ describe('repeating the last edit', () => {
     expect(p3.crop).toBeUndefined();
     const copies = [p1, p2].map((entry) => entry.annots.find((annot) => annot.kind === 'cutout')!.id);
     expect(new Set([...copies, 'c']).size).toBe(3);
-    expect(session.getState().undoStack).toHaveLength(1);
+    expect(session.getState().document.undoStack).toHaveLength(1);
 
-    await session.applyRepeatEdit(['p3'], { kind: 'cutout', annot: { ...cutout, mode: 'remove' } });
-    const kept = session.getState().pages[2];
+    await session.pages.applyRepeatEdit(['p3'], { kind: 'cutout', annot: { ...cutout, mode: 'remove' } });
+    const kept = session.getState().document.pages[2];
     expect(kept.crop).toBeUndefined();
     expect(kept.annots).toMatchObject([{ kind: 'cutout', mode: 'remove', points: cutout.points }]);
   });
@@ -87,11 +91,11 @@ describe('repeating the last edit', () => {
 describe('openScanner', () => {
   it('opens the scanner only where the host can scan; elsewhere the error line says where it works', () => {
     const inBrowser = setup();
-    inBrowser.openScanner();
-    expect(inBrowser.getState()).toMatchObject({ scannerOpen: false, errorLine: SCANNER_DESKTOP_ONLY_TEXT });
+    inBrowser.pages.openScanner();
+    expect(inBrowser.getState()).toMatchObject({ view: { errorLine: SCANNER_DESKTOP_ONLY_TEXT }, dialog: null });
 
     const onDesktop = setup({}, { scanPage: vi.fn() });
-    onDesktop.openScanner();
-    expect(onDesktop.getState()).toMatchObject({ scannerOpen: true, errorLine: null });
+    onDesktop.pages.openScanner();
+    expect(onDesktop.getState()).toMatchObject({ view: { errorLine: null }, dialog: { kind: 'scanner' } });
   });
 });

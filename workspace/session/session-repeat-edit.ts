@@ -2,23 +2,21 @@
 
 import type { ScanSettings } from '../model/scan-settings';
 import type { DesktopBridge } from '../../offline/channels';
-import type { EditorSessionStore, PageList } from './editor-session-store';
+import type { DrawingActions, PageActions, StatusActions } from './editor-session-store';
 import { newId } from '../model/ids';
 import { placeCutoutCopies } from '../model/page-operations';
-import type { SessionCore } from './session-action-kit';
+import type { ApplyPageEdit, SessionCore } from './session-action-kit';
 
 export const SCANNER_DESKTOP_ONLY_TEXT = 'Scannen geht nur im Windows- und Linux-Programm.';
 
-type RepeatEditActions = Pick<EditorSessionStore, 'applyRepeatEdit' | 'openScanner'>;
-
-export interface RepeatEditDeps
-  extends SessionCore,
-    Pick<EditorSessionStore, 'reprocessPages' | 'autoAdvance' | 'showNotice' | 'showError'> {
-  applyPageEdit(fn: (pages: PageList) => PageList): boolean;
+export interface RepeatEditDeps extends SessionCore, Pick<StatusActions, 'showNotice' | 'showError'> {
+  reprocessPages: PageActions['reprocessPages'];
+  autoAdvance: DrawingActions['autoAdvance'];
+  applyPageEdit: ApplyPageEdit;
   bridge(): Partial<DesktopBridge> | undefined;
 }
 
-export function repeatEditActions(deps: RepeatEditDeps): RepeatEditActions {
+export function repeatEditActions(deps: RepeatEditDeps): Pick<PageActions, 'applyRepeatEdit' | 'openScanner'> {
   const { update, applyPageEdit, reprocessPages, autoAdvance, showNotice, showError, bridge } = deps;
   return {
     async applyRepeatEdit(ids, edit) {
@@ -39,7 +37,7 @@ export function repeatEditActions(deps: RepeatEditDeps): RepeatEditActions {
         showError(SCANNER_DESKTOP_ONLY_TEXT);
         return;
       }
-      update({ scannerOpen: true });
+      update({ dialog: { kind: 'scanner' } });
     },
   };
 }

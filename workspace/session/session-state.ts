@@ -1,5 +1,5 @@
 import type { SaveFormat } from './save-format';
-import type { WordMode, WordRequest, SaveRequest } from '../model/output-requests';
+import type { SaveRequest, WordMode, WordRequest } from '../model/output-requests';
 import type { TextSettings } from './text-settings';
 import type { ToolOptions } from './tool-options';
 import type { RegionPurpose } from '../model/ocr-region';
@@ -18,7 +18,6 @@ import {
   type Strips,
 } from '../model/document-model';
 import { EMPTY_VIEW_HISTORY, type ViewHistory } from './view-history';
-import type { PrintSelection } from './session-print';
 import type { SearchHit } from './search-hit';
 
 /** The batch dialog's actions. */
@@ -75,11 +74,25 @@ export type RepeatableEdit =
   /** settings: the scan tools' own settings record, passed through untouched. */
   | { readonly kind: 'scan'; readonly settings: unknown };
 
+/** Pages given from outside (one strip's own print action); replaces the print dialog's scope choice. */
+export interface PrintSelection {
+  readonly name: string;
+  readonly indices: readonly number[];
+}
+
 /** The pages waiting for the answer to "Text beim Spiegeln erhalten?". */
 export interface MirrorQuestion {
   readonly ids: readonly string[];
   readonly axis: 'flipH' | 'flipV';
 }
+
+export type MirrorAxis = MirrorQuestion['axis'];
+
+/** What "Kopf- und Fußzeilen" applies to: the document's lines or the current page's own. */
+export type BandsScope = 'document' | 'page';
+
+/** How the cut-out selection is kept: as a PNG or JPEG file, or as a new page. */
+export type CutoutSaveKind = 'png' | 'jpeg' | 'page';
 
 /** What the unsaved-changes question closes: one file, everything (null), or the program. */
 export interface CloseTarget {
@@ -92,35 +105,15 @@ export type NameDialogMode = 'saveAs' | 'rename';
 /** What the side panel of the workspace shows. */
 export type SidePanel = 'search' | 'form';
 
-/** The office tools "Word-Dokument" and "Excel-Tabelle"; at most one is open. */
-export type OfficeDialog = 'wordedit' | 'spreadsheet';
-
-/** The open states and fields of the workspace's own dialogs, set through `setDialogState`. */
-export type DialogField =
-  | 'nameDialogMode'
-  | 'nameDraft'
-  | 'rangeDialogOpen'
-  | 'rangeText'
-  | 'rangeError'
-  | 'wordDialogOpen'
-  | 'wordRequest'
-  | 'stampDialogOpen'
-  | 'compressDialogOpen'
-  | 'chaptersDialogOpen'
-  | 'textDialogOpen'
-  | 'generalSettingsOpen'
-  | 'bandsDialogOpen'
-  | 'inventoryOpen'
-  | 'officeDialog';
-
 export interface RecentFile {
   readonly path: string;
   readonly name: string;
 }
 
-export interface EditorSession extends ToolOptions {
+/** The working document: what a snapshot keeps and a restore puts back, with its undo history. */
+export interface DocumentState {
   readonly files: readonly SessionFile[];
-  /** The working document in output order. */
+  /** The working document in output order. Changed only through `editPages`, opening, closing and restoring. */
   readonly pages: readonly PageEntry[];
   readonly selected: string | null;
   readonly strips: Strips;
@@ -129,13 +122,6 @@ export interface EditorSession extends ToolOptions {
   /** Pages of the side-by-side view, in view order. */
   readonly openIds: readonly string[];
   readonly pageColors: PageColors;
-  /** Readers use only ids of existing pages. */
-  readonly markedIds: ReadonlySet<string>;
-  readonly markAnchor: string | null;
-  /** The ids of the strip last clicked or marked with the marquee; "Markierung umkehren" works within it. */
-  readonly stripScopeIds: readonly string[];
-  /** Marking by drawing a rectangle over the strip thumbnails. */
-  readonly marqueeEnabled: boolean;
   readonly docName: string;
   readonly forms: FormValues;
   readonly stamp: Stamp;
@@ -146,114 +132,45 @@ export interface EditorSession extends ToolOptions {
   readonly dirty: boolean;
   /** Rises with every change of the document; a save compares it to know whether it wrote the latest state. */
   readonly revision: number;
+  readonly lastEdit: RepeatableEdit | null;
+  /** The last screen grab added as a page; the next one joins its strip. */
+  readonly lastGrabPageId: string | null;
+}
+
+/** How the document is shown and what the screen says about it. */
+export interface ViewState {
+  /** Readers use only ids of existing pages. */
+  readonly markedIds: ReadonlySet<string>;
+  readonly markAnchor: string | null;
+  /** The ids of the strip last clicked or marked with the marquee; "Markierung umkehren" works within it. */
+  readonly stripScopeIds: readonly string[];
+  /** Marking by drawing a rectangle over the strip thumbnails. */
+  readonly marqueeEnabled: boolean;
   readonly tool: EditorToolId;
   readonly selectedOverlayId: string | null;
-  readonly pendingOverlay: PendingOverlay | null;
-  readonly drawDraft: Overlay | null;
-  readonly textDraft: TextDraft | null;
-  readonly commentDraft: CommentDraft | null;
-  readonly cutoutSelection: CutoutSelection | null;
-  /** "Was soll mit der Auswahl passieren?" is open (shown only while a selection exists). */
-  readonly selectionDialogOpen: boolean;
-  /** A copy or save of the selection runs; the choice dialog cannot close. */
-  readonly selectionBusy: boolean;
-  readonly selectionError: string | null;
-  /** The cut-out choice applies to all marked pages; kept for the session. */
-  readonly applyToAllMarked: boolean;
-  readonly motifBox: MotifBox | null;
-  /** The page the drawing draft belongs to. */
-  readonly drawingPageId: string | null;
-  /** Start point of the current drag. */
-  readonly dragStart: FracPoint | null;
-  readonly imageToPlace: ImageToPlace | null;
-  /** The style of new text objects; remembered across starts. */
-  readonly textSettings: TextSettings;
   /** Height / width of the page last shown large. */
   readonly pageAspect: number;
   /** That page's size in points. */
   readonly pageSize: { readonly width: number; readonly height: number };
-  readonly lastEdit: RepeatableEdit | null;
   /** The page being dragged in the page list, from drag start to its drop or end. */
   readonly draggedPageId: string | null;
-  /** Shown in "Text beim Spiegeln erhalten?" while set. */
-  readonly mirrorQuestion: MirrorQuestion | null;
-  /** The last screen grab added as a page; the next one joins its strip. */
-  readonly lastGrabPageId: string | null;
-  readonly saveRequest: SaveRequest | null;
-  /** Shown in the unsaved-changes question while set. */
-  readonly closeTarget: CloseTarget | null;
-  /** Carried out after the save that the question started. */
-  readonly rememberedCloseTarget: CloseTarget | null;
   /** A save runs. */
   readonly busy: boolean;
   /** The busy line's text while a Word file is made. */
   readonly busyText: string | null;
-  /** The name dialog is open while set. */
-  readonly nameDialogMode: NameDialogMode | null;
-  readonly nameDraft: string;
-  /** Remembered across starts. */
-  readonly saveFormat: SaveFormat;
-  readonly rangeDialogOpen: boolean;
-  readonly rangeText: string;
-  readonly rangeError: string | null;
-  readonly wordDialogOpen: boolean;
-  /** Pages and name handed to the Word options; none means the whole document. */
-  readonly wordRequest: WordRequest | null;
-  /** Remembered across starts. */
-  readonly wordMode: WordMode;
-  readonly stampDialogOpen: boolean;
-  /** "PDF verkleinern". */
-  readonly compressDialogOpen: boolean;
-  /** "Lesezeichen und Inhaltsverzeichnis". */
-  readonly chaptersDialogOpen: boolean;
-  /** "Text bearbeiten" for the selected text object. */
-  readonly textDialogOpen: boolean;
-  /** The region frame covers the current page; its pointer input goes to the frame alone. */
-  readonly regionPicking: boolean;
-  readonly regionPurpose: RegionPurpose;
-  /** "Vorschau und Drucken". */
-  readonly printDialogOpen: boolean;
-  /** The print dialog's fixed selection; dropped whenever the dialog closes. */
-  readonly printSelection: PrintSelection | null;
-  /** The full-window page "Druckeinstellungen" replaces the editor while set. */
-  readonly printSettingsOpen: boolean;
-  /** "Zurück" on the settings page opens the print dialog again. */
-  readonly printSettingsReturn: boolean;
-  /** "Allgemeine Einstellungen". */
-  readonly generalSettingsOpen: boolean;
-  /** "Kopf- und Fußzeilen". */
-  readonly bandsDialogOpen: boolean;
-  /** "Serienbearbeitung mehrerer Seiten". */
-  readonly bulkPagesOpen: boolean;
-  readonly officeDialog: OfficeDialog | null;
-  /** The scanner dialog; only ever set where the host can scan. */
-  readonly scannerOpen: boolean;
-  /** "Datenträgerübersicht". */
-  readonly inventoryOpen: boolean;
-  /** The only pages the batch dialog may choose (a strip's); null: every page. Dropped on closing. */
-  readonly bulkEligibleIds: readonly string[] | null;
-  /** The action the batch dialog starts with; null keeps the stored one. Dropped on closing. */
-  readonly bulkInitialAction: BulkAction | null;
   readonly notice: string | null;
   readonly errorLine: string | null;
   /** The crash record found at start and offered for restoring. */
   readonly crashRecord: SessionSnapshot | null;
+  /** The autosaved versions "Sicherungen" lists. */
   readonly versions: readonly SessionSnapshot[];
-  /** "Sicherungen" is shown. */
-  readonly backupsOpen: boolean;
   readonly recentFiles: readonly RecentFile[];
-  readonly galleryOpen: boolean;
-  readonly autoNextPhoto: boolean;
+  /** The gallery of all pages; remembered across starts. */
+  readonly gallery: boolean;
   readonly history: ViewHistory;
   /** The user left the start screen through "Programm starten"; the workspace shows without pages. */
   readonly started: boolean;
   readonly sidePanel: SidePanel | null;
-  /** "Funktion suchen…". */
-  readonly commandSearchOpen: boolean;
-  /** The dark appearance; remembered across starts. */
-  readonly darkMode: boolean;
-  /** Width of the large page in CSS px; remembered across starts. */
-  readonly zoom: number;
   /** The current page's wheel factor, 0.4 .. 4. */
   readonly wheelScale: number;
   /** Raising it puts every wheel zoom back to 1. */
@@ -263,129 +180,310 @@ export interface EditorSession extends ToolOptions {
   /** The large page takes the place of the strips and the sidebar. */
   readonly largePageMode: boolean;
   /** The sidebar's drawer of the narrow layout. */
-  readonly pagesDrawerOpen: boolean;
+  readonly pagesDrawer: boolean;
   /** The hits the search panel shows over the pages. */
   readonly searchPreviews: readonly SearchHit[];
   readonly activeSearchHitId: string | null;
-  /** "#rrggbb"; remembered across starts. */
-  readonly searchColor: string;
+  /** The region frame covers the current page; its pointer input goes to the frame alone. */
+  readonly regionPicking: boolean;
+  readonly regionPurpose: RegionPurpose;
 }
 
-export interface SessionPreferences {
-  readonly darkMode: boolean;
-  readonly galleryOpen: boolean;
-  readonly autoNextPhoto: boolean;
+/** Work begun and not yet on the pages: the pending object, the tools' drafts, a close waiting for its save. */
+export interface DraftState {
+  readonly pendingOverlay: PendingOverlay | null;
+  readonly drawDraft: Overlay | null;
+  readonly textDraft: TextDraft | null;
+  readonly commentDraft: CommentDraft | null;
+  readonly cutoutSelection: CutoutSelection | null;
+  /** A copy or save of the cut-out selection runs; its choice dialog cannot close meanwhile. */
+  readonly selectionBusy: boolean;
+  readonly motifBox: MotifBox | null;
+  /** The page the drawing draft belongs to. */
+  readonly drawingPageId: string | null;
+  /** Start point of the current drag. */
+  readonly dragStart: FracPoint | null;
+  readonly imageToPlace: ImageToPlace | null;
+  /** Carried out after the save that the unsaved-changes question started. */
+  readonly rememberedCloseTarget: CloseTarget | null;
+}
+
+/** The user's choices; all but the cut-out's scope are remembered across starts. */
+export interface Preferences extends ToolOptions {
+  /** The style of new text objects. */
+  readonly textSettings: TextSettings;
   readonly saveFormat: SaveFormat;
   readonly wordMode: WordMode;
-  readonly toolOptions: ToolOptions;
-  readonly textSettings: TextSettings;
+  /** Width of the large page in CSS px. */
   readonly zoom: number;
+  /** "#rrggbb". */
   readonly searchColor: string;
+  /** The dark appearance. */
+  readonly darkMode: boolean;
+  readonly autoNextPhoto: boolean;
+  /** The cut-out choice applies to all marked pages; kept for the session only. */
+  readonly applyToAllMarked: boolean;
 }
 
-export function initialSession(preferences: SessionPreferences): EditorSession {
+/**
+ * The one open dialog of the workspace, with its own fields. A new dialog is a
+ * new member here: a `kind` of its own and the fields its opening carries; the
+ * opener in `session.dialogs` (or its action group) sets it, and
+ * `WorkspaceDialogs` (or the dialog's screen) renders the component while
+ * `dialog.kind` is that kind. Dialogs that keep their own state between
+ * openings stay mounted and read only whether they are open.
+ */
+export type DialogState =
+  /** "Speichern unter …" or "Umbenennen": the name being typed. */
+  | { readonly kind: 'name'; readonly mode: NameDialogMode; readonly draft: string }
+  /** "Seitenbereich speichern": the typed range and its error. */
+  | { readonly kind: 'range'; readonly text: string; readonly error: string | null }
+  /** The Word options; a request's pages and name, none for the whole document. */
+  | { readonly kind: 'word'; readonly request: WordRequest | null }
+  | { readonly kind: 'stamp' }
+  /** "PDF verkleinern". */
+  | { readonly kind: 'compress' }
+  /** "Lesezeichen und Inhaltsverzeichnis". */
+  | { readonly kind: 'chapters' }
+  /** "Text bearbeiten" for the selected text object. */
+  | { readonly kind: 'textEdit' }
+  /** "Vorschau und Drucken"; a fixed selection replaces its scope choice. */
+  | { readonly kind: 'print'; readonly selection: PrintSelection | null }
+  /** The full-window page "Druckeinstellungen"; "Zurück" opens the print dialog again when it came from there. */
+  | { readonly kind: 'printSettings'; readonly returnToPrint: boolean }
+  /** "Allgemeine Einstellungen". */
+  | { readonly kind: 'generalSettings' }
+  /** "Kopf- und Fußzeilen". */
+  | { readonly kind: 'bands' }
+  /** "Serienbearbeitung mehrerer Seiten": the only pages it may choose (null: every page) and the action it starts with. */
+  | { readonly kind: 'bulkPages'; readonly eligibleIds: readonly string[] | null; readonly initialAction: BulkAction | null }
+  /** The scanner dialog; only ever opened where the host can scan. */
+  | { readonly kind: 'scanner' }
+  /** "Sicherungen". */
+  | { readonly kind: 'backups' }
+  /** "Funktion suchen…". */
+  | { readonly kind: 'commandSearch' }
+  /** "Datenträgerübersicht"; it stays mounted after its first opening. */
+  | { readonly kind: 'inventory' }
+  /** The office tools "Word-Dokument" and "Excel-Tabelle"; each stays mounted after its first opening. */
+  | { readonly kind: 'wordedit' }
+  | { readonly kind: 'spreadsheet' }
+  /** "Was soll mit der Auswahl passieren?", shown only while a selection exists; failures stay in it. */
+  | { readonly kind: 'cutoutChoice'; readonly error: string | null }
+  /** "Text beim Spiegeln erhalten?" for these pages. */
+  | ({ readonly kind: 'mirrorQuestion' } & MirrorQuestion)
+  /** The unsaved-changes question for what would close. */
+  | { readonly kind: 'closeQuestion'; readonly target: CloseTarget }
+  /** The output check of a save: its pages and file name before anything is written. */
+  | { readonly kind: 'outputCheck'; readonly request: SaveRequest };
+
+export type DialogKind = DialogState['kind'];
+
+/** The office tools' dialogs. */
+export type OfficeDialog = Extract<DialogKind, 'wordedit' | 'spreadsheet'>;
+
+/** The member of the union for one kind. */
+export type DialogOf<K extends DialogKind> = Extract<DialogState, { kind: K }>;
+
+/** The open dialog when it is of the kind, else null. */
+export function dialogOf<K extends DialogKind>(state: { readonly dialog: DialogState | null }, kind: K): DialogOf<K> | null {
+  return state.dialog?.kind === kind ? (state.dialog as DialogOf<K>) : null;
+}
+
+export interface EditorSession {
+  readonly document: DocumentState;
+  readonly view: ViewState;
+  readonly drafts: DraftState;
+  readonly preferences: Preferences;
+  readonly dialog: DialogState | null;
+}
+
+/** The preferences as they were stored, and the gallery as it was left. */
+export interface StoredChoices {
+  readonly preferences: Omit<Preferences, 'applyToAllMarked'>;
+  readonly gallery: boolean;
+}
+
+export function initialSession({ preferences, gallery }: StoredChoices): EditorSession {
   return {
-    files: [],
-    pages: [],
-    selected: null,
-    strips: INITIAL_STRIPS,
-    stripNames: {},
-    ocrCollectAnchor: null,
-    openIds: [],
-    pageColors: {},
-    markedIds: new Set(),
-    markAnchor: null,
-    stripScopeIds: [],
-    marqueeEnabled: false,
-    docName: '',
-    forms: {},
-    stamp: INITIAL_STAMP,
-    undoStack: [],
-    redoStack: [],
-    dirty: false,
-    revision: 0,
-    tool: 'select',
-    selectedOverlayId: null,
-    pendingOverlay: null,
-    drawDraft: null,
-    textDraft: null,
-    commentDraft: null,
-    cutoutSelection: null,
-    selectionDialogOpen: false,
-    selectionBusy: false,
-    selectionError: null,
-    applyToAllMarked: true,
-    motifBox: null,
-    drawingPageId: null,
-    dragStart: null,
-    imageToPlace: null,
-    textSettings: preferences.textSettings,
-    pageAspect: 1.414,
-    pageSize: { width: 595.28, height: 841.89 },
-    ...preferences.toolOptions,
-    lastEdit: null,
-    draggedPageId: null,
-    mirrorQuestion: null,
-    lastGrabPageId: null,
-    saveRequest: null,
-    closeTarget: null,
-    rememberedCloseTarget: null,
-    busy: false,
-    busyText: null,
-    nameDialogMode: null,
-    nameDraft: '',
-    saveFormat: preferences.saveFormat,
-    rangeDialogOpen: false,
-    rangeText: '',
-    rangeError: null,
-    wordDialogOpen: false,
-    wordRequest: null,
-    wordMode: preferences.wordMode,
-    stampDialogOpen: false,
-    compressDialogOpen: false,
-    chaptersDialogOpen: false,
-    textDialogOpen: false,
-    regionPicking: false,
-    regionPurpose: 'OCR',
-    printDialogOpen: false,
-    printSelection: null,
-    printSettingsOpen: false,
-    printSettingsReturn: false,
-    generalSettingsOpen: false,
-    bandsDialogOpen: false,
-    bulkPagesOpen: false,
-    officeDialog: null,
-    scannerOpen: false,
-    inventoryOpen: false,
-    bulkEligibleIds: null,
-    bulkInitialAction: null,
-    notice: null,
-    errorLine: null,
-    crashRecord: null,
-    versions: [],
-    backupsOpen: false,
-    recentFiles: [],
-    galleryOpen: preferences.galleryOpen,
-    autoNextPhoto: preferences.autoNextPhoto,
-    history: EMPTY_VIEW_HISTORY,
-    started: false,
-    sidePanel: null,
-    commandSearchOpen: false,
-    darkMode: preferences.darkMode,
-    zoom: preferences.zoom,
-    wheelScale: 1,
-    zoomResetToken: 0,
-    isNarrowWindow: false,
-    largePageMode: false,
-    pagesDrawerOpen: false,
-    searchPreviews: [],
-    activeSearchHitId: null,
-    searchColor: preferences.searchColor,
+    document: {
+      files: [],
+      pages: [],
+      selected: null,
+      strips: INITIAL_STRIPS,
+      stripNames: {},
+      ocrCollectAnchor: null,
+      openIds: [],
+      pageColors: {},
+      docName: '',
+      forms: {},
+      stamp: INITIAL_STAMP,
+      undoStack: [],
+      redoStack: [],
+      dirty: false,
+      revision: 0,
+      lastEdit: null,
+      lastGrabPageId: null,
+    },
+    view: {
+      markedIds: new Set(),
+      markAnchor: null,
+      stripScopeIds: [],
+      marqueeEnabled: false,
+      tool: 'select',
+      selectedOverlayId: null,
+      pageAspect: 1.414,
+      pageSize: { width: 595.28, height: 841.89 },
+      draggedPageId: null,
+      busy: false,
+      busyText: null,
+      notice: null,
+      errorLine: null,
+      crashRecord: null,
+      versions: [],
+      recentFiles: [],
+      gallery,
+      history: EMPTY_VIEW_HISTORY,
+      started: false,
+      sidePanel: null,
+      wheelScale: 1,
+      zoomResetToken: 0,
+      isNarrowWindow: false,
+      largePageMode: false,
+      pagesDrawer: false,
+      searchPreviews: [],
+      activeSearchHitId: null,
+      regionPicking: false,
+      regionPurpose: 'OCR',
+    },
+    drafts: {
+      pendingOverlay: null,
+      drawDraft: null,
+      textDraft: null,
+      commentDraft: null,
+      cutoutSelection: null,
+      selectionBusy: false,
+      motifBox: null,
+      drawingPageId: null,
+      dragStart: null,
+      imageToPlace: null,
+      rememberedCloseTarget: null,
+    },
+    preferences: { ...preferences, applyToAllMarked: true },
+    dialog: null,
   };
 }
 
 /** The fields that make up the document itself: what a snapshot keeps and a restore puts back. */
 export type DocumentFields = Pick<
-  EditorSession,
+  DocumentState,
   'files' | 'pages' | 'docName' | 'forms' | 'stamp' | 'strips' | 'stripNames' | 'ocrCollectAnchor' | 'openIds' | 'selected' | 'pageColors'
 >;
+
+/**
+ * A change of the session, field by field: each field belongs to one slice
+ * (`SLICE_OF`). The page list and its undo history are not among them: they
+ * change only through `editPages`, opening, closing and restoring.
+ */
+export type SessionPatch = Partial<
+  Omit<DocumentState, 'pages' | 'undoStack' | 'redoStack'> & ViewState & DraftState & Preferences & { readonly dialog: DialogState | null }
+>;
+
+type Slice = 'document' | 'view' | 'drafts' | 'preferences';
+
+/** Which slice each patch field belongs to; the type makes the table name every field once. */
+export const SLICE_OF: { readonly [K in Exclude<keyof SessionPatch, 'dialog'>]-?: Slice } = {
+  files: 'document',
+  selected: 'document',
+  strips: 'document',
+  stripNames: 'document',
+  ocrCollectAnchor: 'document',
+  openIds: 'document',
+  pageColors: 'document',
+  docName: 'document',
+  forms: 'document',
+  stamp: 'document',
+  dirty: 'document',
+  revision: 'document',
+  lastEdit: 'document',
+  lastGrabPageId: 'document',
+  markedIds: 'view',
+  markAnchor: 'view',
+  stripScopeIds: 'view',
+  marqueeEnabled: 'view',
+  tool: 'view',
+  selectedOverlayId: 'view',
+  pageAspect: 'view',
+  pageSize: 'view',
+  draggedPageId: 'view',
+  busy: 'view',
+  busyText: 'view',
+  notice: 'view',
+  errorLine: 'view',
+  crashRecord: 'view',
+  versions: 'view',
+  recentFiles: 'view',
+  gallery: 'view',
+  history: 'view',
+  started: 'view',
+  sidePanel: 'view',
+  wheelScale: 'view',
+  zoomResetToken: 'view',
+  isNarrowWindow: 'view',
+  largePageMode: 'view',
+  pagesDrawer: 'view',
+  searchPreviews: 'view',
+  activeSearchHitId: 'view',
+  regionPicking: 'view',
+  regionPurpose: 'view',
+  pendingOverlay: 'drafts',
+  drawDraft: 'drafts',
+  textDraft: 'drafts',
+  commentDraft: 'drafts',
+  cutoutSelection: 'drafts',
+  selectionBusy: 'drafts',
+  motifBox: 'drafts',
+  drawingPageId: 'drafts',
+  dragStart: 'drafts',
+  imageToPlace: 'drafts',
+  rememberedCloseTarget: 'drafts',
+  toolColor: 'preferences',
+  lineWidth: 'preferences',
+  markOpacity: 'preferences',
+  cutoutShape: 'preferences',
+  textSettings: 'preferences',
+  saveFormat: 'preferences',
+  wordMode: 'preferences',
+  zoom: 'preferences',
+  searchColor: 'preferences',
+  darkMode: 'preferences',
+  autoNextPhoto: 'preferences',
+  applyToAllMarked: 'preferences',
+};
+
+/** A patch as the store applies it: besides the session patch, the page list and its history. */
+export type StorePatch = SessionPatch & Partial<Pick<DocumentState, 'pages' | 'undoStack' | 'redoStack'>>;
+
+const PAGE_HISTORY_FIELDS: ReadonlySet<string> = new Set(['pages', 'undoStack', 'redoStack']);
+
+/** The state with the patch's fields put into their slices; untouched slices keep their records. */
+export function applyPatch(state: EditorSession, patch: StorePatch): EditorSession {
+  const parts: Record<Slice, Record<string, unknown> | undefined> = {
+    document: undefined,
+    view: undefined,
+    drafts: undefined,
+    preferences: undefined,
+  };
+  for (const [field, value] of Object.entries(patch)) {
+    if (field === 'dialog') continue;
+    const slice = PAGE_HISTORY_FIELDS.has(field) ? 'document' : SLICE_OF[field as keyof typeof SLICE_OF];
+    parts[slice] = { ...parts[slice], [field]: value };
+  }
+  return {
+    document: parts.document ? { ...state.document, ...parts.document } : state.document,
+    view: parts.view ? { ...state.view, ...parts.view } : state.view,
+    drafts: parts.drafts ? { ...state.drafts, ...parts.drafts } : state.drafts,
+    preferences: parts.preferences ? { ...state.preferences, ...parts.preferences } : state.preferences,
+    dialog: 'dialog' in patch ? (patch.dialog ?? null) : state.dialog,
+  };
+}

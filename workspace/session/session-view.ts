@@ -1,60 +1,31 @@
-// How the document is looked at: the zoom of the large page, paging, opening a
-// page large, and the search hits shown over the pages.
+// How the document is looked at: the zoom of the large page, paging, and
+// opening a page large.
 
 import { clampZoom, fitWidthZoom, BASE_ZOOM } from './zoom';
-import { markSearchHits, removeSearchMarks } from './search-marks';
-import type { EditorSessionStore, PageList } from './editor-session-store';
-import { newId } from '../model/ids';
+import type { CutoutActions, SelectionActions, ViewActions } from './editor-session-store';
 import type { CutoutShape } from '../model/overlays';
 import type { SessionCore } from './session-action-kit';
 
-type ViewActions = Pick<
-  EditorSessionStore,
-  | 'workspaceScrollRef'
-  | 'setZoom'
-  | 'chooseZoom'
-  | 'setWheelScale'
-  | 'resetZoom'
-  | 'fitWidth'
-  | 'fitNarrowOnce'
-  | 'setNarrowWindow'
-  | 'goToPage'
-  | 'openPageView'
-  | 'startCutoutOnMarked'
-  | 'setSearchPreviews'
-  | 'chooseSearchHit'
-  | 'setSearchColor'
-  | 'markHits'
-  | 'removeHitMarks'
->;
-
 export interface ViewDeps extends SessionCore {
-  applyPageEdit(fn: (pages: PageList) => PageList): boolean;
   storeZoom(zoom: number): void;
-  storeSearchColor(color: string): void;
-  chooseCutoutShape: EditorSessionStore['chooseCutoutShape'];
+  chooseCutoutShape: CutoutActions['chooseCutoutShape'];
   /** Also moves a running rectangle cut-out to the page. */
-  selectPage: EditorSessionStore['selectPage'];
+  selectPage: SelectionActions['selectPage'];
 }
 
 /** The large view scrolls after the page it opened is drawn. */
 const OPEN_SCROLL_DELAY_MS = 60;
-/** A chosen hit scrolls once its page has been opened and drawn. */
-const HIT_SCROLL_DELAY_MS = 180;
 
-export function viewActions({
-  getState,
-  update,
-  applyPageEdit,
-  storeZoom,
-  storeSearchColor,
-  chooseCutoutShape,
-  selectPage,
-}: ViewDeps): ViewActions {
+/** The document the workspace scroller lives in, else the page's own. */
+export function scrollerDocument(scrollRef: ViewActions['workspaceScrollRef']): Document | undefined {
+  return scrollRef.current?.ownerDocument ?? (typeof document === 'undefined' ? undefined : document);
+}
+
+export function viewActions({ getState, update, storeZoom, chooseCutoutShape, selectPage }: ViewDeps): ViewActions {
   const workspaceScrollRef: { current: HTMLElement | null } = { current: null };
   let narrowFitDone = false;
 
-  const documentOf = () => workspaceScrollRef.current?.ownerDocument ?? (typeof document === 'undefined' ? undefined : document);
+  const documentOf = () => scrollerDocument(workspaceScrollRef);
 
   function setZoom(zoom: number): void {
     const next = clampZoom(zoom);
@@ -65,17 +36,17 @@ export function viewActions({
   function chooseZoom(zoom: number): void {
     const next = clampZoom(zoom);
     storeZoom(next);
-    update({ zoom: next, wheelScale: 1, zoomResetToken: getState().zoomResetToken + 1 });
+    update({ zoom: next, wheelScale: 1, zoomResetToken: getState().view.zoomResetToken + 1 });
   }
 
   function fitWidth(): void {
     const scroller = workspaceScrollRef.current;
-    const zoom = scroller ? fitWidthZoom(scroller.clientWidth, getState().isNarrowWindow) : null;
+    const zoom = scroller ? fitWidthZoom(scroller.clientWidth, getState().view.isNarrowWindow) : null;
     if (zoom !== null) chooseZoom(zoom);
   }
 
   function openPageView(pageId: string, fit = false): void {
-    update({ largePageMode: true, galleryOpen: false, pagesDrawerOpen: false });
+    update({ largePageMode: true, gallery: false, pagesDrawer: false });
     selectPage(pageId);
     setTimeout(() => {
       if (fit) fitWidth();
@@ -90,12 +61,12 @@ export function viewActions({
     setWheelScale: (wheelScale) => update({ wheelScale }),
     resetZoom() {
       storeZoom(BASE_ZOOM);
-      update({ zoom: BASE_ZOOM, wheelScale: 1, zoomResetToken: getState().zoomResetToken + 1 });
+      update({ zoom: BASE_ZOOM, wheelScale: 1, zoomResetToken: getState().view.zoomResetToken + 1 });
     },
     fitWidth,
     fitNarrowOnce() {
       const scroller = workspaceScrollRef.current;
-      if (narrowFitDone || !getState().isNarrowWindow || !scroller) return;
+      if (narrowFitDone || !getState().view.isNarrowWindow || !scroller) return;
       // Only a width that gives a zoom counts: before layout the scroller can measure next to nothing.
       const zoom = fitWidthZoom(scroller.clientWidth, true);
       if (zoom === null) return;
@@ -104,7 +75,7 @@ export function viewActions({
     },
     setNarrowWindow: (isNarrowWindow) => update({ isNarrowWindow }),
     goToPage(n) {
-      const page = getState().pages[n - 1];
+      const page = getState().document.pages[n - 1];
       if (!page) return;
       selectPage(page.id);
       documentOf()?.querySelector(`[data-testid="page-${n}"]`)?.scrollIntoView({ block: 'nearest' });
@@ -114,25 +85,9 @@ export function viewActions({
     startCutoutOnMarked(pageIds) {
       const first = pageIds[0];
       if (first === undefined) return;
-      update({ markedIds: new Set(pageIds), markAnchor: first, applyToAllMarked: true, galleryOpen: false });
+      update({ markedIds: new Set(pageIds), markAnchor: first, applyToAllMarked: true, gallery: false });
       openPageView(first);
-      chooseCutoutShape(getState().cutoutShape as CutoutShape, first);
+      chooseCutoutShape(getState().preferences.cutoutShape as CutoutShape, first);
     },
-    setSearchPreviews: (hits) => update({ searchPreviews: hits }),
-    chooseSearchHit(hit) {
-      update({ activeSearchHitId: hit.id });
-      openPageView(hit.pageId);
-      setTimeout(() => {
-        const anchors = Array.from(documentOf()?.querySelectorAll('[data-search-hit-id]') ?? []);
-        const anchor = anchors.find((element) => element.getAttribute('data-search-hit-id') === hit.id);
-        anchor?.scrollIntoView({ block: 'center', inline: 'center', behavior: 'smooth' });
-      }, HIT_SCROLL_DELAY_MS);
-    },
-    setSearchColor(color) {
-      storeSearchColor(color);
-      update({ searchColor: color });
-    },
-    markHits: async (hits, color) => applyPageEdit((pages) => markSearchHits(pages, hits, color, newId)),
-    removeHitMarks: async () => applyPageEdit(removeSearchMarks),
   };
 }

@@ -30,14 +30,14 @@ export interface SomePages {
 }
 
 export function targetPage(state: EditorSession, args: OnePage | undefined): PageEntry | undefined {
-  return args ? state.pages.find((page) => page.id === args.pageId) : currentPage(state);
+  return args ? state.document.pages.find((page) => page.id === args.pageId) : currentPage(state.document);
 }
 
 /** The pages that exist, in document order. */
 export function targetPages(state: EditorSession, args: SomePages | undefined): PageEntry[] {
-  if (!args) return [currentPage(state)].filter((page) => page !== undefined);
+  if (!args) return [currentPage(state.document)].filter((page) => page !== undefined);
   const chosen = new Set(args.pageIds);
-  return state.pages.filter((page) => chosen.has(page.id));
+  return state.document.pages.filter((page) => chosen.has(page.id));
 }
 
 export const targetIds = (state: EditorSession, args: SomePages | undefined): string[] => targetPages(state, args).map((page) => page.id);

@@ -60,12 +60,12 @@ const CUTOUT_SHAPES: readonly { shape: CutoutShape; label: string; icon: LucideI
 ];
 
 const tab = 'Bearbeiten';
-const hasCurrentPage = (state: EditorSession) => currentPage(state) !== undefined;
+const hasCurrentPage = (state: EditorSession) => currentPage(state.document) !== undefined;
 
 /** The selected object when it is a text object of the current page. */
 function selectedText(state: EditorSession): TextOverlay | undefined {
-  const annots = currentPage(state)?.annots ?? [];
-  return annots.find((annot): annot is TextOverlay => annot.kind === 'text' && annot.id === state.selectedOverlayId);
+  const annots = currentPage(state.document)?.annots ?? [];
+  return annots.find((annot): annot is TextOverlay => annot.kind === 'text' && annot.id === state.view.selectedOverlayId);
 }
 
 const TOOL_COMMANDS = Object.fromEntries(
@@ -78,8 +78,8 @@ const TOOL_COMMANDS = Object.fromEntries(
             command({
               menu: { tab, group: 'Werkzeuge', label, icon: TOOL_ICONS[id], keywords: TOOL_KEYWORDS[id] ?? '' },
               enabled: (state) => id === 'select' || hasCurrentPage(state),
-              active: (state) => state.tool === id,
-              run: ({ session }) => selectTool(session, id, { chooseImage: () => session.openImagePicker() }),
+              active: (state) => state.view.tool === id,
+              run: ({ session }) => selectTool(session, id, { chooseImage: () => session.opening.openImagePicker() }),
             }),
           ],
         ],
@@ -92,8 +92,8 @@ const CUTOUT_COMMANDS = Object.fromEntries(
     command({
       menu: { tab, group: 'Freistellen', label, icon, hint: `Freistellen: ${label}`, keywords: 'freistellen ausschneiden' },
       enabled: hasCurrentPage,
-      active: (state) => state.tool === 'cutout' && state.cutoutShape === shape,
-      run: ({ session }) => session.chooseCutoutShape(shape),
+      active: (state) => state.view.tool === 'cutout' && state.preferences.cutoutShape === shape,
+      run: ({ session }) => session.cutout.chooseCutoutShape(shape),
     }),
   ]),
 ) as Record<`cut-${CutoutShape}`, CommandDefinition>;
@@ -114,19 +114,19 @@ export const EDIT_COMMANDS = {
   motif: command({
     menu: { tab, group: 'Freistellen', label: 'Motiv erkennen', icon: ScanSearch, keywords: 'freistellen automatisch' },
     enabled: hasCurrentPage,
-    run: ({ session }) => session.detectMotif(),
+    run: ({ session }) => session.cutout.detectMotif(),
   }),
   form: command({
     menu: { tab, group: 'Dokument', label: 'Formular ausfüllen', icon: ClipboardList },
-    run: ({ session }) => session.setSidePanel('form'),
+    run: ({ session }) => session.workspace.setSidePanel('form'),
   }),
   stamp: command({
     menu: { tab, group: 'Dokument', label: 'Seitenzahl & Wasserzeichen', icon: Stamp },
-    run: ({ session }) => session.setDialogState({ stampDialogOpen: true }),
+    run: ({ session }) => session.dialogs.open({ kind: 'stamp' }),
   }),
   bands: command({
     menu: { tab, group: 'Dokument', label: 'Kopf- & Fußzeilen', icon: PanelTop },
-    run: ({ session }) => session.openBandsDialog(),
+    run: ({ session }) => session.print.openBandsDialog(),
   }),
   'comment-footer': command({
     menu: {
@@ -136,15 +136,15 @@ export const EDIT_COMMANDS = {
       icon: MessageSquareText,
       hint: 'Kommentare zusätzlich unten auf der Seite zeigen (ein/aus)',
     },
-    active: (state) => state.stamp.commentFooter === true,
+    active: (state) => state.document.stamp.commentFooter === true,
     // A setting of the document, not of its pages: dirty, but no undo step.
-    run: ({ session }) => session.changeStamp({ commentFooter: session.getState().stamp.commentFooter !== true }),
+    run: ({ session }) => session.document.changeStamp({ commentFooter: session.getState().document.stamp.commentFooter !== true }),
   }),
   bulk: command({
     menu: { tab, group: 'Mehrere Seiten', label: 'Serien\u00adbearbeitung', icon: Layers },
-    enabled: (state) => state.pages.length > 0,
+    enabled: (state) => state.document.pages.length > 0,
     // Every page eligible and no preset action, also right after "Drehen".
-    run: ({ session }) => session.startBulkEditing(),
+    run: ({ session }) => session.bulk.startBulkEditing(),
   }),
   'clear-annots': command({
     menu: {
@@ -155,7 +155,7 @@ export const EDIT_COMMANDS = {
       hint: 'Alle Ergänzungen der aktuellen Seite entfernen',
     },
     // A newly placed pending object is not on the page yet.
-    enabled: (state) => (currentPage(state)?.annots.length ?? 0) > 0,
-    run: ({ session }) => session.editPage(currentPage(session.getState())!.id, (entry) => ({ ...entry, annots: [] })),
+    enabled: (state) => (currentPage(state.document)?.annots.length ?? 0) > 0,
+    run: ({ session }) => session.document.editPage(currentPage(session.getState().document)!.id, (entry) => ({ ...entry, annots: [] })),
   }),
 };

@@ -17,8 +17,8 @@ const text: TextOverlay = { id: 't1', kind: 'text', fx: 0.1, fy: 0.2, text: 'Alt
 
 function setup(list: PageEntry[] = pages(3), current: string | null = 'p1') {
   const session = createEditorSession();
-  void session.editPages(() => list);
-  session.selectPage(current);
+  void session.document.editPages(() => list);
+  session.selection.selectPage(current);
   return session;
 }
 
@@ -26,8 +26,8 @@ const registry = (session: EditorSessionStore) => editorCommands(commandContext(
 
 const command = (session: EditorSessionStore, id: PlainCommandId): Command => menuCommand(commandContext(session), session.getState(), id);
 
-const ids = (session: EditorSessionStore) => session.getState().pages.map((entry) => entry.id);
-const marks = (session: EditorSessionStore) => [...session.getState().markedIds].sort();
+const ids = (session: EditorSessionStore) => session.getState().document.pages.map((entry) => entry.id);
+const marks = (session: EditorSessionStore) => [...session.getState().view.markedIds].sort();
 
 beforeEach(() => {
   stubLocalStorage();
@@ -70,11 +70,11 @@ describe('the registry', () => {
   it('runs no command that cannot run on the state of the moment, whichever surface asks', () => {
     const session = setup(pages(3), null);
     const shown = command(session, 'dup');
-    session.selectPage('p2');
+    session.selection.selectPage('p2');
     // The entry was shown disabled, but the page is there now.
     shown.run();
     expect(ids(session)).toHaveLength(4);
-    session.selectPage(null);
+    session.selection.selectPage(null);
     expect(runCommand(commandContext(session), { command: 'dup' })).toBe(false);
     expect(runCommand(commandContext(session), { command: 'dup', args: { pageIds: ['gone'] } })).toBe(false);
     expect(ids(session)).toHaveLength(4);
@@ -124,9 +124,9 @@ describe('the registry', () => {
         .filter((entry) => entry.active)
         .map((entry) => entry.id);
     expect(pressed()).toEqual(['tool-select']);
-    session.chooseCutoutShape('ellipse');
-    session.changeStamp({ commentFooter: true });
-    session.setMarqueeEnabled(true);
+    session.cutout.chooseCutoutShape('ellipse');
+    session.document.changeStamp({ commentFooter: true });
+    session.strips.setMarqueeEnabled(true);
     expect(pressed()).toEqual(['cut-ellipse', 'comment-footer', 'marquee']);
   });
 });
@@ -153,7 +153,7 @@ describe('running commands', () => {
     const session = setup();
     expect(command(session, 'dark')).toMatchObject({ label: 'Dunkel', hint: 'Dunkles Erscheinungsbild' });
     command(session, 'dark').run();
-    expect(session.getState().darkMode).toBe(true);
+    expect(session.getState().preferences.darkMode).toBe(true);
     expect(command(session, 'dark')).toMatchObject({ label: 'Hell', hint: 'Helles Erscheinungsbild' });
   });
 
@@ -165,12 +165,12 @@ describe('running commands', () => {
     expect(command(session, id).disabled).toBe(false);
     command(session, id).run();
     expect(ids(session)).toEqual(['p1', 'p2', 'p3']);
-    expect(session.getState().undoStack).toHaveLength(1);
+    expect(session.getState().document.undoStack).toHaveLength(1);
   });
 
   it('keeps "Rot gekennzeichnete markieren" after the only red page is deleted, and then marks nothing', () => {
     const session = setup(pages(3), 'p2');
-    session.changePageColors({ p2: 'red' });
+    session.document.changePageColors({ p2: 'red' });
     expect(command(session, 'select-color-yellow').disabled).toBe(true);
     command(session, 'select-color-red').run();
     expect(marks(session)).toEqual(['p2']);
@@ -183,60 +183,60 @@ describe('running commands', () => {
 
   it('"Markierung umkehren" with nothing marked and no strip used marks the strip of the current page', () => {
     const session = setup(pages(4), 'p3');
-    session.changeStrips([['p1'], ['p2', 'p3']]);
+    session.strips.changeStrips([['p1'], ['p2', 'p3']]);
     command(session, 'invert-selection').run();
     expect(marks(session)).toEqual(['p2', 'p3']);
   });
 
   it('"Ergänzungen entfernen" ignores a pending new object and empties the page in one undo step', async () => {
     const session = setup([page('p1')]);
-    session.setPendingOverlay({ pageId: 'p1', annot: text, isNew: true });
+    session.drawing.setPendingOverlay({ pageId: 'p1', annot: text, isNew: true });
     expect(command(session, 'clear-annots').disabled).toBe(true);
-    session.removePendingOverlay();
-    await session.editPage('p1', (entry) => ({ ...entry, annots: [text] }));
-    const undo = session.getState().undoStack.length;
+    session.drawing.removePendingOverlay();
+    await session.document.editPage('p1', (entry) => ({ ...entry, annots: [text] }));
+    const undo = session.getState().document.undoStack.length;
     command(session, 'clear-annots').run();
-    expect(session.getState().pages[0].annots).toEqual([]);
-    expect(session.getState().undoStack).toHaveLength(undo + 1);
+    expect(session.getState().document.pages[0].annots).toEqual([]);
+    expect(session.getState().document.undoStack).toHaveLength(undo + 1);
   });
 
   it('"Text ändern" needs a selected text object of the current page and opens its dialog', () => {
     const session = setup([page('p1', { annots: [text] }), page('p2')]);
     expect(command(session, 'edit-text').disabled).toBe(true);
-    session.selectOverlay('t1');
+    session.drawing.selectOverlay('t1');
     command(session, 'edit-text').run();
-    expect(session.getState().textDialogOpen).toBe(true);
-    session.selectPage('p2');
+    expect(session.getState().dialog?.kind === 'textEdit').toBe(true);
+    session.selection.selectPage('p2');
     expect(command(session, 'edit-text').disabled).toBe(true);
   });
 
   it('toggles the comment footer as a dirty change without an undo step', () => {
     const session = setup();
-    const undo = session.getState().undoStack.length;
+    const undo = session.getState().document.undoStack.length;
     command(session, 'comment-footer').run();
-    expect(session.getState()).toMatchObject({ dirty: true, stamp: { commentFooter: true } });
+    expect(session.getState()).toMatchObject({ document: { dirty: true, stamp: { commentFooter: true } } });
     command(session, 'comment-footer').run();
-    expect(session.getState().stamp.commentFooter).toBe(false);
-    expect(session.getState().undoStack).toHaveLength(undo);
+    expect(session.getState().document.stamp.commentFooter).toBe(false);
+    expect(session.getState().document.undoStack).toHaveLength(undo);
   });
 
   it('"Mit Rahmen markieren" leaves the large page and the gallery for the strips with the select tool', () => {
     const session = setup();
-    session.openPageView('p1');
-    session.setTool('text');
+    session.view.openPageView('p1');
+    session.drawing.setTool('text');
     command(session, 'marquee').run();
-    expect(session.getState()).toMatchObject({ marqueeEnabled: true, largePageMode: false, galleryOpen: false, tool: 'select' });
+    expect(session.getState()).toMatchObject({ view: { marqueeEnabled: true, largePageMode: false, gallery: false, tool: 'select' } });
     command(session, 'marquee').run();
-    expect(session.getState().marqueeEnabled).toBe(false);
+    expect(session.getState().view.marqueeEnabled).toBe(false);
   });
 
   it('"Drehen" presets turning; "Serienbearbeitung" after it has no preset and first drops the cut-out drafts', () => {
     const session = setup();
     expect(command(session, 'bulk')).toMatchObject({ label: 'Serien\u00adbearbeitung', group: 'Mehrere Seiten', disabled: false });
     command(session, 'rotate').run();
-    expect(session.getState()).toMatchObject({ bulkPagesOpen: true, bulkEligibleIds: null, bulkInitialAction: 'rotate' });
-    session.applyBulkRotate(['p1'], 90);
-    expect(session.getState()).toMatchObject({ bulkPagesOpen: false, bulkInitialAction: null });
+    expect(session.getState().dialog).toEqual({ kind: 'bulkPages', eligibleIds: null, initialAction: 'rotate' });
+    session.bulk.applyBulkRotate(['p1'], 90);
+    expect(session.getState().dialog).toBeNull();
     const cutout = {
       id: 'draft',
       kind: 'cutout',
@@ -246,25 +246,21 @@ describe('running commands', () => {
         [0.5, 0.5],
       ],
     } as const;
-    session.setDrawingState({ drawDraft: cutout, drawingPageId: 'p1', cutoutSelection: { pageId: 'p1', annot: cutout } });
+    session.drawing.setDrawingState({ drawDraft: cutout, drawingPageId: 'p1', cutoutSelection: { pageId: 'p1', annot: cutout } });
     command(session, 'bulk').run();
     expect(session.getState()).toMatchObject({
-      bulkPagesOpen: true,
-      bulkEligibleIds: null,
-      bulkInitialAction: null,
-      drawDraft: null,
-      drawingPageId: null,
-      cutoutSelection: null,
+      dialog: { kind: 'bulkPages', eligibleIds: null, initialAction: null },
+      drafts: { drawDraft: null, drawingPageId: null, cutoutSelection: null },
     });
     expect(command(setup([], null), 'bulk').disabled).toBe(true);
   });
 
   it('"Alle drehen" turns every page in one undo step', () => {
     const session = setup();
-    const undo = session.getState().undoStack.length;
+    const undo = session.getState().document.undoStack.length;
     command(session, 'rotate-all').run();
-    expect(session.getState().pages.map((entry) => entry.extra)).toEqual([90, 90, 90]);
-    expect(session.getState().undoStack).toHaveLength(undo + 1);
+    expect(session.getState().document.pages.map((entry) => entry.extra)).toEqual([90, 90, 90]);
+    expect(session.getState().document.undoStack).toHaveLength(undo + 1);
   });
 });
 

@@ -13,12 +13,12 @@ const [a, b, c] = pages(3);
 
 async function stripSaves(strips: Strips, shown: readonly string[] = []) {
   const session = createEditorSession();
-  await session.editPages(() => [a, b, c]);
-  session.changeStrips(strips);
-  for (const id of shown) session.appendToView(id);
+  await session.document.editPages(() => [a, b, c]);
+  session.strips.changeStrips(strips);
+  for (const id of shown) session.selection.appendToView(id);
   const saves = { saveDocumentInStripOrder: vi.fn(), saveWithSuffix: vi.fn(), saveStripsZip: vi.fn() };
   const context = commandContext(session, { save: (use) => void use(saves as unknown as SaveActions) });
-  const options = moreSaveOptions(session.getState()).map((option) => ({
+  const options = moreSaveOptions(session.getState().document).map((option) => ({
     ...option,
     enabled: commandEnabled(session.getState(), plainCall(option.command)),
   }));
@@ -61,18 +61,18 @@ describe('openRecentFile', () => {
     ['the file cannot be read', () => Promise.reject(new Error('ENOENT')), async () => []],
     ['opening throws', async () => new File(['%PDF'], 'weg.pdf'), () => Promise.reject(new Error('kaputt'))],
   ])('reports a moved or deleted file when %s', async (_, load, open) => {
-    const session = { openFiles: vi.fn(open), showError: vi.fn() };
+    const session = { opening: { openFiles: vi.fn(open) }, status: { showError: vi.fn() } };
     await openRecentFile(session, entryOf, load);
-    expect(session.showError).toHaveBeenCalledExactlyOnceWith(
+    expect(session.status.showError).toHaveBeenCalledExactlyOnceWith(
       '„weg.pdf“ konnte nicht geöffnet werden. Wurde die Datei verschoben oder gelöscht?',
     );
   });
 
   it('opens the one file the entry loads', async () => {
     const file = new File(['%PDF'], 'weg.pdf');
-    const session = { openFiles: vi.fn(async () => []), showError: vi.fn() };
+    const session = { opening: { openFiles: vi.fn(async () => []) }, status: { showError: vi.fn() } };
     await openRecentFile(session, entryOf, async () => file);
-    expect(session.openFiles).toHaveBeenCalledExactlyOnceWith([file]);
-    expect(session.showError).not.toHaveBeenCalled();
+    expect(session.opening.openFiles).toHaveBeenCalledExactlyOnceWith([file]);
+    expect(session.status.showError).not.toHaveBeenCalled();
   });
 });

@@ -9,18 +9,23 @@ describe('"Ausgewähltes Objekt löschen"', () => {
   it('takes the selected object off its page in one undo step, together with its picked-up frame', async () => {
     const text: TextOverlay = { id: 't', kind: 'text', fx: 0.1, fy: 0.1, text: 'weg', size: 16, color: '#000000', font: 'helvetica' };
     const session = createEditorSession();
-    session.addOpenedFile(
+    session.document.addOpenedFile(
       { id: 'f1', name: 'a.pdf', doc: {}, bytes: new Uint8Array(), fields: [] } as never,
       [page('p1', { annots: [text] }), page('p2')],
       false,
     );
-    session.selectOverlay('t');
+    session.drawing.selectOverlay('t');
     expect(commandEnabled(session.getState(), { command: 'delete-selected-object', args: { pageId: 'p2' } })).toBe(false);
-    session.setPendingOverlay({ pageId: 'p1', annot: text, isNew: false });
+    session.drawing.setPendingOverlay({ pageId: 'p1', annot: text, isNew: false });
     runCommand(commandContext(session), { command: 'delete-selected-object', args: { pageId: 'p1' } });
     await vi.waitFor(() => {
       const state = session.getState();
-      expect([state.pages[0].annots, state.selectedOverlayId, state.pendingOverlay, state.undoStack.length]).toEqual([[], null, null, 1]);
+      expect([
+        state.document.pages[0].annots,
+        state.view.selectedOverlayId,
+        state.drafts.pendingOverlay,
+        state.document.undoStack.length,
+      ]).toEqual([[], null, null, 1]);
     });
   });
 });

@@ -15,7 +15,7 @@ export const ORGANIZE_COMMANDS = {
       icon: HardDrive,
       keywords: 'laufwerk festplatte usb verzeichnis größe dateianzahl inhaltsverzeichnis pdf drucken',
     },
-    run: ({ session }) => session.setDialogState({ inventoryOpen: true }),
+    run: ({ session }) => session.dialogs.open({ kind: 'inventory' }),
   }),
   wordedit: command({
     menu: {
@@ -25,7 +25,7 @@ export const ORGANIZE_COMMANDS = {
       icon: FileText,
       hint: 'Word-Datei (.docx) lokal öffnen oder neu beginnen, Text schreiben und formatieren, als .docx speichern oder als Seiten übernehmen.',
     },
-    run: ({ session }) => session.setDialogState({ officeDialog: 'wordedit' }),
+    run: ({ session }) => session.dialogs.open({ kind: 'wordedit' }),
   }),
   spreadsheet: command({
     menu: {
@@ -35,6 +35,6 @@ export const ORGANIZE_COMMANDS = {
       icon: FileSpreadsheet,
       hint: 'Excel- oder CSV-Tabelle lokal ansehen, einfache Werte ändern, als .xlsx speichern oder als Bildseite übernehmen.',
     },
-    run: ({ session }) => session.setDialogState({ officeDialog: 'spreadsheet' }),
+    run: ({ session }) => session.dialogs.open({ kind: 'spreadsheet' }),
   }),
 };

@@ -20,8 +20,7 @@ import {
 } from 'lucide-react';
 import type { PageColor } from '../../model/document-model';
 import { currentPage } from '../../session/selection';
-import type { MirrorAxis } from '../../session/session-pages';
-import type { EditorSession } from '../../session/session-state';
+import type { EditorSession, MirrorAxis } from '../../session/session-state';
 import { existingStrips, orderPagesByStrips } from '../../model/strips';
 import { PAGE_COLOR_TAGS, pagesWithColor } from '../pages/page-colors';
 import { command, type CommandDefinition, type MenuEntry } from './command';
@@ -45,11 +44,11 @@ const COLOR_COMMANDS = Object.fromEntries(
         keywords: 'Farbmarke filtern Farbe',
       },
       // A deleted page's mark stays in the map, so the command stays enabled and may mark nothing.
-      enabled: (state) => Object.values(state.pageColors).includes(id),
+      enabled: (state) => Object.values(state.document.pageColors).includes(id),
       run: ({ session }) => {
         const now = session.getState();
-        const ids = orderPagesByStrips(now.pages, existingStrips(now)).map((entry) => entry.id);
-        session.markPages(pagesWithColor(ids, now.pageColors, id));
+        const ids = orderPagesByStrips(now.document.pages, existingStrips(now.document)).map((entry) => entry.id);
+        session.selection.markPages(pagesWithColor(ids, now.document.pageColors, id));
       },
     }),
   ]),
@@ -63,7 +62,7 @@ const mirror = (axis: MirrorAxis, label: string, icon: LucideIcon) =>
   command<SomePages | undefined>({
     menu: onCurrentPage(label, icon),
     enabled: hasPages,
-    run: ({ session }, args) => session.mirrorPages(targetIds(session.getState(), args), axis),
+    run: ({ session }, args) => session.pages.mirrorPages(targetIds(session.getState(), args), axis),
   });
 
 const move = (delta: number, label: string, icon: LucideIcon) =>
@@ -71,7 +70,7 @@ const move = (delta: number, label: string, icon: LucideIcon) =>
     menu: onCurrentPage(label, icon),
     // At the edge it stays enabled and changes nothing.
     enabled: hasPage,
-    run: ({ session }, args) => session.movePage(targetPage(session.getState(), args)!.id, delta),
+    run: ({ session }, args) => session.pages.movePage(targetPage(session.getState(), args)!.id, delta),
   });
 
 export const PAGE_COMMANDS = {
@@ -83,8 +82,8 @@ export const PAGE_COMMANDS = {
       icon: SquareDashedMousePointer,
       hint: 'Rahmen über Streifenminiaturen ziehen; Strg ergänzt die Markierung',
     },
-    active: (state) => state.marqueeEnabled,
-    run: ({ session }) => session.toggleMarquee(),
+    active: (state) => state.view.marqueeEnabled,
+    run: ({ session }) => session.strips.toggleMarquee(),
   }),
   ...COLOR_COMMANDS,
   'invert-selection': command({
@@ -95,42 +94,42 @@ export const PAGE_COMMANDS = {
       icon: ListChecks,
       hint: 'Nicht markierte Seiten des zuletzt gewählten Streifens auswählen',
     },
-    run: ({ session }) => session.invertMarks(),
+    run: ({ session }) => session.strips.invertMarks(),
   }),
   rotate: command({
     menu: onCurrentPage('Drehen', RotateCwSquare),
-    enabled: (state) => currentPage(state) !== undefined,
-    run: ({ session }) => session.openBulkPages({ initialAction: 'rotate' }),
+    enabled: (state) => currentPage(state.document) !== undefined,
+    run: ({ session }) => session.bulk.openBulkPages({ initialAction: 'rotate' }),
   }),
   'flip-h': mirror('flipH', 'Spiegeln ↔', FlipHorizontal2),
   'flip-v': mirror('flipV', 'Spiegeln ↕', FlipVertical2),
   dup: command<SomePages | undefined>({
     menu: onCurrentPage('Duplizieren', Copy),
     enabled: hasPages,
-    run: ({ session }, args) => session.duplicatePages(targetIds(session.getState(), args)),
+    run: ({ session }, args) => session.pages.duplicatePages(targetIds(session.getState(), args)),
   }),
   up: move(-1, 'Nach vorne', ArrowLeft),
   down: move(1, 'Nach hinten', ArrowRight),
   beside: command({
     menu: onCurrentPage('Neben anderen zeigen', Columns2),
-    enabled: (state) => currentPage(state) !== undefined,
-    run: ({ session }) => session.addToView(currentPage(session.getState())!.id),
+    enabled: (state) => currentPage(state.document) !== undefined,
+    run: ({ session }) => session.selection.addToView(currentPage(session.getState().document)!.id),
   }),
   'del-page': command<OnePage | undefined>({
     menu: onCurrentPage('Seite löschen', Trash2),
     enabled: hasPage,
-    run: ({ session }, args) => session.deletePage(targetPage(session.getState(), args)!.id),
+    run: ({ session }, args) => session.pages.deletePage(targetPage(session.getState(), args)!.id),
   }),
   'rotate-all': command({
     menu: { tab, group: 'Alle Seiten', label: 'Alle drehen', icon: RotateCw },
     run: ({ session }) =>
-      session.rotatePages(
-        session.getState().pages.map((entry) => entry.id),
+      session.pages.rotatePages(
+        session.getState().document.pages.map((entry) => entry.id),
         90,
       ),
   }),
   chapters: command({
     menu: { tab, group: 'Alle Seiten', label: 'Kapitel & Lesezeichen', icon: BookMarked, keywords: 'inhaltsverzeichnis' },
-    run: ({ session }) => session.openChaptersDialog(),
+    run: ({ session }) => session.dialogs.open({ kind: 'chapters' }),
   }),
 };

@@ -22,23 +22,23 @@ const hasPages = (state: EditorSession, args: SomePages) => targetPages(state, a
 export const PAGE_SET_COMMANDS = {
   'turn-pages': command<SomePages & { readonly degrees: TurnDegrees }>({
     enabled: hasPages,
-    run: ({ session }, args) => session.rotatePages(targetIds(session.getState(), args), args.degrees),
+    run: ({ session }, args) => session.pages.rotatePages(targetIds(session.getState(), args), args.degrees),
   }),
   /** Opens the first of them large with the cut-out ready; the choice then applies to all of them. */
   'cut-pages': command<SomePages>({
     enabled: hasPages,
-    run: ({ session }, args) => session.startCutoutOnMarked(targetIds(session.getState(), args)),
+    run: ({ session }, args) => session.view.startCutoutOnMarked(targetIds(session.getState(), args)),
   }),
   'move-pages': command<SomePages & { readonly edge: PageEdge }>({
     enabled: hasPages,
-    run: ({ session }, args) => session.movePagesToEdge(targetIds(session.getState(), args), args.edge),
+    run: ({ session }, args) => session.pages.movePagesToEdge(targetIds(session.getState(), args), args.edge),
   }),
   /** A new strip of them; the strips that hold them keep them. */
   'new-strip': command<SomePages>({
     enabled: hasPages,
     run: ({ session }, args) => {
       const state = session.getState();
-      session.changeStrips(addStrip(existingStrips(state), targetIds(state, args)));
+      session.strips.changeStrips(addStrip(existingStrips(state.document), targetIds(state, args)));
     },
   }),
   'save-pages': command<SomePages & { readonly format: PageSetFormat }>({
@@ -46,8 +46,8 @@ export const PAGE_SET_COMMANDS = {
     run: ({ session, save }, { format, ...args }) => {
       const state = session.getState();
       const pages = targetPages(state, args);
-      const name = selectionBaseName(state.docName, pages.length);
-      if (format === 'word') session.openWordDialog({ pages, name });
+      const name = selectionBaseName(state.document.docName, pages.length);
+      if (format === 'word') session.dialogs.openWordDialog({ pages, name });
       else if (format === 'pdf') save((saves) => saves.saveWithSuffix(pages, `auswahl-${pages.length}`));
       else if (format === 'text') save((saves) => saves.saveText(pages, name));
       else save((saves) => saves.saveImages(pages, name, format));
@@ -58,7 +58,7 @@ export const PAGE_SET_COMMANDS = {
     enabled: hasPages,
     run: ({ session }, args) => {
       const state = session.getState();
-      session.changePageColors(setPageColor(state.pageColors, targetIds(state, args), args.color));
+      session.document.changePageColors(setPageColor(state.document.pageColors, targetIds(state, args), args.color));
     },
   }),
 };

@@ -14,18 +14,18 @@ function stepTarget(step: PageStep, index: number, count: number): number {
 }
 
 export const VIEW_COMMANDS = {
-  'command-search': command({ run: ({ session }) => session.setCommandSearchOpen(true) }),
+  'command-search': command({ run: ({ session }) => session.dialogs.open({ kind: 'commandSearch' }) }),
   /** Past the first or the last page nothing happens. */
   'go-to-page': command<{ readonly to: PageStep }>({
-    enabled: (state) => state.pages.length > 0,
+    enabled: (state) => state.document.pages.length > 0,
     run: ({ session }, { to }) => {
       const state = session.getState();
-      const page = currentPage(state);
-      const n = stepTarget(to, page ? state.pages.indexOf(page) : -1, state.pages.length);
-      if (n >= 1 && n <= state.pages.length) session.goToPage(n);
+      const page = currentPage(state.document);
+      const n = stepTarget(to, page ? state.document.pages.indexOf(page) : -1, state.document.pages.length);
+      if (n >= 1 && n <= state.document.pages.length) session.view.goToPage(n);
     },
   }),
   'scroll-workspace': command<{ readonly dx: number; readonly dy: number }>({
-    run: ({ session }, { dx, dy }) => session.workspaceScrollRef.current?.scrollBy({ left: dx, top: dy }),
+    run: ({ session }, { dx, dy }) => session.view.workspaceScrollRef.current?.scrollBy({ left: dx, top: dy }),
   }),
 };

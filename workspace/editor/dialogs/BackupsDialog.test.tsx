@@ -49,7 +49,9 @@ function setup(override: (recovery: Recovery) => Partial<Recovery> = () => ({}))
 
 async function openFile(session: ReturnType<typeof createEditorSession>): Promise<SessionFile> {
   const file = await sessionFile('f1', bytes);
-  act(() => session.addOpenedFile(file, [page('f1-1', { fileId: 'f1', index: 0 }), page('f1-2', { fileId: 'f1', index: 1 })], true));
+  act(() =>
+    session.document.addOpenedFile(file, [page('f1-1', { fileId: 'f1', index: 0 }), page('f1-2', { fileId: 'f1', index: 1 })], true),
+  );
   return file;
 }
 
@@ -65,12 +67,12 @@ describe('"Sicherungen"', () => {
     await openFile(session);
     expect(storeNow().disabled).toBe(false);
     // A version without a document name is listed as "Dokument".
-    act(() => session.setDocName(''));
+    act(() => session.document.setDocName(''));
     vi.setSystemTime(new Date(2026, 2, 5, 9, 4, 7));
     fireEvent.click(storeNow());
     await vi.waitFor(() => expect(lines()).toHaveLength(1));
-    act(() => session.setDocName('Vertrag'));
-    await act(() => session.editPages((pages) => pages.slice(0, 1)));
+    act(() => session.document.setDocName('Vertrag'));
+    await act(() => session.document.editPages((pages) => pages.slice(0, 1)));
     vi.setSystemTime(new Date(2026, 2, 5, 10, 30, 0));
     fireEvent.click(storeNow());
     await vi.waitFor(() => expect(lines()).toEqual(['1. 10:30:00 · Vertrag · 1 Seiten', '2. 09:04:07 · Dokument · 2 Seiten']));
@@ -80,7 +82,7 @@ describe('"Sicherungen"', () => {
     expect(older.title).toBe(RESTORE_VERSION_TITLE);
     fireEvent.click(older);
     await vi.waitFor(() => expect(dialog()).toBeNull());
-    expect([session.getState().docName, session.getState().pages.length]).toEqual(['', 2]);
+    expect([session.getState().document.docName, session.getState().document.pages.length]).toEqual(['', 2]);
   });
 
   it('shows the stored interval and stores the one chosen', async () => {
@@ -113,7 +115,7 @@ describe('"Sicherungen"', () => {
     const before = lines();
 
     failing = true;
-    act(() => session.setDocName('Neu'));
+    act(() => session.document.setDocName('Neu'));
     fireEvent.click(storeNow());
     expect((await screen.findByRole('alert')).textContent).toBe(STORE_NOW_FAILED_TEXT);
     expect(lines()).toEqual(before);

@@ -27,7 +27,10 @@ export interface BackupsDialogProps {
 }
 
 export function BackupsDialog({ session, recovery }: BackupsDialogProps) {
-  const { backupsOpen, versions, files } = useEditorSession(session);
+  const { dialog, view, document } = useEditorSession(session);
+  const backupsOpen = dialog?.kind === 'backups';
+  const { versions } = view;
+  const { files } = document;
   // Only this dialog changes the interval, so the value read at mount stays true.
   const [minutes, setMinutes] = useState(recovery.autosaveMinutes);
   const [restoring, setRestoring] = useState(false);
@@ -37,7 +40,7 @@ export function BackupsDialog({ session, recovery }: BackupsDialogProps) {
   const close = () => {
     setFailed(false);
     setStoreFailed(false);
-    session.setRecoveryState({ backupsOpen: false });
+    session.dialogs.close('backups');
   };
 
   const chooseInterval = (value: string) => {

@@ -28,7 +28,7 @@ function setup() {
   };
   (window as { folvantaDesktop?: unknown }).folvantaDesktop = host;
   const session = createEditorSession({ bridge: getDesktopBridge });
-  act(() => session.addOpenedFile(source, pages(2), true));
+  act(() => session.document.addOpenedFile(source, pages(2), true));
   render(<WorkspaceDialogs session={session} renderPage={() => null} />);
   const question = () => screen.queryByRole('alertdialog', { name: CLOSE_QUESTION_TITLE });
   return { host, session, question };
@@ -39,18 +39,18 @@ const click = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 describe('"Ungespeicherte Änderungen"', () => {
   it('closes without saving: the host quits for its own close request, else the file closes', () => {
     const { host, session, question } = setup();
-    act(() => session.handleHostCloseRequest());
+    act(() => session.files.handleHostCloseRequest());
     expect(question()!.textContent).toContain(closeQuestionText({ fileId: null, quit: true }));
     expect(closeQuestionText({ fileId: null, quit: true })).toMatch(/^Folvanta wird beendet\. Möchten Sie/);
     click('Ohne Speichern schließen');
     expect(host.confirmClose).toHaveBeenCalledOnce();
     expect(question()).toBeNull();
 
-    act(() => session.requestCloseFile('f1'));
+    act(() => session.files.requestCloseFile('f1'));
     expect(question()!.textContent).toContain('Das Dokument wird geschlossen. Möchten Sie');
     click('Ohne Speichern schließen');
     expect(host.confirmClose).toHaveBeenCalledOnce();
-    expect(session.getState()).toMatchObject({ files: [], pages: [], dirty: false, closeTarget: null });
+    expect(session.getState()).toMatchObject({ document: { files: [], pages: [], dirty: false }, dialog: null });
   });
 
   it.each<[string, (dialog: HTMLElement) => unknown]>([
@@ -60,19 +60,19 @@ describe('"Ungespeicherte Änderungen"', () => {
     ['a click beside it', clickBeside],
   ])('%s drops the question and closes nothing', async (_, cancel) => {
     const { host, session, question } = setup();
-    act(() => session.handleHostCloseRequest());
+    act(() => session.files.handleHostCloseRequest());
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Abbrechen' }));
     await cancel(question()!);
     expect(question()).toBeNull();
     expect(host.confirmClose).not.toHaveBeenCalled();
-    expect(session.getState()).toMatchObject({ closeTarget: null, rememberedCloseTarget: null, dirty: true });
-    expect(session.getState().files).toHaveLength(1);
+    expect(session.getState()).toMatchObject({ drafts: { rememberedCloseTarget: null }, document: { dirty: true }, dialog: null });
+    expect(session.getState().document.files).toHaveLength(1);
   });
 
   it('"Speichern unter …" names the file, saves it as PDF through the output check and then quits', async () => {
     const { host, session, question } = setup();
-    act(() => session.setDocName('brief'));
-    act(() => session.handleHostCloseRequest());
+    act(() => session.document.setDocName('brief'));
+    act(() => session.files.handleHostCloseRequest());
     click('Speichern unter …');
     expect(question()).toBeNull();
     const nameField = (await screen.findByRole('textbox', { name: 'Dateiname' })) as HTMLInputElement;
@@ -88,24 +88,24 @@ describe('"Ungespeicherte Änderungen"', () => {
     const [request] = host.saveFile.mock.calls[0];
     expect(request.name).toBe('Bericht.pdf');
     expect((await PDFDocument.load(request.bytes)).getPageCount()).toBe(2);
-    expect(session.getState()).toMatchObject({ docName: 'Bericht', dirty: false, rememberedCloseTarget: null });
+    expect(session.getState()).toMatchObject({ document: { docName: 'Bericht', dirty: false }, drafts: { rememberedCloseTarget: null } });
   });
 
   it('a name dialog cancelled after "Speichern unter …" forgets the close: a later PDF save keeps the file open', async () => {
     const { host, session } = setup();
-    act(() => session.requestCloseFile(null));
+    act(() => session.files.requestCloseFile(null));
     click('Speichern unter …');
     await screen.findByRole('dialog', { name: 'Speichern unter' });
     click('Abbrechen');
-    expect(session.getState()).toMatchObject({ nameDialogMode: null, rememberedCloseTarget: null });
+    expect(session.getState()).toMatchObject({ drafts: { rememberedCloseTarget: null }, dialog: null });
 
-    act(() => session.openNameDialog('saveAs'));
+    act(() => session.dialogs.openNameDialog('saveAs'));
     fireEvent.change(await screen.findByRole('textbox', { name: 'Dateiname' }), { target: { value: 'Bericht' } });
     click('Speichern');
     click('Jetzt speichern');
-    await vi.waitFor(() => expect(session.getState().dirty).toBe(false));
+    await vi.waitFor(() => expect(session.getState().document.dirty).toBe(false));
     expect(host.saveFile).toHaveBeenCalledOnce();
-    expect(session.getState().files).toHaveLength(1);
+    expect(session.getState().document.files).toHaveLength(1);
     expect(host.confirmClose).not.toHaveBeenCalled();
   });
 });

@@ -16,20 +16,21 @@ export function closeQuestionText(target: CloseTarget): string {
 
 /** "Speichern unter …": the save that follows carries out the close. */
 export function saveBeforeClosing(session: EditorSessionStore): void {
-  session.rememberCloseTargetForSave();
-  session.openNameDialog('saveAs');
+  session.files.rememberCloseTargetForSave();
+  session.dialogs.openNameDialog('saveAs');
 }
 
 export function CloseQuestionDialog({ session }: { session: EditorSessionStore }) {
-  const { closeTarget } = useEditorSession(session);
+  const { dialog } = useEditorSession(session);
+  const closeTarget = dialog?.kind === 'closeQuestion' ? dialog.target : null;
   return (
     <QuestionDialog
       open={closeTarget !== null}
       title={CLOSE_QUESTION_TITLE}
       question={closeTarget ? closeQuestionText(closeTarget) : ''}
-      onCancel={session.cancelCloseQuestion}
+      onCancel={session.files.cancelCloseQuestion}
       answers={[
-        { label: CLOSE_WITHOUT_SAVING_LABEL, run: session.confirmCloseWithoutSaving },
+        { label: CLOSE_WITHOUT_SAVING_LABEL, run: session.files.confirmCloseWithoutSaving },
         { label: SAVE_AS_LABEL, run: () => saveBeforeClosing(session) },
       ]}
     />

@@ -9,14 +9,14 @@ const stored: CommentOverlay = { id: 'c1', kind: 'comment', fx: 0.5, fy: 0.5, te
 
 async function setup() {
   const session = createEditorSession();
-  await session.editPages(() => [page('p1', { annots: [stored] })]);
+  await session.document.editPages(() => [page('p1', { annots: [stored] })]);
   render(<CommentDialog session={session} />);
   const field = () => screen.getByRole('textbox', { name: 'Kommentartext' });
   const open = (annot: CommentOverlay, isNew: boolean) => {
-    act(() => session.setTool('comment'));
-    act(() => session.setDrawingState({ commentDraft: { pageId: 'p1', annot, isNew } }));
+    act(() => session.drawing.setTool('comment'));
+    act(() => session.drawing.setDrawingState({ commentDraft: { pageId: 'p1', annot, isNew } }));
   };
-  const annots = () => session.getState().pages[0].annots;
+  const annots = () => session.getState().document.pages[0].annots;
   return { session, field, open, annots };
 }
 
@@ -36,16 +36,15 @@ describe('the comment dialog', () => {
 
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(session.getState()).toMatchObject({
-      commentDraft: null,
-      tool: 'select',
-      pendingOverlay: { pageId: 'p1', isNew: true, annot: { id: 'c2', text: 'Bitte prüfen' } },
+      drafts: { commentDraft: null, pendingOverlay: { pageId: 'p1', isNew: true, annot: { id: 'c2', text: 'Bitte prüfen' } } },
+      view: { tool: 'select' },
     });
     expect(annots()).toEqual([stored]);
-    const undoSteps = session.getState().undoStack.length;
-    act(() => void session.commitPendingOverlay());
+    const undoSteps = session.getState().document.undoStack.length;
+    act(() => void session.drawing.commitPendingOverlay());
     expect(annots().map((annot) => annot.id)).toEqual(['c1', 'c2']);
-    expect(session.getState().undoStack).toHaveLength(undoSteps + 1);
-    act(() => session.undoPageEdit());
+    expect(session.getState().document.undoStack).toHaveLength(undoSteps + 1);
+    act(() => session.document.undoPageEdit());
     expect(annots()).toEqual([stored]);
   });
 
@@ -55,12 +54,12 @@ describe('the comment dialog', () => {
     expect(screen.getByRole('dialog', { name: 'Kommentar' })).toBeTruthy();
     expect((field() as HTMLTextAreaElement).value).toBe('Alt');
     fireEvent.change(field(), { target: { value: 'Neu ' } });
-    const undoSteps = session.getState().undoStack.length;
+    const undoSteps = session.getState().document.undoStack.length;
     fireEvent.click(screen.getByRole('button', { name: 'Kommentar speichern' }));
     await act(() => Promise.resolve());
     expect(annots()).toEqual([{ ...stored, text: 'Neu' }]);
-    expect(session.getState()).toMatchObject({ commentDraft: null, pendingOverlay: null, tool: 'select' });
-    expect(session.getState().undoStack).toHaveLength(undoSteps + 1);
+    expect(session.getState()).toMatchObject({ drafts: { commentDraft: null, pendingOverlay: null }, view: { tool: 'select' } });
+    expect(session.getState().document.undoStack).toHaveLength(undoSteps + 1);
   });
 
   it('"Schließen" drops the draft and leaves the page as it was; a vanished comment is not written back', async () => {
@@ -68,7 +67,7 @@ describe('the comment dialog', () => {
     open(stored, false);
     fireEvent.change(field(), { target: { value: 'Verworfen' } });
     fireEvent.click(screen.getByRole('button', { name: 'Schließen' }));
-    expect(session.getState()).toMatchObject({ commentDraft: null, pendingOverlay: null });
+    expect(session.getState()).toMatchObject({ drafts: { commentDraft: null, pendingOverlay: null } });
     expect(annots()).toEqual([stored]);
 
     open({ ...stored, id: 'weg' }, false);

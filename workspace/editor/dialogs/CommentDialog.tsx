@@ -24,7 +24,9 @@ function NoteIcon() {
 }
 
 export function CommentDialog({ session }: { session: EditorSessionStore }) {
-  const { commentDraft } = useEditorSession(session);
+  const {
+    drafts: { commentDraft },
+  } = useEditorSession(session);
   const field = useRef<HTMLTextAreaElement>(null);
   const close = () => dropComment(session);
   return (

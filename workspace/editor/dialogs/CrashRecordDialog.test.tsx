@@ -26,9 +26,9 @@ afterEach(() => disconnects.splice(0).forEach((disconnect) => disconnect()));
 async function storeCrashRecord({ damaged = false } = {}) {
   const file = await sessionFile('f1', await makeSourcePdf([{ lines: ['Eins'] }, { lines: ['Zwei'] }]));
   const writer = createEditorSession({ bridge: () => undefined });
-  writer.addOpenedFile(file, [page('f1-1', { fileId: 'f1', index: 0 }), page('f1-2', { fileId: 'f1', index: 1 })], true);
-  writer.setDocName('Vertrag');
-  const { snapshot, bytes } = await takeSnapshot(writer.getState(), SAVED_AT);
+  writer.document.addOpenedFile(file, [page('f1-1', { fileId: 'f1', index: 0 }), page('f1-2', { fileId: 'f1', index: 1 })], true);
+  writer.document.setDocName('Vertrag');
+  const { snapshot, bytes } = await takeSnapshot(writer.getState().document, SAVED_AT);
   const stored = damaged ? new Map([...bytes.keys()].map((key) => [key, new Uint8Array([1, 2, 3])])) : bytes;
   await storeDraft(BACKUP_KEY, snapshot, stored);
   await file.doc.destroy();
@@ -60,12 +60,12 @@ describe('"Ungespeicherte Sitzung gefunden"', () => {
     click('Wiederherstellen');
     await vi.waitFor(() => expect(offer()).toBeNull());
     const state = session.getState();
-    expect([state.docName, state.pages.map((entry) => entry.id), state.files[0].doc.numPages, state.dirty]).toEqual([
-      'Vertrag',
-      ['f1-1', 'f1-2'],
-      2,
-      true,
-    ]);
+    expect([
+      state.document.docName,
+      state.document.pages.map((entry) => entry.id),
+      state.document.files[0].doc.numPages,
+      state.document.dirty,
+    ]).toEqual(['Vertrag', ['f1-1', 'f1-2'], 2, true]);
   });
 
   it('stays open with its message when the record cannot be restored, and "Sicherung löschen" removes it', async () => {
@@ -74,7 +74,7 @@ describe('"Ungespeicherte Sitzung gefunden"', () => {
     click('Wiederherstellen');
     expect((await screen.findByRole('alert')).textContent).toBe(RESTORE_FAILED_TEXT);
     expect(offer()).not.toBeNull();
-    expect(session.getState()).toMatchObject({ files: [], errorLine: RESTORE_FAILED_TEXT });
+    expect(session.getState()).toMatchObject({ document: { files: [] }, view: { errorLine: RESTORE_FAILED_TEXT } });
 
     click('Sicherung löschen');
     expect(offer()).toBeNull();
@@ -90,7 +90,7 @@ describe('"Ungespeicherte Sitzung gefunden"', () => {
     const { session, dialog } = await startRun();
     await close(dialog);
     expect(offer()).toBeNull();
-    expect(session.getState().crashRecord).toBeNull();
+    expect(session.getState().view.crashRecord).toBeNull();
     expect((await readDraft(BACKUP_KEY))?.docName).toBe('Vertrag');
   });
 });

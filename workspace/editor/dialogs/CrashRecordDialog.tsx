@@ -15,7 +15,9 @@ export interface CrashRecordDialogProps {
 }
 
 export function CrashRecordDialog({ session, recovery }: CrashRecordDialogProps) {
-  const { crashRecord } = useEditorSession(session);
+  const {
+    view: { crashRecord },
+  } = useEditorSession(session);
   if (!crashRecord) return null;
   return <CrashRecordOffer description={crashRecordDescription(crashRecord)} recovery={recovery} />;
 }

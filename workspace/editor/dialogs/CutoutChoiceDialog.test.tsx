@@ -12,8 +12,8 @@ function setup(services: Partial<CutoutServices> = {}) {
   stubLocalStorage();
   const session = createEditorSession({ cutoutServices: services });
   act(() => {
-    void session.editPages(() => pages(3));
-    session.setDrawingState({
+    void session.document.editPages(() => pages(3));
+    session.drawing.setDrawingState({
       cutoutSelection: {
         pageId: 'p2',
         annot: {
@@ -26,8 +26,8 @@ function setup(services: Partial<CutoutServices> = {}) {
           ],
         },
       },
-      selectionDialogOpen: true,
     });
+    session.cutout.openCutoutChoice();
   });
   render(<CutoutChoiceDialog session={session} />);
   const dialog = () => screen.queryByRole('dialog', { name: CUTOUT_CHOICE_TITLE });
@@ -40,15 +40,15 @@ describe('"Was soll mit der Auswahl passieren?"', () => {
   it('offers the scope only when several pages are marked and the selection page is one of them', () => {
     const { session } = setup();
     expect(screen.queryByRole('group', { name: SCOPE_LEGEND })).toBeNull();
-    act(() => session.markPages(['p1', 'p3']));
+    act(() => session.selection.markPages(['p1', 'p3']));
     expect(screen.queryByRole('group', { name: SCOPE_LEGEND })).toBeNull();
-    act(() => session.markPages(['p1', 'p2', 'p3']));
+    act(() => session.selection.markPages(['p1', 'p2', 'p3']));
     expect(screen.getByRole('group', { name: SCOPE_LEGEND })).toBeTruthy();
     expect((screen.getByRole('radio', { name: 'Auf alle 3 markierten Fotos anwenden' }) as HTMLInputElement).checked).toBe(true);
     fireEvent.click(screen.getByRole('radio', { name: 'Nur dieses Foto' }));
-    expect(session.getState().applyToAllMarked).toBe(false);
+    expect(session.getState().preferences.applyToAllMarked).toBe(false);
     fireEvent.click(button(/^Auf Auswahl zuschneiden/));
-    expect(session.getState().pages.map((page) => Boolean(page.crop))).toEqual([false, true, false]);
+    expect(session.getState().document.pages.map((page) => Boolean(page.crop))).toEqual([false, true, false]);
   });
 
   it('is disabled and stays open while a copy runs, then shows its error', async () => {
@@ -62,15 +62,15 @@ describe('"Was soll mit der Auswahl passieren?"', () => {
     expect(dialog()).not.toBeNull();
     await act(async () => fail(new Error('NotAllowedError')));
     expect(screen.getByRole('alert').textContent).toMatch(/^Die Auswahl konnte nicht kopiert werden/);
-    expect(session.getState().selectionBusy).toBe(false);
+    expect(session.getState().drafts.selectionBusy).toBe(false);
   });
 
   it('keeps the selection when closed, drops it with "Abbrechen"', async () => {
     const { session, dialog } = setup();
     await clickBeside(dialog()!);
-    expect([dialog(), session.getState().cutoutSelection?.pageId]).toEqual([null, 'p2']);
-    act(() => session.openCutoutChoice());
+    expect([dialog(), session.getState().drafts.cutoutSelection?.pageId]).toEqual([null, 'p2']);
+    act(() => session.cutout.openCutoutChoice());
     fireEvent.click(button(/^Abbrechen$/));
-    expect([dialog(), session.getState().cutoutSelection]).toEqual([null, null]);
+    expect([dialog(), session.getState().drafts.cutoutSelection]).toEqual([null, null]);
   });
 });

@@ -45,14 +45,17 @@ function ActionLabel({ label, text }: { label: string; text?: string }) {
 
 export function CutoutChoiceDialog({ session }: { session: EditorSessionStore }) {
   const state = useEditorSession(session);
-  const { cutoutSelection: selection, selectionBusy: busy, selectionError, applyToAllMarked } = state;
+  const { cutoutSelection: selection, selectionBusy: busy } = state.drafts;
+  const { applyToAllMarked } = state.preferences;
+  const choice = state.dialog?.kind === 'cutoutChoice' ? state.dialog : null;
+  const selectionError = choice?.error ?? null;
   const scopeName = useId();
-  const markedCount = state.pages.filter((page) => state.markedIds.has(page.id)).length;
-  const showScope = selection !== null && markedCount > 1 && state.markedIds.has(selection.pageId);
+  const markedCount = state.document.pages.filter((page) => state.view.markedIds.has(page.id)).length;
+  const showScope = selection !== null && markedCount > 1 && state.view.markedIds.has(selection.pageId);
   return (
     <ModalFrame
-      open={state.selectionDialogOpen && selection !== null}
-      onClose={session.closeCutoutChoice}
+      open={choice !== null && selection !== null}
+      onClose={session.cutout.closeCutoutChoice}
       busy={busy}
       title={CUTOUT_CHOICE_TITLE}
       description={CUTOUT_CHOICE_TEXT}
@@ -67,7 +70,7 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
                 name={scopeName}
                 checked={!applyToAllMarked}
                 disabled={busy}
-                onChange={() => session.setApplyToAllMarked(false)}
+                onChange={() => session.cutout.setApplyToAllMarked(false)}
               />
               {ONLY_THIS_PHOTO_LABEL}
             </label>
@@ -80,7 +83,7 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
                 name={scopeName}
                 checked={applyToAllMarked}
                 disabled={busy}
-                onChange={() => session.setApplyToAllMarked(true)}
+                onChange={() => session.cutout.setApplyToAllMarked(true)}
               />
               {allMarkedLabel(markedCount)}
             </label>
@@ -96,7 +99,7 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
             className={`${SECONDARY_BUTTON} ${ACTION}`}
             disabled={busy}
             data-help={COPY_HELP}
-            onClick={() => void session.copyCutoutSelection()}
+            onClick={() => void session.cutout.copyCutoutSelection()}
           >
             <ActionLabel
               label={busy ? COPY_BUSY_LABEL : COPY_LABEL}
@@ -108,7 +111,7 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
               type="button"
               className={`${SECONDARY_BUTTON} flex-1`}
               disabled={busy}
-              onClick={() => void session.saveCutoutSelection('png')}
+              onClick={() => void session.cutout.saveCutoutSelection('png')}
             >
               Als PNG speichern
             </button>
@@ -116,7 +119,7 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
               type="button"
               className={`${SECONDARY_BUTTON} flex-1`}
               disabled={busy}
-              onClick={() => void session.saveCutoutSelection('jpeg')}
+              onClick={() => void session.cutout.saveCutoutSelection('jpeg')}
             >
               Als JPEG speichern
             </button>
@@ -125,7 +128,7 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
             type="button"
             className={`${SECONDARY_BUTTON} ${ACTION}`}
             disabled={busy}
-            onClick={() => void session.saveCutoutSelection('page')}
+            onClick={() => void session.cutout.saveCutoutSelection('page')}
           >
             <ActionLabel label="Als neue Seite übernehmen" text="Ausschnitt zusätzlich einfügen, Original behalten" />
           </button>
@@ -135,7 +138,7 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
               type="button"
               className={`${primary ? PRIMARY_BUTTON : SECONDARY_BUTTON} ${ACTION}`}
               disabled={busy}
-              onClick={() => session.applyCutoutMode(mode)}
+              onClick={() => session.cutout.applyCutoutMode(mode)}
             >
               <ActionLabel label={label} text={text} />
             </button>
@@ -150,7 +153,7 @@ export function CutoutChoiceDialog({ session }: { session: EditorSessionStore })
           </p>
         )}
         <div className="flex justify-end">
-          <button type="button" className={SECONDARY_BUTTON} disabled={busy} onClick={session.cancelCutoutChoice}>
+          <button type="button" className={SECONDARY_BUTTON} disabled={busy} onClick={session.cutout.cancelCutoutChoice}>
             Abbrechen
           </button>
         </div>

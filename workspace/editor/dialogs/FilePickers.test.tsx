@@ -38,11 +38,11 @@ describe('the hidden file pickers', () => {
     const clicked: string[] = [];
     files.addEventListener('click', () => clicked.push('files'));
     image.addEventListener('click', () => clicked.push('image'));
-    session.openFilePicker();
-    session.openImagePicker();
+    session.opening.openFilePicker();
+    session.opening.openImagePicker();
     expect(clicked).toEqual(['files', 'image']);
     unmount();
-    expect(() => session.openFilePicker()).not.toThrow();
+    expect(() => session.opening.openFilePicker()).not.toThrow();
     expect(clicked).toHaveLength(2);
   });
 

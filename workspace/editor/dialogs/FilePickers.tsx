@@ -22,7 +22,7 @@ export function FilePickers({ session }: { session: EditorSessionStore }) {
 
   useEffect(
     () =>
-      session.registerFilePickers({
+      session.opening.registerFilePickers({
         chooseFiles: () => filesInput.current?.click(),
         chooseImage: () => imageInput.current?.click(),
       }),
@@ -41,7 +41,7 @@ export function FilePickers({ session }: { session: EditorSessionStore }) {
         onChange={(event) => {
           const chosen = takeChoice(event);
           // Opening reports its own failures in the error line.
-          if (chosen.length > 0) void session.openFiles(chosen);
+          if (chosen.length > 0) void session.opening.openFiles(chosen);
         }}
       />
       <input
@@ -53,7 +53,7 @@ export function FilePickers({ session }: { session: EditorSessionStore }) {
         onChange={(event) => {
           const [picture] = takeChoice(event);
           // A picture that cannot be read leaves the tool and the page as they were.
-          if (picture) session.prepareImageToPlace(picture).catch(() => undefined);
+          if (picture) session.opening.prepareImageToPlace(picture).catch(() => undefined);
         }}
       />
     </>

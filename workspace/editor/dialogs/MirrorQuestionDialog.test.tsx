@@ -5,6 +5,7 @@ import { createEditorSession } from '../../session/editor-session';
 import { pages } from '../../model/model.test-kit';
 import { clickBeside } from './dialog.test-kit';
 import { MIRROR_QUESTION_TEXT, MIRROR_QUESTION_TITLE, MirrorQuestionDialog } from './MirrorQuestionDialog';
+import { dialogOf } from '../../session/session-state';
 
 /** A session whose one page has text; the mirroring itself is recorded, not run. */
 function setup() {
@@ -12,7 +13,7 @@ function setup() {
   const buildProcessedPdf = vi.fn(() => Promise.reject(new Error('nicht gebraucht')));
   const session = createEditorSession({ pageServices: { sourceHasText: async () => true, buildProcessedPdf } });
   act(() =>
-    session.addOpenedFile(
+    session.document.addOpenedFile(
       file,
       pages(2).map((entry) => ({ ...entry, fileId: 'f1' })),
       false,
@@ -32,14 +33,14 @@ describe('"Text beim Spiegeln erhalten?"', () => {
   ])('"%s" drops the question and mirrors the same pages and axis without asking again', async (label, keepText) => {
     const { session, question } = setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(() => session.mirrorPages(['p2', 'p1'], 'flipV'));
+    await act(() => session.pages.mirrorPages(['p2', 'p1'], 'flipV'));
     expect(question()!.textContent).toContain(MIRROR_QUESTION_TEXT);
-    const mirror = vi.spyOn(session, 'mirrorPages');
+    const mirror = vi.spyOn(session.pages, 'mirrorPages');
     await act(async () => click(label));
     expect(question()).toBeNull();
     expect(mirror).toHaveBeenCalledWith(['p2', 'p1'], 'flipV', keepText);
-    await vi.waitFor(() => expect(session.getState().notice).not.toBeNull());
-    expect(session.getState().mirrorQuestion).toBeNull();
+    await vi.waitFor(() => expect(session.getState().view.notice).not.toBeNull());
+    expect(dialogOf(session.getState(), 'mirrorQuestion')).toBeNull();
   });
 
   it.each<[string, (dialog: HTMLElement) => unknown]>([
@@ -48,12 +49,12 @@ describe('"Text beim Spiegeln erhalten?"', () => {
     ['a click beside it', clickBeside],
   ])('%s drops the question and mirrors nothing', async (_, cancel) => {
     const { session, question } = setup();
-    await act(() => session.mirrorPages(['p1'], 'flipH'));
-    const mirror = vi.spyOn(session, 'mirrorPages');
-    const before = session.getState().pages;
+    await act(() => session.pages.mirrorPages(['p1'], 'flipH'));
+    const mirror = vi.spyOn(session.pages, 'mirrorPages');
+    const before = session.getState().document.pages;
     await cancel(question()!);
     expect(question()).toBeNull();
     expect(mirror).not.toHaveBeenCalled();
-    expect(session.getState()).toMatchObject({ pages: before, undoStack: [], notice: null });
+    expect(session.getState()).toMatchObject({ document: { pages: before, undoStack: [] }, view: { notice: null } });
   });
 });

@@ -10,13 +10,13 @@ afterEach(() => localStorage.clear());
 
 function setup(pageCount = 3) {
   const session = createEditorSession();
-  void session.editPages(() => pages(pageCount));
-  session.markSavedFromRevision(session.getState().revision);
+  void session.document.editPages(() => pages(pageCount));
+  session.files.markSavedFromRevision(session.getState().document.revision);
   const saves = { saveDocument: vi.fn(), saveText: vi.fn(), exportImages: vi.fn() };
   const view = render(<NameDialog session={session} saves={saves} />);
   const field = () => screen.getByRole('textbox', { name: 'Dateiname' }) as HTMLInputElement;
   const type = (value: string) => fireEvent.change(field(), { target: { value } });
-  const open = (mode: 'saveAs' | 'rename') => act(() => session.openNameDialog(mode));
+  const open = (mode: 'saveAs' | 'rename') => act(() => session.dialogs.openNameDialog(mode));
   return { session, saves, view, field, type, open };
 }
 
@@ -33,45 +33,44 @@ describe('the name dialog', () => {
     type(typed);
     fireEvent.submit(screen.getByRole('dialog', { name: 'Speichern unter' }));
     expect(saves.saveDocument).toHaveBeenCalledWith(`${name}.pdf`);
-    expect(session.getState()).toMatchObject({ docName: name, nameDialogMode: null });
+    expect(session.getState()).toMatchObject({ document: { docName: name }, dialog: null });
   });
 
   it.each(['', '   ', ' .pdf '])('does nothing for the name %j and stays open', (typed) => {
     const { session, saves, type, open } = setup();
-    act(() => session.setDocName('alt'));
+    act(() => session.document.setDocName('alt'));
     open('saveAs');
     type(typed);
     fireEvent.click(screen.getByRole('button', { name: 'Speichern' }));
     expect(screen.getByRole('dialog', { name: 'Speichern unter' })).toBeTruthy();
     expect(saves.saveDocument).not.toHaveBeenCalled();
-    expect(session.getState().docName).toBe('alt');
+    expect(session.getState().document.docName).toBe('alt');
   });
 
   it('starts every other format by its own save and forgets a close that waited for the PDF', () => {
     const { session, saves, type, open } = setup();
     const cases: [string, () => void][] = [
-      ['Textdatei (.txt)', () => expect(saves.saveText).toHaveBeenCalledWith(session.getState().pages, 'Akte')],
+      ['Textdatei (.txt)', () => expect(saves.saveText).toHaveBeenCalledWith(session.getState().document.pages, 'Akte')],
       ['PNG-Bilder (.png)', () => expect(saves.exportImages).toHaveBeenLastCalledWith('Akte', 'png')],
       ['JPG-Fotos (.jpg)', () => expect(saves.exportImages).toHaveBeenLastCalledWith('Akte', 'jpg')],
       [
         'Word-Dokument (.docx)',
         () =>
           expect(session.getState()).toMatchObject({
-            wordDialogOpen: true,
-            wordRequest: { pages: session.getState().pages, name: 'Akte' },
+            dialog: { kind: 'word', request: { pages: session.getState().document.pages, name: 'Akte' } },
           }),
       ],
     ];
-    act(() => session.changeStamp({ watermark: 'ENTWURF' }));
+    act(() => session.document.changeStamp({ watermark: 'ENTWURF' }));
     for (const [label, started] of cases) {
-      act(() => session.requestCloseFile(null));
-      act(() => session.rememberCloseTargetForSave());
+      act(() => session.files.requestCloseFile(null));
+      act(() => session.files.rememberCloseTargetForSave());
       open('saveAs');
       fireEvent.click(radio(label));
       type('Akte');
       fireEvent.click(screen.getByRole('button', { name: 'Speichern' }));
       started();
-      expect(session.getState().rememberedCloseTarget).toBeNull();
+      expect(session.getState().drafts.rememberedCloseTarget).toBeNull();
     }
     expect(saves.saveDocument).not.toHaveBeenCalled();
   });
@@ -86,9 +85,9 @@ describe('the name dialog', () => {
     open('saveAs');
     expect(radio('Textdatei (.txt)').checked).toBe(true);
     view.unmount();
-    expect(createEditorSession().getState().saveFormat).toBe('txt');
+    expect(createEditorSession().getState().preferences.saveFormat).toBe('txt');
     localStorage.setItem(SAVE_FORMAT_KEY, 'gif');
-    expect(createEditorSession().getState().saveFormat).toBe('pdf');
+    expect(createEditorSession().getState().preferences.saveFormat).toBe('pdf');
   });
 
   it('shows the ending the file will get', () => {
@@ -96,7 +95,7 @@ describe('the name dialog', () => {
     open('saveAs');
     fireEvent.click(radio('PNG-Bilder (.png)'));
     expect(screen.getByText('.png')).toBeTruthy();
-    act(() => void session.editPages((list) => [...list, ...pages(2, 'q')]));
+    act(() => void session.document.editPages((list) => [...list, ...pages(2, 'q')]));
     expect(screen.getByText('-png-bilder.zip')).toBeTruthy();
     expect(
       (['pdf', 'docx', 'txt', 'png', 'jpg'] as const).map((format) => [nameEnding('saveAs', format, 1), nameEnding('saveAs', format, 3)]),
@@ -112,7 +111,7 @@ describe('the name dialog', () => {
 
   it('renames without a format choice, without saving and without marking the session dirty', () => {
     const { session, saves, field, type, open } = setup();
-    act(() => session.setDocName('alt'));
+    act(() => session.document.setDocName('alt'));
     open('rename');
     expect(screen.getByRole('dialog', { name: 'Datei umbenennen' }).textContent).toContain('Unter diesem Namen wird die PDF gespeichert.');
     expect(field().value).toBe('alt');
@@ -121,7 +120,7 @@ describe('the name dialog', () => {
     expect(screen.getByText('.pdf')).toBeTruthy();
     type('Neu.pdf');
     fireEvent.click(screen.getByRole('button', { name: 'Umbenennen' }));
-    expect(session.getState()).toMatchObject({ docName: 'Neu', dirty: false, nameDialogMode: null });
+    expect(session.getState()).toMatchObject({ document: { docName: 'Neu', dirty: false }, dialog: null });
     expect([saves.saveDocument, saves.saveText, saves.exportImages].every((save) => save.mock.calls.length === 0)).toBe(true);
   });
 });

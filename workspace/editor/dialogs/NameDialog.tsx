@@ -24,14 +24,15 @@ export interface NameDialogProps {
 }
 
 export function NameDialog({ session, saves }: NameDialogProps) {
-  const { nameDialogMode, nameDraft, saveFormat, pages } = useEditorSession(session);
+  const { dialog, preferences, document } = useEditorSession(session);
+  const open = dialog?.kind === 'name' ? dialog : null;
   const field = useRef<HTMLInputElement>(null);
   const group = useId();
   // While closed nothing is drawn, but the texts still need a mode.
-  const mode = nameDialogMode ?? 'saveAs';
+  const mode = open?.mode ?? 'saveAs';
   return (
     <ModalFrame
-      open={nameDialogMode !== null}
+      open={open !== null}
       onClose={() => cancelNameDialog(session)}
       onSubmit={() => submitNameDialog(session, saves)}
       title={NAME_DIALOG_TITLES[mode]}
@@ -43,10 +44,12 @@ export function NameDialog({ session, saves }: NameDialogProps) {
           ref={field}
           aria-label={NAME_FIELD_LABEL}
           className={FIELD}
-          value={nameDraft}
-          onChange={(event) => session.setDialogState({ nameDraft: event.target.value })}
+          value={open?.draft ?? ''}
+          onChange={(event) => session.dialogs.change('name', { draft: event.target.value })}
         />
-        <span className="shrink-0 text-sm text-neutral-600 dark:text-neutral-300">{nameEnding(mode, saveFormat, pages.length)}</span>
+        <span className="shrink-0 text-sm text-neutral-600 dark:text-neutral-300">
+          {nameEnding(mode, preferences.saveFormat, document.pages.length)}
+        </span>
       </div>
       {mode === 'saveAs' && (
         <fieldset className="flex flex-col gap-2">
@@ -57,8 +60,8 @@ export function NameDialog({ session, saves }: NameDialogProps) {
               name={`${group}-format`}
               label={label}
               text={text}
-              checked={format === saveFormat}
-              onSelect={() => session.setSaveFormat(format)}
+              checked={format === preferences.saveFormat}
+              onSelect={() => session.dialogs.setSaveFormat(format)}
             />
           ))}
         </fieldset>

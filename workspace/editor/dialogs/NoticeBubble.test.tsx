@@ -8,13 +8,13 @@ describe('the notice bubble', () => {
     const session = createEditorSession({ bridge: () => undefined });
     render(<WorkspaceDialogs session={session} renderPage={() => null} />);
     expect(screen.queryByRole('status')).toBeNull();
-    act(() => session.setDialogState({ stampDialogOpen: true }));
-    act(() => session.showNotice('Text auf 2 Seiten erkannt – jetzt durchsuchbar.'));
+    act(() => session.dialogs.open({ kind: 'stamp' }));
+    act(() => session.status.showNotice('Text auf 2 Seiten erkannt – jetzt durchsuchbar.'));
     const bubble = screen.getByRole('status');
     expect(bubble.textContent).toBe('Text auf 2 Seiten erkannt – jetzt durchsuchbar.');
     expect(bubble.parentElement).toBe(document.body);
     expect(bubble.className).toMatch(/\bfixed\b.*\bz-\[60\]/);
-    act(() => session.showNotice(null));
+    act(() => session.status.showNotice(null));
     expect(screen.queryByRole('status')).toBeNull();
   });
 });

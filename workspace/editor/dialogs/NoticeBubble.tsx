@@ -6,7 +6,9 @@ import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../use-editor-session';
 
 export function NoticeBubble({ session }: { session: EditorSessionStore }) {
-  const { notice } = useEditorSession(session);
+  const {
+    view: { notice },
+  } = useEditorSession(session);
   if (notice === null) return null;
   // On the body itself: no container's stacking order can put it beneath, and a dialog opened before it does not mute it.
   return createPortal(

@@ -19,7 +19,7 @@ describe('the office dialogs', () => {
     });
     await screen.findByRole('dialog', { name: 'Excel-Tabelle – kosten' });
     fireEvent.click(screen.getByRole('button', { name: 'Schließen' }));
-    expect(session.getState().officeDialog).toBeNull();
+    expect(session.getState().dialog).toBeNull();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     act(() => void runCommand(context, { command: 'wordedit' }));

@@ -11,11 +11,13 @@ const WordEditDialog = lazy(() => import('../../tools/WordEditDialog').then((m) 
 const SpreadsheetDialog = lazy(() => import('../../tools/SpreadsheetDialog').then((m) => ({ default: m.SpreadsheetDialog })));
 
 export function OfficeDialogs({ session }: { session: EditorSessionStore }) {
-  const open = useEditorSession(session).officeDialog;
+  const kind = useEditorSession(session).dialog?.kind;
+  const open = kind === 'wordedit' || kind === 'spreadsheet' ? kind : null;
   const [mounted, setMounted] = useState<ReadonlySet<OfficeDialog>>(new Set());
   if (open && !mounted.has(open)) setMounted(new Set([...mounted, open]));
-  const openChange = (dialog: OfficeDialog) => (next: boolean) => session.setDialogState({ officeDialog: next ? dialog : null });
-  const openFile = (file: File) => session.openFiles([file]);
+  const openChange = (dialog: OfficeDialog) => (next: boolean) =>
+    next ? session.dialogs.open({ kind: dialog }) : session.dialogs.close(dialog);
+  const openFile = (file: File) => session.opening.openFiles([file]);
   // One boundary each: loading the second dialog must not hide the first.
   return (
     <>

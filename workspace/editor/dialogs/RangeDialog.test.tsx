@@ -4,12 +4,14 @@ import { createEditorSession } from '../../session/editor-session';
 import { pages } from '../../model/model.test-kit';
 import { createSaveActions } from '../../output/save-actions';
 import { RangeDialog } from './RangeDialog';
+import { saveSessionOf } from '../output-session';
+import { dialogOf } from '../../session/session-state';
 
 function setup(pageCount: number) {
   const session = createEditorSession();
-  void session.editPages(() => pages(pageCount));
-  render(<RangeDialog session={session} saves={createSaveActions(session)} />);
-  act(() => session.openRangeDialog());
+  void session.document.editPages(() => pages(pageCount));
+  render(<RangeDialog session={session} saves={createSaveActions(saveSessionOf(session))} />);
+  act(() => session.dialogs.openRangeDialog());
   const field = () => screen.getByRole('textbox', { name: 'Seitenbereich' }) as HTMLInputElement;
   const submit = (text: string) => {
     fireEvent.change(field(), { target: { value: text } });
@@ -27,7 +29,7 @@ describe('"Seitenbereich speichern"', () => {
     expect(document.activeElement).toBe(field());
     submit(text);
     expect(screen.getByRole('alert').textContent).toBe('Bitte einen gültigen Bereich zwischen 1 und 4 eingeben, z. B. „2-4, 7“.');
-    expect(session.getState().saveRequest).toBeNull();
+    expect(dialogOf(session.getState(), 'outputCheck')).toBeNull();
     fireEvent.change(field(), { target: { value: '2' } });
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -36,7 +38,7 @@ describe('"Seitenbereich speichern"', () => {
     const { session, submit } = setup(10);
     submit('2-4, 7');
     expect(screen.queryByRole('dialog')).toBeNull();
-    const request = session.getState().saveRequest!;
+    const request = dialogOf(session.getState(), 'outputCheck')!.request;
     expect(request.name).toBe('dokument-seiten-2-4,7.pdf');
     expect(request.pages.map((page) => page.id)).toEqual(['p2', 'p3', 'p4', 'p7']);
   });
@@ -44,8 +46,8 @@ describe('"Seitenbereich speichern"', () => {
   it('opens anew with an empty range and no error', () => {
     const { session, field, submit } = setup(4);
     submit('9');
-    act(() => session.setDialogState({ rangeDialogOpen: false }));
-    act(() => session.openRangeDialog());
+    act(() => session.dialogs.close('range'));
+    act(() => session.dialogs.openRangeDialog());
     expect(field().value).toBe('');
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -21,24 +21,28 @@ export interface RangeDialogProps {
 }
 
 export function RangeDialog({ session, saves }: RangeDialogProps) {
-  const { rangeDialogOpen, rangeText, rangeError, pages } = useEditorSession(session);
+  const { dialog, document } = useEditorSession(session);
+  const range = dialog?.kind === 'range' ? dialog : null;
+  const rangeText = range?.text ?? '';
+  const rangeError = range?.error ?? null;
   const field = useRef<HTMLInputElement>(null);
   const errorId = useId();
-  const close = () => session.setDialogState({ rangeDialogOpen: false });
+  const close = () => session.dialogs.close('range');
 
   function submit() {
     // An invalid range keeps the dialog open with the reason under the field.
     const error = saves.saveRange(rangeText);
-    session.setDialogState(error === null ? { rangeDialogOpen: false } : { rangeError: error });
+    if (error === null) close();
+    else session.dialogs.change('range', { error });
   }
 
   return (
     <ModalFrame
-      open={rangeDialogOpen}
+      open={range !== null}
       onClose={close}
       onSubmit={submit}
       title={RANGE_TITLE}
-      description={rangeDescription(pages.length)}
+      description={rangeDescription(document.pages.length)}
       initialFocus={field}
     >
       <input
@@ -49,7 +53,7 @@ export function RangeDialog({ session, saves }: RangeDialogProps) {
         value={rangeText}
         aria-invalid={rangeError !== null}
         aria-describedby={rangeError === null ? undefined : errorId}
-        onChange={(event) => session.setDialogState({ rangeText: event.target.value, rangeError: null })}
+        onChange={(event) => session.dialogs.change('range', { text: event.target.value, error: null })}
       />
       {rangeError !== null && (
         <p id={errorId} role="alert" className="text-sm text-red-700 dark:text-red-400">

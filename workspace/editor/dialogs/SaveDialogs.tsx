@@ -11,6 +11,7 @@ import { createSaveActions } from '../../output/save-actions';
 import { NameDialog } from './NameDialog';
 import { RangeDialog } from './RangeDialog';
 import { WordDialog } from './WordDialog';
+import { saveSessionOf } from '../output-session';
 
 export interface SaveDialogsProps {
   session: EditorSessionStore;
@@ -19,8 +20,9 @@ export interface SaveDialogsProps {
 }
 
 export default function SaveDialogs({ session, renderPage }: SaveDialogsProps) {
-  const [saves] = useState(() => createSaveActions(session));
-  const { saveRequest, pages } = useEditorSession(session);
+  const [saves] = useState(() => createSaveActions(saveSessionOf(session)));
+  const { dialog, document } = useEditorSession(session);
+  const saveRequest = dialog?.kind === 'outputCheck' ? dialog.request : null;
   return (
     <>
       <NameDialog session={session} saves={saves} />
@@ -30,7 +32,7 @@ export default function SaveDialogs({ session, renderPage }: SaveDialogsProps) {
         <OutputCheckDialog
           pages={saveRequest.pages}
           name={saveRequest.name}
-          documentPages={pages}
+          documentPages={document.pages}
           renderPage={renderPage}
           onCancel={saves.cancelSaveRequest}
           onSave={() => void saves.confirmSaveRequest()}

@@ -25,18 +25,19 @@ export const NUMBER_FORMAT_LABELS: Readonly<Record<NumberFormat, string>> = {
 const entries = <K extends string>(labels: Readonly<Record<K, string>>) => Object.entries(labels) as [K, string][];
 
 export function StampDialog({ session }: { session: EditorSessionStore }) {
-  const { stampDialogOpen, stamp } = useEditorSession(session);
+  const { dialog, document } = useEditorSession(session);
+  const { stamp } = document;
   const ids = useId();
-  const close = () => session.setDialogState({ stampDialogOpen: false });
+  const close = () => session.dialogs.close('stamp');
   return (
-    <ModalFrame open={stampDialogOpen} onClose={close} title={STAMP_TITLE} description={STAMP_DESCRIPTION}>
+    <ModalFrame open={dialog?.kind === 'stamp'} onClose={close} title={STAMP_TITLE} description={STAMP_DESCRIPTION}>
       <div className="grid grid-cols-[auto_1fr] items-center gap-x-3 gap-y-2 text-sm">
         <label htmlFor={`${ids}-numbers`}>Seitenzahlen</label>
         <select
           id={`${ids}-numbers`}
           className={FIELD}
           value={stamp.pageNumbers}
-          onChange={(event) => session.changeStamp({ pageNumbers: event.target.value as PageNumbers })}
+          onChange={(event) => session.document.changeStamp({ pageNumbers: event.target.value as PageNumbers })}
         >
           {entries(PAGE_NUMBER_LABELS).map(([value, label]) => (
             <option key={value} value={value}>
@@ -49,7 +50,7 @@ export function StampDialog({ session }: { session: EditorSessionStore }) {
           aria-label="Format der Seitenzahl"
           className={FIELD}
           value={stamp.numberFormat}
-          onChange={(event) => session.changeStamp({ numberFormat: event.target.value as NumberFormat })}
+          onChange={(event) => session.document.changeStamp({ numberFormat: event.target.value as NumberFormat })}
         >
           {entries(NUMBER_FORMAT_LABELS).map(([value, label]) => (
             <option key={value} value={value}>
@@ -63,7 +64,7 @@ export function StampDialog({ session }: { session: EditorSessionStore }) {
           className={FIELD}
           placeholder="z. B. ENTWURF oder VERTRAULICH"
           value={stamp.watermark}
-          onChange={(event) => session.changeStamp({ watermark: event.target.value })}
+          onChange={(event) => session.document.changeStamp({ watermark: event.target.value })}
         />
       </div>
       <div className="flex justify-end">

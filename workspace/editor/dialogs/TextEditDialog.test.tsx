@@ -22,11 +22,11 @@ beforeEach(() => stubLocalStorage());
 
 async function setup() {
   const session = createEditorSession();
-  await session.editPages(() => [page('p1', { annots: [stored] })]);
+  await session.document.editPages(() => [page('p1', { annots: [stored] })]);
   render(<TextEditDialog session={session} />);
   act(() => editTextOverlay(session, stored));
   const text = () => screen.getByRole('textbox', { name: 'Text' }) as HTMLTextAreaElement;
-  const annots = () => session.getState().pages[0].annots;
+  const annots = () => session.getState().document.pages[0].annots;
   return { session, text, annots };
 }
 
@@ -39,7 +39,7 @@ describe('"Text bearbeiten"', () => {
     expect((screen.getByRole('spinbutton', { name: 'Textrahmenbreite' }) as HTMLInputElement).value).toBe('33');
     fireEvent.change(text(), { target: { value: 'Neu\nZweite' } });
     fireEvent.click(screen.getByRole('button', { name: 'Fett' }));
-    const undoSteps = session.getState().undoStack.length;
+    const undoSteps = session.getState().document.undoStack.length;
     fireEvent.click(screen.getByRole('button', { name: 'Änderungen übernehmen' }));
     await act(() => Promise.resolve());
 
@@ -54,7 +54,7 @@ describe('"Text bearbeiten"', () => {
       size: 20,
       fw: 0.33,
     });
-    expect(session.getState().undoStack).toHaveLength(undoSteps + 1);
+    expect(session.getState().document.undoStack).toHaveLength(undoSteps + 1);
   });
 
   it('"Abbrechen" leaves the object as it was but keeps the edited settings for the text tool', async () => {
@@ -63,12 +63,12 @@ describe('"Text bearbeiten"', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(annots()).toEqual([stored]);
-    expect(session.getState().textSettings.text).toBe('Verworfen');
+    expect(session.getState().preferences.textSettings.text).toBe('Verworfen');
   });
 
   it('stays open and changes nothing when the selected object is no longer a stored text', async () => {
     const { session, annots } = await setup();
-    await act(() => session.editPages((pages) => [{ ...pages[0], annots: [] }]));
+    await act(() => session.document.editPages((pages) => [{ ...pages[0], annots: [] }]));
     fireEvent.click(screen.getByRole('button', { name: 'Änderungen übernehmen' }));
     await act(() => Promise.resolve());
     expect(screen.getByRole('dialog', { name: 'Text bearbeiten' })).toBeTruthy();

@@ -14,18 +14,25 @@ const DESCRIPTION =
   'Text, Schrift und Ausrichtung ändern. Die Vorschau auf der Seite wird nach dem Übernehmen aktualisiert; die Änderungen werden auch in die gespeicherte PDF geschrieben.';
 
 export function TextEditDialog({ session }: { session: EditorSessionStore }) {
-  const { textDialogOpen, textSettings, toolColor } = useEditorSession(session);
+  const { dialog, preferences } = useEditorSession(session);
   const field = useRef<HTMLTextAreaElement>(null);
   // The edited settings stay: they are the text tool's settings from now on.
-  const close = () => session.setDialogState({ textDialogOpen: false });
+  const close = () => session.dialogs.close('textEdit');
   return (
-    <ModalFrame open={textDialogOpen} onClose={close} title={TEXT_DIALOG_TITLE} description={DESCRIPTION} initialFocus={field} wide>
+    <ModalFrame
+      open={dialog?.kind === 'textEdit'}
+      onClose={close}
+      title={TEXT_DIALOG_TITLE}
+      description={DESCRIPTION}
+      initialFocus={field}
+      wide
+    >
       <div className="max-h-[65vh] overflow-y-auto">
         <TextPropertiesForm
-          value={textSettings}
-          color={toolColor}
+          value={preferences.textSettings}
+          color={preferences.toolColor}
           onChange={(part) => changeTextSettings(session, part)}
-          onColorChange={(color) => session.setToolOptions({ toolColor: color })}
+          onColorChange={(color) => session.drawing.setToolOptions({ toolColor: color })}
           textRef={field}
         />
       </div>

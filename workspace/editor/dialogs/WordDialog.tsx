@@ -30,11 +30,12 @@ export interface WordDialogProps {
 }
 
 export function WordDialog({ session, saves, saveFile }: WordDialogProps) {
-  const { wordDialogOpen, wordRequest, wordMode } = useEditorSession(session);
+  const { dialog, preferences } = useEditorSession(session);
+  const word = dialog?.kind === 'word' ? dialog : null;
   const group = useId();
   const close = () => closeWordDialog(session);
   return (
-    <ModalFrame open={wordDialogOpen} onClose={close} title={WORD_DIALOG_TITLE} description={wordDialogDescription(wordRequest)}>
+    <ModalFrame open={word !== null} onClose={close} title={WORD_DIALOG_TITLE} description={wordDialogDescription(word?.request ?? null)}>
       <div role="radiogroup" aria-label={WORD_MODE_GROUP_LABEL} className="flex flex-col gap-2">
         {MODES.map((mode) => (
           <RadioChoice
@@ -42,8 +43,8 @@ export function WordDialog({ session, saves, saveFile }: WordDialogProps) {
             name={`${group}-mode`}
             label={WORD_MODE_LABELS[mode]}
             text={WORD_MODE_TEXTS[mode]}
-            checked={mode === wordMode}
-            onSelect={() => session.setWordMode(mode)}
+            checked={mode === preferences.wordMode}
+            onSelect={() => session.dialogs.setWordMode(mode)}
           />
         ))}
       </div>

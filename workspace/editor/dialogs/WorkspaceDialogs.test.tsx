@@ -11,27 +11,27 @@ vi.mock('../../output/save-output-file', () => ({ saveOutputFile: vi.fn(async ()
 
 describe('the workspace dialogs', () => {
   it.each([
-    ['PDF verkleinern', (s: ReturnType<typeof createEditorSession>) => s.openCompressDialog(), 'compressDialogOpen'],
-    ['Lesezeichen und Inhaltsverzeichnis', (s: ReturnType<typeof createEditorSession>) => s.openChaptersDialog(), 'chaptersDialogOpen'],
-  ] as const)('opens "%s" by its session action and closes it through the session', async (title, open, field) => {
+    ['PDF verkleinern', 'compress'],
+    ['Lesezeichen und Inhaltsverzeichnis', 'chapters'],
+  ] as const)('opens "%s" by its session action and closes it through the session', async (title, kind) => {
     const session = createEditorSession();
-    void session.editPages(() => [page('p1', { name: 'Vorwort' })]);
+    void session.document.editPages(() => [page('p1', { name: 'Vorwort' })]);
     render(<WorkspaceDialogs session={session} renderPage={() => null} />);
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => open(session));
+    act(() => session.dialogs.open({ kind }));
     const dialog = await screen.findByRole('dialog', { name: title });
     fireEvent.click(screen.getByRole('button', { name: 'Schließen' }));
-    expect(session.getState()[field]).toBe(false);
+    expect(session.getState().dialog).toBeNull();
     await waitFor(() => expect(dialog.isConnected).toBe(false));
   });
 
   it('builds the chapters from the whole working document under its name', async () => {
     const session = createEditorSession();
     const file = await sessionFile('f1', await makeSourcePdf([{ lines: ['Vorwort'] }, { lines: ['Inhalt'] }]));
-    session.addOpenedFile(file, [page('p1', { name: 'Vorwort' }), page('p2', { index: 1 })], false);
-    session.setDocName('handbuch');
+    session.document.addOpenedFile(file, [page('p1', { name: 'Vorwort' }), page('p2', { index: 1 })], false);
+    session.document.setDocName('handbuch');
     render(<WorkspaceDialogs session={session} renderPage={() => null} />);
-    act(() => session.openChaptersDialog());
+    act(() => session.dialogs.open({ kind: 'chapters' }));
     fireEvent.click(await screen.findByRole('button', { name: 'PDF mit Kapiteln speichern' }));
     await waitFor(() => expect(saveOutputFile).toHaveBeenCalled());
     const [bytes, name] = vi.mocked(saveOutputFile).mock.calls[0];

@@ -1,12 +1,13 @@
-// The workspace's own dialogs over the editor session, each shown while its
-// session state says so.
+// The workspace's own dialogs over the editor session, each shown while the
+// session's dialog slot holds it. A new dialog is mounted here (or in the
+// group it belongs to) and shown for its member of `DialogState`.
 
 import { Suspense, lazy, type ReactNode } from 'react';
 import { outputBaseName } from '../../model/output-names';
 import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { currentPage } from '../../session/selection';
-import type { EditorSession } from '../../session/session-state';
+import type { DialogKind, DialogOf, EditorSession } from '../../session/session-state';
 import { existingStrips } from '../../model/strips';
 import { useEditorSession } from '../use-editor-session';
 import { CloseQuestionDialog } from './CloseQuestionDialog';
@@ -20,6 +21,10 @@ import { CutoutChoiceDialog } from './CutoutChoiceDialog';
 import { MirrorQuestionDialog } from './MirrorQuestionDialog';
 import { TextEditDialog } from './TextEditDialog';
 import { readCutoutRectangle } from '../../session/cutout-rectangle';
+import { saveSessionOf } from '../output-session';
+
+/** The dialogs of the save road, loaded with it. */
+const SAVE_DIALOGS: ReadonlySet<DialogKind> = new Set(['name', 'range', 'word', 'outputCheck']);
 
 const SaveDialogs = lazy(() => import('./SaveDialogs'));
 const CompressDialog = lazy(() => import('./CompressDialog').then((m) => ({ default: m.CompressDialog })));
@@ -29,22 +34,24 @@ const BulkPagesDialog = lazy(() => import('../../tools/BulkPagesDialog').then((m
 /** The output PDF of all pages, with the output engines loaded on first use. */
 async function buildWholeDocument(session: EditorSessionStore): Promise<Uint8Array> {
   const { createSaveActions } = await import('../../output/save-actions');
-  return createSaveActions(session).buildPagesPdf(session.getState().pages);
+  return createSaveActions(saveSessionOf(session)).buildPagesPdf(session.getState().document.pages);
 }
 
 /** What the batch dialog is handed from the session: its limits, the preset choice and the stored frame. */
-function bulkPagesInputs(state: EditorSession) {
-  const eligibleIds = state.bulkEligibleIds ?? undefined;
+function bulkPagesInputs(state: EditorSession, dialog: DialogOf<'bulkPages'>) {
+  const eligibleIds = dialog.eligibleIds ?? undefined;
   const eligible = eligibleIds && new Set(eligibleIds);
-  const marked = state.pages.filter((entry) => state.markedIds.has(entry.id)).map((entry) => entry.id);
-  const current = currentPage(state) ?? null;
+  const marked = state.document.pages.filter((entry) => state.view.markedIds.has(entry.id)).map((entry) => entry.id);
+  const current = currentPage(state.document) ?? null;
   return {
-    pages: state.pages,
+    pages: state.document.pages,
     eligibleIds,
     initialIds: marked.length > 0 ? marked : current ? [current.id] : [],
-    initialAction: state.bulkInitialAction ?? undefined,
-    files: state.files,
-    strips: eligible ? existingStrips(state).map((strip) => strip.filter((id) => eligible.has(id))) : existingStrips(state),
+    initialAction: dialog.initialAction ?? undefined,
+    files: state.document.files,
+    strips: eligible
+      ? existingStrips(state.document).map((strip) => strip.filter((id) => eligible.has(id)))
+      : existingStrips(state.document),
     current,
     lastRectangle: readCutoutRectangle(),
   };
@@ -58,9 +65,9 @@ export interface WorkspaceDialogsProps {
 
 export function WorkspaceDialogs({ session, renderPage }: WorkspaceDialogsProps) {
   const state = useEditorSession(session);
-  const { nameDialogMode, rangeDialogOpen, wordDialogOpen, saveRequest, compressDialogOpen, chaptersDialogOpen } = state;
+  const { dialog } = state;
   const build = () => buildWholeDocument(session);
-  const saving = nameDialogMode !== null || rangeDialogOpen || wordDialogOpen || saveRequest !== null;
+  const saving = dialog !== null && SAVE_DIALOGS.has(dialog.kind);
   return (
     <>
       <CommentDialog session={session} />
@@ -78,42 +85,42 @@ export function WorkspaceDialogs({ session, renderPage }: WorkspaceDialogsProps)
           <SaveDialogs session={session} renderPage={renderPage} />
         </Suspense>
       )}
-      {compressDialogOpen && (
+      {dialog?.kind === 'compress' && (
         <Suspense fallback={null}>
           <CompressDialog
             open
-            onOpenChange={(open) => session.setDialogState({ compressDialogOpen: open })}
+            onOpenChange={(open) => !open && session.dialogs.close('compress')}
             build={build}
-            name={outputBaseName(state.docName)}
+            name={outputBaseName(state.document.docName)}
           />
         </Suspense>
       )}
-      {chaptersDialogOpen && (
+      {dialog?.kind === 'chapters' && (
         <Suspense fallback={null}>
           <ChaptersDialog
             open
-            onOpenChange={(open) => session.setDialogState({ chaptersDialogOpen: open })}
-            pages={state.pages}
-            files={state.files}
-            strips={existingStrips(state)}
+            onOpenChange={(open) => !open && session.dialogs.close('chapters')}
+            pages={state.document.pages}
+            files={state.document.files}
+            strips={existingStrips(state.document)}
             build={build}
-            name={outputBaseName(state.docName)}
+            name={outputBaseName(state.document.docName)}
           />
         </Suspense>
       )}
-      {state.bulkPagesOpen && (
+      {dialog?.kind === 'bulkPages' && (
         <Suspense fallback={null}>
           <BulkPagesDialog
             open
-            onOpenChange={(open) => !open && session.closeBulkPages()}
-            {...bulkPagesInputs(state)}
+            onOpenChange={(open) => !open && session.bulk.closeBulkPages()}
+            {...bulkPagesInputs(state, dialog)}
             renderPage={renderPage}
-            onSelectionChange={session.selectPages}
-            onCrop={session.applyBulkCrop}
-            onResize={session.applyBulkResize}
-            onFit={(ids, format, orientation) => void session.applyBulkFit(ids, format, orientation)}
-            onRotate={session.applyBulkRotate}
-            onRename={session.applyBulkRename}
+            onSelectionChange={session.selection.selectPages}
+            onCrop={session.bulk.applyBulkCrop}
+            onResize={session.bulk.applyBulkResize}
+            onFit={(ids, format, orientation) => void session.bulk.applyBulkFit(ids, format, orientation)}
+            onRotate={session.bulk.applyBulkRotate}
+            onRename={session.bulk.applyBulkRename}
           />
         </Suspense>
       )}

@@ -11,15 +11,15 @@ export const COMMENT_FIELD_LABEL = 'Kommentartext';
 export const commentTitle = (draft: CommentDraft) => (draft.isNew ? 'Kommentar einfügen' : 'Kommentar');
 export const commentSubmitLabel = (draft: CommentDraft) => (draft.isNew ? 'Kommentar platzieren' : 'Kommentar speichern');
 
-type CommentSession = Pick<EditorSessionStore, 'getState' | 'setDrawingState' | 'setPendingOverlay' | 'editPage' | 'setTool'>;
+type CommentSession = Pick<EditorSessionStore, 'getState' | 'drawing' | 'document'>;
 
 export function editCommentText(session: CommentSession, text: string): void {
-  const draft = session.getState().commentDraft;
-  if (draft) session.setDrawingState({ commentDraft: { ...draft, annot: { ...draft.annot, text } } });
+  const draft = session.getState().drafts.commentDraft;
+  if (draft) session.drawing.setDrawingState({ commentDraft: { ...draft, annot: { ...draft.annot, text } } });
 }
 
-export function dropComment(session: Pick<EditorSessionStore, 'setDrawingState'>): void {
-  session.setDrawingState({ commentDraft: null });
+export function dropComment(session: Pick<EditorSessionStore, 'drawing'>): void {
+  session.drawing.setDrawingState({ commentDraft: null });
 }
 
 /**
@@ -29,19 +29,19 @@ export function dropComment(session: Pick<EditorSessionStore, 'setDrawingState'>
  * its page, nothing is written and the dialog stays.
  */
 export async function commitComment(session: CommentSession): Promise<void> {
-  const draft = session.getState().commentDraft;
+  const draft = session.getState().drafts.commentDraft;
   const text = draft?.annot.text.trim();
   if (!draft || !text) return;
   const annot = { ...draft.annot, text };
   if (draft.isNew) {
-    session.setPendingOverlay({ pageId: draft.pageId, annot, isNew: true });
+    session.drawing.setPendingOverlay({ pageId: draft.pageId, annot, isNew: true });
   } else {
     const stored = { pageId: draft.pageId, annot, isNew: false };
-    const written = await session.editPage(draft.pageId, (page) =>
+    const written = await session.document.editPage(draft.pageId, (page) =>
       page.annots.some((other) => other.id === annot.id) ? writePendingOverlay(page, stored) : page,
     );
     if (!written) return;
   }
-  session.setDrawingState({ commentDraft: null });
-  session.setTool('select');
+  session.drawing.setDrawingState({ commentDraft: null });
+  session.drawing.setTool('select');
 }

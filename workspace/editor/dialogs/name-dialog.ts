@@ -6,6 +6,7 @@ import type { NameDialogMode } from '../../session/session-state';
 import { cleanSaveName, imagesFileName } from '../../model/output-names';
 import type { SaveActions } from '../../output/save-actions';
 import type { SaveFormat } from '../../session/save-format';
+import type { PageEntry } from '../../model/document-model';
 
 export const NAME_DIALOG_TITLES: Readonly<Record<NameDialogMode, string>> = {
   saveAs: 'Speichern unter',
@@ -61,16 +62,15 @@ export function nameEnding(mode: NameDialogMode, format: SaveFormat, pageCount: 
   return `.${format}`;
 }
 
-type NameSession = Pick<
-  EditorSessionStore,
-  'getState' | 'setDialogState' | 'setDocName' | 'forgetRememberedCloseTarget' | 'openWordDialog'
->;
+type NameSession = Pick<EditorSessionStore, 'getState' | 'transact' | 'dialogs' | 'document' | 'files'>;
 type NameSaves = Pick<SaveActions, 'saveDocument' | 'saveText' | 'exportImages'>;
 
 /** Cancel and the close gestures: a close that waited for this save does not happen. */
 export function cancelNameDialog(session: NameSession): void {
-  session.setDialogState({ nameDialogMode: null });
-  session.forgetRememberedCloseTarget();
+  session.transact(() => {
+    session.dialogs.close('name');
+    session.files.forgetRememberedCloseTarget();
+  });
 }
 
 /**
@@ -79,13 +79,22 @@ export function cancelNameDialog(session: NameSession): void {
  * leaves the dialog open. Only a PDF save carries out a waiting close.
  */
 export function submitNameDialog(session: NameSession, saves: NameSaves): void {
-  const { nameDialogMode: mode, nameDraft, saveFormat, pages } = session.getState();
-  const name = cleanSaveName(nameDraft);
-  if (!mode || !name) return;
-  session.setDocName(name);
-  session.setDialogState({ nameDialogMode: null });
-  if (mode === 'rename' || saveFormat !== 'pdf') session.forgetRememberedCloseTarget();
-  if (mode === 'rename') return;
+  const { dialog, preferences, document } = session.getState();
+  if (dialog?.kind !== 'name') return;
+  const { mode } = dialog;
+  const { saveFormat } = preferences;
+  const { pages } = document;
+  const name = cleanSaveName(dialog.draft);
+  if (!name) return;
+  session.transact(() => {
+    session.document.setDocName(name);
+    session.dialogs.close('name');
+    if (mode === 'rename' || saveFormat !== 'pdf') session.files.forgetRememberedCloseTarget();
+    if (mode !== 'rename') startSave(session, saves, saveFormat, pages, name);
+  });
+}
+
+function startSave(session: NameSession, saves: NameSaves, saveFormat: SaveFormat, pages: readonly PageEntry[], name: string): void {
   switch (saveFormat) {
     case 'pdf':
       saves.saveDocument(`${name}.pdf`);
@@ -98,7 +107,7 @@ export function submitNameDialog(session: NameSession, saves: NameSaves): void {
       saves.exportImages(name, saveFormat);
       break;
     case 'docx':
-      session.openWordDialog({ pages, name });
+      session.dialogs.openWordDialog({ pages, name });
       break;
   }
 }

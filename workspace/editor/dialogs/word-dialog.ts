@@ -23,26 +23,26 @@ export function wordDialogDescription(request: WordRequest | null): string {
   return `${part}Ihre Bearbeitungen werden mit übernommen. Für gemischte Seiten mit Fotos wählen Sie „Originalgetreues Aussehen“.`;
 }
 
-type WordSession = Pick<EditorSessionStore, 'getState' | 'setDialogState' | 'setBusyText'>;
+type WordSession = Pick<EditorSessionStore, 'getState' | 'dialogs' | 'status'>;
 type WordSaves = Pick<SaveActions, 'requestSave' | 'runSaveTask' | 'buildPagesPdf'>;
 export type SaveFile = (data: Blob, name: string, mime: string) => Promise<boolean>;
 
-export function closeWordDialog(session: Pick<EditorSessionStore, 'setDialogState'>): void {
-  session.setDialogState({ wordDialogOpen: false, wordRequest: null });
+export function closeWordDialog(session: Pick<EditorSessionStore, 'dialogs'>): void {
+  session.dialogs.close('word');
 }
 
 /** The Word save over the session's own save road: output check, save task, page build. */
 export function wordSaveSteps(session: WordSession, saves: WordSaves, saveFile: SaveFile = saveOutputFile): WordSaveSteps {
-  const { wordRequest, wordMode, pages, docName } = session.getState();
+  const { dialog, preferences, document } = session.getState();
   return {
-    request: wordRequest,
-    mode: wordMode,
-    allPages: pages,
-    baseName: outputBaseName(docName),
+    request: dialog?.kind === 'word' ? dialog.request : null,
+    mode: preferences.wordMode,
+    allPages: document.pages,
+    baseName: outputBaseName(document.docName),
     closeDialog: () => closeWordDialog(session),
     requestSave: saves.requestSave,
     runSaveTask: saves.runSaveTask,
-    setBusyText: session.setBusyText,
+    setBusyText: session.status.setBusyText,
     buildPagesPdf: saves.buildPagesPdf,
     saveOutputFile: saveFile,
   };

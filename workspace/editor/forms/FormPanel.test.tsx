@@ -24,8 +24,8 @@ const plain = fileWith('f3', 'brief.pdf', []);
 
 function open(files: SessionFile[], forms: FormValues = {}) {
   const session = createEditorSession();
-  files.forEach((file, at) => session.addOpenedFile(file, [page(`p${at}`, { fileId: file.id })], false));
-  if (Object.keys(forms).length > 0) session.changeForms(forms);
+  files.forEach((file, at) => session.document.addOpenedFile(file, [page(`p${at}`, { fileId: file.id })], false));
+  if (Object.keys(forms).length > 0) session.document.changeForms(forms);
   render(<FormPanel session={session} />);
   return session;
 }
@@ -85,9 +85,9 @@ describe('the form panel', () => {
     const before = session.getState();
     change();
     const after = session.getState();
-    expect(after.forms.f1).toEqual({ ...before.forms.f1, [field]: value });
-    expect(after.forms.f2).toEqual({ Ort: 'Bonn' });
-    expect(after.dirty).toBe(true);
-    expect(after.undoStack).toBe(before.undoStack);
+    expect(after.document.forms.f1).toEqual({ ...before.document.forms.f1, [field]: value });
+    expect(after.document.forms.f2).toEqual({ Ort: 'Bonn' });
+    expect(after.document.dirty).toBe(true);
+    expect(after.document.undoStack).toBe(before.document.undoStack);
   });
 });

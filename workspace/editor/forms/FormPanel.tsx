@@ -58,11 +58,13 @@ function FieldInput({ field, stored, onChange }: FieldProps) {
 }
 
 function FileBlock({ session, file, headed }: FormPanelProps & { file: SessionFile; headed: boolean }) {
-  const { forms } = useEditorSession(session);
+  const {
+    document: { forms },
+  } = useEditorSession(session);
   const values = forms[file.id] ?? {};
   // Read at the change, not at render: the values of the other files stay whatever they are by then.
   const change = (name: string, value: string | boolean) =>
-    session.changeForms(withFormValue(session.getState().forms, file.id, name, value));
+    session.document.changeForms(withFormValue(session.getState().document.forms, file.id, name, value));
   const body = (
     <div className="flex flex-col gap-3">
       {file.fields.map((field, at) => (
@@ -80,7 +82,9 @@ function FileBlock({ session, file, headed }: FormPanelProps & { file: SessionFi
 }
 
 export function FormPanel({ session }: FormPanelProps) {
-  const { files } = useEditorSession(session);
+  const {
+    document: { files },
+  } = useEditorSession(session);
   const withFields = filesWithFields(files);
   if (withFields.length === 0) return <p className="p-3 text-sm text-neutral-600 dark:text-neutral-300">{NO_FORM_FIELDS_TEXT}</p>;
   return (

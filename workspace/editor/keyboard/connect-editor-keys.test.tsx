@@ -11,7 +11,7 @@ afterEach(() => disconnect());
 
 function setup() {
   const session = createEditorSession();
-  session.addOpenedFile({ id: 'f1', name: 'a.pdf', doc: {}, bytes: new Uint8Array(), fields: [] } as never, pages(2), false);
+  session.document.addOpenedFile({ id: 'f1', name: 'a.pdf', doc: {}, bytes: new Uint8Array(), fields: [] } as never, pages(2), false);
   disconnect = connectEditorKeys(commandContext(session), window);
   return session;
 }
@@ -23,9 +23,9 @@ describe('the editor keys beside a dialog', () => {
     const session = setup();
     const view = render(frame(true));
     for (const key of ['s', 'p', 'f']) fireEvent.keyDown(window, { key, ctrlKey: true });
-    expect(session.getState()).toMatchObject({ nameDialogMode: null, printDialogOpen: false, sidePanel: null });
+    expect([session.getState().dialog, session.getState().view.sidePanel]).toEqual([null, null]);
     view.rerender(frame(false));
     fireEvent.keyDown(window, { key: 's', ctrlKey: true });
-    expect(session.getState().nameDialogMode).toBe('saveAs');
+    expect(session.getState().dialog).toMatchObject({ kind: 'name', mode: 'saveAs' });
   });
 });

@@ -18,8 +18,8 @@ function keyPlace(event: KeyboardEvent, context: CommandContext, doc: Document):
   return {
     inField: closest(event.target, FIELD_TARGETS),
     inDialog: closest(event.target, DIALOG_TARGETS),
-    dialogBusy: session.getState().busy || doc.querySelector(BUSY_DIALOG) !== null,
-    hasScroller: session.workspaceScrollRef.current !== null,
+    dialogBusy: session.getState().view.busy || doc.querySelector(BUSY_DIALOG) !== null,
+    hasScroller: session.view.workspaceScrollRef.current !== null,
   };
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import type { EditorSessionStore } from '../../session/editor-session-store';
 import type { CutoutOverlay, RedactOverlay } from '../../model/overlays';
-import type { EditorSession } from '../../session/session-state';
+import { applyPatch, type StorePatch } from '../../session/session-state';
 import { page, pages } from '../../model/model.test-kit';
 import { commandContext } from '../commands/command-context.test-kit';
 import { handleEditorKey, type EditorKeyEvent } from './editor-keys';
@@ -27,8 +27,8 @@ const describeArg = (arg: unknown) =>
   arg !== null && typeof arg === 'object' ? `{${Object.keys(arg).join(',')}}` : typeof arg === 'function' ? 'fn' : String(arg);
 
 /** A session in the given state that records, instead of doing, what the commands ask of it. */
-function recordingContext(state: Partial<EditorSession>, scroller: boolean) {
-  const full: EditorSession = { ...createEditorSession().getState(), pages: pages(3), selected: 'p1', ...state };
+function recordingContext(state: StorePatch, scroller: boolean) {
+  const full = applyPatch(applyPatch(createEditorSession().getState(), { pages: pages(3), selected: 'p1' }), state);
   const calls: string[] = [];
   const record =
     (name: string) =>
@@ -36,8 +36,9 @@ function recordingContext(state: Partial<EditorSession>, scroller: boolean) {
       calls.push(args.length ? `${name}(${args.map(describeArg).join(',')})` : name);
     };
   const scrollRef = { current: scroller ? { scrollBy: ({ left, top }: ScrollToOptions) => record('scrollBy')(left, top) } : null };
+  const actions = new Proxy({}, { get: (_, name: string) => (name === 'workspaceScrollRef' ? scrollRef : record(name)) });
   const session = new Proxy({} as EditorSessionStore, {
-    get: (_, name: string) => (name === 'getState' ? () => full : name === 'workspaceScrollRef' ? scrollRef : record(name)),
+    get: (_, name: string) => (name === 'getState' ? () => full : name === 'transact' ? (fn: () => unknown) => fn() : actions),
   });
   return { context: commandContext(session), calls };
 }
@@ -49,7 +50,7 @@ interface Press {
   alt?: boolean;
 }
 
-function press(keys: Press, state: Partial<EditorSession> = {}, place: Partial<KeyPlace> = {}, rows?: readonly KeyRow[]) {
+function press(keys: Press, state: StorePatch = {}, place: Partial<KeyPlace> = {}, rows?: readonly KeyRow[]) {
   const { context, calls } = recordingContext(state, place.hasScroller ?? true);
   let prevented = false;
   const event: EditorKeyEvent = {
@@ -70,10 +71,10 @@ describe('handleEditorKey', () => {
   it('acts row by row as the key table says', () => {
     const field = { inField: true, inDialog: false };
     const dialog = { inDialog: true };
-    const cases: [Press, Partial<EditorSession>, Partial<KeyPlace>, string[], boolean][] = [
+    const cases: [Press, StorePatch, Partial<KeyPlace>, string[], boolean][] = [
       // Without pages only Ctrl+O and Ctrl+K act.
       [{ key: 'o', ctrl: true }, { pages: [] }, {}, ['openFilePicker'], true],
-      [{ key: 'K', ctrl: true, shift: true }, { pages: [] }, {}, ['setCommandSearchOpen(true)'], true],
+      [{ key: 'K', ctrl: true, shift: true }, { pages: [] }, {}, ['open({kind})'], true],
       [{ key: 's', ctrl: true }, { pages: [] }, {}, [], false],
       [{ key: 'Delete' }, { pages: [] }, {}, [], false],
       // In a text field the text keeps its keys, but saving, printing, finding and region Esc act.
@@ -91,7 +92,7 @@ describe('handleEditorKey', () => {
       // Ctrl+C copies the cut-out, inside a dialog only in the choice dialog.
       [{ key: 'c', ctrl: true }, CUTOUT, {}, ['copyCutoutSelection'], true],
       [{ key: 'c', ctrl: true }, CUTOUT, dialog, [], false],
-      [{ key: 'c', ctrl: true }, { ...CUTOUT, selectionDialogOpen: true }, dialog, ['copyCutoutSelection'], true],
+      [{ key: 'c', ctrl: true }, { ...CUTOUT, dialog: { kind: 'cutoutChoice', error: null } }, dialog, ['copyCutoutSelection'], true],
       [{ key: 'c', ctrl: true }, { cutoutSelection: CUTOUT.cutoutSelection }, {}, [], false],
       [{ key: 'Delete' }, PENDING, dialog, [], false],
       // The pending object and the cut-out; a second Esc resets the tool.
@@ -103,7 +104,7 @@ describe('handleEditorKey', () => {
         { key: 'Enter' },
         { tool: 'cutout', drawDraft: FREEHAND, drawingPageId: 'p1' },
         {},
-        ['setDrawingState({drawDraft,dragStart})', 'setDrawingState({cutoutSelection,selectionDialogOpen})'],
+        ['setDrawingState({drawDraft,dragStart})', 'setDrawingState({cutoutSelection})', 'openCutoutChoice'],
         true,
       ],
       [{ key: 'Enter' }, CUTOUT, dialog, [], false],
@@ -129,7 +130,7 @@ describe('handleEditorKey', () => {
       [{ key: 'ArrowLeft' }, {}, {}, ['scrollBy(-80,0)'], true],
       [{ key: 'ArrowLeft', ctrl: true }, {}, {}, [], false],
       [{ key: 'ArrowLeft' }, {}, { hasScroller: false }, [], false],
-      [{ key: 'o', ctrl: true }, { printSettingsOpen: true }, {}, [], false],
+      [{ key: 'o', ctrl: true }, { dialog: { kind: 'printSettings', returnToPrint: false } }, {}, [], false],
     ];
     for (const [keys, state, place, calls, prevented] of cases) {
       const result = press(keys, state, place);

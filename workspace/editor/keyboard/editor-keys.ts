@@ -45,8 +45,8 @@ export function handleEditorKey(
 ): boolean {
   const state = context.session.getState();
   // The print-settings page stands in for the editor.
-  if (state.printSettingsOpen || event.defaultPrevented) return false;
-  const hasPages = state.pages.length > 0;
+  if (state.dialog?.kind === 'printSettings' || event.defaultPrevented) return false;
+  const hasPages = state.document.pages.length > 0;
   for (const row of rows) {
     if (row.boundBy || !reaches(row.reach ?? 'page', place, hasPages) || !row.keys.some((chord) => chordMatches(chord, event))) continue;
     const acts = (row.when?.(place, state) ?? true) && commandEnabled(state, row);

@@ -76,7 +76,7 @@ export const EDITOR_KEYS: readonly KeyRow[] = [
     command: 'copy-cutout',
     scope: 'cut-out',
     reach: 'dialogs',
-    when: (place, state) => !place.inDialog || state.selectionDialogOpen,
+    when: (place, state) => !place.inDialog || state.dialog?.kind === 'cutoutChoice',
   },
   { keys: [press('Enter')], command: 'commit-object', scope: 'pending-object' },
   { keys: [press('Escape')], command: 'discard-object', scope: 'pending-object' },

@@ -29,8 +29,8 @@ function desktopSession(recent: readonly RecentFile[] = [], current: string | nu
   desktop.folvantaDesktop = { readRecent };
   const openFiles = vi.fn(async (files: readonly File[]) => files.map((file) => ({ name: file.name, opened: true })));
   const session = createEditorSession({ bridge: getDesktopBridge, services: () => ({ openFiles }) });
-  void session.editPages(() => pages(3));
-  session.selectPage(current);
+  void session.document.editPages(() => pages(3));
+  session.selection.selectPage(current);
   return { session, readRecent, openFiles };
 }
 
@@ -69,11 +69,11 @@ describe('FileMenu', () => {
     ['Umbenennen…', 'rename'],
   ])('"%s" opens the name dialog in mode %s and closes the menu', (label, mode) => {
     const { session } = desktopSession();
-    session.setDocName('akte');
+    session.document.setDocName('akte');
     showMenus(fileMenu(session));
     openMenu('Datei');
     fireEvent.click(entry(label));
-    expect(session.getState()).toMatchObject({ nameDialogMode: mode, nameDraft: 'akte' });
+    expect(session.getState()).toMatchObject({ dialog: { kind: 'name', mode: mode, draft: 'akte' } });
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
@@ -103,7 +103,7 @@ describe('FileMenu', () => {
 
   it('offers the strip saves with their explanations, disabled while nothing is to save', () => {
     const { session } = desktopSession();
-    session.changeStrips([['p3'], []]);
+    session.strips.changeStrips([['p3'], []]);
     showMenus(fileMenu(session));
     openMenu('Datei');
     const sub = openSub('Weitere Speichermöglichkeiten');
@@ -155,8 +155,8 @@ describe('NoFileMenu', () => {
   it('opens, offers the invoice and print settings and holds the saves back until a file is open', () => {
     stubLocalStorage();
     const session = createEditorSession({ bridge: () => undefined });
-    const openPicker = vi.spyOn(session, 'openFilePicker');
-    const openPrintSettings = vi.spyOn(session, 'openPrintSettings');
+    const openPicker = vi.spyOn(session.opening, 'openFilePicker');
+    const openPrintSettings = vi.spyOn(session.print, 'openPrintSettings');
     showMenus(noFileMenu(session));
     const menu = openMenu('Datei');
     expect(entries(menu)).toEqual([

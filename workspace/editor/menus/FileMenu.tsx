@@ -28,7 +28,9 @@ function CommandItem({ context, call, ...item }: { context: CommandContext; call
 }
 
 function RecentFilesMenu({ context, withPaths }: { context: CommandContext; withPaths: boolean }) {
-  const { recentFiles } = useEditorSession(context.session);
+  const {
+    view: { recentFiles },
+  } = useEditorSession(context.session);
   if (recentFiles.length === 0) return null;
   return (
     <MenuSub label="Zuletzt geöffnet">
@@ -60,7 +62,7 @@ export function FileMenu({ context, openInvoice }: FileMenuProps) {
       <SharedFileEntries context={context} openInvoice={openInvoice} />
       <CommandItem {...entry('print')} label="Datei drucken…" shortcut={shortcutText('print')} />
       <MenuSub label="Weitere Speichermöglichkeiten">
-        {moreSaveOptions(state).map((option) => (
+        {moreSaveOptions(state.document).map((option) => (
           <CommandItem key={option.label} {...entry(option.command)} label={option.label} detail={option.explanation} />
         ))}
       </MenuSub>
@@ -81,7 +83,7 @@ export function FileMenu({ context, openInvoice }: FileMenuProps) {
       <CommandItem {...entry('save-word')} label="Als Word-Datei speichern…" />
       <MenuSeparator />
       <MenuSub label="Datei schließen">
-        {state.files.map((file) => (
+        {state.document.files.map((file) => (
           <CommandItem key={file.id} context={context} call={{ command: 'close-file', args: { fileId: file.id } }} label={file.name} />
         ))}
       </MenuSub>

@@ -2,7 +2,7 @@
 // only draws it; each entry runs its command of the table.
 
 import { viewPages } from '../../session/selection';
-import type { EditorSession } from '../../session/session-state';
+import type { DocumentState } from '../../session/session-state';
 import type { PlainCommandId } from '../commands/command-table';
 
 export interface SaveOption {
@@ -12,7 +12,7 @@ export interface SaveOption {
   command: PlainCommandId;
 }
 
-export function moreSaveOptions(state: Pick<EditorSession, 'pages' | 'openIds'>): SaveOption[] {
+export function moreSaveOptions(state: Pick<DocumentState, 'pages' | 'openIds'>): SaveOption[] {
   return [
     {
       label: 'Ganzes Dokument in Streifen-Reihenfolge',

@@ -10,7 +10,7 @@ afterEach(() => vi.unstubAllGlobals());
 function scrollerAt(zoom: number, tool: EditorToolId = 'select') {
   stubLocalStorage({ 'folvanta.last.zoom': String(zoom) });
   const session = createEditorSession();
-  session.setTool(tool);
+  session.drawing.setTool(tool);
   render(
     <WorkspaceScroller session={session}>
       <div data-testid="page-surface">
@@ -74,8 +74,8 @@ describe('drag panning of the workspace', () => {
 
   it('is the session scroller while mounted', () => {
     const { session, scroller } = scrollerAt(620);
-    expect(session.workspaceScrollRef.current).toBe(scroller);
-    act(() => session.setTool('pan'));
+    expect(session.view.workspaceScrollRef.current).toBe(scroller);
+    act(() => session.drawing.setTool('pan'));
     expect(scroller.style.cursor).toBe('grab');
   });
 });

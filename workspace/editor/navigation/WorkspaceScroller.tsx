@@ -26,10 +26,10 @@ export function WorkspaceScroller({ session, children, className = '' }: Workspa
   const ref = useRef<HTMLDivElement>(null);
   const panStart = useRef<PanStart | null>(null);
   const [grabbing, setGrabbing] = useState(false);
-  const zoomedIn = isZoomedIn(state.zoom, state.wheelScale);
+  const zoomedIn = isZoomedIn(state.preferences.zoom, state.view.wheelScale);
 
   useEffect(() => {
-    const scrollRef = session.workspaceScrollRef;
+    const scrollRef = session.view.workspaceScrollRef;
     scrollRef.current = ref.current;
     return () => {
       if (scrollRef.current === ref.current) scrollRef.current = null;
@@ -38,12 +38,12 @@ export function WorkspaceScroller({ session, children, className = '' }: Workspa
   useEffect(() => connectNarrowWindow(session, window), [session]);
   // The store turns narrow before the narrow layout is drawn: fit only once it shows.
   useEffect(() => {
-    if (state.isNarrowWindow) session.fitNarrowOnce();
-  }, [session, state.isNarrowWindow, state.pages.length]);
+    if (state.view.isNarrowWindow) session.view.fitNarrowOnce();
+  }, [session, state.view.isNarrowWindow, state.document.pages.length]);
 
   const onPointerDownCapture = (event: PointerEvent<HTMLDivElement>) => {
     const scroller = ref.current;
-    const press = { tool: state.tool, zoomedIn, picking: state.regionPicking, button: event.button, target: event.target };
+    const press = { tool: state.view.tool, zoomedIn, picking: state.view.regionPicking, button: event.button, target: event.target };
     if (!scroller || !startsPan(press)) return;
     event.preventDefault();
     event.stopPropagation();
@@ -68,7 +68,7 @@ export function WorkspaceScroller({ session, children, className = '' }: Workspa
       ref={ref}
       data-pdf-workspace-scroll=""
       className={`overflow-auto ${className}`}
-      style={{ cursor: scrollerCursor(state.tool, zoomedIn, grabbing), userSelect: grabbing ? 'none' : undefined }}
+      style={{ cursor: scrollerCursor(state.view.tool, zoomedIn, grabbing), userSelect: grabbing ? 'none' : undefined }}
       onPointerDownCapture={onPointerDownCapture}
       onPointerMove={onPointerMove}
       onPointerUp={endPan}

@@ -15,7 +15,7 @@ const file = UNDRAWN_FILE;
 function sessionAt(zoom: number) {
   stubLocalStorage({ 'folvanta.last.zoom': String(zoom) });
   const session = createEditorSession();
-  session.addOpenedFile(file, pages(3), false);
+  session.document.addOpenedFile(file, pages(3), false);
   return session;
 }
 
@@ -26,27 +26,27 @@ describe('ZoomGroup', () => {
     const session = sessionAt(200);
     render(<ZoomGroup session={session} />);
     fireEvent.click(button('Verkleinern'));
-    expect(session.getState().zoom).toBe(155);
+    expect(session.getState().preferences.zoom).toBe(155);
     expect(button('Verkleinern').disabled).toBe(true);
-    act(() => session.setZoom(4900));
-    act(() => session.setWheelScale(1.5));
+    act(() => session.view.setZoom(4900));
+    act(() => session.view.setWheelScale(1.5));
     fireEvent.click(button('Vergrößern'));
-    expect(session.getState()).toMatchObject({ zoom: 4960, wheelScale: 1.5 });
+    expect(session.getState()).toMatchObject({ preferences: { zoom: 4960 }, view: { wheelScale: 1.5 } });
     expect(button('Vergrößern').disabled).toBe(true);
   });
 
   it('shows the zoom times the wheel factor; the slider replaces the wheel factor', () => {
     const session = sessionAt(620);
     render(<ZoomGroup session={session} />);
-    act(() => session.setWheelScale(1.5));
+    act(() => session.view.setWheelScale(1.5));
     expect(button('Auf 100 % anzeigen').textContent).toBe('150 %');
     const slider = screen.getByRole('slider', { name: 'Zoom-Schieberegler' });
     fireEvent.change(slider, { target: { value: '930' } });
-    expect(session.getState()).toMatchObject({ zoom: 930, wheelScale: 1 });
+    expect(session.getState()).toMatchObject({ preferences: { zoom: 930 }, view: { wheelScale: 1 } });
     expect(button('Auf 100 % anzeigen').textContent).toBe('150 %');
     expect(slider.getAttribute('aria-valuetext')).toBe('150 Prozent');
     fireEvent.click(button('Auf 100 % anzeigen'));
-    expect(session.getState().zoom).toBe(620);
+    expect(session.getState().preferences.zoom).toBe(620);
   });
 });
 
@@ -73,11 +73,11 @@ describe('wheel zoom over the large page', () => {
       </WorkspaceScroller>,
     );
     fireEvent.wheel(screen.getByTestId('wheel-zoom-box'), { deltaY: -100 });
-    expect(session.getState().wheelScale).toBeCloseTo(1.1618, 4);
-    act(() => session.chooseZoom(700));
-    expect(session.getState().wheelScale).toBe(1);
+    expect(session.getState().view.wheelScale).toBeCloseTo(1.1618, 4);
+    act(() => session.view.chooseZoom(700));
+    expect(session.getState().view.wheelScale).toBe(1);
     fireEvent.wheel(screen.getByTestId('wheel-zoom-box'), { deltaY: -100 });
     fireEvent.click(screen.getByRole('button', { name: 'Vor' }));
-    expect(session.getState()).toMatchObject({ selected: 'p2', wheelScale: 1 });
+    expect(session.getState()).toMatchObject({ document: { selected: 'p2' }, view: { wheelScale: 1 } });
   });
 });

@@ -11,11 +11,14 @@ export const ZOOM_SLIDER_HELP =
   'Zoom-Schieberegler: Ziehen Sie den Regler auf eine beliebige Größe zwischen 25 und 800 Prozent. Die Seite ändert sich sofort, ohne Doppelklick. Eine frühere Mausrad-Vergrößerung wird dabei durch die gewählte Stufe ersetzt.';
 
 export function ZoomGroup({ session }: { session: EditorSessionStore }) {
-  const { zoom, wheelScale } = useEditorSession(session);
+  const {
+    preferences: { zoom },
+    view: { wheelScale },
+  } = useEditorSession(session);
   const percent = zoomPercent(zoom, wheelScale);
   return (
     <div role="group" aria-label="Zoom" className="flex items-center gap-1">
-      <NavButton title="Verkleinern" disabled={zoom <= MIN_ZOOM} onClick={() => session.setZoom(zoom - ZOOM_STEP)}>
+      <NavButton title="Verkleinern" disabled={zoom <= MIN_ZOOM} onClick={() => session.view.setZoom(zoom - ZOOM_STEP)}>
         <ZoomOut size={16} aria-hidden />
       </NavButton>
       <input
@@ -28,16 +31,16 @@ export function ZoomGroup({ session }: { session: EditorSessionStore }) {
         step={5}
         value={zoom}
         aria-valuetext={`${percent} Prozent`}
-        onChange={(event) => session.chooseZoom(Number(event.target.value))}
+        onChange={(event) => session.view.chooseZoom(Number(event.target.value))}
         className="w-28"
       />
-      <NavButton title="Auf 100 % anzeigen" onClick={session.resetZoom}>
+      <NavButton title="Auf 100 % anzeigen" onClick={session.view.resetZoom}>
         {`${percent} %`}
       </NavButton>
-      <NavButton title="Vergrößern" disabled={zoom >= MAX_ZOOM} onClick={() => session.setZoom(zoom + ZOOM_STEP)}>
+      <NavButton title="Vergrößern" disabled={zoom >= MAX_ZOOM} onClick={() => session.view.setZoom(zoom + ZOOM_STEP)}>
         <ZoomIn size={16} aria-hidden />
       </NavButton>
-      <NavButton title="Seite an die Breite anpassen" onClick={session.fitWidth}>
+      <NavButton title="Seite an die Breite anpassen" onClick={session.view.fitWidth}>
         <MoveHorizontal size={16} aria-hidden />
       </NavButton>
     </div>

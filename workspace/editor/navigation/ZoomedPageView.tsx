@@ -17,7 +17,7 @@ export interface ZoomedPageViewProps {
 
 export function ZoomedPageView({ context, searchShown = false }: ZoomedPageViewProps) {
   const state = useEditorSession(context.session);
-  const page = currentPage(state);
+  const page = currentPage(state.document);
   if (!page) return null;
   return (
     // A new page gets a new wheel zoom at factor 1, which reports 1.
@@ -25,8 +25,8 @@ export function ZoomedPageView({ context, searchShown = false }: ZoomedPageViewP
       key={page.id}
       context={context}
       page={page}
-      width={state.zoom}
-      search={searchShown ? { hits: state.searchPreviews, activeId: state.activeSearchHitId } : undefined}
+      width={state.preferences.zoom}
+      search={searchShown ? { hits: state.view.searchPreviews, activeId: state.view.activeSearchHitId } : undefined}
     />
   );
 }
@@ -35,22 +35,22 @@ export function ZoomedPageView({ context, searchShown = false }: ZoomedPageViewP
 export function CurrentPageNav({ context }: { context: CommandContext }) {
   const { session } = context;
   const state = useEditorSession(session);
-  const page = currentPage(state);
+  const page = currentPage(state.document);
   const run = (call: CommandCall) => () => runCommand(context, call);
   return (
     <LargePageNav
-      current={page ? state.pages.indexOf(page) + 1 : 0}
-      total={state.pages.length}
-      onGo={session.goToPage}
+      current={page ? state.document.pages.indexOf(page) + 1 : 0}
+      total={state.document.pages.length}
+      onGo={session.view.goToPage}
       onUndo={run({ command: 'undo' })}
       onRedo={run({ command: 'redo' })}
       canUndo={commandEnabled(state, { command: 'undo' })}
       canRedo={commandEnabled(state, { command: 'redo' })}
       // Like the quick toolbar's, this delete waits for a pending object.
-      canDelete={commandEnabled(state, { command: 'del-page' }) && state.pendingOverlay === null}
+      canDelete={commandEnabled(state, { command: 'del-page' }) && state.drafts.pendingOverlay === null}
       onDelete={run({ command: 'del-page' })}
-      isPanning={state.tool === 'pan'}
-      onPan={() => session.setTool(state.tool === 'pan' ? 'select' : 'pan')}
+      isPanning={state.view.tool === 'pan'}
+      onPan={() => session.drawing.setTool(state.view.tool === 'pan' ? 'select' : 'pan')}
     />
   );
 }

@@ -8,7 +8,7 @@ export const NARROW_MAX_WIDTH = 1023;
 export function connectNarrowWindow(session: EditorSessionStore, win: Window, maxWidth = NARROW_MAX_WIDTH): () => void {
   if (typeof win.matchMedia !== 'function') return () => undefined;
   const query = win.matchMedia(`(max-width: ${maxWidth}px)`);
-  const follow = () => session.setNarrowWindow(query.matches);
+  const follow = () => session.view.setNarrowWindow(query.matches);
   follow();
   query.addEventListener('change', follow);
   return () => query.removeEventListener('change', follow);

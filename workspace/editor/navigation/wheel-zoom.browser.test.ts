@@ -24,7 +24,7 @@ document.body.append(root);
 createRoot(root).render(
   h(WorkspaceScroller, { session, className: 'scroller' },
     h('div', { style: { height: '3000px', width: '780px' } },
-      h(WheelZoomBox, { onScaleChange: (scale) => session.setWheelScale(scale) },
+      h(WheelZoomBox, { onScaleChange: (scale) => session.view.setWheelScale(scale) },
         h('div', { id: 'page', style: { width: '400px', height: '500px', background: '#ddd' } })))));
 const style = document.createElement('style');
 style.textContent = '.scroller { width: 800px; height: 600px; overflow: auto; }';
@@ -33,7 +33,7 @@ window.kit = {
   state: () => {
     const scroller = document.querySelector('[data-pdf-workspace-scroll]');
     const box = document.querySelector('[data-testid="wheel-zoom-box"]').getBoundingClientRect();
-    return { top: scroller.scrollTop, scale: session.getState().wheelScale, width: box.width, height: box.height };
+    return { top: scroller.scrollTop, scale: session.getState().view.wheelScale, width: box.width, height: box.height };
   },
 };
 `;

@@ -41,18 +41,22 @@ const WRITE_CURSOR = 'crosshair';
 export function LargePageView({ context, page, width, search }: LargePageViewProps) {
   const { session } = context;
   const state = useEditorSession(session);
-  const file = state.files.find((entry) => entry.id === page.fileId);
+  const file = state.document.files.find((entry) => entry.id === page.fileId);
   if (!file) return null;
-  const n = state.pages.findIndex((entry) => entry.id === page.id) + 1;
-  const shownPages = viewPages(state);
+  const n = state.document.pages.findIndex((entry) => entry.id === page.id) + 1;
+  const shownPages = viewPages(state.document);
   const sideBySide = shownPages.length > 1;
-  const { tool, pendingOverlay, textDraft, drawDraft, drawingPageId, stamp, pageAspect, pageSize } = state;
+  const {
+    view: { tool, pageAspect, pageSize },
+    drafts: { pendingOverlay, textDraft, drawDraft, drawingPageId },
+    document: { stamp },
+  } = state;
   const pending = pendingOverlay?.pageId === page.id ? pendingOverlay : null;
   const cutoutDraft = drawDraft?.kind === 'cutout' && drawDraft.shape === 'rectangle' && drawingPageId === page.id ? drawDraft : null;
-  const pickers = { chooseImage: session.openImagePicker };
+  const pickers = { chooseImage: session.opening.openImagePicker };
 
   const openComment = (annot: CommentOverlay, isNew: boolean) =>
-    session.setDrawingState({ commentDraft: { pageId: page.id, annot, isNew } });
+    session.drawing.setDrawingState({ commentDraft: { pageId: page.id, annot, isNew } });
 
   const storedText = (id: string | null) => {
     const found = id === null ? undefined : page.annots.find((annot) => annot.id === id);
@@ -60,7 +64,7 @@ export function LargePageView({ context, page, width, search }: LargePageViewPro
   };
 
   const onDoubleClick = (event: MouseEvent) => {
-    const text = storedText(overlayIdUnder(event.target) ?? session.getState().selectedOverlayId);
+    const text = storedText(overlayIdUnder(event.target) ?? session.getState().view.selectedOverlayId);
     if (text) editTextOverlay(session, text);
   };
 
@@ -71,8 +75,8 @@ export function LargePageView({ context, page, width, search }: LargePageViewPro
     const dropped = event.dataTransfer.getData(PAGE_DRAG_MIME);
     if (!dropped) return;
     event.preventDefault();
-    session.setDraggedPage(null);
-    session.addToView(dropped, page.id);
+    session.pages.setDraggedPage(null);
+    session.selection.addToView(dropped, page.id);
   };
 
   const editPending = (annot: Overlay) => {
@@ -83,13 +87,13 @@ export function LargePageView({ context, page, width, search }: LargePageViewPro
       return;
     }
     if (annot.kind === 'comment') {
-      session.setPendingOverlay(null);
+      session.drawing.setPendingOverlay(null);
       openComment(annot, pending.isNew);
     }
   };
 
   // Where a press pans, the workspace scroller's hand shows through.
-  const pans = tool === 'pan' || (tool === 'select' && isZoomedIn(state.zoom, state.wheelScale));
+  const pans = tool === 'pan' || (tool === 'select' && isZoomedIn(state.preferences.zoom, state.view.wheelScale));
   const cursor = pans ? undefined : tool === 'select' ? 'pointer' : WRITE_CURSOR;
   return (
     <section
@@ -103,7 +107,7 @@ export function LargePageView({ context, page, width, search }: LargePageViewPro
         <button
           type="button"
           className="rounded px-2 py-0.5 font-medium hover:bg-neutral-100 dark:hover:bg-neutral-800"
-          onClick={() => session.selectPage(page.id)}
+          onClick={() => session.selection.selectPage(page.id)}
         >
           {`Seite ${n} · aktiv`}
         </button>
@@ -113,14 +117,14 @@ export function LargePageView({ context, page, width, search }: LargePageViewPro
             title="Aus der Ansicht nehmen"
             aria-label="Aus der Ansicht nehmen"
             className="rounded px-1.5 text-neutral-600 hover:bg-neutral-100 dark:text-neutral-300 dark:hover:bg-neutral-800"
-            onClick={() => session.removeFromView(page.id)}
+            onClick={() => session.selection.removeFromView(page.id)}
           >
             ×
           </button>
         )}
       </div>
       {/* Only the page zooms with the wheel; its number and buttons keep their size. */}
-      <WheelZoomBox resetToken={state.zoomResetToken} onScaleChange={session.setWheelScale}>
+      <WheelZoomBox resetToken={state.view.zoomResetToken} onScaleChange={session.view.setWheelScale}>
         <PageContextMenu context={context} page={page}>
           <div
             data-testid="page-surface"
@@ -134,34 +138,38 @@ export function LargePageView({ context, page, width, search }: LargePageViewPro
           >
             <PageCanvas
               {...pagePicture(file, page, width)}
-              annots={displayedOverlays(state, page)}
+              annots={displayedOverlays(state.drafts, page)}
               bands={effectiveBands(page, stamp)}
               commentFooter={stamp.commentFooter ?? false}
               interactive={tool === 'select'}
               onTextDoubleClick={(text) => editTextOverlay(session, text)}
               onCommentOpen={(comment) => openComment(comment, pending?.annot.id === comment.id && pending.isNew)}
-              onAspectChange={(aspect) => session.setPageShape({ pageAspect: aspect })}
-              onSizeChange={(size) => session.setPageShape({ pageSize: size })}
+              onAspectChange={(aspect) => session.drawing.setPageShape({ pageAspect: aspect })}
+              onSizeChange={(size) => session.drawing.setPageShape({ pageSize: size })}
             >
-              <StampPreview n={n} stamp={stamp} pageCount={state.pages.length} />
-              {state.motifBox?.pageId === page.id && (
+              <StampPreview n={n} stamp={stamp} pageCount={state.document.pages.length} />
+              {state.drafts.motifBox?.pageId === page.id && (
                 <div
                   data-testid="motif-preview"
                   aria-hidden
                   className="pointer-events-none absolute border-2 border-dashed border-black"
-                  style={surfaceBoxStyle(state.motifBox.box)}
+                  style={surfaceBoxStyle(state.drafts.motifBox.box)}
                 />
               )}
             </PageCanvas>
-            {state.regionPicking && (
-              <RegionFrame onChoose={session.chooseRegion} onCancel={session.endRegionPick} purpose={state.regionPurpose} />
+            {state.view.regionPicking && (
+              <RegionFrame
+                onChoose={session.region.chooseRegion}
+                onCancel={session.region.endRegionPick}
+                purpose={state.view.regionPurpose}
+              />
             )}
             {cutoutDraft && (
               <CutoutFrame
                 annot={cutoutDraft}
                 pageWidth={pageSize.width}
                 pageHeight={pageSize.height}
-                onChange={(annot) => session.setDrawingState({ drawDraft: annot })}
+                onChange={(annot) => session.drawing.setDrawingState({ drawDraft: annot })}
                 onCommit={(annot) => storeCutoutRectangle(annot.points)}
                 onUse={() => void finishDrawing(session)}
               />
@@ -171,13 +179,15 @@ export function LargePageView({ context, page, width, search }: LargePageViewPro
                 annot={pending.annot}
                 aspect={pageAspect}
                 isNew={pending.isNew}
-                onChange={(annot) => session.setPendingOverlay({ ...pending, annot })}
-                onDelete={() => session.removePendingOverlay()}
+                onChange={(annot) => session.drawing.setPendingOverlay({ ...pending, annot })}
+                onDelete={() => session.drawing.removePendingOverlay()}
                 onEdit={pending.annot.kind === 'text' || pending.annot.kind === 'comment' ? () => editPending(pending.annot) : undefined}
               />
             )}
             {textDraft?.pageId === page.id && <TextEntryBox session={session} draft={textDraft} pickers={pickers} />}
-            {search && <SearchHitBoxes pageId={page.id} hits={search.hits} activeId={search.activeId} color={state.searchColor} />}
+            {search && (
+              <SearchHitBoxes pageId={page.id} hits={search.hits} activeId={search.activeId} color={state.preferences.searchColor} />
+            )}
           </div>
         </PageContextMenu>
       </WheelZoomBox>

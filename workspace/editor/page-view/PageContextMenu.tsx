@@ -57,7 +57,7 @@ export function PageContextMenu({ context, page, children }: PageContextMenuProp
   const select = (call: CommandCall) => () => runCommand(context, call);
   return (
     <ContextMenu.Root>
-      <ContextMenu.Trigger asChild onContextMenu={() => context.session.selectPage(pageId)}>
+      <ContextMenu.Trigger asChild onContextMenu={() => context.session.selection.selectPage(pageId)}>
         {children}
       </ContextMenu.Trigger>
       <ContextMenu.Portal>

@@ -52,7 +52,7 @@ export function QuickToolbar({ context, page, n }: QuickToolbarProps) {
       label: 'Nach hinten',
       tooltip: 'Seite im Dokument eine Position nach hinten schieben',
       call: { command: 'down', args: { pageId } },
-      refusedHere: n >= state.pages.length,
+      refusedHere: n >= state.document.pages.length,
     },
     { label: 'Duplizieren', tooltip: 'Eine Kopie dieser Seite direkt dahinter einfügen', call: { command: 'dup', args: { pageIds } } },
     { label: 'Als Datei', tooltip: 'Nur diese Seite als eigene Datei speichern', call: { command: 'save-page', args: { pageId } } },
@@ -60,7 +60,7 @@ export function QuickToolbar({ context, page, n }: QuickToolbarProps) {
       label: 'Löschen',
       tooltip: 'Diese Seite aus dem Dokument löschen; Rückgängig holt sie zurück',
       call: { command: 'del-page', args: { pageId } },
-      refusedHere: state.pendingOverlay !== null,
+      refusedHere: state.drafts.pendingOverlay !== null,
     },
   ];
   return (

@@ -20,7 +20,9 @@ export interface TextEntryBoxProps {
 const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
 
 export function TextEntryBox({ session, draft, pickers }: TextEntryBoxProps) {
-  const { toolColor, textSettings } = useEditorSession(session);
+  const {
+    preferences: { toolColor, textSettings },
+  } = useEditorSession(session);
   const cancel = () => selectTool(session, 'select', pickers);
   const commit = () => void commitTextDraft(session);
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -55,7 +57,7 @@ export function TextEntryBox({ session, draft, pickers }: TextEntryBoxProps) {
           fontStyle: textSettings.italic ? 'italic' : 'normal',
         }}
         value={draft.value}
-        onChange={(event) => session.setDrawingState({ textDraft: { ...draft, value: event.target.value } })}
+        onChange={(event) => session.drawing.setDrawingState({ textDraft: { ...draft, value: event.target.value } })}
         onKeyDown={onKeyDown}
       />
       <p className="text-xs text-neutral-600 dark:text-neutral-300">

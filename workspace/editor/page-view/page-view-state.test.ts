@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CutoutOverlay, Overlay } from '../../model/overlays';
-import type { EditorSession } from '../../session/session-state';
+import type { DraftState } from '../../session/session-state';
 import { page } from '../../model/model.test-kit';
 import { displayedOverlays } from './page-view-state';
 
@@ -27,10 +27,10 @@ const cut: CutoutOverlay = {
 };
 const p1 = page('p1', { annots: [redact('a'), redact('b')] });
 
-const none = { pendingOverlay: null, drawDraft: null, drawingPageId: null, cutoutSelection: null } satisfies Partial<EditorSession>;
+const none = { pendingOverlay: null, drawDraft: null, drawingPageId: null, cutoutSelection: null } satisfies Partial<DraftState>;
 
 describe('displayedOverlays', () => {
-  it.each<[string, Partial<EditorSession>, string[]]>([
+  it.each<[string, Partial<DraftState>, string[]]>([
     ['the stored list alone', {}, ['a:0.1', 'b:0.1']],
     ['a new pending object appended', { pendingOverlay: { pageId: 'p1', annot: redact('n'), isNew: true } }, ['a:0.1', 'b:0.1', 'n:0.1']],
     [

@@ -2,10 +2,10 @@
 
 import type { Overlay, PageEntry, TextOverlay } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
-import type { EditorSession } from '../../session/session-state';
+import type { DraftState } from '../../session/session-state';
 import { loadTextSettings } from '../text-settings/text-settings';
 
-type ShownFields = Pick<EditorSession, 'pendingOverlay' | 'drawDraft' | 'drawingPageId' | 'cutoutSelection'>;
+type ShownFields = Pick<DraftState, 'pendingOverlay' | 'drawDraft' | 'drawingPageId' | 'cutoutSelection'>;
 
 /** The page's objects as shown: the pending one merged in, then the draft or the cut-out selection. */
 export function displayedOverlays(state: ShownFields, page: PageEntry): Overlay[] {
@@ -19,15 +19,14 @@ export function displayedOverlays(state: ShownFields, page: PageEntry): Overlay[
   return shown;
 }
 
-export type TextEditSession = Pick<
-  EditorSessionStore,
-  'getState' | 'setPendingOverlay' | 'selectOverlay' | 'setDialogState' | 'setToolOptions' | 'setTextSettings'
->;
+export type TextEditSession = Pick<EditorSessionStore, 'transact' | 'drawing' | 'dialogs'>;
 
 /** Opens "Text bearbeiten" for a stored text object; an unconfirmed move of it is discarded. */
 export function editTextOverlay(session: TextEditSession, overlay: TextOverlay): void {
-  session.setPendingOverlay(null);
-  session.selectOverlay(overlay.id);
-  loadTextSettings(session, overlay);
-  session.setDialogState({ textDialogOpen: true });
+  session.transact(() => {
+    session.drawing.setPendingOverlay(null);
+    session.drawing.selectOverlay(overlay.id);
+    loadTextSettings(session, overlay);
+    session.dialogs.open({ kind: 'textEdit' });
+  });
 }

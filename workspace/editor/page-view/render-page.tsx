@@ -28,7 +28,9 @@ export function pagePicture(file: SessionFile, page: PageEntry, width: number) {
 
 export function createRenderPage(session: Pick<EditorSessionStore, 'getState'>) {
   return function renderPage(page: PageEntry, width: number, options: RenderPageOptions = {}): ReactNode {
-    const { files, stamp } = session.getState();
+    const {
+      document: { files, stamp },
+    } = session.getState();
     const file = files.find((entry) => entry.id === page.fileId);
     if (!file) return null;
     return (

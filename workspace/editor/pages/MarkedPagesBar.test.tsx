@@ -4,11 +4,12 @@ import { createEditorSession } from '../../session/editor-session';
 import { pages, stubLocalStorage } from '../../model/model.test-kit';
 import { commandContext } from '../commands/command-context.test-kit';
 import { MarkedPagesBar } from './MarkedPagesBar';
+import { dialogOf } from '../../session/session-state';
 
 async function setup(ids: string[]) {
   const session = createEditorSession();
-  await session.editPages(() => pages(5));
-  session.setDocName('akte');
+  await session.document.editPages(() => pages(5));
+  session.document.setDocName('akte');
   const onClear = vi.fn();
   render(<MarkedPagesBar context={commandContext(session)} ids={new Set(ids)} onClear={onClear} />);
   return { session, onClear };
@@ -30,64 +31,61 @@ describe('MarkedPagesBar', () => {
   it('names its files by the count of existing pages, in document order', async () => {
     const { session } = await setup(['p4', 'gone', 'p2', 'p3']);
     choose('Speichern', 'Als PDF');
-    await waitFor(() => expect(session.getState().saveRequest?.name).toBe('akte-auswahl-3.pdf'));
-    expect(pageIds(session.getState().saveRequest!.pages)).toEqual(['p2', 'p3', 'p4']);
+    await waitFor(() => expect(dialogOf(session.getState(), 'outputCheck')?.request?.name).toBe('akte-auswahl-3.pdf'));
+    expect(pageIds(dialogOf(session.getState(), 'outputCheck')!.request.pages)).toEqual(['p2', 'p3', 'p4']);
     choose('Speichern', 'Als Word-Datei…');
-    expect(session.getState().wordRequest?.name).toBe('akte-auswahl-3');
-    expect(session.getState().wordDialogOpen).toBe(true);
+    expect(dialogOf(session.getState(), 'word')?.request?.name).toBe('akte-auswahl-3');
+    expect(session.getState().dialog?.kind === 'word').toBe(true);
   });
 
   it('replaces and removes colour marks, marking the session as changed every time', async () => {
     const { session } = await setup(['p1', 'p2']);
-    session.changePageColors({ p1: 'red', p5: 'blue' });
+    session.document.changePageColors({ p1: 'red', p5: 'blue' });
     choose('Farbmarke', 'Gelb');
-    expect(session.getState().pageColors).toEqual({ p1: 'yellow', p2: 'yellow', p5: 'blue' });
+    expect(session.getState().document.pageColors).toEqual({ p1: 'yellow', p2: 'yellow', p5: 'blue' });
     choose('Farbmarke', 'Farbmarke entfernen');
-    const revision = session.getState().revision;
+    const revision = session.getState().document.revision;
     choose('Farbmarke', 'Farbmarke entfernen');
-    expect(session.getState().pageColors).toEqual({ p5: 'blue' });
-    expect([session.getState().dirty, session.getState().revision]).toEqual([true, revision + 1]);
+    expect(session.getState().document.pageColors).toEqual({ p5: 'blue' });
+    expect([session.getState().document.dirty, session.getState().document.revision]).toEqual([true, revision + 1]);
   });
 
   it('puts the pages into a new strip before the first empty one and keeps them in their old strips', async () => {
     const { session } = await setup(['p3', 'p1']);
-    session.changeStrips([['p1', 'p2'], [], []]);
+    session.strips.changeStrips([['p1', 'p2'], [], []]);
     fireEvent.click(screen.getByRole('button', { name: 'In Streifen' }));
-    expect(session.getState().strips).toEqual([['p1', 'p2'], ['p1', 'p3'], [], []]);
+    expect(session.getState().document.strips).toEqual([['p1', 'p2'], ['p1', 'p3'], [], []]);
   });
 
   it('cuts out from the first marked page in document order', async () => {
     const { session } = await setup(['p4', 'p2']);
-    session.setGalleryOpen(true);
+    session.workspace.setGalleryOpen(true);
     fireEvent.click(screen.getByRole('button', { name: 'Freistellen' }));
     // The choice then applies to every marked page; the rectangle stands ready on the first.
     expect(session.getState()).toMatchObject({
-      markedIds: new Set(['p2', 'p4']),
-      markAnchor: 'p2',
-      applyToAllMarked: true,
-      selected: 'p2',
-      galleryOpen: false,
-      tool: 'cutout',
-      drawingPageId: 'p2',
+      view: { markedIds: new Set(['p2', 'p4']), markAnchor: 'p2', gallery: false, tool: 'cutout' },
+      preferences: { applyToAllMarked: true },
+      document: { selected: 'p2' },
+      drafts: { drawingPageId: 'p2' },
     });
-    expect(session.getState().drawDraft).toMatchObject({ kind: 'cutout', shape: 'rectangle' });
+    expect(session.getState().drafts.drawDraft).toMatchObject({ kind: 'cutout', shape: 'rectangle' });
   });
 
   it('moves, duplicates and turns the marked pages as one undo step each, and clears through its host', async () => {
     const { session, onClear } = await setup(['p4', 'p2']);
     choose('Verschieben', 'An den Anfang');
-    expect(pageIds(session.getState().pages)).toEqual(['p2', 'p4', 'p1', 'p3', 'p5']);
-    const steps = session.getState().undoStack.length;
+    expect(pageIds(session.getState().document.pages)).toEqual(['p2', 'p4', 'p1', 'p3', 'p5']);
+    const steps = session.getState().document.undoStack.length;
     choose('Drehen', '90° nach links');
     expect(
       session
         .getState()
-        .pages.slice(0, 2)
+        .document.pages.slice(0, 2)
         .map((entry) => entry.extra),
     ).toEqual([270, 270]);
     fireEvent.click(screen.getByRole('button', { name: 'Duplizieren' }));
-    expect(session.getState().pages).toHaveLength(7);
-    expect(session.getState().undoStack.length).toBe(steps + 2);
+    expect(session.getState().document.pages).toHaveLength(7);
+    expect(session.getState().document.undoStack.length).toBe(steps + 2);
     fireEvent.click(screen.getByRole('button', { name: 'Markierung aufheben' }));
     expect(onClear).toHaveBeenCalled();
   });

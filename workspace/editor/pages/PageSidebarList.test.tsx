@@ -9,13 +9,13 @@ import { SINGLE_CLICK_DELAY } from './PageThumbButton';
 
 async function setup(count = 4) {
   const session = createEditorSession();
-  await session.editPages(() => Array.from({ length: count }, (_, i) => page(`p${i + 1}`, { index: i })));
-  session.selectPage('p1');
+  await session.document.editPages(() => Array.from({ length: count }, (_, i) => page(`p${i + 1}`, { index: i })));
+  session.selection.selectPage('p1');
   render(<PageSidebarList context={commandContext(session)} />);
   const list = () => screen.getByRole('listbox', { name: 'Seiten des Dokuments' });
   const item = (n: number) => within(list()).getByRole('option', { name: `Seite ${n}` });
   const thumb = (n: number) => within(item(n)).getByRole('button', { name: `Seite ${n}` });
-  const order = () => session.getState().pages.map((entry) => entry.id);
+  const order = () => session.getState().document.pages.map((entry) => entry.id);
   return { session, item, thumb, order };
 }
 
@@ -38,10 +38,10 @@ describe('the page list', () => {
     expect(order()).toEqual(['p2', 'p3', 'p1', 'p4']);
     expect(screen.getByRole('listbox', { name: 'Seiten des Dokuments' }).innerHTML).not.toContain('outline-dashed');
 
-    const steps = session.getState().undoStack.length;
+    const steps = session.getState().document.undoStack.length;
     fireEvent.dragStart(item(2), { dataTransfer });
     fireEvent.drop(item(2), { dataTransfer });
-    expect([order(), session.getState().undoStack.length]).toEqual([['p2', 'p3', 'p1', 'p4'], steps]);
+    expect([order(), session.getState().document.undoStack.length]).toEqual([['p2', 'p3', 'p1', 'p4'], steps]);
   });
 
   it('ignores drops that carry no page', async () => {
@@ -54,13 +54,13 @@ describe('the page list', () => {
     const { session, thumb } = await setup();
     fireEvent.click(thumb(2), { shiftKey: true });
     fireEvent.click(thumb(4), { shiftKey: true, ctrlKey: true });
-    expect([...session.getState().markedIds].sort()).toEqual(['p2', 'p3', 'p4']);
-    expect(session.getState().markAnchor).toBe('p4');
+    expect([...session.getState().view.markedIds].sort()).toEqual(['p2', 'p3', 'p4']);
+    expect(session.getState().view.markAnchor).toBe('p4');
     expect(screen.getAllByRole('option', { selected: true })).toHaveLength(3);
     const block = screen.getByRole('region', { name: 'Mehrfachauswahl' });
     expect(within(block).getByText('3 Seiten ausgewählt')).toBeTruthy();
     fireEvent.click(within(block).getByRole('button', { name: 'Löschen' }));
-    expect(session.getState().pages.map((entry) => entry.id)).toEqual(['p1']);
+    expect(session.getState().document.pages.map((entry) => entry.id)).toEqual(['p1']);
     expect(screen.queryByRole('region', { name: 'Mehrfachauswahl' })).toBeNull();
   });
 
@@ -71,27 +71,27 @@ describe('the page list', () => {
     act(() => void vi.advanceTimersByTime(SINGLE_CLICK_DELAY));
     fireEvent.click(thumb(3), { detail: 1 });
     act(() => void vi.advanceTimersByTime(SINGLE_CLICK_DELAY));
-    expect([session.getState().openIds, session.getState().selected]).toEqual([['p3'], 'p1']);
+    expect([session.getState().document.openIds, session.getState().document.selected]).toEqual([['p3'], 'p1']);
 
-    const openPageView = vi.spyOn(session, 'openPageView');
+    const openPageView = vi.spyOn(session.view, 'openPageView');
     fireEvent.click(thumb(2), { detail: 1 });
     fireEvent.click(thumb(2), { detail: 2 });
     fireEvent.doubleClick(thumb(2), { detail: 2 });
     act(() => void vi.advanceTimersByTime(1000));
     expect(openPageView).toHaveBeenCalledWith('p2', true);
-    expect(session.getState().openIds).toEqual(['p3']);
+    expect(session.getState().document.openIds).toEqual(['p3']);
   });
 
   it('moves, turns and deletes through the item buttons; moving past the edge records nothing', async () => {
     const { session, order } = await setup(3);
-    const steps = session.getState().undoStack.length;
+    const steps = session.getState().document.undoStack.length;
     fireEvent.click(screen.getByRole('button', { name: 'Seite 1 in der Dokumentreihenfolge nach oben' }));
     fireEvent.click(screen.getByRole('button', { name: 'Seite 3 in der Dokumentreihenfolge nach unten' }));
-    expect(session.getState().undoStack.length).toBe(steps);
+    expect(session.getState().document.undoStack.length).toBe(steps);
     fireEvent.click(screen.getByRole('button', { name: 'Seite 1 in der Dokumentreihenfolge nach unten' }));
     expect(order()).toEqual(['p2', 'p1', 'p3']);
     fireEvent.click(screen.getByRole('button', { name: 'Seite 1 nach links drehen' }));
-    expect(session.getState().pages[0].extra).toBe(270);
+    expect(session.getState().document.pages[0].extra).toBe(270);
     fireEvent.click(screen.getByRole('button', { name: 'Seite 3 aus dem Dokument löschen' }));
     expect(order()).toEqual(['p2', 'p1']);
   });

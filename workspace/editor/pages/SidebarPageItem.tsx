@@ -10,6 +10,7 @@ import { PAGE_DRAG_MIME } from '../page-drag';
 import { toggleRangeSelection, type ModifierMode } from './page-marking';
 import { PageThumbButton } from './PageThumbButton';
 import { QUIET_BUTTON_ON_TINT } from '../../ui/controls';
+import { saveSessionOf } from '../output-session';
 
 export const SIDEBAR_THUMB_WIDTH = 150;
 
@@ -60,9 +61,11 @@ export function SidebarPageItem({
   const id = page.id;
 
   function markByModifier(mode: ModifierMode): void {
-    const { markedIds, markAnchor } = session.getState();
+    const {
+      view: { markedIds, markAnchor },
+    } = session.getState();
     const existing = new Set(order.filter((pageId) => markedIds.has(pageId)));
-    session.markPages(toggleRangeSelection(order, existing, id, markAnchor, mode), id);
+    session.selection.markPages(toggleRangeSelection(order, existing, id, markAnchor, mode), id);
   }
 
   const footButtons: FootButton[] = [
@@ -71,51 +74,51 @@ export function SidebarPageItem({
       danger: true,
       title: 'Diese Seite aus dem Dokument löschen; Rückgängig holt sie zurück',
       label: `Seite ${n} aus dem Dokument löschen`,
-      run: () => session.deletePage(id),
+      run: () => session.pages.deletePage(id),
     },
     {
       Icon: Film,
       title:
         'Nimmt diese Seite in den oberen Filmstreifen auf. Die Seite wird nicht kopiert, gelöscht oder in den Sortierstreifen verschoben.',
-      run: () => session.addToView(id),
+      run: () => session.selection.addToView(id),
     },
     {
       Icon: ArrowUp,
       title:
         'Verschiebt diese Seite um einen Platz nach oben in der linken Dokumentliste: sie tauscht die Position mit der vorherigen Seite. Inhalte bleiben gleich, Sortierstreifen ändern sich nicht. Rückgängig nimmt die Änderung zurück.',
       label: `Seite ${n} in der Dokumentreihenfolge nach oben`,
-      run: () => session.movePage(id, -1),
+      run: () => session.pages.movePage(id, -1),
     },
     {
       Icon: ArrowDown,
       title:
         'Verschiebt diese Seite um einen Platz nach unten in der linken Dokumentliste: sie tauscht die Position mit der nächsten Seite. Inhalte bleiben gleich, Sortierstreifen ändern sich nicht. Rückgängig nimmt die Änderung zurück.',
       label: `Seite ${n} in der Dokumentreihenfolge nach unten`,
-      run: () => session.movePage(id, 1),
+      run: () => session.pages.movePage(id, 1),
     },
     {
       Icon: RotateCcw,
       title: '90° nach links drehen',
       label: `Seite ${n} nach links drehen`,
-      run: () => session.rotatePages([id], 270),
+      run: () => session.pages.rotatePages([id], 270),
     },
     {
       Icon: RotateCw,
       title: '90° nach rechts drehen',
       label: `Seite ${n} nach rechts drehen`,
-      run: () => session.rotatePages([id], 90),
+      run: () => session.pages.rotatePages([id], 90),
     },
     {
       Icon: Copy,
       title:
         'Erstellt eine Kopie dieser Seite mit allen Ergänzungen direkt hinter ihr in der linken Dokumentliste. Sortierstreifen bleiben unverändert; Rückgängig entfernt die Kopie.',
-      run: () => session.duplicatePage(id),
+      run: () => session.pages.duplicatePage(id),
     },
     {
       Icon: Save,
       title:
         'Speichert nur diese eine Seite samt bestätigten Änderungen als neue PDF-Datei. Name und Ordner auswählen; andere Seiten und Quelldateien bleiben unverändert.',
-      run: () => withSaveActions(session, (saves) => saves.savePage(page, n)),
+      run: () => withSaveActions(saveSessionOf(session), (saves) => saves.savePage(page, n)),
     },
   ];
 
@@ -134,7 +137,7 @@ export function SidebarPageItem({
         event.dataTransfer.setData(PAGE_DRAG_MIME, id);
         event.dataTransfer.setData('text/plain', id);
         event.dataTransfer.effectAllowed = 'copyMove';
-        session.setDraggedPage(id);
+        session.pages.setDraggedPage(id);
       }}
       onDragOver={(event) => {
         if (!hasPageDrag(event)) return;
@@ -149,18 +152,18 @@ export function SidebarPageItem({
         event.preventDefault();
         // A handled drop goes no further to the zones around the list.
         event.stopPropagation();
-        session.dropPageAt(id);
+        session.pages.dropPageAt(id);
         onDropTarget(null);
       }}
       onDragEnd={() => {
-        session.setDraggedPage(null);
+        session.pages.setDraggedPage(null);
         onDropTarget(null);
       }}
     >
       <PageThumbButton
         number={n}
-        onSingleClick={() => session.appendToView(id)}
-        onDoubleClick={() => session.openPageView(id, true)}
+        onSingleClick={() => session.selection.appendToView(id)}
+        onDoubleClick={() => session.view.openPageView(id, true)}
         onModifierClick={markByModifier}
       >
         <span className="flex min-h-12 justify-center">{thumb}</span>

@@ -21,15 +21,15 @@ import { commandContext } from ${source('../commands/command-context.test-kit.ts
 
 const session = createEditorSession();
 const opened = [];
-session.openPageView = (id, fit) => opened.push([id, fit]);
-await session.editPages(() =>
+session.view.openPageView = (id, fit) => opened.push([id, fit]);
+await session.document.editPages(() =>
   ['p1', 'p2', 'p3', 'p4'].map((id, index) => ({ id, fileId: 'f1', index, baseRotation: 0, extra: 0, annots: [] })),
 );
 const root = document.createElement('div');
 document.body.append(root);
 createRoot(root).render(createElement(PageSidebarList, { context: commandContext(session) }));
 window.kit = {
-  state: () => ({ order: session.getState().pages.map((page) => page.id), openIds: session.getState().openIds, opened }),
+  state: () => ({ order: session.getState().document.pages.map((page) => page.id), openIds: session.getState().document.openIds, opened }),
 };
 `;
 

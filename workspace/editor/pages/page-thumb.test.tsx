@@ -16,10 +16,10 @@ vi.mock('../page-canvas/PageCanvas', () => ({
 
 async function thumbFor(fileId: string, n?: number) {
   const session = createEditorSession();
-  session.addOpenedFile({ id: 'f1', name: 'a.pdf', doc: {} } as unknown as SessionFile, [], false);
+  session.document.addOpenedFile({ id: 'f1', name: 'a.pdf', doc: {} } as unknown as SessionFile, [], false);
   const entry = page('p1', { fileId, extra: 90, baseRotation: 90, look: { brightness: 20 }, outputSize: { width: 100, height: 50 } });
-  await session.editPages(() => [entry, page('p2')]);
-  session.changeStamp({ watermark: 'ENTWURF', pageNumbers: 'bottom-center', numberFormat: 'n-of-N' });
+  await session.document.editPages(() => [entry, page('p2')]);
+  session.document.changeStamp({ watermark: 'ENTWURF', pageNumbers: 'bottom-center', numberFormat: 'n-of-N' });
   render(createPageThumb(session)(entry, 150, n));
 }
 

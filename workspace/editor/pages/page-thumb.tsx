@@ -14,7 +14,9 @@ export type PageThumb = (page: PageEntry, width: number, n?: number) => ReactNod
 export function createPageThumb(session: Pick<EditorSessionStore, 'getState'>): PageThumb {
   const renderPage = createRenderPage(session);
   return (page, width, n) => {
-    const { stamp, pages } = session.getState();
+    const {
+      document: { stamp, pages },
+    } = session.getState();
     const children = n === undefined ? undefined : <StampPreview n={n} stamp={stamp} pageCount={pages.length} />;
     return renderPage(page, width, { look: false, children });
   };

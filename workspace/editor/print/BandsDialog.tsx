@@ -4,7 +4,7 @@
 
 import { useEffect, useState } from 'react';
 import { defaultBands, type Band, type Bands } from '../../model/document-model';
-import type { BandsScope } from '../../session/session-print';
+import type { BandsScope } from '../../session/session-state';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
 

@@ -13,6 +13,7 @@ import { BandsDialog } from './BandsDialog';
 import { GeneralSettingsDialog } from './GeneralSettingsDialog';
 import { PrintDialog } from './PrintDialog';
 import { PrintSettingsPage } from './PrintSettingsPage';
+import { saveSessionOf } from '../output-session';
 
 export interface PrintDialogsProps {
   session: EditorSessionStore;
@@ -21,11 +22,14 @@ export interface PrintDialogsProps {
 
 export function PrintDialogs({ session, renderPage }: PrintDialogsProps) {
   const state = useEditorSession(session);
-  const [printing] = useState(() => createPrintActions(session));
-  const { pages, selected, markedIds } = state;
+  const [printing] = useState(() => createPrintActions(saveSessionOf(session)));
+  const {
+    document: { pages, selected },
+    view: { markedIds },
+  } = state;
   const indexOf = new Map(pages.map((page, i) => [page.id, i]));
   const current = selected === null ? -1 : (indexOf.get(selected) ?? -1);
-  const strips = existingStrips(state).map((strip, i) => ({
+  const strips = existingStrips(state.document).map((strip, i) => ({
     name: `Streifen ${i + 1}`,
     indices: strip.flatMap((id) => indexOf.get(id) ?? []),
   }));
@@ -33,33 +37,33 @@ export function PrintDialogs({ session, renderPage }: PrintDialogsProps) {
   return (
     <>
       <PrintDialog
-        open={state.printDialogOpen}
-        onOpenChange={(open) => (open ? session.openPrintDialog() : session.closePrintDialog())}
+        open={state.dialog?.kind === 'print'}
+        onOpenChange={(open) => (open ? session.print.openPrintDialog() : session.print.closePrintDialog())}
         count={pages.length}
         current={current}
         marked={pages.flatMap((page, i) => (markedIds.has(page.id) ? [i] : []))}
         strips={strips}
-        fixedSelection={state.printSelection}
+        fixedSelection={state.dialog?.kind === 'print' ? state.dialog.selection : null}
         buildPreview={printing.buildPreview}
         renderSelection={(indices) => <SelectedPagesPreview pages={indices.map((i) => pages[i])} renderPage={renderPage} />}
         onPrint={(indices, settings, job) => void printing.runPrintJob(indices, settings, job)}
         onPdf={(indices, settings) => void printing.runPrintJob(indices, settings, undefined, true)}
-        onSettings={() => session.openPrintSettings(true)}
+        onSettings={() => session.print.openPrintSettings(true)}
       />
       <GeneralSettingsDialog
-        open={state.generalSettingsOpen}
-        onOpenChange={(open) => session.setDialogState({ generalSettingsOpen: open })}
-        onPrintSettings={() => session.openPrintSettings()}
+        open={state.dialog?.kind === 'generalSettings'}
+        onOpenChange={(open) => (open ? session.print.openGeneralSettings() : session.dialogs.close('generalSettings'))}
+        onPrintSettings={() => session.print.openPrintSettings()}
       />
       <BandsDialog
-        open={state.bandsDialogOpen}
-        onClose={() => session.setDialogState({ bandsDialogOpen: false })}
+        open={state.dialog?.kind === 'bands'}
+        onClose={() => session.dialogs.close('bands')}
         page={current + 1}
-        documentBands={state.stamp.bands}
+        documentBands={state.document.stamp.bands}
         pageBands={currentPage?.bands}
-        commentsOn={state.stamp.commentFooter === true}
-        onSave={session.saveBands}
-        onResetPage={session.resetPageBands}
+        commentsOn={state.document.stamp.commentFooter === true}
+        onSave={session.print.saveBands}
+        onResetPage={session.print.resetPageBands}
       />
     </>
   );
@@ -67,5 +71,5 @@ export function PrintDialogs({ session, renderPage }: PrintDialogsProps) {
 
 /** The page "Druckeinstellungen" in place of the editor while the session says so. */
 export function PrintSettingsScreen({ session }: { session: EditorSessionStore }) {
-  return <PrintSettingsPage onBack={session.closePrintSettings} />;
+  return <PrintSettingsPage onBack={session.print.closePrintSettings} />;
 }

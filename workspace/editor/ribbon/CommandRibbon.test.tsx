@@ -159,8 +159,8 @@ describe("CommandSearchDialog over the editor's commands", () => {
   function searchEditor(text: string) {
     stubLocalStorage();
     const session = createEditorSession({ bridge: () => undefined });
-    void session.editPages(() => pages(3));
-    session.selectPage('p1');
+    void session.document.editPages(() => pages(3));
+    session.selection.selectPage('p1');
     const commands = editorCommands(commandContext(session));
     render(<CommandSearchDialog open onOpenChange={() => undefined} commands={commands} />);
     const field = screen.getByRole('combobox');

@@ -16,11 +16,20 @@ export interface SessionRibbonProps {
 }
 
 export function SessionRibbon({ session, commands, fileMenu, helpMenu }: SessionRibbonProps) {
-  const { commandSearchOpen } = useEditorSession(session);
+  const { dialog } = useEditorSession(session);
   return (
     <>
-      <CommandRibbon commands={commands} fileMenu={fileMenu} helpMenu={helpMenu} onSearch={() => session.setCommandSearchOpen(true)} />
-      <CommandSearchDialog open={commandSearchOpen} onOpenChange={session.setCommandSearchOpen} commands={commands} />
+      <CommandRibbon
+        commands={commands}
+        fileMenu={fileMenu}
+        helpMenu={helpMenu}
+        onSearch={() => session.dialogs.open({ kind: 'commandSearch' })}
+      />
+      <CommandSearchDialog
+        open={dialog?.kind === 'commandSearch'}
+        onOpenChange={(open) => (open ? session.dialogs.open({ kind: 'commandSearch' }) : session.dialogs.close('commandSearch'))}
+        commands={commands}
+      />
     </>
   );
 }

@@ -14,7 +14,7 @@ function setup(props: Partial<StartScreenProps> = {}) {
     bridge: () => undefined,
     services: () => ({ openFiles, prepareImageToPlace: async () => undefined }),
   });
-  const openPicker = vi.spyOn(session, 'openFilePicker');
+  const openPicker = vi.spyOn(session.opening, 'openFilePicker');
   const onOpenTool = vi.fn();
   const tools = Object.fromEntries(
     (['duplicates', 'invoice', 'photo-archive', 'slideshow', 'media'] as const).map((tool) => [tool, () => onOpenTool(tool)]),
@@ -96,7 +96,7 @@ describe('StartScreen', () => {
   it("shows the session's error line as text", () => {
     const { session } = setup();
     expect(screen.queryByRole('alert')).toBeNull();
-    act(() => session.showError('„<i>x.pdf</i>“ ließ sich nicht öffnen.'));
+    act(() => session.status.showError('„<i>x.pdf</i>“ ließ sich nicht öffnen.'));
     expect(screen.getByRole('alert').textContent).toBe('„<i>x.pdf</i>“ ließ sich nicht öffnen.');
   });
 

@@ -70,7 +70,9 @@ export function StartScreen({
   tools = {},
   ribbon,
 }: StartScreenProps) {
-  const { errorLine } = useEditorSession(session);
+  const {
+    view: { errorLine },
+  } = useEditorSession(session);
 
   function acceptDrag(event: DragEvent) {
     event.preventDefault();
@@ -81,7 +83,7 @@ export function StartScreen({
     event.preventDefault();
     const files = [...event.dataTransfer.files];
     // Opening reports each failure in the error line.
-    if (files.length > 0) void session.openFiles(files);
+    if (files.length > 0) void session.opening.openFiles(files);
   }
 
   return (
@@ -114,7 +116,7 @@ export function StartScreen({
               <Play aria-hidden className="size-4" />
               Programm starten
             </button>
-            <button type="button" className={OUTLINED} onClick={() => session.openFilePicker()}>
+            <button type="button" className={OUTLINED} onClick={() => session.opening.openFilePicker()}>
               PDF, Word oder Fotos öffnen
             </button>
             {tools.duplicates && (
@@ -148,7 +150,7 @@ export function StartScreen({
           type="button"
           data-help={DROP_ZONE_HELP}
           className="flex min-h-56 flex-col items-center justify-center gap-2 rounded-xl border-2 border-dashed border-neutral-300 p-6 text-center hover:border-blue-500 dark:border-neutral-700"
-          onClick={() => session.openFilePicker()}
+          onClick={() => session.opening.openFilePicker()}
           onDragEnter={acceptDrag}
           onDragOver={acceptDrag}
           onDrop={drop}

@@ -41,7 +41,7 @@ export function StripPageThumb({ page, number, thumb, pageColors }: StripPageThu
 /** The renderer the strips receive, bound to the session's files, stamp and colour marks. */
 export function createStripPageThumb(session: Pick<EditorSessionStore, 'getState'>): StripThumbRenderer {
   const thumb = createPageThumb(session);
-  return (page, number) => <StripPageThumb page={page} number={number} thumb={thumb} pageColors={session.getState().pageColors} />;
+  return (page, number) => <StripPageThumb page={page} number={number} thumb={thumb} pageColors={session.getState().document.pageColors} />;
 }
 
 export function StripThumbFrame({ active, children }: { active: boolean; children?: ReactNode }) {

@@ -4,13 +4,15 @@ import type { SessionFile } from '../../model/document-model';
 import { createEditorSession } from '../../session/editor-session';
 import { page, pages } from '../../model/model.test-kit';
 import { createStripSaveCallbacks } from './strip-save';
+import { saveSessionOf } from '../output-session';
+import { dialogOf } from '../../session/session-state';
 
 function setup() {
   const session = createEditorSession();
-  void session.editPages(() => pages(4));
-  session.setDocName('Bericht');
-  const callbacks = createStripSaveCallbacks(session, createSaveActions(session));
-  const chosen = session.getState().pages.slice(1, 3);
+  void session.document.editPages(() => pages(4));
+  session.document.setDocName('Bericht');
+  const callbacks = createStripSaveCallbacks(session, createSaveActions(saveSessionOf(session)));
+  const chosen = session.getState().document.pages.slice(1, 3);
   return { session, callbacks, chosen };
 }
 
@@ -27,7 +29,7 @@ describe('a strip’s save entries', () => {
     (_, run, name) => {
       const harness = setup();
       run(harness.callbacks, harness);
-      const request = harness.session.getState().saveRequest;
+      const request = dialogOf(harness.session.getState(), 'outputCheck')?.request;
       expect(request?.name).toBe(name);
       expect(request?.pages.map((entry) => entry.id)).toEqual(harness.chosen.slice(0, request!.pages.length).map((entry) => entry.id));
     },
@@ -42,13 +44,15 @@ describe('a strip’s save entries', () => {
       { id: 'ocr', name: 'OCR-Texte.pdf' },
       { id: 'scan', name: 'scan.pdf' },
     ] as SessionFile[];
-    const store = { ...session, getState: () => ({ ...session.getState(), files, docName: 'Bericht' }) };
-    const callbacks = createStripSaveCallbacks(store, createSaveActions(store));
+    const store = {
+      ...session,
+      getState: () => ({ ...session.getState(), document: { ...session.getState().document, files, docName: 'Bericht' } }),
+    };
+    const callbacks = createStripSaveCallbacks(store, createSaveActions(saveSessionOf(store)));
     const chosen = fileIds.map((fileId, i) => page(`p${i}`, { fileId }));
     callbacks.onWordStrip(chosen, 0);
     const state = session.getState();
-    expect(state.wordMode).toBe(mode);
-    expect(state.wordDialogOpen).toBe(true);
-    expect(state.wordRequest).toEqual({ pages: chosen, name: 'Bericht-streifen-1', fromStrip: true });
+    expect(state.preferences.wordMode).toBe(mode);
+    expect(dialogOf(state, 'word')?.request).toEqual({ pages: chosen, name: 'Bericht-streifen-1', fromStrip: true });
   });
 });

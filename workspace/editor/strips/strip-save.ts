@@ -17,17 +17,21 @@ export interface StripSaveCallbacks {
 const stripSuffix = (k: number) => `streifen-${k + 1}`;
 
 export function createStripSaveCallbacks(
-  session: Pick<EditorSessionStore, 'getState' | 'setWordMode' | 'openWordDialog'>,
+  session: Pick<EditorSessionStore, 'getState' | 'transact' | 'dialogs'>,
   save: Pick<SaveActions, 'saveWithSuffix' | 'saveText' | 'saveImages'>,
 ): StripSaveCallbacks {
-  const stripBase = (k: number) => `${outputBaseName(session.getState().docName)}-${stripSuffix(k)}`;
+  const stripBase = (k: number) => `${outputBaseName(session.getState().document.docName)}-${stripSuffix(k)}`;
   return {
     onSaveStrip: (pages, k) => save.saveWithSuffix(pages, stripSuffix(k)),
     onWordStrip(pages, k) {
-      const { files } = session.getState();
+      const {
+        document: { files },
+      } = session.getState();
       const ocrOnly = pages.every((entry) => files.find((file) => file.id === entry.fileId)?.name === OCR_TEXT_FILE_NAME);
-      session.setWordMode(ocrOnly ? 'text' : 'image');
-      session.openWordDialog({ pages, name: stripBase(k), fromStrip: true });
+      session.transact(() => {
+        session.dialogs.setWordMode(ocrOnly ? 'text' : 'image');
+        session.dialogs.openWordDialog({ pages, name: stripBase(k), fromStrip: true });
+      });
     },
     onTextStrip: (pages, k) => save.saveText(pages, stripBase(k)),
     onImagesStrip: (pages, k, format) => save.saveImages(pages, stripBase(k), format),

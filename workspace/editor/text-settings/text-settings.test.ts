@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PageEntry, TextOverlay } from '../../model/document-model';
 import type { PendingOverlay } from '../../session/session-state';
-import { applyTextSettings, changeTextSettings, loadTextSettings, textStyleFields, type ApplyTextSession } from './text-settings';
+import {
+  applyTextSettings,
+  changeTextSettings,
+  loadTextSettings,
+  textStyleFields,
+  type ApplyTextSession,
+  type TextSettingsSession,
+} from './text-settings';
 import { DEFAULT_TEXT_SETTINGS, type TextSettings } from '../../session/text-settings';
 
 const overlay: TextOverlay = {
@@ -17,18 +24,27 @@ const overlay: TextOverlay = {
 };
 
 function fakeSession(pages: PageEntry[], selectedOverlayId: string | null, pendingOverlay: PendingOverlay | null = null) {
-  let state = { textSettings: DEFAULT_TEXT_SETTINGS, toolColor: '#111111', pages, selectedOverlayId, pendingOverlay };
+  let state = {
+    preferences: { textSettings: DEFAULT_TEXT_SETTINGS, toolColor: '#111111' },
+    document: { pages },
+    view: { selectedOverlayId },
+    drafts: { pendingOverlay },
+  };
   const session = {
     getState: () => state,
-    setTextSettings: vi.fn((textSettings: TextSettings) => (state = { ...state, textSettings })),
-    setToolOptions: vi.fn((options: { toolColor?: string }) => (state = { ...state, ...options })),
-    editPage: vi.fn(async (pageId: string, fn: (page: PageEntry) => PageEntry) => {
-      state = { ...state, pages: state.pages.map((page) => (page.id === pageId ? fn(page) : page)) };
-      return true;
-    }),
-    setPendingOverlay: vi.fn((next: PendingOverlay | null) => (state = { ...state, pendingOverlay: next })),
-    setDialogState: vi.fn(),
-  } satisfies ApplyTextSession & Record<string, unknown>;
+    drawing: {
+      setTextSettings: vi.fn((textSettings: TextSettings) => (state = { ...state, preferences: { ...state.preferences, textSettings } })),
+      setToolOptions: vi.fn((options: { toolColor?: string }) => (state = { ...state, preferences: { ...state.preferences, ...options } })),
+      setPendingOverlay: vi.fn((next: PendingOverlay | null) => (state = { ...state, drafts: { pendingOverlay: next } })),
+    },
+    document: {
+      editPage: vi.fn(async (pageId: string, fn: (page: PageEntry) => PageEntry) => {
+        state = { ...state, document: { pages: state.document.pages.map((page) => (page.id === pageId ? fn(page) : page)) } };
+        return true;
+      }),
+    },
+    dialogs: { close: vi.fn() },
+  } satisfies ApplyTextSession & TextSettingsSession;
   return session;
 }
 
@@ -38,21 +54,21 @@ describe('text settings', () => {
   it('loads an object with defaults for missing fields and writes a rounded frame width back', async () => {
     const session = fakeSession([page('p1', [{ id: 'b', kind: 'redact', fx: 0, fy: 0, fw: 0.1, fh: 0.1 }]), page('p2', [overlay])], 't1');
     loadTextSettings(session, overlay);
-    expect(session.getState().textSettings).toEqual({
+    expect(session.getState().preferences.textSettings).toEqual({
       ...DEFAULT_TEXT_SETTINGS,
       text: 'Alt',
       size: 20,
       font: 'times',
       width: 33,
     });
-    expect(session.getState().toolColor).toBe('#d32f2f');
+    expect(session.getState().preferences.toolColor).toBe('#d32f2f');
 
     changeTextSettings(session, { bold: true, text: 'Neu' });
-    session.setToolOptions({ toolColor: '#1565c0' });
+    session.drawing.setToolOptions({ toolColor: '#1565c0' });
     expect(await applyTextSettings(session)).toBe(true);
-    expect(session.editPage).toHaveBeenCalledTimes(1);
-    expect(session.getState().pages[1].annots[0]).toEqual({
-      ...textStyleFields(session.getState()),
+    expect(session.document.editPage).toHaveBeenCalledTimes(1);
+    expect(session.getState().document.pages[1].annots[0]).toEqual({
+      ...textStyleFields(session.getState().preferences),
       id: 't1',
       kind: 'text',
       fx: 0.2,
@@ -62,7 +78,7 @@ describe('text settings', () => {
       bold: true,
       color: '#1565c0',
     });
-    expect(session.setDialogState).toHaveBeenCalledWith({ textDialogOpen: false });
+    expect(session.dialogs.close).toHaveBeenCalledWith('textEdit');
   });
 
   it.each([
@@ -72,8 +88,8 @@ describe('text settings', () => {
   ])('applies nothing with %s and leaves the dialog open', async (_, id) => {
     const session = fakeSession([page('p1', [{ id: 'b', kind: 'redact', fx: 0, fy: 0, fw: 0.1, fh: 0.1 }])], id);
     expect(await applyTextSettings(session)).toBe(false);
-    expect(session.editPage).not.toHaveBeenCalled();
-    expect(session.setDialogState).not.toHaveBeenCalled();
+    expect(session.document.editPage).not.toHaveBeenCalled();
+    expect(session.dialogs.close).not.toHaveBeenCalled();
   });
 
   it('gives a picked-up copy the new style and keeps its unconfirmed move, so Enter does not write the old style back', async () => {
@@ -81,7 +97,7 @@ describe('text settings', () => {
     const session = fakeSession([page('p2', [overlay])], 't1', { pageId: 'p2', annot: moved, isNew: false });
     changeTextSettings(session, { size: 24, bold: true });
     expect(await applyTextSettings(session)).toBe(true);
-    expect(session.getState().pendingOverlay?.annot).toMatchObject({ fx: 0.5, fy: 0.6, size: 24, bold: true });
-    expect(session.getState().pages[0].annots[0]).toMatchObject({ fx: 0.2, fy: 0.3, size: 24, bold: true });
+    expect(session.getState().drafts.pendingOverlay?.annot).toMatchObject({ fx: 0.5, fy: 0.6, size: 24, bold: true });
+    expect(session.getState().document.pages[0].annots[0]).toMatchObject({ fx: 0.2, fy: 0.3, size: 24, bold: true });
   });
 });

@@ -4,6 +4,7 @@
 import type { PageEntry, TextOverlay } from '../../model/document-model';
 import { textStyleOf } from '../../model/overlays';
 import type { PendingOverlay } from '../../session/session-state';
+import type { DialogActions, DocumentActions, DrawingActions } from '../../session/editor-session-store';
 import type { TextSettings } from '../../session/text-settings';
 
 export const TEXT_COLORS = ['#111111', '#d32f2f', '#1565c0', '#2e7d32', '#f9d71c'] as const;
@@ -16,22 +17,21 @@ export interface TextStyleState {
 
 /** What they change there; the session stores the settings with every change. */
 export interface TextSettingsSession {
-  getState(): TextStyleState;
-  setTextSettings(settings: TextSettings): void;
-  setToolOptions(options: { toolColor?: string }): void;
+  getState(): { readonly preferences: TextStyleState };
+  readonly drawing: Pick<DrawingActions, 'setTextSettings' | 'setToolOptions'>;
 }
 
 export type TextStyleFields = Required<Omit<TextOverlay, 'id' | 'kind' | 'fx' | 'fy'>>;
 
 /** A text object's style becomes the current settings; its colour the tool colour. */
-export function loadTextSettings(session: Pick<TextSettingsSession, 'setTextSettings' | 'setToolOptions'>, overlay: TextOverlay): void {
+export function loadTextSettings(session: Pick<TextSettingsSession, 'drawing'>, overlay: TextOverlay): void {
   const { color, ...style } = textStyleOf(overlay);
-  session.setTextSettings({ text: overlay.text, ...style, width: Math.round((overlay.fw ?? 0.4) * 100) });
-  session.setToolOptions({ toolColor: color });
+  session.drawing.setTextSettings({ text: overlay.text, ...style, width: Math.round((overlay.fw ?? 0.4) * 100) });
+  session.drawing.setToolOptions({ toolColor: color });
 }
 
-export function changeTextSettings(session: Pick<TextSettingsSession, 'getState' | 'setTextSettings'>, part: Partial<TextSettings>): void {
-  session.setTextSettings({ ...session.getState().textSettings, ...part });
+export function changeTextSettings(session: TextSettingsSession, part: Partial<TextSettings>): void {
+  session.drawing.setTextSettings({ ...session.getState().preferences.textSettings, ...part });
 }
 
 /** The fields of a text object made from the current settings. */
@@ -54,14 +54,15 @@ export function textStyleFields(state: TextStyleState): TextStyleFields {
 }
 
 export interface ApplyTextSession {
-  getState(): TextStyleState & {
-    readonly pages: readonly PageEntry[];
-    readonly selectedOverlayId: string | null;
-    readonly pendingOverlay: PendingOverlay | null;
+  getState(): {
+    readonly preferences: TextStyleState;
+    readonly document: { readonly pages: readonly PageEntry[] };
+    readonly view: { readonly selectedOverlayId: string | null };
+    readonly drafts: { readonly pendingOverlay: PendingOverlay | null };
   };
-  editPage(pageId: string, fn: (page: PageEntry) => PageEntry): Promise<boolean>;
-  setPendingOverlay(pending: PendingOverlay | null): void;
-  setDialogState(patch: { textDialogOpen?: boolean }): void;
+  readonly document: Pick<DocumentActions, 'editPage'>;
+  readonly drawing: Pick<DrawingActions, 'setPendingOverlay'>;
+  readonly dialogs: Pick<DialogActions, 'close'>;
 }
 
 /**
@@ -70,21 +71,21 @@ export interface ApplyTextSession {
  */
 export async function applyTextSettings(session: ApplyTextSession): Promise<boolean> {
   const state = session.getState();
-  const id = state.selectedOverlayId;
+  const id = state.view.selectedOverlayId;
   if (id === null) return false;
   const isTarget = (annot: PageEntry['annots'][number]) => annot.kind === 'text' && annot.id === id;
-  const page = state.pages.find((entry) => entry.annots.some(isTarget));
+  const page = state.document.pages.find((entry) => entry.annots.some(isTarget));
   if (!page) return false;
-  const fields = textStyleFields(state);
-  await session.editPage(page.id, (entry) => ({
+  const fields = textStyleFields(state.preferences);
+  await session.document.editPage(page.id, (entry) => ({
     ...entry,
     annots: entry.annots.map((annot) => (isTarget(annot) ? { ...annot, ...fields } : annot)),
   }));
   // A picked-up copy keeps its unconfirmed move but takes the new style; else Enter would write the old one back.
-  const pending = session.getState().pendingOverlay;
+  const pending = session.getState().drafts.pendingOverlay;
   if (pending && pending.pageId === page.id && isTarget(pending.annot)) {
-    session.setPendingOverlay({ ...pending, annot: { ...pending.annot, ...fields } });
+    session.drawing.setPendingOverlay({ ...pending, annot: { ...pending.annot, ...fields } });
   }
-  session.setDialogState({ textDialogOpen: false });
+  session.dialogs.close('textEdit');
   return true;
 }

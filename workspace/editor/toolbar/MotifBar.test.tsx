@@ -15,10 +15,10 @@ afterEach(() => localStorage.clear());
 
 async function found() {
   const session = createEditorSession({ cutoutServices: { findMotif: async () => MOTIF } });
-  session.addOpenedFile(file, pages(2), false);
-  act(() => session.selectPage('p1'));
+  session.document.addOpenedFile(file, pages(2), false);
+  act(() => session.selection.selectPage('p1'));
   render(<MotifBar session={session} />);
-  await act(() => session.detectMotif());
+  await act(() => session.cutout.detectMotif());
   expect(screen.getByText('Motiv gefunden. Soll alles außerhalb freigestellt werden?')).toBeTruthy();
   return session;
 }
@@ -27,28 +27,28 @@ describe('the motif bar', () => {
   it('"Freistellen" puts the box on the page as a rectangle cut-out in one undo step', async () => {
     const session = await found();
     fireEvent.click(screen.getByRole('button', { name: 'Freistellen' }));
-    const [cutout] = session.getState().pages[0].annots;
+    const [cutout] = session.getState().document.pages[0].annots;
     expect(cutout).toMatchObject({ kind: 'cutout', shape: 'rectangle' });
     expect(cutout.kind === 'cutout' && cutout.points).toHaveLength(4);
     expect(screen.queryByRole('group', { name: 'Motiv' })).toBeNull();
-    act(() => session.undoPageEdit());
-    expect(session.getState().pages[0].annots).toEqual([]);
+    act(() => session.document.undoPageEdit());
+    expect(session.getState().document.pages[0].annots).toEqual([]);
   });
 
   it('"Linie selbst ziehen" hands over to the cut-out tool; "Abbrechen" only closes', async () => {
     const session = await found();
     fireEvent.click(screen.getByRole('button', { name: 'Linie selbst ziehen' }));
-    expect([session.getState().motifBox, session.getState().tool]).toEqual([null, 'cutout']);
+    expect([session.getState().drafts.motifBox, session.getState().view.tool]).toEqual([null, 'cutout']);
 
-    await act(() => session.detectMotif());
+    await act(() => session.cutout.detectMotif());
     fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
-    expect(session.getState().motifBox).toBeNull();
-    expect(session.getState().pages[0].annots).toEqual([]);
+    expect(session.getState().drafts.motifBox).toBeNull();
+    expect(session.getState().document.pages[0].annots).toEqual([]);
   });
 
   it('is not offered over another page', async () => {
     const session = await found();
-    act(() => session.selectPage('p2'));
+    act(() => session.selection.selectPage('p2'));
     expect(screen.queryByRole('group', { name: 'Motiv' })).toBeNull();
   });
 });

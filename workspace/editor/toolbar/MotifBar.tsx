@@ -10,7 +10,10 @@ export interface MotifBarProps {
 }
 
 export function MotifBar({ session }: MotifBarProps) {
-  const { motifBox, selected } = useEditorSession(session);
+  const {
+    drafts: { motifBox },
+    document: { selected },
+  } = useEditorSession(session);
   // A box found on another page is not offered over this one.
   if (!motifBox || motifBox.pageId !== selected) return null;
   return (
@@ -20,13 +23,13 @@ export function MotifBar({ session }: MotifBarProps) {
       className="flex flex-wrap items-center gap-2 border-b border-neutral-200 bg-sky-50 px-3 py-1 text-sm dark:border-neutral-700 dark:bg-sky-950"
     >
       <span>{MOTIF_FOUND_TEXT}</span>
-      <button type="button" className={BAR_BUTTON} onClick={() => session.applyMotifBox()}>
+      <button type="button" className={BAR_BUTTON} onClick={() => session.cutout.applyMotifBox()}>
         Freistellen
       </button>
-      <button type="button" className={BAR_BUTTON} onClick={() => session.drawMotifLine()}>
+      <button type="button" className={BAR_BUTTON} onClick={() => session.cutout.drawMotifLine()}>
         Linie selbst ziehen
       </button>
-      <button type="button" className={BAR_BUTTON} onClick={() => session.clearMotifBox()}>
+      <button type="button" className={BAR_BUTTON} onClick={() => session.cutout.clearMotifBox()}>
         Abbrechen
       </button>
     </div>

@@ -21,8 +21,8 @@ const annots: Overlay[] = [
 
 async function setup(pageAnnots: Overlay[]) {
   const session = createEditorSession();
-  await session.editPages(() => [page('p1'), page('p2', { annots: pageAnnots })]);
-  const view = () => render(<ObjectList session={session} page={session.getState().pages[1]} />);
+  await session.document.editPages(() => [page('p1'), page('p2', { annots: pageAnnots })]);
+  const view = () => render(<ObjectList session={session} page={session.getState().document.pages[1]} />);
   return { session, view };
 }
 
@@ -59,13 +59,13 @@ describe('the object list', () => {
     const { session, view } = await setup(annots);
     view();
     fireEvent.click(screen.getByRole('button', { name: 'Markierung' }));
-    expect(session.getState().selectedOverlayId).toBe('h1');
+    expect(session.getState().view.selectedOverlayId).toBe('h1');
     expect(screen.getByRole('button', { name: 'Markierung' }).getAttribute('aria-pressed')).toBe('true');
 
     const deletes = screen.getAllByRole('button', { name: 'Ergänzung löschen' });
     await act(async () => fireEvent.click(deletes[0]));
-    expect(session.getState().pages[1].annots.map((annot) => annot.id)).toEqual(['h1', 'k1']);
-    act(() => session.undoPageEdit());
-    expect(session.getState().pages[1].annots).toEqual(annots);
+    expect(session.getState().document.pages[1].annots.map((annot) => annot.id)).toEqual(['h1', 'k1']);
+    act(() => session.document.undoPageEdit());
+    expect(session.getState().document.pages[1].annots).toEqual(annots);
   });
 });

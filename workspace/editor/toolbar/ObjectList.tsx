@@ -19,7 +19,7 @@ export function chipText(overlay: Overlay): string {
 export function ObjectList({ session, page }: ObjectListProps) {
   const state = useEditorSession(session);
   if (page.annots.length === 0) return null;
-  const place = state.pages.findIndex((entry) => entry.id === page.id) + 1;
+  const place = state.document.pages.findIndex((entry) => entry.id === page.id) + 1;
   return (
     <ul aria-label="Ergänzungen auf dieser Seite" className="flex flex-wrap items-center gap-2 px-3 py-2 text-sm">
       <li className="w-full text-neutral-600 dark:text-neutral-300">
@@ -28,13 +28,13 @@ export function ObjectList({ session, page }: ObjectListProps) {
       {page.annots.map((overlay) => (
         <li
           key={overlay.id}
-          className={`flex max-w-[16rem] items-center gap-1 rounded-full border px-2 py-0.5 ${state.selectedOverlayId === overlay.id ? 'border-blue-600 bg-blue-50 dark:bg-blue-950' : 'border-neutral-300 dark:border-neutral-600'}`}
+          className={`flex max-w-[16rem] items-center gap-1 rounded-full border px-2 py-0.5 ${state.view.selectedOverlayId === overlay.id ? 'border-blue-600 bg-blue-50 dark:bg-blue-950' : 'border-neutral-300 dark:border-neutral-600'}`}
         >
           <button
             type="button"
-            aria-pressed={state.selectedOverlayId === overlay.id}
+            aria-pressed={state.view.selectedOverlayId === overlay.id}
             className="min-w-0 truncate"
-            onClick={() => session.selectOverlay(overlay.id)}
+            onClick={() => session.drawing.selectOverlay(overlay.id)}
           >
             {chipText(overlay)}
           </button>
@@ -43,7 +43,7 @@ export function ObjectList({ session, page }: ObjectListProps) {
             title="Diese Ergänzung löschen; Rückgängig stellt sie wieder her"
             aria-label="Ergänzung löschen"
             className="px-1 text-neutral-500 hover:text-red-700 dark:text-neutral-400 dark:hover:text-red-400"
-            onClick={() => void session.editPage(page.id, (entry) => removeOverlay(entry, overlay.id))}
+            onClick={() => void session.document.editPage(page.id, (entry) => removeOverlay(entry, overlay.id))}
           >
             ×
           </button>

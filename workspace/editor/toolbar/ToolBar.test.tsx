@@ -12,8 +12,8 @@ afterEach(() => localStorage.clear());
 
 async function setup(stripsShown = false) {
   const session = createEditorSession();
-  await session.editPages(() => [page('p1', { annots: [stored] }), page('p2')]);
-  act(() => session.selectPage('p1'));
+  await session.document.editPages(() => [page('p1', { annots: [stored] }), page('p2')]);
+  act(() => session.selection.selectPage('p1'));
   render(
     <>
       <ToolBar session={session} />
@@ -32,42 +32,42 @@ describe('the tool bar', () => {
     ['select', 'Auswählen'],
   ])('shows the tool %s as the caption "%s"', async (tool, caption) => {
     const { session, bar } = await setup();
-    act(() => session.setTool(tool));
+    act(() => session.drawing.setTool(tool));
     expect(bar.textContent).toContain(`Nach Übernehmen nächstes Foto${caption}`);
   });
 
   it('places or drops a pending object from its row', async () => {
     const { session } = await setup();
     const moved = { ...stored, fx: 0.5 };
-    act(() => session.setPendingOverlay({ pageId: 'p1', annot: moved, isNew: false }));
+    act(() => session.drawing.setPendingOverlay({ pageId: 'p1', annot: moved, isNew: false }));
     expect(screen.getByText('Objekt platzieren')).toBeTruthy();
 
     // Cancelling a move keeps the object where it was.
     fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
     expect(screen.queryByText('Objekt platzieren')).toBeNull();
-    expect(session.getState().pages[0].annots).toEqual([stored]);
+    expect(session.getState().document.pages[0].annots).toEqual([stored]);
 
     // A new object cancelled never reaches the page.
-    act(() => session.setPendingOverlay({ pageId: 'p1', annot: { ...stored, id: 'b2' }, isNew: true }));
+    act(() => session.drawing.setPendingOverlay({ pageId: 'p1', annot: { ...stored, id: 'b2' }, isNew: true }));
     fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
-    expect(session.getState().pages[0].annots).toEqual([stored]);
-    expect(session.getState().undoStack).toHaveLength(1);
+    expect(session.getState().document.pages[0].annots).toEqual([stored]);
+    expect(session.getState().document.undoStack).toHaveLength(1);
 
-    act(() => session.setPendingOverlay({ pageId: 'p1', annot: moved, isNew: false }));
+    act(() => session.drawing.setPendingOverlay({ pageId: 'p1', annot: moved, isNew: false }));
     fireEvent.click(screen.getByRole('button', { name: 'Übernehmen' }));
-    expect(session.getState().pages[0].annots).toEqual([moved]);
-    expect(session.getState().pendingOverlay).toBeNull();
-    expect(session.getState().errorLine).toBeNull();
-    expect(session.getState().undoStack).toHaveLength(2);
+    expect(session.getState().document.pages[0].annots).toEqual([moved]);
+    expect(session.getState().drafts.pendingOverlay).toBeNull();
+    expect(session.getState().view.errorLine).toBeNull();
+    expect(session.getState().document.undoStack).toHaveLength(2);
   });
 
   it('the auto-advance box moves on to the next page after "Übernehmen"', async () => {
     const { session } = await setup();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Nach Übernehmen nächstes Foto' }));
-    expect(session.getState().autoNextPhoto).toBe(true);
-    act(() => session.setPendingOverlay({ pageId: 'p1', annot: { ...stored, id: 'b2' }, isNew: true }));
+    expect(session.getState().preferences.autoNextPhoto).toBe(true);
+    act(() => session.drawing.setPendingOverlay({ pageId: 'p1', annot: { ...stored, id: 'b2' }, isNew: true }));
     fireEvent.click(screen.getByRole('button', { name: 'Übernehmen' }));
-    expect(session.getState().selected).toBe('p2');
+    expect(session.getState().document.selected).toBe('p2');
   });
 
   it('ends with the zoom group behind the caption', async () => {
@@ -84,10 +84,10 @@ describe('the tool bar', () => {
   it('the hint line follows the tool and the cut-out shape', async () => {
     const { session } = await setup(true);
     expect(screen.getByText(/^Ziehen Sie Seiten aus der linken Leiste hierher/)).toBeTruthy();
-    act(() => session.setTool('box'));
+    act(() => session.drawing.setTool('box'));
     expect(screen.getByText('Ziehen Sie mit der Maus einen Rahmen auf.')).toBeTruthy();
-    act(() => session.setToolOptions({ cutoutShape: 'ellipse' }));
-    act(() => session.setTool('cutout'));
+    act(() => session.drawing.setToolOptions({ cutoutShape: 'ellipse' }));
+    act(() => session.drawing.setTool('cutout'));
     expect(screen.getByText(/^Ziehen Sie eine Ellipse um das Objekt\./)).toBeTruthy();
   });
 });

@@ -19,11 +19,11 @@ function PendingRow({ session }: ToolBarProps) {
   return (
     <div className="flex flex-wrap items-center gap-2 border-b border-neutral-200 bg-amber-50 px-3 py-1 text-sm dark:border-neutral-700 dark:bg-amber-950">
       <strong>Objekt platzieren</strong>
-      <button type="button" className={BAR_BUTTON} title="Enter" onClick={() => session.commitPendingOverlay()}>
+      <button type="button" className={BAR_BUTTON} title="Enter" onClick={() => session.drawing.commitPendingOverlay()}>
         Übernehmen
       </button>
       {/* A moved object keeps its stored state; only the pending copy goes. */}
-      <button type="button" className={BAR_BUTTON} title="Esc" onClick={() => session.setPendingOverlay(null)}>
+      <button type="button" className={BAR_BUTTON} title="Esc" onClick={() => session.drawing.setPendingOverlay(null)}>
         Abbrechen
       </button>
       <span className="text-neutral-600 dark:text-neutral-300">Rahmen verschieben, Ecke ziehen; Enter bestätigt.</span>
@@ -33,16 +33,20 @@ function PendingRow({ session }: ToolBarProps) {
 
 export function ToolBar({ session }: ToolBarProps) {
   const state = useEditorSession(session);
-  const caption = EDITOR_TOOLS.find((tool) => tool.id === state.tool)?.label ?? 'Auswählen';
+  const caption = EDITOR_TOOLS.find((tool) => tool.id === state.view.tool)?.label ?? 'Auswählen';
   return (
     <section
       aria-label="Werkzeuge"
       className="sticky top-0 z-10 border-b border-neutral-200 bg-white dark:border-neutral-700 dark:bg-neutral-900"
     >
-      {state.pendingOverlay && <PendingRow session={session} />}
+      {state.drafts.pendingOverlay && <PendingRow session={session} />}
       <div className="flex flex-wrap items-center gap-1 px-3 py-1">
         <label className="flex items-center gap-1 text-sm">
-          <input type="checkbox" checked={state.autoNextPhoto} onChange={(event) => session.setAutoNextPhoto(event.target.checked)} />
+          <input
+            type="checkbox"
+            checked={state.preferences.autoNextPhoto}
+            onChange={(event) => session.drawing.setAutoNextPhoto(event.target.checked)}
+          />
           Nach Übernehmen nächstes Foto
         </label>
         <span className="ml-3 text-sm font-medium">{caption}</span>

@@ -37,9 +37,9 @@ const CUTOUT_SHAPES = [
 ] as const;
 
 /** A text object on the selected page carries the selected overlay id. */
-export function textObjectSelected(state: Pick<EditorSession, 'pages' | 'selected' | 'selectedOverlayId'>): boolean {
-  const id = state.selectedOverlayId;
-  return id !== null && (currentPage(state)?.annots.some((annot) => annot.kind === 'text' && annot.id === id) ?? false);
+export function textObjectSelected(state: Pick<EditorSession, 'document' | 'view'>): boolean {
+  const id = state.view.selectedOverlayId;
+  return id !== null && (currentPage(state.document)?.annots.some((annot) => annot.kind === 'text' && annot.id === id) ?? false);
 }
 
 function Group({ children }: { children: ReactNode }) {
@@ -53,18 +53,18 @@ function Group({ children }: { children: ReactNode }) {
 const NO_PRESETS: Preset<MarkPreset>[] = [];
 
 /** A loaded preset sets the tool directly, like the session's other tool switches outside the tool buttons. */
-function loadMarkPreset(session: Pick<EditorSessionStore, 'setTool' | 'setToolOptions'>, preset: MarkPreset): void {
-  session.setTool(preset.tool);
-  session.setToolOptions({ toolColor: preset.color, lineWidth: preset.lineWidth, markOpacity: preset.opacity });
+function loadMarkPreset(session: Pick<EditorSessionStore, 'drawing'>, preset: MarkPreset): void {
+  session.drawing.setTool(preset.tool);
+  session.drawing.setToolOptions({ toolColor: preset.color, lineWidth: preset.lineWidth, markOpacity: preset.opacity });
 }
 
 function PresetGroup({ session, state, tool }: { session: EditorSessionStore; state: EditorSession; tool: MarkPresetTool }) {
   const [presets, setPresets] = usePersistedSetting(MARK_PRESETS_SETTING, NO_PRESETS, acceptMarkPresets);
   const value: MarkPreset = {
     tool,
-    color: state.toolColor,
-    lineWidth: state.lineWidth,
-    opacity: state.markOpacity,
+    color: state.preferences.toolColor,
+    lineWidth: state.preferences.lineWidth,
+    opacity: state.preferences.markOpacity,
   };
   return (
     <Group>
@@ -91,7 +91,7 @@ function ColorGroup({ session, color }: { session: EditorSessionStore; color: st
           aria-pressed={swatch === color}
           className={`h-6 w-6 rounded-full border ${swatch === color ? 'ring-2 ring-blue-600 ring-offset-1 dark:ring-offset-neutral-900' : 'border-neutral-300 dark:border-neutral-600'}`}
           style={{ backgroundColor: swatch }}
-          onClick={() => session.setToolOptions({ toolColor: swatch })}
+          onClick={() => session.drawing.setToolOptions({ toolColor: swatch })}
         />
       ))}
       <input
@@ -99,7 +99,7 @@ function ColorGroup({ session, color }: { session: EditorSessionStore; color: st
         aria-label="Eigene Werkzeugfarbe"
         title="Eigene Farbe"
         value={color}
-        onChange={(event) => session.setToolOptions({ toolColor: event.target.value })}
+        onChange={(event) => session.drawing.setToolOptions({ toolColor: event.target.value })}
       />
     </Group>
   );
@@ -107,7 +107,9 @@ function ColorGroup({ session, color }: { session: EditorSessionStore; color: st
 
 export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
   const state = useEditorSession(session);
-  const { tool } = state;
+  const {
+    view: { tool },
+  } = state;
   const textSelected = textObjectSelected(state);
   const shown = tool === 'text' || tool === 'cutout' || isMarkTool(tool) || textSelected;
   if (!shown) return null;
@@ -121,19 +123,19 @@ export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
             label="Textmarker-Stärke"
             min={0.1}
             max={0.9}
-            value={state.markOpacity}
-            onChange={(markOpacity) => session.setToolOptions({ markOpacity })}
+            value={state.preferences.markOpacity}
+            onChange={(markOpacity) => session.drawing.setToolOptions({ markOpacity })}
           />
         </Group>
       )}
-      {isMarkTool(tool) && <ColorGroup session={session} color={state.toolColor} />}
+      {isMarkTool(tool) && <ColorGroup session={session} color={state.preferences.toolColor} />}
       {(tool === 'text' || textSelected) && (
         <Group>
           <TextPropertiesForm
-            value={state.textSettings}
-            color={state.toolColor}
+            value={state.preferences.textSettings}
+            color={state.preferences.toolColor}
             onChange={(part) => changeTextSettings(session, part)}
-            onColorChange={(toolColor) => session.setToolOptions({ toolColor })}
+            onColorChange={(toolColor) => session.drawing.setToolOptions({ toolColor })}
             hideText={tool === 'text'}
           />
           {tool === 'select' && textSelected && (
@@ -150,9 +152,9 @@ export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
               <button
                 key={shape}
                 type="button"
-                aria-pressed={state.cutoutShape === shape}
-                className={`rounded px-2 py-1 ${state.cutoutShape === shape ? 'bg-blue-100 dark:bg-blue-900' : 'hover:bg-neutral-100 dark:hover:bg-neutral-800'}`}
-                onClick={() => session.chooseCutoutShape(shape)}
+                aria-pressed={state.preferences.cutoutShape === shape}
+                className={`rounded px-2 py-1 ${state.preferences.cutoutShape === shape ? 'bg-blue-100 dark:bg-blue-900' : 'hover:bg-neutral-100 dark:hover:bg-neutral-800'}`}
+                onClick={() => session.cutout.chooseCutoutShape(shape)}
               >
                 {label}
               </button>
@@ -166,10 +168,10 @@ export function ToolOptionsBar({ session }: ToolOptionsBarProps) {
             Linie
             <select
               aria-label="Linienstärke"
-              value={state.lineWidth}
-              onChange={(event) => session.setToolOptions({ lineWidth: Number(event.target.value) })}
+              value={state.preferences.lineWidth}
+              onChange={(event) => session.drawing.setToolOptions({ lineWidth: Number(event.target.value) })}
             >
-              {lineWidthChoices(state.lineWidth).map((width) => (
+              {lineWidthChoices(state.preferences.lineWidth).map((width) => (
                 <option key={width} value={width}>
                   {width}
                 </option>

@@ -54,6 +54,6 @@ describe('the tool hint', () => {
     ['image', { imageToPlace: image }, 'Klicken oder ziehen Sie, um das Bild zu platzieren. Die Breite bestimmen Sie durch Ziehen.'],
     ['image', {}, 'Wählen Sie zuerst ein Bild aus.'],
   ])('%s %o', (tool, { cutoutShape = 'rectangle', imageToPlace = null, stripsShown = false }, text) => {
-    expect(toolHint({ tool, cutoutShape, imageToPlace }, stripsShown)).toBe(text);
+    expect(toolHint({ view: { tool }, preferences: { cutoutShape }, drafts: { imageToPlace } }, stripsShown)).toBe(text);
   });
 });

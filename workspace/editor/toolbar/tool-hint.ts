@@ -1,4 +1,4 @@
-import type { EditorSession } from '../../session/session-state';
+import type { DraftState, Preferences, ViewState } from '../../session/session-state';
 import { shortcutText } from '../keyboard/shortcut-text';
 
 const HINTS: Readonly<Record<string, string>> = {
@@ -22,14 +22,22 @@ const CUTOUT_HINTS: Readonly<Record<string, string>> = {
   freehand: 'Umranden Sie das Objekt freihand. Danach wählen Sie Kopieren, Freistellen, Bereich entfernen oder Zuschneiden.',
 };
 
+/** What the hint reads of the session. */
+export interface ToolHintState {
+  readonly view: Pick<ViewState, 'tool'>;
+  readonly preferences: Pick<Preferences, 'cutoutShape'>;
+  readonly drafts: Pick<DraftState, 'imageToPlace'>;
+}
+
 /** The line below the tool bar; empty where the tool needs no explanation. */
-export function toolHint(state: Pick<EditorSession, 'tool' | 'cutoutShape' | 'imageToPlace'>, stripsShown: boolean): string {
-  if (state.tool === 'select') return stripsShown ? SELECT_WITH_STRIPS_HINT : '';
-  if (state.tool === 'cutout') return CUTOUT_HINTS[state.cutoutShape] ?? '';
-  if (state.tool === 'image') {
-    return state.imageToPlace
+export function toolHint(state: ToolHintState, stripsShown: boolean): string {
+  const { tool } = state.view;
+  if (tool === 'select') return stripsShown ? SELECT_WITH_STRIPS_HINT : '';
+  if (tool === 'cutout') return CUTOUT_HINTS[state.preferences.cutoutShape] ?? '';
+  if (tool === 'image') {
+    return state.drafts.imageToPlace
       ? 'Klicken oder ziehen Sie, um das Bild zu platzieren. Die Breite bestimmen Sie durch Ziehen.'
       : 'Wählen Sie zuerst ein Bild aus.';
   }
-  return HINTS[state.tool] ?? '';
+  return HINTS[tool] ?? '';
 }

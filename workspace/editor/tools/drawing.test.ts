@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import type { CutoutOverlay, ImageOverlay, Overlay } from '../../model/overlays';
-import type { EditorSession, EditorToolId } from '../../session/session-state';
+import type { DraftState, EditorToolId, Preferences, ViewState } from '../../session/session-state';
 import { pages, stubLocalStorage } from '../../model/model.test-kit';
 import { PENDING_TOOL_TEXT } from './editor-tools';
-import { beginDrawing, cancelDrawing, continueDrawing, finishDrawing, rectangleDraft, selectTool } from './drawing';
+import { beginDrawing, cancelDrawing, continueDrawing, finishDrawing, rectangleDraft, selectTool, type DraftInputs } from './drawing';
 
 const SURFACE = { left: 0, top: 0, width: 600, height: 800 };
 const surface = { getBoundingClientRect: () => SURFACE, setPointerCapture: () => undefined };
@@ -35,9 +35,9 @@ const RECTANGLE: CutoutOverlay = {
 
 async function sessionOnPage(tool: EditorToolId) {
   const session = createEditorSession();
-  await session.editPages(() => pages(2));
-  session.selectPage('p1');
-  session.setTool(tool);
+  await session.document.editPages(() => pages(2));
+  session.selection.selectPage('p1');
+  session.drawing.setTool(tool);
   return session;
 }
 
@@ -48,15 +48,28 @@ async function drag(session: ReturnType<typeof createEditorSession>, path: reado
   await finishDrawing(session);
 }
 
-const annotsOf = (session: ReturnType<typeof createEditorSession>) => session.getState().pages[0].annots;
+const annotsOf = (session: ReturnType<typeof createEditorSession>) => session.getState().document.pages[0].annots;
 
-const inputs = (fields: Partial<EditorSession>) =>
-  ({ tool: 'highlight', imageToPlace: null, toolColor: '#111111', lineWidth: 3, markOpacity: 0.4, ...fields }) as EditorSession;
+type DraftFields = Pick<ViewState, 'tool'> &
+  Pick<DraftState, 'imageToPlace'> &
+  Pick<Preferences, 'toolColor' | 'lineWidth' | 'markOpacity'>;
+
+const inputs = (fields: Partial<DraftFields>): DraftInputs => {
+  const { tool, imageToPlace, toolColor, lineWidth, markOpacity } = {
+    tool: 'highlight',
+    imageToPlace: null,
+    toolColor: '#111111',
+    lineWidth: 3,
+    markOpacity: 0.4,
+    ...fields,
+  } satisfies DraftFields;
+  return { view: { tool }, drafts: { imageToPlace }, preferences: { toolColor, lineWidth, markOpacity } };
+};
 
 const at = (fx: number, fy: number) => ({ fx, fy, w: SURFACE.width, h: SURFACE.height });
 
 describe('rectangleDraft', () => {
-  it.each<[string, Partial<EditorSession>, Partial<Overlay> | null]>([
+  it.each<[string, Partial<DraftFields>, Partial<Overlay> | null]>([
     ['a highlight in the default black turns yellow', {}, { kind: 'highlight', color: '#f9d71c', opacity: 0.4 }],
     ['a highlight in another colour keeps it', { toolColor: '#d32f2f', markOpacity: 0.6 }, { color: '#d32f2f', opacity: 0.6 }],
     ['a box takes the line width', { tool: 'box', lineWidth: 8 }, { kind: 'box', color: '#111111', width: 8 }],
@@ -92,7 +105,7 @@ describe('rectangleDraft', () => {
 describe('selectTool', () => {
   it('asks for a picture before the image tool becomes the tool, and keeps a cut-out frame for the cut-out tool', async () => {
     const session = await sessionOnPage('box');
-    session.setDrawingState({
+    session.drawing.setDrawingState({
       drawDraft: {
         id: 'draft',
         kind: 'cutout',
@@ -104,16 +117,16 @@ describe('selectTool', () => {
       },
       drawingPageId: 'p1',
     });
-    session.selectOverlay('x');
+    session.drawing.selectOverlay('x');
     selectTool(session, 'cutout', noPicker);
-    expect([session.getState().tool, session.getState().drawingPageId, session.getState().selectedOverlayId]).toEqual([
+    expect([session.getState().view.tool, session.getState().drafts.drawingPageId, session.getState().view.selectedOverlayId]).toEqual([
       'cutout',
       'p1',
       null,
     ]);
     let asked = 0;
     selectTool(session, 'image', { chooseImage: () => (asked += 1) });
-    expect([asked, session.getState().tool, session.getState().drawDraft]).toEqual([1, 'cutout', null]);
+    expect([asked, session.getState().view.tool, session.getState().drafts.drawDraft]).toEqual([1, 'cutout', null]);
   });
 });
 
@@ -164,9 +177,13 @@ describe('drawing with the pointer', () => {
     const session = await sessionOnPage(tool);
     await drag(session, path);
     expect(annotsOf(session)).toHaveLength(count);
-    expect(session.getState().undoStack).toHaveLength(1 + count);
+    expect(session.getState().document.undoStack).toHaveLength(1 + count);
     // The tool stays for the next object; the draft is gone.
-    expect([session.getState().tool, session.getState().drawDraft, session.getState().dragStart]).toEqual([tool, null, null]);
+    expect([session.getState().view.tool, session.getState().drafts.drawDraft, session.getState().drafts.dragStart]).toEqual([
+      tool,
+      null,
+      null,
+    ]);
   });
 
   it('records every ink move but skips freehand cut-out moves of 0.008 or less', async () => {
@@ -179,36 +196,39 @@ describe('drawing with the pointer', () => {
     const ink = await sessionOnPage('ink');
     beginDrawing(ink, pointer(...path[0]), 'p1', noPicker);
     path.slice(1).forEach((point) => continueDrawing(ink, pointer(...point)));
-    expect((ink.getState().drawDraft as { points: readonly unknown[] }).points).toHaveLength(4);
+    expect((ink.getState().drafts.drawDraft as { points: readonly unknown[] }).points).toHaveLength(4);
 
     const cut = await sessionOnPage('cutout');
-    cut.setToolOptions({ cutoutShape: 'freehand' });
+    cut.drawing.setToolOptions({ cutoutShape: 'freehand' });
     beginDrawing(cut, pointer(...path[0]), 'p1', noPicker);
     path.slice(1).forEach((point) => continueDrawing(cut, pointer(...point)));
-    expect((cut.getState().drawDraft as { points: readonly unknown[] }).points.map(String)).toEqual(['0.1,0.1', '0.2,0.1']);
+    expect((cut.getState().drafts.drawDraft as { points: readonly unknown[] }).points.map(String)).toEqual(['0.1,0.1', '0.2,0.1']);
     cancelDrawing(cut);
-    expect([cut.getState().drawDraft, cut.getState().dragStart]).toEqual([null, null]);
+    expect([cut.getState().drafts.drawDraft, cut.getState().drafts.dragStart]).toEqual([null, null]);
   });
 
   it('places a clicked image as the pending object that Enter commits as one undo step', async () => {
     const session = await sessionOnPage('select');
-    session.setDrawingState({ imageToPlace: { src: 'data:image/png;base64,', mime: 'image/png', aspect: 1 } });
-    session.setTool('image');
+    session.drawing.setDrawingState({ imageToPlace: { src: 'data:image/png;base64,', mime: 'image/png', aspect: 1 } });
+    session.drawing.setTool('image');
     await drag(session, [[0.4, 0.5]]);
-    const { pendingOverlay, tool, imageToPlace } = session.getState();
+    const {
+      drafts: { pendingOverlay, imageToPlace },
+      view: { tool },
+    } = session.getState();
     expect(pendingOverlay).toMatchObject({ pageId: 'p1', isNew: true, annot: { kind: 'image', fx: 0.4, fy: 0.5, fw: 0.3 } });
     expect(pendingOverlay?.annot.id).not.toBe('draft');
     expect([tool, imageToPlace, annotsOf(session)]).toEqual(['select', null, []]);
-    const undoSteps = session.getState().undoStack.length;
-    expect(session.commitPendingOverlay()).toBe(true);
+    const undoSteps = session.getState().document.undoStack.length;
+    expect(session.drawing.commitPendingOverlay()).toBe(true);
     expect(annotsOf(session)).toEqual([pendingOverlay?.annot]);
-    expect(session.getState().undoStack).toHaveLength(undoSteps + 1);
+    expect(session.getState().document.undoStack).toHaveLength(undoSteps + 1);
   });
 
   it('opens the comment dialog and keeps the comment inside the page', async () => {
     const session = await sessionOnPage('comment');
     beginDrawing(session, pointer(0.99, 0.97), 'p1', noPicker);
-    expect(session.getState().commentDraft).toMatchObject({
+    expect(session.getState().drafts.commentDraft).toMatchObject({
       pageId: 'p1',
       isNew: true,
       annot: { kind: 'comment', fx: 0.95, fy: 0.95, text: '' },
@@ -219,12 +239,12 @@ describe('drawing with the pointer', () => {
     const session = await sessionOnPage('select');
     const mark = { id: 'm', kind: 'highlight', fx: 0, fy: 0, fw: 0.2, fh: 0.1, color: '#ffe066', searchMark: true } as const;
     const boxed = { id: 'b', kind: 'box', fx: 0.5, fy: 0.5, fw: 0.2, fh: 0.1, color: '#111111', width: 2 } as const;
-    await session.editPage('p1', (entry) => ({ ...entry, annots: [mark, boxed] }));
+    await session.document.editPage('p1', (entry) => ({ ...entry, annots: [mark, boxed] }));
     const element = (id: string) => ({ closest: () => ({ getAttribute: () => id }) });
     beginDrawing(session, pointer(0.1, 0.05, element('m')), 'p1', noPicker);
-    expect([session.getState().selectedOverlayId, session.getState().pendingOverlay]).toEqual(['m', null]);
+    expect([session.getState().view.selectedOverlayId, session.getState().drafts.pendingOverlay]).toEqual(['m', null]);
     beginDrawing(session, pointer(0.6, 0.55, element('b')), 'p1', noPicker);
-    expect(session.getState().pendingOverlay).toEqual({ pageId: 'p1', annot: boxed, isNew: false });
+    expect(session.getState().drafts.pendingOverlay).toEqual({ pageId: 'p1', annot: boxed, isNew: false });
   });
 });
 
@@ -232,7 +252,7 @@ describe('while an object is pending', () => {
   async function pendingSession() {
     const session = await sessionOnPage('select');
     const annot = { id: 'n', kind: 'redact', fx: 0.1, fy: 0.1, fw: 0.2, fh: 0.1 } as const;
-    session.setPendingOverlay({ pageId: 'p2', annot, isNew: true });
+    session.drawing.setPendingOverlay({ pageId: 'p2', annot, isNew: true });
     return session;
   }
 
@@ -241,27 +261,27 @@ describe('while an object is pending', () => {
     let picked = false;
     selectTool(session, 'image', { chooseImage: () => (picked = true) });
     selectTool(session, 'box', noPicker);
-    expect([session.getState().errorLine, session.getState().tool, picked]).toEqual([PENDING_TOOL_TEXT, 'select', false]);
+    expect([session.getState().view.errorLine, session.getState().view.tool, picked]).toEqual([PENDING_TOOL_TEXT, 'select', false]);
     beginDrawing(session, pointer(0.5, 0.5), 'p1', noPicker);
-    expect(session.getState().drawingPageId).toBeNull();
+    expect(session.getState().drafts.drawingPageId).toBeNull();
   });
 
   it.each([
-    ['deleting', (s: ReturnType<typeof createEditorSession>) => s.editPages((list) => list.filter((p) => p.id !== 'p2'))],
-    ['undoing the arrival of', async (s: ReturnType<typeof createEditorSession>) => s.undoPageEdit()],
+    ['deleting', (s: ReturnType<typeof createEditorSession>) => s.document.editPages((list) => list.filter((p) => p.id !== 'p2'))],
+    ['undoing the arrival of', async (s: ReturnType<typeof createEditorSession>) => s.document.undoPageEdit()],
   ])('goes with its page when %s that page', async (_, removePage) => {
     const session = await pendingSession();
     await removePage(session);
-    expect(session.getState().pendingOverlay).toBeNull();
+    expect(session.getState().drafts.pendingOverlay).toBeNull();
     // Tools work again.
     selectTool(session, 'box', noPicker);
-    expect(session.getState().tool).toBe('box');
+    expect(session.getState().view.tool).toBe('box');
   });
 
   it('stays when another page goes', async () => {
     const session = await pendingSession();
-    await session.editPages((list) => list.filter((p) => p.id !== 'p1'));
-    expect(session.getState().pendingOverlay?.pageId).toBe('p2');
+    await session.document.editPages((list) => list.filter((p) => p.id !== 'p1'));
+    expect(session.getState().drafts.pendingOverlay?.pageId).toBe('p2');
   });
 });
 
@@ -270,13 +290,12 @@ describe('the rectangle cut-out', () => {
     const storage = stubLocalStorage();
     try {
       const session = await sessionOnPage('select');
-      session.chooseCutoutShape('rectangle');
-      session.setDrawingState({ drawDraft: RECTANGLE });
+      session.cutout.chooseCutoutShape('rectangle');
+      session.drawing.setDrawingState({ drawDraft: RECTANGLE });
       await finishDrawing(session);
       expect(session.getState()).toMatchObject({
-        cutoutSelection: { pageId: 'p1', annot: RECTANGLE },
-        selectionDialogOpen: true,
-        drawDraft: null,
+        drafts: { cutoutSelection: { pageId: 'p1', annot: RECTANGLE }, drawDraft: null },
+        dialog: { kind: 'cutoutChoice' },
       });
       expect(JSON.parse(storage.get('folvanta.last.cutout-rectangle')!)).toEqual(RECTANGLE.points);
     } finally {

@@ -37,11 +37,10 @@ window.kit = {
     const blob = type === 'image/webp' ? await webp() : new Blob([bytesOf(b64)], { type });
     let placed = null;
     const session = {
-      getState: () => ({ pendingOverlay: null, notice: null }),
-      setDrawingState: (drafts) => (placed = drafts.imageToPlace),
-      setTool: () => {},
-      showNotice: () => {},
-      showError: () => {},
+      getState: () => ({ drafts: { pendingOverlay: null }, view: { notice: null } }),
+      transact: (fn) => fn(),
+      drawing: { setDrawingState: (drafts) => (placed = drafts.imageToPlace), setTool: () => {} },
+      status: { showNotice: () => {}, showError: () => {} },
     };
     await prepareImageToPlace(session, blob);
     return { mime: placed.mime, head: placed.src.split(',')[0], aspect: placed.aspect, size: await sizeOf(placed.src) };

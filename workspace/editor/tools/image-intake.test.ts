@@ -34,25 +34,25 @@ describe('prepareImageToPlace', () => {
     vi.useFakeTimers();
     const session = createEditorSession();
     await prepareImageToPlace(session, new Blob([bytes], { type: claimed }), decoder(300, 150));
-    expect(session.getState().imageToPlace).toEqual({ src, mime, aspect: 2 });
-    expect([session.getState().tool, session.getState().notice]).toEqual(['image', IMAGE_READY_TEXT]);
+    expect(session.getState().drafts.imageToPlace).toEqual({ src, mime, aspect: 2 });
+    expect([session.getState().view.tool, session.getState().view.notice]).toEqual(['image', IMAGE_READY_TEXT]);
     vi.advanceTimersByTime(5000);
-    expect(session.getState().notice).toBeNull();
+    expect(session.getState().view.notice).toBeNull();
   });
 
   it('takes aspect 1 for a picture without size', async () => {
     const session = createEditorSession();
     await prepareImageToPlace(session, new Blob([PNG]), decoder(0, 0));
-    expect(session.getState().imageToPlace?.aspect).toBe(1);
+    expect(session.getState().drafts.imageToPlace?.aspect).toBe(1);
   });
 
   it('leaves everything as it was for an undecodable picture, and refuses while an object is pending', async () => {
     const session = createEditorSession();
     await expect(prepareImageToPlace(session, new Blob([GIF]), failing)).rejects.toThrow();
-    expect([session.getState().tool, session.getState().imageToPlace]).toEqual(['select', null]);
-    session.setPendingOverlay({ pageId: 'p1', annot: { id: 'r', kind: 'redact', fx: 0, fy: 0, fw: 0.1, fh: 0.1 }, isNew: true });
+    expect([session.getState().view.tool, session.getState().drafts.imageToPlace]).toEqual(['select', null]);
+    session.drawing.setPendingOverlay({ pageId: 'p1', annot: { id: 'r', kind: 'redact', fx: 0, fy: 0, fw: 0.1, fh: 0.1 }, isNew: true });
     await prepareImageToPlace(session, new Blob([PNG]), decoder(1, 1));
-    expect([session.getState().errorLine, session.getState().imageToPlace]).toEqual([PENDING_TOOL_TEXT, null]);
+    expect([session.getState().view.errorLine, session.getState().drafts.imageToPlace]).toEqual([PENDING_TOOL_TEXT, null]);
   });
 });
 
@@ -64,7 +64,7 @@ describe('pasteImageFromClipboard', () => {
     const session = createEditorSession();
     const clipboard = { read: async () => [item(['text/plain']), item(['text/html', 'image/png'])] };
     await pasteImageFromClipboard(session, clipboard, decoder(10, 10));
-    expect(session.getState().imageToPlace?.mime).toBe('image/png');
+    expect(session.getState().drafts.imageToPlace?.mime).toBe('image/png');
   });
 
   it.each<[string, Pick<Clipboard, 'read'> | undefined, ImageDecoder, string]>([
@@ -75,6 +75,6 @@ describe('pasteImageFromClipboard', () => {
   ])('says so %s', async (_, clipboard, decode, text) => {
     const session = createEditorSession();
     await pasteImageFromClipboard(session, clipboard, decode);
-    expect([session.getState().errorLine, session.getState().imageToPlace]).toEqual([text, null]);
+    expect([session.getState().view.errorLine, session.getState().drafts.imageToPlace]).toEqual([text, null]);
   });
 });

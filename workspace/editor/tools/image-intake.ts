@@ -16,7 +16,7 @@ export const CLIPBOARD_FAILED_TEXT =
 
 const NOTICE_MS = 5000;
 
-export type IntakeSession = Pick<EditorSessionStore, 'getState' | 'setDrawingState' | 'setTool' | 'showNotice' | 'showError'>;
+export type IntakeSession = Pick<EditorSessionStore, 'getState' | 'transact' | 'drawing' | 'status'>;
 
 /** A decoded picture: its natural size and, on request, its pixels as a PNG data URL. */
 export interface DecodedImage {
@@ -73,8 +73,8 @@ export async function prepareImageToPlace(
   decode: ImageDecoder = pageImageDecoder,
 ): Promise<void> {
   if (!data) return;
-  if (session.getState().pendingOverlay) {
-    session.showError(PENDING_TOOL_TEXT);
+  if (session.getState().drafts.pendingOverlay) {
+    session.status.showError(PENDING_TOOL_TEXT);
     return;
   }
   const bytes = new Uint8Array(await data.arrayBuffer());
@@ -84,11 +84,13 @@ export async function prepareImageToPlace(
   const imageToPlace: ImageToPlace = format
     ? { src: dataUrl, mime: format, aspect: aspectOf(image.width, image.height) }
     : { src: image.toPngDataUrl(), mime: 'image/png', aspect: aspectOf(image.width, image.height) };
-  session.setDrawingState({ imageToPlace });
-  session.setTool('image');
-  session.showNotice(IMAGE_READY_TEXT);
+  session.transact(() => {
+    session.drawing.setDrawingState({ imageToPlace });
+    session.drawing.setTool('image');
+    session.status.showNotice(IMAGE_READY_TEXT);
+  });
   setTimeout(() => {
-    if (session.getState().notice === IMAGE_READY_TEXT) session.showNotice(null);
+    if (session.getState().view.notice === IMAGE_READY_TEXT) session.status.showNotice(null);
   }, NOTICE_MS);
 }
 
@@ -99,7 +101,7 @@ export async function pasteImageFromClipboard(
   decode: ImageDecoder = pageImageDecoder,
 ): Promise<void> {
   if (typeof clipboard?.read !== 'function') {
-    session.showError(NO_CLIPBOARD_READ_TEXT);
+    session.status.showError(NO_CLIPBOARD_READ_TEXT);
     return;
   }
   try {
@@ -109,8 +111,8 @@ export async function pasteImageFromClipboard(
       await prepareImageToPlace(session, await item.getType(type), decode);
       return;
     }
-    session.showError(NO_CLIPBOARD_IMAGE_TEXT);
+    session.status.showError(NO_CLIPBOARD_IMAGE_TEXT);
   } catch {
-    session.showError(CLIPBOARD_FAILED_TEXT);
+    session.status.showError(CLIPBOARD_FAILED_TEXT);
   }
 }

@@ -3,15 +3,15 @@ import { newId } from '../../model/ids';
 import type { TextOverlay } from '../../model/overlays';
 import { textStyleFields } from '../text-settings/text-settings';
 
-type TextDraftSession = Pick<EditorSessionStore, 'getState' | 'editPage' | 'setDrawingState' | 'setTool' | 'selectOverlay' | 'autoAdvance'>;
+type TextDraftSession = Pick<EditorSessionStore, 'getState' | 'document' | 'drawing'>;
 
 /** The typed text becomes a text object in the current style, at the point where the box was opened. */
 export async function commitTextDraft(session: TextDraftSession): Promise<void> {
   const state = session.getState();
-  const draft = state.textDraft;
+  const draft = state.drafts.textDraft;
   if (!draft) return;
   if (!draft.value.trim()) {
-    session.setDrawingState({ textDraft: null });
+    session.drawing.setDrawingState({ textDraft: null });
     return;
   }
   const annot: TextOverlay = {
@@ -19,13 +19,13 @@ export async function commitTextDraft(session: TextDraftSession): Promise<void> 
     kind: 'text',
     fx: draft.fx,
     fy: draft.fy,
-    ...textStyleFields(state),
+    ...textStyleFields(state.preferences),
     text: draft.value,
   };
-  const written = await session.editPage(draft.pageId, (page) => ({ ...page, annots: [...page.annots, annot] }));
+  const written = await session.document.editPage(draft.pageId, (page) => ({ ...page, annots: [...page.annots, annot] }));
   if (!written) return;
-  session.setDrawingState({ textDraft: null });
-  session.setTool('select');
-  session.selectOverlay(annot.id);
-  session.autoAdvance([draft.pageId]);
+  session.drawing.setDrawingState({ textDraft: null });
+  session.drawing.setTool('select');
+  session.drawing.selectOverlay(annot.id);
+  session.drawing.autoAdvance([draft.pageId]);
 }

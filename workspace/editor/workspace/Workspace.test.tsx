@@ -23,7 +23,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 function show(count: number) {
   const session = createEditorSession();
-  session.addOpenedFile(file, pages(count), false);
+  session.document.addOpenedFile(file, pages(count), false);
   const context = commandContext(session);
   render(
     <Workspace context={context} commands={editorCommands(context)} fileMenu={null} helpMenu={null} onOpenProgramInfo={() => undefined} />,
@@ -48,9 +48,9 @@ describe('the workspace', () => {
 
   it('puts a page dropped onto a shown page before it, once', () => {
     const { session } = show(3);
-    session.openPageView('p1');
+    session.view.openPageView('p1');
     const dataTransfer = { types: [PAGE_DRAG_MIME], getData: (type: string) => (type === PAGE_DRAG_MIME ? 'p3' : '') };
     fireEvent.drop(screen.getByTestId('view-page-1'), { dataTransfer });
-    expect(session.getState().openIds).toEqual(['p3', 'p1']);
+    expect(session.getState().document.openIds).toEqual(['p3', 'p1']);
   });
 });

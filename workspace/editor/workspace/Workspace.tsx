@@ -35,6 +35,7 @@ import { ToolBar, ToolHintLine } from '../toolbar/ToolBar';
 import { ToolOptionsBar } from '../toolbar/ToolOptionsBar';
 import { WorkspaceHeader } from './WorkspaceHeader';
 import { PRESSED, QUIET_BUTTON_ON_TINT } from '../../ui/controls';
+import { saveSessionOf } from '../output-session';
 
 /** Which regions show: the gallery replaces everything, the large page replaces strips and sidebar. */
 export interface WorkspaceAreas {
@@ -69,12 +70,12 @@ export function Workspace({ context, commands, fileMenu, helpMenu, onOpenProgram
   const [thumb] = useState(() => createPageThumb(session));
   const [stripThumb] = useState(() => createStripPageThumb(session));
   const [viewDrop, setViewDrop] = useState(false);
-  const narrow = state.isNarrowWindow;
-  const hasPages = state.pages.length > 0;
-  const areas = getWorkspaceAreas(state.galleryOpen, state.largePageMode);
-  const page = currentPage(state);
-  const current = page ? state.pages.indexOf(page) + 1 : 0;
-  const showSidebar = hasPages && areas.sidebar && (!narrow || state.pagesDrawerOpen);
+  const narrow = state.view.isNarrowWindow;
+  const hasPages = state.document.pages.length > 0;
+  const areas = getWorkspaceAreas(state.view.gallery, state.view.largePageMode);
+  const page = currentPage(state.document);
+  const current = page ? state.document.pages.indexOf(page) + 1 : 0;
+  const showSidebar = hasPages && areas.sidebar && (!narrow || state.view.pagesDrawer);
 
   const markedBar = (ids: ReadonlySet<string>, onClear: () => void) => <MarkedPagesBar context={context} ids={ids} onClear={onClear} />;
 
@@ -90,35 +91,35 @@ export function Workspace({ context, commands, fileMenu, helpMenu, onOpenProgram
     event.preventDefault();
     setViewDrop(false);
     const id = event.dataTransfer.getData(PAGE_DRAG_MIME);
-    session.setDraggedPage(null);
-    if (id && !placed) session.addToView(id);
+    session.pages.setDraggedPage(null);
+    if (id && !placed) session.selection.addToView(id);
   };
 
   const strips = areas.strips && (
     <FilmStripsPanel
       mime={PAGE_DRAG_MIME}
-      shown={viewPages(state)}
-      pages={state.pages}
-      strips={existingStrips(state)}
-      setStrips={session.changeStrips}
-      selected={state.selected}
-      marqueeEnabled={state.marqueeEnabled}
-      onScope={session.setStripScope}
-      onSelect={session.selectPage}
-      onOpen={(id) => session.openPageView(id)}
-      marked={state.markedIds}
-      onMark={(ids) => session.markPages(ids)}
+      shown={viewPages(state.document)}
+      pages={state.document.pages}
+      strips={existingStrips(state.document)}
+      setStrips={session.strips.changeStrips}
+      selected={state.document.selected}
+      marqueeEnabled={state.view.marqueeEnabled}
+      onScope={session.strips.setStripScope}
+      onSelect={session.selection.selectPage}
+      onOpen={(id) => session.view.openPageView(id)}
+      marked={state.view.markedIds}
+      onMark={(ids) => session.selection.markPages(ids)}
       actions={markedBar}
-      onAddToView={session.addToView}
-      onRemoveFromView={session.removeFromView}
+      onAddToView={session.selection.addToView}
+      onRemoveFromView={session.selection.removeFromView}
       thumb={stripThumb}
-      stripTitle={(pages) => stripTitle(pages, state)}
+      stripTitle={(pages) => stripTitle(pages, state.document)}
       {...stripSaves(session)}
       onPrintStrip={(pages, k) =>
-        session.openPrintDialog({ name: `Streifen ${k + 1}`, indices: pages.map((entry) => state.pages.indexOf(entry)) })
+        session.print.openPrintDialog({ name: `Streifen ${k + 1}`, indices: pages.map((entry) => state.document.pages.indexOf(entry)) })
       }
-      onEditStrip={(pages) => session.startBulkEditing(pages.map((entry) => entry.id))}
-      onApplyOrder={session.applyStripOrder}
+      onEditStrip={(pages) => session.bulk.startBulkEditing(pages.map((entry) => entry.id))}
+      onApplyOrder={session.strips.applyStripOrder}
     />
   );
   const toolRows = (
@@ -131,26 +132,26 @@ export function Workspace({ context, commands, fileMenu, helpMenu, onOpenProgram
   );
   const nav = <CurrentPageNav context={context} />;
   const objects = page && <ObjectList session={session} page={page} />;
-  const pageView = areas.page && <ZoomedPageView context={context} searchShown={state.sidePanel === 'search'} />;
+  const pageView = areas.page && <ZoomedPageView context={context} searchShown={state.view.sidePanel === 'search'} />;
 
   return (
     <div className="flex h-full flex-col" data-narrow={narrow || undefined}>
       <WorkspaceHeader session={session} onOpenProgramInfo={onOpenProgramInfo} />
       <SessionRibbon session={session} commands={commands} fileMenu={fileMenu} helpMenu={helpMenu} />
-      {state.errorLine && (
+      {state.view.errorLine && (
         <p role="alert" className="bg-red-50 px-4 py-2 text-sm text-red-700 dark:bg-red-950 dark:text-red-300">
-          {state.errorLine}
+          {state.view.errorLine}
         </p>
       )}
-      {state.busyText && (
+      {state.view.busyText && (
         <p role="status" className="w-full px-4 py-1 text-sm">
-          {state.busyText}
+          {state.view.busyText}
         </p>
       )}
       <div className="relative flex min-h-0 flex-1">
         {showSidebar && (
           <>
-            {narrow && <Backdrop onClose={() => session.setPagesDrawerOpen(false)} />}
+            {narrow && <Backdrop onClose={() => session.workspace.setPagesDrawerOpen(false)} />}
             <aside
               aria-label="Seiten"
               className={
@@ -169,18 +170,18 @@ export function Workspace({ context, commands, fileMenu, helpMenu, onOpenProgram
           ) : (
             <>
               <ViewSwitch session={session} stripsShown={areas.strips} />
-              {state.galleryOpen ? (
+              {state.view.gallery ? (
                 <GalleryView
-                  pages={state.pages}
+                  pages={state.document.pages}
                   thumb={thumb}
                   onOpen={(id) => {
-                    session.setGalleryOpen(false);
-                    session.openPageView(id);
+                    session.workspace.setGalleryOpen(false);
+                    session.view.openPageView(id);
                   }}
-                  onClose={() => session.setGalleryOpen(false)}
-                  onDelete={(ids) => session.deletePages([...ids])}
+                  onClose={() => session.workspace.setGalleryOpen(false)}
+                  onDelete={(ids) => session.pages.deletePages([...ids])}
                   actions={markedBar}
-                  onMove={(dragged, target) => void session.editPages((pages) => dropPageAt(pages, dragged, target))}
+                  onMove={(dragged, target) => void session.document.editPages((pages) => dropPageAt(pages, dragged, target))}
                 />
               ) : (
                 <div
@@ -212,20 +213,20 @@ export function Workspace({ context, commands, fileMenu, helpMenu, onOpenProgram
             </>
           )}
         </WorkspaceScroller>
-        {state.sidePanel && <SidePanel session={session} narrow={narrow} />}
+        {state.view.sidePanel && <SidePanel session={session} narrow={narrow} />}
       </div>
       <ContextHelpStrip />
       {hasPages && (
         <PageNavBar
           current={current}
-          total={state.pages.length}
-          onGo={session.goToPage}
-          zoom={state.zoom}
-          setZoom={session.chooseZoom}
+          total={state.document.pages.length}
+          onGo={session.view.goToPage}
+          zoom={state.preferences.zoom}
+          setZoom={session.view.chooseZoom}
           min={MIN_ZOOM}
           max={MAX_ZOOM}
-          scale={state.wheelScale}
-          onResetZoom={session.resetZoom}
+          scale={state.view.wheelScale}
+          onResetZoom={session.view.resetZoom}
         />
       )}
     </div>
@@ -235,9 +236,9 @@ export function Workspace({ context, commands, fileMenu, helpMenu, onOpenProgram
 /** The strip's saves over the lazily loaded save road. */
 function stripSaves(session: EditorSessionStore) {
   return createStripSaveCallbacks(session, {
-    saveWithSuffix: (pages, suffix) => withSaveActions(session, (saves) => saves.saveWithSuffix(pages, suffix)),
-    saveText: (pages, name) => withSaveActions(session, (saves) => saves.saveText(pages, name)),
-    saveImages: (pages, name, format) => withSaveActions(session, (saves) => saves.saveImages(pages, name, format)),
+    saveWithSuffix: (pages, suffix) => withSaveActions(saveSessionOf(session), (saves) => saves.saveWithSuffix(pages, suffix)),
+    saveText: (pages, name) => withSaveActions(saveSessionOf(session), (saves) => saves.saveText(pages, name)),
+    saveImages: (pages, name, format) => withSaveActions(saveSessionOf(session), (saves) => saves.saveImages(pages, name, format)),
   });
 }
 
@@ -246,7 +247,7 @@ function EmptyWorkspace({ session }: { session: EditorSessionStore }) {
     const files = [...event.dataTransfer.files];
     if (files.length === 0) return;
     event.preventDefault();
-    void session.openFiles(files);
+    void session.opening.openFiles(files);
   };
   return (
     <div
@@ -256,7 +257,7 @@ function EmptyWorkspace({ session }: { session: EditorSessionStore }) {
     >
       <FolderOpen aria-hidden size={40} className="text-neutral-400" />
       <h2 className="text-lg font-semibold">Arbeitsfläche</h2>
-      <button type="button" onClick={session.openFilePicker} className="rounded bg-blue-600 px-4 py-2 text-white hover:bg-blue-700">
+      <button type="button" onClick={session.opening.openFilePicker} className="rounded bg-blue-600 px-4 py-2 text-white hover:bg-blue-700">
         PDF, Word oder Fotos öffnen
       </button>
     </div>
@@ -265,7 +266,7 @@ function EmptyWorkspace({ session }: { session: EditorSessionStore }) {
 
 function ViewSwitch({ session, stripsShown }: { session: EditorSessionStore; stripsShown: boolean }) {
   const state = useEditorSession(session);
-  const { list, pos } = state.history;
+  const { list, pos } = state.view.history;
   return (
     <div role="group" aria-label="Ansicht wechseln" className="mb-3 flex flex-wrap items-center gap-1">
       <button
@@ -273,7 +274,7 @@ function ViewSwitch({ session, stripsShown }: { session: EditorSessionStore; str
         disabled={pos <= 0}
         title="Zurück zur vorherigen Ansicht"
         aria-label="Zurück zur vorherigen Ansicht"
-        onClick={() => session.goHistory(-1)}
+        onClick={() => session.workspace.goHistory(-1)}
         className={VIEW_BUTTON}
       >
         <Undo2 aria-hidden size={16} />
@@ -284,7 +285,7 @@ function ViewSwitch({ session, stripsShown }: { session: EditorSessionStore; str
         disabled={pos >= list.length - 1}
         title="Wieder vor zur nächsten Ansicht"
         aria-label="Vor zur nächsten Ansicht"
-        onClick={() => session.goHistory(1)}
+        onClick={() => session.workspace.goHistory(1)}
         className={VIEW_BUTTON}
       >
         <Redo2 aria-hidden size={16} />
@@ -293,9 +294,9 @@ function ViewSwitch({ session, stripsShown }: { session: EditorSessionStore; str
       <span aria-hidden className="mx-1 h-5 w-px bg-neutral-300 dark:bg-neutral-600" />
       <button
         type="button"
-        aria-pressed={state.galleryOpen}
+        aria-pressed={state.view.gallery}
         title="Galerie: alle Seiten und Fotos als Kacheln über den ganzen Bildschirm"
-        onClick={() => session.setGalleryOpen(true)}
+        onClick={() => session.workspace.setGalleryOpen(true)}
         className={VIEW_BUTTON}
       >
         <LayoutGrid aria-hidden size={16} />
@@ -305,11 +306,11 @@ function ViewSwitch({ session, stripsShown }: { session: EditorSessionStore; str
         type="button"
         aria-pressed={stripsShown}
         title="Filmstreifen und Seitenliste wieder anzeigen; die große Seite und Ihre Markierungen bleiben erhalten"
-        onClick={session.showStrips}
+        onClick={session.workspace.showStrips}
         className={VIEW_BUTTON}
       >
         <GalleryHorizontalEnd aria-hidden size={16} />
-        {state.largePageMode && !state.galleryOpen ? 'Zurück zu den Filmstreifen' : 'Filmstreifen'}
+        {state.view.largePageMode && !state.view.gallery ? 'Zurück zu den Filmstreifen' : 'Filmstreifen'}
       </button>
     </div>
   );
@@ -317,8 +318,8 @@ function ViewSwitch({ session, stripsShown }: { session: EditorSessionStore; str
 
 function SidePanel({ session, narrow }: { session: EditorSessionStore; narrow: boolean }) {
   const state = useEditorSession(session);
-  const search = state.sidePanel === 'search';
-  const close = () => session.setSidePanel(null);
+  const search = state.view.sidePanel === 'search';
+  const close = () => session.workspace.setSidePanel(null);
   return (
     <>
       {narrow && <Backdrop onClose={close} />}
@@ -346,17 +347,17 @@ function SidePanel({ session, narrow }: { session: EditorSessionStore; narrow: b
         <div className="p-3">
           {search ? (
             <SearchPanel
-              pages={state.pages}
-              files={state.files}
-              current={currentPage(state)}
-              strips={existingStrips(state)}
-              stamp={state.stamp}
-              color={state.searchColor}
-              onColor={session.setSearchColor}
-              onPreview={session.setSearchPreviews}
-              onSelect={session.chooseSearchHit}
-              onMark={(hits, color) => void session.markHits(hits, color)}
-              onRemoveMarks={() => void session.removeHitMarks()}
+              pages={state.document.pages}
+              files={state.document.files}
+              current={currentPage(state.document)}
+              strips={existingStrips(state.document)}
+              stamp={state.document.stamp}
+              color={state.preferences.searchColor}
+              onColor={session.search.setSearchColor}
+              onPreview={session.search.setSearchPreviews}
+              onSelect={session.search.chooseSearchHit}
+              onMark={(hits, color) => void session.search.markHits(hits, color)}
+              onRemoveMarks={() => void session.search.removeHitMarks()}
             />
           ) : (
             <FormPanel session={session} />
