@@ -13,10 +13,6 @@ const NOT_YET_SERVED: ChannelName[] = [
   'folvanta:default-pdf-setup',
   'folvanta:scanner-list',
   'folvanta:scan-page',
-  'folvanta:grab-screen',
-  'folvanta:grab-region',
-  'folvanta:grab-repeat',
-  'folvanta:grab-overlay-done',
 ];
 
 const home = fs.mkdtempSync(path.join(os.tmpdir(), 'folvanta-contract-'));

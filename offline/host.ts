@@ -14,6 +14,7 @@ import { register as registerPrinting } from './printing';
 import { register as registerRecentRead } from './recent-read';
 import { createRecentPaths } from './recent-paths';
 import { register as registerSaveFile } from './save-dialog';
+import { register as registerScreenGrab, registerHotkey } from './screen-grab';
 import type { HostPlatform, Shell } from './shell/shell';
 import { createStartLog, register as registerStartLog, type StartLog } from './start-log';
 import { createEditorContents } from './trust';
@@ -118,6 +119,7 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
     void log.showStartError(START_FAILED_TITLE, `Das Programm konnte nicht richtig starten.\n\nFehler: ${errorText(error, true)}`);
   });
 
+  registerScreenGrab(shell.ipc, { isEditor, screen: shell.screen, createWindow: (options) => shell.createWindow(options), clock });
   registerFolderTools(shell.ipc, {
     isEditor,
     dialogs: shell.dialogs,
@@ -166,6 +168,8 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
     shell.quit();
     return;
   }
+  void registerHotkey(shell.hotkeys, () => contents.windows().find((window) => !window.isDestroyed()));
+  shell.on('beforeQuit', () => void shell.hotkeys.unregisterAll().catch(() => undefined));
   shell.on('activate', () => {
     if (shell.windows().length === 0) createWindow();
   });
