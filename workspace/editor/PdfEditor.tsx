@@ -7,6 +7,7 @@ import { connectSessionToWindow } from '../session/page-events';
 import { createPasswordRequests } from '../session/password-requests';
 import { createRecovery } from '../session/recovery';
 import { ProgramInfoDialog } from '../help/ProgramInfoDialog';
+import { ScreenGrabDialog } from '../media/ScreenGrabDialog';
 import { InvoiceDialog } from '../tools/InvoiceDialog';
 import { useEditorSession } from './use-editor-session';
 import PasswordPrompt from './PasswordPrompt';
@@ -89,21 +90,30 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
     </>
   );
 
-  // Mounted at the same place beside the start screen and the workspace, so its walk and filter
-  // survive the change between them; the print-settings page unmounts it, and it starts afresh.
+  // Mounted at the same place beside the start screen and the workspace, so their state survives
+  // the change between them and the grab dialog hears its hotkeys while closed; the print-settings
+  // page unmounts them, and they start afresh.
   const toolDialogs = (
-    <Suspense fallback={null}>
-      {/* Loaded when first opened; stays mounted from then on. */}
-      {(inventoryOpen || inventoryLoaded) && (
-        <DiskInventoryDialog
-          open={inventoryOpen}
-          onOpenChange={(open) => (open ? session.dialogs.open({ kind: 'inventory' }) : session.dialogs.close('inventory'))}
-          onOpenPdf={async (file) => {
-            await session.opening.openFiles([file]);
-          }}
-        />
-      )}
-    </Suspense>
+    <>
+      <ScreenGrabDialog
+        open={state.dialog?.kind === 'grab'}
+        onOpenChange={(open) => (open ? session.dialogs.open({ kind: 'grab' }) : session.dialogs.close('grab'))}
+        onOpenAsPage={(file) => void session.opening.openFiles([file])}
+        onAddToStrip={(file) => session.pages.addScreenGrabPage(file)}
+      />
+      <Suspense fallback={null}>
+        {/* Loaded when first opened; stays mounted from then on. */}
+        {(inventoryOpen || inventoryLoaded) && (
+          <DiskInventoryDialog
+            open={inventoryOpen}
+            onOpenChange={(open) => (open ? session.dialogs.open({ kind: 'inventory' }) : session.dialogs.close('inventory'))}
+            onOpenPdf={async (file) => {
+              await session.opening.openFiles([file]);
+            }}
+          />
+        )}
+      </Suspense>
+    </>
   );
 
   if (state.dialog?.kind === 'printSettings') {

@@ -265,6 +265,8 @@ export type DialogState =
   | { readonly kind: 'commandSearch' }
   /** "Datenträgerübersicht"; it stays mounted after its first opening. */
   | { readonly kind: 'inventory' }
+  /** "Bildschirmfoto"; always mounted beside the start screen and the workspace, it hears the grab hotkeys while closed. */
+  | { readonly kind: 'grab' }
   /** The office tools "Word-Dokument" and "Excel-Tabelle"; each stays mounted after its first opening. */
   | { readonly kind: 'wordedit' }
   | { readonly kind: 'spreadsheet' }

@@ -47,7 +47,7 @@ describe('the registry', () => {
       ['Datei', 'Verlauf', 'Finden', 'Darstellung'],
       ['Werkzeuge', 'Freistellen', 'Dokument', 'Mehrere Seiten'],
       ['Markieren', 'Aktuelle Seite', 'Alle Seiten'],
-      ['Dateien', 'Aufnehmen'],
+      ['Dateien', 'Aufnehmen', 'Bildschirmfoto'],
     ]);
     const toolIds = EDITOR_TOOLS.filter((tool) => tool.id !== 'cutout').map((tool) => `tool-${tool.id}`);
     expect(commands.filter((entry) => entry.id.startsWith('tool-')).map((entry) => entry.id)).toEqual(toolIds);
@@ -59,6 +59,11 @@ describe('the registry', () => {
       ['find', 'Strg+F'],
       ['dup', 'Strg+D'],
       ['del-page', 'Entf'],
+      // The host's hotkeys, shown but bound by the host alone.
+      ['grab-region', 'Strg+Alt+B'],
+      ['grab-repeat', 'Strg+Alt+W'],
+      ['grab-full', 'Strg+Druck'],
+      ['grab', 'Strg+Alt+S'],
     ]);
   });
 
@@ -314,6 +319,10 @@ const LABEL_ROWS: Record<string, number | null> = {
   inventory: 155,
   wordedit: 4,
   spreadsheet: 5,
+  'grab-region': 70,
+  'grab-repeat': 72,
+  'grab-full': 71,
+  grab: 73,
 };
 
 describe('the explanation of every command label', () => {

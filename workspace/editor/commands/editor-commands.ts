@@ -20,12 +20,7 @@ import { commandActive, commandEnabled, runCommand } from './run-command';
 // - Organisieren & Fotos (never disabled): organizer before inventory, dups and bin after it; the ph- commands
 //   (PhotoArchiveDialog on the tab of the id's suffix; "In Datumsordner" with a soft hyphen after
 //   "Datums"); the st- commands (ImageToolsDialog likewise); scan (`openScanner`) after
-//   spreadsheet; then group "Bildschirmfoto": grab
-//   "Aufnehmen & markieren…" (ScreenGrabDialog) and, once that dialog is mounted to hear
-//   `requestGrab`, grab-region "Bereich am Bildschirm wählen" (REGION_HOTKEY_SUBSTITUTE_LABEL),
-//   grab-repeat "Letzten Bereich wiederholen" (REPEAT_HOTKEY_LABEL), grab-full "Ganzen
-//   Bildschirm sofort" (QUICK_HOTKEY_LABEL); their hotkeys are the host's, so their key rows
-//   are bound elsewhere.
+//   spreadsheet, before the group "Bildschirmfoto".
 
 /** The commands with a menu entry, in table order; every one runs without arguments. */
 export const MENU_COMMAND_IDS = (Object.keys(COMMAND_TABLE) as CommandId[]).filter(

@@ -1,7 +1,8 @@
 // The tab "Organisieren & Fotos": the file, photo and office tools, none of
 // which needs an open document; what they make is handed to it as new files.
 
-import { FileSpreadsheet, FileText, HardDrive } from 'lucide-react';
+import { Camera, FileSpreadsheet, FileText, HardDrive, Monitor, Repeat, SquareDashed } from 'lucide-react';
+import { requestGrab } from '../../media/grab-requests';
 import { command } from './command';
 
 const tab = 'Organisieren & Fotos';
@@ -36,5 +37,49 @@ export const ORGANIZE_COMMANDS = {
       hint: 'Excel- oder CSV-Tabelle lokal ansehen, einfache Werte ändern, als .xlsx speichern oder als Bildseite übernehmen.',
     },
     run: ({ session }) => session.dialogs.open({ kind: 'spreadsheet' }),
+  }),
+  'grab-region': command({
+    menu: {
+      tab,
+      group: 'Bildschirmfoto',
+      label: 'Bereich am Bildschirm wählen',
+      icon: SquareDashed,
+      keywords: 'grabber screenshot ausschnitt',
+      hint: 'Bildschirm einfrieren, Bereich ziehen – kommt sofort in den Streifen „Bildschirmfotos“',
+    },
+    run: () => requestGrab('region'),
+  }),
+  'grab-repeat': command({
+    menu: {
+      tab,
+      group: 'Bildschirmfoto',
+      label: 'Letzten Bereich wiederholen',
+      icon: Repeat,
+      keywords: 'grabber screenshot serie blättern',
+      hint: 'Denselben Bereich erneut aufnehmen, z. B. beim Durchblättern',
+    },
+    run: () => requestGrab('repeat'),
+  }),
+  'grab-full': command({
+    menu: {
+      tab,
+      group: 'Bildschirmfoto',
+      label: 'Ganzen Bildschirm sofort',
+      icon: Monitor,
+      keywords: 'grabber screenshot schnell',
+      hint: 'Ganzer Bildschirm ohne Nachfrage in den Streifen „Bildschirmfotos“',
+    },
+    run: () => requestGrab('full'),
+  }),
+  grab: command({
+    menu: {
+      tab,
+      group: 'Bildschirmfoto',
+      label: 'Aufnehmen & markieren…',
+      icon: Camera,
+      keywords: 'grabber screenshot pfeil schritt textmarker',
+      hint: 'Fenster mit Ausschnitt, Verzögerung und Markierungen: Pfeil, Rahmen, Textmarker, Text, Schrittnummern',
+    },
+    run: ({ session }) => session.dialogs.open({ kind: 'grab' }),
   }),
 };

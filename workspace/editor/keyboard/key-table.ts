@@ -51,6 +51,7 @@ export type KeyRow = CommandCall & {
 
 const ctrl = (key: string, shift?: boolean): KeyChord => ({ key, mod: true, shift });
 const press = (key: string): KeyChord => ({ key });
+const ctrlAlt = (key: string): KeyChord => ({ key, mod: true, alt: true });
 
 const notBusy = (place: KeyPlace) => !place.dialogBusy;
 
@@ -66,6 +67,23 @@ const ARROWS = [
 export const EDITOR_KEYS: readonly KeyRow[] = [
   { keys: [ctrl('o')], command: 'open', scope: 'window', reach: 'window' },
   { keys: [ctrl('k')], command: 'command-search', scope: 'window', reach: 'window' },
+  // The host's system-wide hotkeys: a press in this window reaches the host alone, so it grabs once.
+  {
+    keys: [ctrlAlt('b'), { key: 'PrintScreen', mod: true, shift: true }],
+    command: 'grab-region',
+    scope: 'window',
+    reach: 'window',
+    boundBy: 'host',
+  },
+  { keys: [ctrlAlt('w')], command: 'grab-repeat', scope: 'window', reach: 'window', boundBy: 'host' },
+  {
+    keys: [{ key: 'PrintScreen', mod: true, shift: false }, ctrlAlt('g')],
+    command: 'grab-full',
+    scope: 'window',
+    reach: 'window',
+    boundBy: 'host',
+  },
+  { keys: [ctrlAlt('s')], command: 'grab', scope: 'window', reach: 'window', boundBy: 'host' },
   { keys: [press('Escape')], command: 'end-region-pick', scope: 'region-picking', reach: 'fields' },
   { keys: [ctrl('s', false), ctrl('s', true)], command: 'save-as', scope: 'document', reach: 'fields', when: notBusy, claimsKey: true },
   { keys: [ctrl('p')], command: 'print', scope: 'document', reach: 'fields', when: notBusy, claimsKey: true },
