@@ -2,7 +2,7 @@
 // into the result image with its frame and marks.
 
 import { canvasToImageBlob } from '../output/image-pages';
-import { drawGrabMarks, type GrabMark, markScale, type PixelRect, resultArea } from './grab-marks';
+import { drawGrabMarks, GRAB_FAILED_TEXT, type GrabMark, markScale, type PixelRect, resultArea } from './grab-marks';
 
 export interface GrabShot {
   /** Object address of the PNG, released when the shot is dropped. */
@@ -20,7 +20,7 @@ export function loadGrabShot(bytes: Uint8Array): Promise<GrabShot> {
     image.onload = () => resolve({ url, image, width: image.naturalWidth, height: image.naturalHeight });
     image.onerror = () => {
       URL.revokeObjectURL(url);
-      reject(new Error('Das Bildschirmfoto konnte nicht geladen werden.'));
+      reject(new Error(GRAB_FAILED_TEXT));
     };
     image.src = url;
   });
