@@ -11,8 +11,6 @@ import { createFakeShell, UNSERVED_VERSION_URL } from './shell/fake-shell';
 const NOT_YET_SERVED: ChannelName[] = [
   'folvanta:default-pdf-status',
   'folvanta:default-pdf-setup',
-  'folvanta:scanner-list',
-  'folvanta:scan-page',
 ];
 
 const home = fs.mkdtempSync(path.join(os.tmpdir(), 'folvanta-contract-'));

@@ -127,6 +127,8 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
     recent,
     dataFolder,
     now: () => clock.now(),
+    processes: shell.processes,
+    platform,
   });
   registerRecentRead(shell.ipc, { isEditor, recent });
   registerFileChooser(shell, { isEditor, dialogs: shell.dialogs, recent });

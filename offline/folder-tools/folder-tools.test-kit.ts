@@ -72,6 +72,8 @@ export function folderTools(dataFolder: string, options: { fs?: FolderFs; now?: 
     dataFolder,
     now: options.now ?? (() => clock++),
     fs: options.fs ?? nodeFolderFs,
+    processes: shell.processes,
+    platform: 'linux',
   });
   const win = shell.createWindow({ width: 1, height: 1, bridge: 'desktop' });
   const call = (channel: string, payload?: unknown) => shell.invoke(win.sender(), channel, payload);

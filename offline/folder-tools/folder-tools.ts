@@ -3,7 +3,8 @@
 
 import { registerInventory } from '../disk-inventory';
 import type { RecentPaths } from '../recent-paths';
-import type { Dialogs, Ipc, ShellServices } from '../shell/shell';
+import { createScanner } from '../scanner';
+import type { Dialogs, HostPlatform, Ipc, Processes, ShellServices } from '../shell/shell';
 import type { IsEditor } from '../trust';
 import { createApprovals } from './approvals';
 import { registerBinChannels } from './bin-channels';
@@ -21,6 +22,9 @@ export interface FolderToolsDeps {
   /** The host's user-data folder, which holds the bin. */
   dataFolder: string;
   now(): number;
+  /** The scanner's programs. */
+  processes: Processes;
+  platform: HostPlatform;
   fs?: FolderFs;
 }
 
@@ -34,5 +38,7 @@ export function register(ipc: Ipc, deps: FolderToolsDeps): void {
   registerFolderChannels(guard, { approvals, fs, dialogs: deps.dialogs, recent: deps.recent });
   registerFileChannels(guard, { approvals, bin, fs, services: deps.services, now: deps.now });
   registerBinChannels(guard, { bin, fs, recent: deps.recent });
-  // The scanner's channels follow here.
+  const scanner = createScanner({ processes: deps.processes, platform: deps.platform, now: deps.now });
+  guard('folvanta:scanner-list', () => scanner.listScanners());
+  guard('folvanta:scan-page', (_sender, payload) => scanner.scanPage(payload));
 }
