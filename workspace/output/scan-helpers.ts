@@ -2,6 +2,7 @@
 // canvas, the fit of a page into a paper size, and the scanner's resolutions
 // and files.
 
+import type { ScannedPage } from '../../offline/channel-records';
 import { pageCanvases, type CanvasFactory, type RasterCanvas } from './canvas-factory';
 import { containRect } from '../model/crop-geometry';
 import type { ScanAdjustments } from '../model/scan-settings';
@@ -43,12 +44,6 @@ export function paperFitRect(
   }
   const { x, y, w, h } = containRect(sourceWidth, sourceHeight, targetWidth, targetHeight);
   return { x, y, width: w, height: h };
-}
-
-/** One page the scanner delivered. */
-export interface ScannedPage {
-  readonly name: string;
-  readonly bytes: Uint8Array;
 }
 
 export function scannedPageToFile(page: ScannedPage): File {

@@ -281,8 +281,8 @@ export type DialogState =
 
 export type DialogKind = DialogState['kind'];
 
-/** The office tools' dialogs. */
-export type OfficeDialog = Extract<DialogKind, 'wordedit' | 'spreadsheet'>;
+/** The office tools' dialogs and the scanner's, which stay mounted once opened. */
+export type OfficeDialog = Extract<DialogKind, 'wordedit' | 'spreadsheet' | 'scanner'>;
 
 /** The member of the union for one kind. */
 export type DialogOf<K extends DialogKind> = Extract<DialogState, { kind: K }>;

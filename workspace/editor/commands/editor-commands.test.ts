@@ -319,6 +319,7 @@ const LABEL_ROWS: Record<string, number | null> = {
   inventory: 155,
   wordedit: 4,
   spreadsheet: 5,
+  scan: 93,
   'grab-region': 70,
   'grab-repeat': 72,
   'grab-full': 71,

@@ -19,8 +19,7 @@ import { commandActive, commandEnabled, runCommand } from './run-command';
 // - Seiten: compare "Seiten vergleichen" after rotate-all (CompareDialog).
 // - Organisieren & Fotos (never disabled): organizer before inventory, dups and bin after it; the ph- commands
 //   (PhotoArchiveDialog on the tab of the id's suffix; "In Datumsordner" with a soft hyphen after
-//   "Datums"); the st- commands (ImageToolsDialog likewise); scan (`openScanner`) after
-//   spreadsheet, before the group "Bildschirmfoto".
+//   "Datums"); the st- commands (ImageToolsDialog likewise).
 
 /** The commands with a menu entry, in table order; every one runs without arguments. */
 export const MENU_COMMAND_IDS = (Object.keys(COMMAND_TABLE) as CommandId[]).filter(

@@ -1,7 +1,7 @@
 // The tab "Organisieren & Fotos": the file, photo and office tools, none of
 // which needs an open document; what they make is handed to it as new files.
 
-import { Camera, FileSpreadsheet, FileText, HardDrive, Monitor, Repeat, SquareDashed } from 'lucide-react';
+import { Camera, FileSpreadsheet, FileText, HardDrive, Monitor, Repeat, ScanLine, SquareDashed } from 'lucide-react';
 import { requestGrab } from '../../media/grab-requests';
 import { command } from './command';
 
@@ -37,6 +37,10 @@ export const ORGANIZE_COMMANDS = {
       hint: 'Excel- oder CSV-Tabelle lokal ansehen, einfache Werte ändern, als .xlsx speichern oder als Bildseite übernehmen.',
     },
     run: ({ session }) => session.dialogs.open({ kind: 'spreadsheet' }),
+  }),
+  scan: command({
+    menu: { tab, group: 'Aufnehmen', label: 'Vom Scanner', icon: ScanLine, keywords: 'scanner scannen einscannen sane' },
+    run: ({ session }) => session.pages.openScanner(),
   }),
   'grab-region': command({
     menu: {

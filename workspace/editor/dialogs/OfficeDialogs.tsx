@@ -1,6 +1,7 @@
-// The Word editor and the spreadsheet dialog: each is mounted with its first
-// opening and then stays, so that its document survives closing. What they
-// make is opened like a file the user chose.
+// The Word editor, the spreadsheet dialog and the scanner: each is mounted
+// with its first opening and then stays, so that its document (the scanner's
+// list and choice) survives closing. What they make is opened like a file the
+// user chose.
 
 import { Suspense, lazy, useState } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
@@ -8,11 +9,12 @@ import type { OfficeDialog } from '../../session/session-state';
 import { useEditorSession } from '../use-editor-session';
 
 const WordEditDialog = lazy(() => import('../../tools/WordEditDialog').then((m) => ({ default: m.WordEditDialog })));
+const ScannerDialog = lazy(() => import('../../tools/ScannerDialog').then((m) => ({ default: m.ScannerDialog })));
 const SpreadsheetDialog = lazy(() => import('../../tools/SpreadsheetDialog').then((m) => ({ default: m.SpreadsheetDialog })));
 
 export function OfficeDialogs({ session }: { session: EditorSessionStore }) {
   const kind = useEditorSession(session).dialog?.kind;
-  const open = kind === 'wordedit' || kind === 'spreadsheet' ? kind : null;
+  const open = kind === 'wordedit' || kind === 'spreadsheet' || kind === 'scanner' ? kind : null;
   const [mounted, setMounted] = useState<ReadonlySet<OfficeDialog>>(new Set());
   if (open && !mounted.has(open)) setMounted(new Set([...mounted, open]));
   const openChange = (dialog: OfficeDialog) => (next: boolean) =>
@@ -29,6 +31,11 @@ export function OfficeDialogs({ session }: { session: EditorSessionStore }) {
       {mounted.has('spreadsheet') && (
         <Suspense fallback={null}>
           <SpreadsheetDialog open={open === 'spreadsheet'} onOpenChange={openChange('spreadsheet')} onAddPage={openFile} />
+        </Suspense>
+      )}
+      {mounted.has('scanner') && (
+        <Suspense fallback={null}>
+          <ScannerDialog open={open === 'scanner'} onOpenChange={openChange('scanner')} onAccept={openFile} />
         </Suspense>
       )}
     </>
