@@ -141,108 +141,110 @@ export function ScannerDialog({ open, onOpenChange, onAccept }: ScannerDialogPro
       closeButton={false}
       wide
     >
-      <div data-help={HELP} className="grid gap-4 md:grid-cols-[16rem_1fr]">
-        <div className="flex flex-col gap-3">
-          <label className="flex flex-col gap-1">
-            <span className={FIELD_CAPTION}>Scanner</span>
-            <select
-              className={FIELD}
-              value={chosen}
-              disabled={!idle || list.scanners.length === 0}
-              onChange={(event) => changed(setChosen)(event.target.value)}
-            >
-              {list.scanners.length === 0 ? (
-                <option value="">Kein Scanner gefunden</option>
-              ) : (
-                list.scanners.map((scanner) => (
-                  <option key={scanner.id} value={scanner.id}>
-                    {scanner.name || scanner.id}
+      <div data-help={HELP}>
+        <div className="grid gap-4 md:grid-cols-[16rem_1fr]">
+          <div className="flex flex-col gap-3">
+            <label className="flex flex-col gap-1">
+              <span className={FIELD_CAPTION}>Scanner</span>
+              <select
+                className={FIELD}
+                value={chosen}
+                disabled={!idle || list.scanners.length === 0}
+                onChange={(event) => changed(setChosen)(event.target.value)}
+              >
+                {list.scanners.length === 0 ? (
+                  <option value="">Kein Scanner gefunden</option>
+                ) : (
+                  list.scanners.map((scanner) => (
+                    <option key={scanner.id} value={scanner.id}>
+                      {scanner.name || scanner.id}
+                    </option>
+                  ))
+                )}
+              </select>
+            </label>
+            <button type="button" className={SECONDARY_BUTTON} disabled={!idle} onClick={() => void search()}>
+              Scanner erneut suchen
+            </button>
+            <label className="flex flex-col gap-1">
+              <span className={FIELD_CAPTION}>Auflösung</span>
+              <select
+                className={FIELD}
+                value={dpi}
+                disabled={!idle}
+                onChange={(event) => changed(setDpi)(Number(event.target.value) as ScanDpi)}
+              >
+                {SCANNER_DPI_VALUES.map((value) => (
+                  <option key={value} value={value}>
+                    {value === 300 ? `${value} DPI · empfohlen` : `${value} DPI`}
                   </option>
-                ))
-              )}
-            </select>
-          </label>
-          <button type="button" className={SECONDARY_BUTTON} disabled={!idle} onClick={() => void search()}>
-            Scanner erneut suchen
-          </button>
-          <label className="flex flex-col gap-1">
-            <span className={FIELD_CAPTION}>Auflösung</span>
-            <select
-              className={FIELD}
-              value={dpi}
-              disabled={!idle}
-              onChange={(event) => changed(setDpi)(Number(event.target.value) as ScanDpi)}
-            >
-              {SCANNER_DPI_VALUES.map((value) => (
-                <option key={value} value={value}>
-                  {value === 300 ? `${value} DPI · empfohlen` : `${value} DPI`}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label className="flex flex-col gap-1">
-            <span className={FIELD_CAPTION}>Farbmodus</span>
-            <select
-              className={FIELD}
-              value={mode}
-              disabled={!idle || list.platform !== 'win32'}
-              onChange={(event) => changed(setMode)(event.target.value as ScanMode)}
-            >
-              {MODES.map((value) => (
-                <option key={value} value={value}>
-                  {MODE_LABELS[value]}
-                </option>
-              ))}
-            </select>
-          </label>
-          {list.platform === 'linux' && (
+                ))}
+              </select>
+            </label>
+            <label className="flex flex-col gap-1">
+              <span className={FIELD_CAPTION}>Farbmodus</span>
+              <select
+                className={FIELD}
+                value={mode}
+                disabled={!idle || list.platform !== 'win32'}
+                onChange={(event) => changed(setMode)(event.target.value as ScanMode)}
+              >
+                {MODES.map((value) => (
+                  <option key={value} value={value}>
+                    {MODE_LABELS[value]}
+                  </option>
+                ))}
+              </select>
+            </label>
+            {list.platform === 'linux' && (
+              <p className="text-xs text-neutral-600 dark:text-neutral-300">
+                Unter Linux verwendet Folvanta den Farbmodus des SANE-Scannertreibers.
+              </p>
+            )}
             <p className="text-xs text-neutral-600 dark:text-neutral-300">
-              Unter Linux verwendet Folvanta den Farbmodus des SANE-Scannertreibers.
+              300 DPI eignen sich für Dokumente. Höhere Werte erzeugen größere Dateien und benötigen mehr Zeit.
             </p>
-          )}
-          <p className="text-xs text-neutral-600 dark:text-neutral-300">
-            300 DPI eignen sich für Dokumente. Höhere Werte erzeugen größere Dateien und benötigen mehr Zeit.
+          </div>
+          <div className="flex h-96 items-center justify-center rounded border border-neutral-300 bg-neutral-50 p-2 text-center text-sm dark:border-neutral-600 dark:bg-neutral-900">
+            {busy === 'scan' ? (
+              <div role="status" className="flex flex-col items-center gap-2">
+                <span className="h-8 w-8 animate-spin rounded-full border-4 border-neutral-300 border-t-blue-600" aria-hidden />
+                <span>Scanner arbeitet …</span>
+                <span className="text-neutral-600 dark:text-neutral-300">Bitte warten, bis die Vorschau erscheint.</span>
+              </div>
+            ) : page && preview ? (
+              <img src={preview} alt="Vorschau der gescannten Seite" className="max-h-full max-w-full object-contain" />
+            ) : (
+              <span className="text-neutral-600 dark:text-neutral-300">Nach dem Scan erscheint hier die Vorschau.</span>
+            )}
+          </div>
+        </div>
+        {error && (
+          <p role="alert" className="mt-3 text-sm text-red-700 dark:text-red-400">
+            {error}
           </p>
-        </div>
-        <div className="flex h-96 items-center justify-center rounded border border-neutral-300 bg-neutral-50 p-2 text-center text-sm dark:border-neutral-600 dark:bg-neutral-900">
-          {busy === 'scan' ? (
-            <div role="status" className="flex flex-col items-center gap-2">
-              <span className="h-8 w-8 animate-spin rounded-full border-4 border-neutral-300 border-t-blue-600" aria-hidden />
-              <span>Scanner arbeitet …</span>
-              <span className="text-neutral-600 dark:text-neutral-300">Bitte warten, bis die Vorschau erscheint.</span>
-            </div>
-          ) : page && preview ? (
-            <img src={preview} alt="Vorschau der gescannten Seite" className="max-h-full max-w-full object-contain" />
-          ) : (
-            <span className="text-neutral-600 dark:text-neutral-300">Nach dem Scan erscheint hier die Vorschau.</span>
+        )}
+        <p role="status" className="mt-1 min-h-5 text-sm">
+          {status}
+        </p>
+        <div className="mt-3 flex justify-end gap-2">
+          <button type="button" className={SECONDARY_BUTTON} disabled={!idle} onClick={() => onOpenChange(false)}>
+            Schließen
+          </button>
+          <button
+            type="button"
+            className={page ? SECONDARY_BUTTON : PRIMARY_BUTTON}
+            disabled={!idle || chosen === ''}
+            onClick={() => void scan()}
+          >
+            {scanLabel}
+          </button>
+          {page && (
+            <button type="button" className={PRIMARY_BUTTON} disabled={!idle} onClick={() => void accept()}>
+              {busy === 'accept' ? 'Wird übernommen …' : 'Seite übernehmen'}
+            </button>
           )}
         </div>
-      </div>
-      {error && (
-        <p role="alert" className="mt-3 text-sm text-red-700 dark:text-red-400">
-          {error}
-        </p>
-      )}
-      <p role="status" className="mt-1 min-h-5 text-sm">
-        {status}
-      </p>
-      <div className="mt-3 flex justify-end gap-2">
-        <button type="button" className={SECONDARY_BUTTON} disabled={!idle} onClick={() => onOpenChange(false)}>
-          Schließen
-        </button>
-        <button
-          type="button"
-          className={page ? SECONDARY_BUTTON : PRIMARY_BUTTON}
-          disabled={!idle || chosen === ''}
-          onClick={() => void scan()}
-        >
-          {scanLabel}
-        </button>
-        {page && (
-          <button type="button" className={PRIMARY_BUTTON} disabled={!idle} onClick={() => void accept()}>
-            {busy === 'accept' ? 'Wird übernommen …' : 'Seite übernehmen'}
-          </button>
-        )}
       </div>
     </ModalFrame>
   );
