@@ -6,7 +6,7 @@ import type { PageRender } from './rasterize';
 import { openRenderDocument } from './render-engine';
 import type { Band, PageEntry, SessionFile } from '../model/document-model';
 import { pageGeometryKey } from '../model/page-geometry';
-import { renderPageEntry } from './page-snapshot';
+import { renderPageEntry, snapshotScale } from './page-snapshot';
 
 const workerModule: string = 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = await import(/* @vite-ignore */ workerModule);
@@ -79,5 +79,17 @@ describe('renderPageEntry', () => {
     const words = [{ text: 'Hallo', fx: 0.3, fy: 0.3, fw: 0.3, fh: 0.2 }];
     const recognised = pixels(await snapshot({ ...bare, ocr: { key: pageGeometryKey(bare), words } }));
     expect(recognised.equals(plain)).toBe(true);
+  });
+});
+
+describe('snapshotScale', () => {
+  it.each([
+    { name: 'A0 at 2', width: 2383.94, height: 3370.39, scale: 2, side: 6740.78 },
+    { name: 'A4 in the preview', width: 595.28, height: 841.89, scale: 0.8, side: 673.51 },
+    // 28,800 px a side would be more than a canvas takes: 8000 × 8000 is the budget of 64 million.
+    { name: '14,400 pt at 2', width: 14400, height: 14400, scale: 2, side: 8000 },
+    { name: '14,400 pt in the preview', width: 14400, height: 14400, scale: 0.8, side: 8000 },
+  ])('$name: $side px high', ({ width, height, scale, side }) => {
+    expect(height * snapshotScale(width, height, scale)).toBeCloseTo(side, 1);
   });
 });

@@ -1,12 +1,14 @@
 import { PDFDocument, rgb } from '@cantoo/pdf-lib';
+import { execFileSync } from 'node:child_process';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { PageEntry, SessionFile } from '../model/document-model';
 import { DEFAULT_SCAN_ADJUSTMENTS, scanSettingsFor, type ScanSettings } from '../model/scan-settings';
+import { detectSkewAngle } from './deskew';
 import { nodeCanvases, pdftotext, renderPixels, sessionFile, tempDir, textPositions, writeChecked } from './pdf.test-kit';
+import { SINGULAR_TEXT } from './lu-solve';
 import {
   applyScanAction,
   buildProcessedPdf,
-  CORRECTION_UNAVAILABLE_TEXT,
   fracRectToPixelRect,
   mirrorOcrBox,
   type RecognizeWords,
@@ -80,15 +82,104 @@ describe('buildProcessedPdf', () => {
     expect(progress).toEqual(['Seite 1 von 1', 'Seite 1 von 1 · Texterkennung 50 %']);
   });
 
-  it('fails without a recognition engine when a text layer is asked for, and for corrections it cannot make', async () => {
+  it('fails without a recognition engine when a text layer is asked for, and with corners that map nothing', async () => {
     await expect(build(settings({ action: 'flipV', keepText: true }))).rejects.toThrow(OCR_UNAVAILABLE_TEXT);
-    await expect(build(settings({ action: 'deskew' }))).rejects.toThrow(CORRECTION_UNAVAILABLE_TEXT);
+    await expect(build(settings({ action: 'perspective', corners: Array(4).fill([0.5, 0.5]) }))).rejects.toThrow(SINGULAR_TEXT);
   });
 
   it('gives a PDF without pages for no entries', async () => {
     const bytes = await build(settings({ action: 'flipH' }), []);
     writeChecked(bytes, dir, 'empty.pdf');
     expect((await PDFDocument.load(bytes)).getPageCount()).toBe(0);
+  });
+});
+
+/** One page of `width` × `height` pt with black lines that descend to the right by 3° on screen. */
+async function skewedScan(width = 300, height = 200): Promise<SessionFile> {
+  const pdf = await PDFDocument.create();
+  const page = pdf.addPage([width, height]);
+  for (let y = 40; y < height - 20; y += 16) {
+    page.drawLine({
+      start: { x: 20, y: height - y },
+      end: { x: width - 20, y: height - y - (width - 40) * Math.tan((3 * Math.PI) / 180) },
+      thickness: 2,
+    });
+  }
+  return sessionFile('skewed', await pdf.save());
+}
+
+async function skewOfPage(bytes: Uint8Array): Promise<number> {
+  const pixels = await renderPixels(bytes, 0, 2);
+  const data = new Uint8ClampedArray(pixels.width * pixels.height * 4);
+  for (let y = 0; y < pixels.height; y += 1) {
+    for (let x = 0; x < pixels.width; x += 1)
+      data.set([...pixels.at((x + 0.5) / pixels.width, (y + 0.5) / pixels.height), 255], (y * pixels.width + x) * 4);
+  }
+  return detectSkewAngle(data, pixels.width, pixels.height);
+}
+
+describe('corrected image pages', () => {
+  const skewedEntry: PageEntry = { ...entry, fileId: 'skewed' };
+
+  it('straightens a page turned by 3° and grows it by the turned picture', async () => {
+    const scan = await skewedScan();
+    const bytes = await buildProcessedPdf([scan], [skewedEntry], {}, settings({ action: 'deskew', automatic: true }), () => {}, {
+      canvases: nodeCanvases,
+    });
+    writeChecked(bytes, dir, 'deskew.pdf');
+    // 600 × 400 px turned by −3° is 621 × 431 px.
+    const size = (await PDFDocument.load(bytes)).getPage(0).getSize();
+    expect([size.width, size.height].map((side) => side.toFixed(6))).toEqual(['310.500000', '215.500000']);
+    expect(Math.abs(await skewOfPage(bytes))).toBeLessThanOrEqual(0.25);
+    const manual = await buildProcessedPdf([scan], [skewedEntry], {}, settings({ action: 'deskew', angle: 0 }), () => {}, {
+      canvases: nodeCanvases,
+    });
+    expect((await PDFDocument.load(manual)).getPage(0).getSize()).toEqual({ width: 300, height: 200 });
+    expect(await skewOfPage(manual)).toBe(-3);
+  });
+
+  it('stretches the part inside four corners over the whole page', async () => {
+    const corners: [number, number][] = [
+      [0, 0],
+      [0.1, 0],
+      [0.1, 0.2],
+      [0, 0.2],
+    ];
+    const bytes = await build(settings({ action: 'perspective', corners }));
+    writeChecked(bytes, dir, 'perspective.pdf');
+    expect((await PDFDocument.load(bytes)).getPage(0).getSize()).toEqual({ width: 200, height: 100 });
+    const pixels = await renderPixels(bytes, 0);
+    expect(pixels.any(0.02, 0.04, 0.96, 0.92, (rgb) => !dark(rgb))).toBe(false);
+  });
+
+  it('changes only the pixels inside the region', async () => {
+    const region = { fx: 0.5, fy: 0, fw: 0.5, fh: 1 };
+    const bytes = await build(settings({ adjustments: { ...DEFAULT_SCAN_ADJUSTMENTS, brightness: -100 }, region }));
+    writeChecked(bytes, dir, 'region.pdf');
+    const pixels = await renderPixels(bytes, 0);
+    expect(pixels.at(0.25, 0.5)).toEqual([255, 255, 255]);
+    expect(pixels.at(0.05, 0.1)).toEqual([0, 0, 0]);
+    expect(pixels.at(0.75, 0.5)).toEqual([155, 155, 155]);
+  });
+
+  it('draws a page of 14,400 pt a side within the pixel budget and keeps its size in points', async () => {
+    const pdf = await PDFDocument.create();
+    pdf.addPage([14400, 14400]).drawRectangle({ x: 0, y: 7200, width: 7200, height: 7200, color: rgb(0, 0, 0) });
+    const huge = await sessionFile('huge', await pdf.save());
+    const progress: string[] = [];
+    // A small budget keeps the test light; the real one is the same rule (snapshotScale).
+    const options = { canvases: nodeCanvases, pixelBudget: 4_000_000 };
+    const flip = settings({ action: 'flipH' });
+    const bytes = await buildProcessedPdf([huge], [{ ...entry, fileId: 'huge' }], {}, flip, (text) => progress.push(text), options);
+    const file = writeChecked(bytes, dir, 'huge.pdf');
+    expect(progress).toEqual(['Seite 1 von 1', 'Seite 1 von 1 · verkleinert']);
+    expect((await PDFDocument.load(bytes)).getPage(0).getSize()).toEqual({ width: 14400, height: 14400 });
+    expect(execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' })).toMatch(/\s2000\s+2000\s/);
+    const pixels = await renderPixels(bytes, 0, 0.01);
+    expect([pixels.at(0.75, 0.25), pixels.at(0.25, 0.25)]).toEqual([
+      [0, 0, 0],
+      [255, 255, 255],
+    ]);
   });
 });
 

@@ -18,10 +18,11 @@ import type { ScanSettings } from '../model/scan-settings';
 import { pageCanvases, type CanvasFactory, type RasterCanvas } from './canvas-factory';
 import { OCR_UNAVAILABLE_TEXT } from './ocr-worker';
 import { drawRasterImage } from './raster-image';
+import { detectSkewAngle, rotateOntoWhite } from './deskew';
+import { warpPerspective } from './perspective';
 
 export const IMAGE_READ_FAILED_TEXT = 'Bild konnte nicht gelesen werden.';
 export const REGION_READ_FAILED_TEXT = 'Bildbereich konnte nicht gelesen werden.';
-export const CORRECTION_UNAVAILABLE_TEXT = 'Diese Bildkorrektur ist auf diesem Gerät nicht verfügbar.';
 
 /** A recognised word, its box in fractions of the recognised image, origin top left. */
 export interface LocalOcrWord {
@@ -39,6 +40,8 @@ export interface ProcessedPdfOptions {
   canvases?: CanvasFactory;
   /** The recognition engine for text layers; without one a text layer cannot be made. */
   recognize?: RecognizeWords;
+  /** The most pixels of one page's rendering (`SNAPSHOT_PIXEL_BUDGET` when not given). */
+  pixelBudget?: number;
 }
 
 type MirrorAction = 'flipH' | 'flipV';
@@ -88,6 +91,11 @@ function adjustRegion(canvas: RasterCanvas, settings: ScanSettings, region: Frac
   return out;
 }
 
+function skewOf(canvas: RasterCanvas): number {
+  const pixels = context(canvas, IMAGE_READ_FAILED_TEXT).getImageData(0, 0, canvas.width, canvas.height).data;
+  return detectSkewAngle(pixels, canvas.width, canvas.height);
+}
+
 /** The corrected picture; "fit" and "ocr" answer the given canvas itself. */
 export function applyScanAction(canvas: RasterCanvas, settings: ScanSettings, canvases: CanvasFactory = pageCanvases): RasterCanvas {
   const { action } = settings;
@@ -97,8 +105,8 @@ export function applyScanAction(canvas: RasterCanvas, settings: ScanSettings, ca
       ? adjustRegion(canvas, settings, settings.region, canvases)
       : applyAdjustmentsToCanvas(canvas, settings.adjustments, canvases);
   }
-  // The turning and perspective corrections are not part of this build: refusing beats an unchanged page reported as corrected.
-  if (action === 'deskew' || action === 'perspective') throw new Error(CORRECTION_UNAVAILABLE_TEXT);
+  if (action === 'perspective') return warpPerspective(canvas, settings.corners, canvases);
+  if (action === 'deskew') return rotateOntoWhite(canvas, settings.automatic ? skewOf(canvas) : settings.angle, canvases);
   return canvas;
 }
 
@@ -142,10 +150,15 @@ export async function buildProcessedPdf(
   for (const [at, entry] of pages.entries()) {
     const i = at + 1;
     progress(`Seite ${i} von ${n}`);
-    const render = await renderPageEntry(files, entry, forms, 2, canvases);
+    const render = await renderPageEntry(files, entry, forms, 2, canvases, options.pixelBudget);
+    // A page beyond the pixel budget is drawn smaller; its size in points stays.
+    const reduced = render.scale < 2;
+    const step = `Seite ${i} von ${n}${reduced ? ' · verkleinert' : ''}`;
+    if (reduced) progress(step);
     const rendered = render.canvas;
-    const corrected = applyScanAction(rendered, settings, canvases);
+    let corrected = rendered;
     try {
+      corrected = applyScanAction(rendered, settings, canvases);
       const fit = settings.action === 'fit';
       const width = fit ? settings.width : render.width * (corrected.width / rendered.width);
       const height = fit ? settings.height : render.height * (corrected.height / rendered.height);
@@ -161,9 +174,7 @@ export async function buildProcessedPdf(
       }
       const source = textLayerSource(settings, rendered, corrected);
       if (source) {
-        const words = await recognize(source, (fraction) =>
-          progress(`Seite ${i} von ${n} · Texterkennung ${Math.round(fraction * 100)} %`),
-        );
+        const words = await recognize(source, (fraction) => progress(`${step} · Texterkennung ${Math.round(fraction * 100)} %`));
         const placed = isMirror(settings.action) ? words.map((word) => mirrorOcrBox(word, settings.action as MirrorAction)) : words;
         drawInvisibleWords(page, placed, font, encodable);
       }

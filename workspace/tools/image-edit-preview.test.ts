@@ -23,6 +23,14 @@ describe('previewImageEdit', () => {
 
   it('hands a correction that cannot run to the dialog', async () => {
     const file = await sessionFile('f1', await makeSourcePdf([{}]));
-    await expect(previewImageEdit([file], {}, page('p1'), settings({ action: 'deskew' }), nodeCanvases)).rejects.toThrow();
+    const threeCorners = settings({
+      action: 'perspective',
+      corners: [
+        [0, 0],
+        [1, 0],
+        [1, 1],
+      ],
+    });
+    await expect(previewImageEdit([file], {}, page('p1'), threeCorners, nodeCanvases)).rejects.toThrow('Vier Ecken erforderlich.');
   });
 });

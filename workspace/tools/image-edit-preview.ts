@@ -20,7 +20,14 @@ export async function previewImageEdit(
   canvases: CanvasFactory = pageCanvases,
 ): Promise<[string, string]> {
   const { canvas } = await renderPageEntry(files, page, forms, PREVIEW_SCALE, canvases);
-  const before = dataUrlOf('image/png', await canvases.encodePng(canvas));
-  const after = dataUrlOf('image/png', await canvases.encodePng(applyScanAction(canvas, settings, canvases)));
-  return [before, after];
+  let corrected = canvas;
+  try {
+    const before = dataUrlOf('image/png', await canvases.encodePng(canvas));
+    corrected = applyScanAction(canvas, settings, canvases);
+    return [before, dataUrlOf('image/png', await canvases.encodePng(corrected))];
+  } finally {
+    // Rasters are large: emptied now rather than whenever the collector gets to them.
+    corrected.width = corrected.height = 0;
+    canvas.width = canvas.height = 0;
+  }
 }
