@@ -2,7 +2,7 @@
 // quadrilateral of the sheet's corners, and every result pixel takes the one
 // source pixel that mapping lands on.
 
-import type { ScanCorners } from '../model/scan-settings';
+import { isScanCorner, type ScanCorners } from '../model/scan-settings';
 import { pageCanvases, type CanvasFactory, type RasterCanvas } from './canvas-factory';
 import { solveLinearSystem } from './lu-solve';
 
@@ -20,15 +20,10 @@ const UNIT_SQUARE = [
   [0, 1],
 ] as const;
 
-/** A stored corner may be anything: only two finite numbers are a corner. */
-function isCorner(corner: unknown): corner is readonly [number, number] {
-  return Array.isArray(corner) && corner.length === 2 && corner.every((value) => typeof value === 'number' && Number.isFinite(value));
-}
-
 /** h1 … h8 of the mapping through the corners top left, top right, bottom right, bottom left. */
 function perspectiveCoefficients(corners: ScanCorners): number[] {
   if (!Array.isArray(corners) || corners.length !== 4) throw new Error(FOUR_CORNERS_TEXT);
-  if (!corners.every(isCorner)) throw new Error(CORNER_MISSING_TEXT);
+  if (!corners.every(isScanCorner)) throw new Error(CORNER_MISSING_TEXT);
   const rows: number[][] = [];
   const rhs: number[] = [];
   UNIT_SQUARE.forEach(([u, v], k) => {
