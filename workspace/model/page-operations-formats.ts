@@ -11,6 +11,9 @@ export const PAGE_FORMATS = {
 
 export type PageFormatName = keyof typeof PAGE_FORMATS;
 
+/** The format names in table order, as entries of a list box. */
+export const PAGE_FORMAT_ENTRIES = Object.keys(PAGE_FORMATS).map((name) => ({ value: name, label: name }));
+
 /** "portrait" stands upright; any other orientation is landscape. */
 export type PageOrientation = 'portrait' | 'landscape';
 

@@ -3,16 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageEntry, SessionFile } from '../model/document-model';
 import { page } from '../model/model.test-kit';
 import { BulkPagesDialog, type BulkPagesDialogProps } from './BulkPagesDialog';
+import { stubResizeObserver } from '../ui/ui.test-kit';
 
-beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
-});
+beforeEach(stubResizeObserver);
 afterEach(() => {
   vi.unstubAllGlobals();
   localStorage.clear();

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { pointsBoundingBox } from '../model/crop-geometry';
 import type { PageEntry, SessionFile, Strips } from '../model/document-model';
 import type { FracPoint } from '../model/overlays';
-import { PAGE_FORMATS } from '../model/page-operations-formats';
+import { PAGE_FORMAT_ENTRIES } from '../model/page-operations-formats';
 import { usePersistedSetting } from '../ui/use-persisted-setting';
 import { ModalFrame } from '../ui/ModalFrame';
 import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
@@ -37,6 +37,8 @@ import {
 } from './bulk-pages';
 import type { BulkAction } from '../session/session-state';
 import { SelectedPagesPreview } from './SelectedPagesPreview';
+import { StripPicker } from './StripPicker';
+import { LabelledSelect } from '../ui/LabelledSelect';
 
 export const CROP_NOTE =
   'Position und Größe sind relativ zur Seite. Bei gleich großen A4-Scans ist der Ausschnitt daher überall gleich. Die Seiten werden wirklich kleiner, nicht nur weiß maskiert.';
@@ -135,24 +137,13 @@ export function BulkPagesDialog(props: BulkPagesDialogProps) {
               Aktuelle Datei
             </button>
           </div>
-          <select
-            aria-label={STRIP_PICK_LABEL}
-            title={STRIP_PICK_LABEL}
-            className={FIELD}
-            // Always shows its first entry again, so the same strip can be chosen twice.
-            value=""
-            onChange={(event) => {
-              const strip = strips[Number(event.target.value)];
-              if (strip) choose(strip);
-            }}
-          >
-            <option value="">Streifen wählen…</option>
-            {strips.map((strip, k) => (
-              <option key={k} value={k} disabled={strip.length === 0}>
-                {`Streifen ${k + 1} (${strip.length})`}
-              </option>
-            ))}
-          </select>
+          <StripPicker
+            label={STRIP_PICK_LABEL}
+            strips={strips}
+            entry={(n, count) => `Streifen ${n} (${count})`}
+            onPick={choose}
+            disableEmpty
+          />
           <p role="status" className="text-sm">
             {`${shown.length} von ${eligible.length} Seiten ausgewählt`}
           </p>
@@ -189,16 +180,12 @@ export function BulkPagesDialog(props: BulkPagesDialogProps) {
 
         <div className="flex min-w-0 flex-col gap-3">
           <SelectedPagesPreview pages={shown} renderPage={renderPage} />
-          <label className={LABEL}>
-            Gemeinsame Bearbeitung
-            <select className={FIELD} value={action} onChange={(event) => setAction(event.target.value as BulkAction)}>
-              {BULK_ACTIONS.map((entry) => (
-                <option key={entry.value} value={entry.value}>
-                  {entry.entry}
-                </option>
-              ))}
-            </select>
-          </label>
+          <LabelledSelect
+            label="Gemeinsame Bearbeitung"
+            value={action}
+            entries={BULK_ACTIONS.map(({ value, entry }) => ({ value, label: entry }))}
+            onChange={(value) => setAction(value as BulkAction)}
+          />
           {action === 'crop' && (
             <div className="flex flex-col gap-1">
               <h3 className="text-sm font-semibold">Gespeicherter Rechteckrahmen</h3>
@@ -208,45 +195,24 @@ export function BulkPagesDialog(props: BulkPagesDialogProps) {
           )}
           {(action === 'resize' || action === 'fit') && (
             <div className="flex flex-col gap-2">
-              <label className={LABEL}>
-                Papierformat
-                <select className={FIELD} value={format} onChange={(event) => setFormat(event.target.value)}>
-                  {Object.keys(PAGE_FORMATS).map((name) => (
-                    <option key={name} value={name}>
-                      {name}
-                    </option>
-                  ))}
-                </select>
-              </label>
-              <label className={LABEL}>
-                Ausrichtung
-                <select
-                  className={FIELD}
-                  value={orientation}
-                  onChange={(event) => setOrientation(event.target.value === 'landscape' ? 'landscape' : 'portrait')}
-                >
-                  {ORIENTATIONS.map((entry) => (
-                    <option key={entry.value} value={entry.value}>
-                      {entry.label}
-                    </option>
-                  ))}
-                </select>
-              </label>
+              <LabelledSelect label="Papierformat" value={format} entries={PAGE_FORMAT_ENTRIES} onChange={setFormat} />
+              <LabelledSelect
+                label="Ausrichtung"
+                value={orientation}
+                entries={ORIENTATIONS}
+                onChange={(value) => setOrientation(value === 'landscape' ? 'landscape' : 'portrait')}
+              />
               <p className={NOTE}>{action === 'fit' ? FIT_NOTE : RESIZE_NOTE}</p>
             </div>
           )}
           {action === 'rotate' && (
             <div className="flex flex-col gap-2">
-              <label className={LABEL}>
-                Drehung nach rechts
-                <select className={FIELD} value={degrees} onChange={(event) => setDegrees(toRotation(Number(event.target.value)))}>
-                  {ROTATIONS.map((entry) => (
-                    <option key={entry.value} value={entry.value}>
-                      {entry.label}
-                    </option>
-                  ))}
-                </select>
-              </label>
+              <LabelledSelect
+                label="Drehung nach rechts"
+                value={degrees}
+                entries={ROTATIONS}
+                onChange={(value) => setDegrees(toRotation(Number(value)))}
+              />
               <p className={NOTE}>{ROTATE_NOTE}</p>
             </div>
           )}

@@ -2,9 +2,10 @@
 // Every change hands the whole new settings record to the dialog.
 
 import { useState } from 'react';
-import { PAGE_FORMATS, type PageFormatName } from '../model/page-operations-formats';
+import { PAGE_FORMAT_ENTRIES, PAGE_FORMATS, type PageFormatName } from '../model/page-operations-formats';
 import type { ScanAction, ScanAdjustments, ScanColorMode, ScanSettings } from '../model/scan-settings';
-import { FIELD, SECONDARY_BUTTON } from '../ui/controls';
+import { SECONDARY_BUTTON } from '../ui/controls';
+import { LabelledSelect } from '../ui/LabelledSelect';
 import {
   ACTION_ENTRIES,
   COLOR_MODE_ENTRIES,
@@ -27,6 +28,12 @@ export interface ScanSettingsPanelProps {
   regionOn: boolean;
   onRegionOnChange: (on: boolean) => void;
 }
+
+const ADJUSTMENT_SLIDERS: readonly { name: string; field: 'brightness' | 'contrast' | 'threshold'; min: number; max: number }[] = [
+  { name: 'Helligkeit', field: 'brightness', min: -100, max: 100 },
+  { name: 'Kontrast', field: 'contrast', min: -100, max: 100 },
+  { name: 'Schwarzweiß-Schwelle', field: 'threshold', min: 0, max: 255 },
+];
 
 const NOTE = 'text-xs text-neutral-600 dark:text-neutral-400';
 const LABEL = 'flex flex-col gap-1 text-sm';
@@ -64,25 +71,17 @@ function FitPanel({ settings, onChange, busy }: Pick<ScanSettingsPanelProps, 'se
   const [format, setFormat] = useState<PageFormatName>('A4');
   return (
     <div className="flex flex-col gap-2">
-      <label className={LABEL}>
-        Papierformat
-        <select
-          className={FIELD}
-          value={format}
-          disabled={busy}
-          onChange={(event) => {
-            const name = event.target.value as PageFormatName;
-            setFormat(name);
-            onChange({ ...settings, ...PAGE_FORMATS[name] });
-          }}
-        >
-          {Object.keys(PAGE_FORMATS).map((name) => (
-            <option key={name} value={name}>
-              {name}
-            </option>
-          ))}
-        </select>
-      </label>
+      <LabelledSelect
+        label="Papierformat"
+        value={format}
+        entries={PAGE_FORMAT_ENTRIES}
+        disabled={busy}
+        onChange={(value) => {
+          const name = value as PageFormatName;
+          setFormat(name);
+          onChange({ ...settings, ...PAGE_FORMATS[name] });
+        }}
+      />
       <button
         type="button"
         className={SECONDARY_BUTTON}
@@ -103,21 +102,13 @@ export function ScanSettingsPanel(props: ScanSettingsPanelProps) {
 
   return (
     <div className="flex flex-col gap-2">
-      <label className={LABEL}>
-        Bearbeitung
-        <select
-          className={FIELD}
-          value={action}
-          disabled={busy}
-          onChange={(event) => onChange({ ...settings, action: event.target.value as ScanAction })}
-        >
-          {ACTION_ENTRIES.map((entry) => (
-            <option key={entry.value} value={entry.value}>
-              {entry.entry}
-            </option>
-          ))}
-        </select>
-      </label>
+      <LabelledSelect
+        label="Bearbeitung"
+        value={action}
+        entries={ACTION_ENTRIES}
+        disabled={busy}
+        onChange={(value) => onChange({ ...settings, action: value as ScanAction })}
+      />
 
       {action === 'adjust' && (
         <div className="flex flex-col gap-2">
@@ -135,45 +126,24 @@ export function ScanSettingsPanel(props: ScanSettingsPanelProps) {
               <span>{REGION_OPTION_TEXT}</span>
             </label>
           )}
-          <Slider
-            name="Helligkeit"
-            value={adjustments.brightness}
-            min={-100}
-            max={100}
-            disabled={busy}
-            onChange={(brightness) => adjust({ brightness })}
-          />
-          <Slider
-            name="Kontrast"
-            value={adjustments.contrast}
-            min={-100}
-            max={100}
-            disabled={busy}
-            onChange={(contrast) => adjust({ contrast })}
-          />
-          <Slider
-            name="Schwarzweiß-Schwelle"
-            value={adjustments.threshold}
-            min={0}
-            max={255}
-            disabled={busy}
-            onChange={(threshold) => adjust({ threshold })}
-          />
-          <label className={LABEL}>
-            Bildfarbmodus
-            <select
-              className={FIELD}
-              value={adjustments.mode}
+          {ADJUSTMENT_SLIDERS.map(({ name, field, min, max }) => (
+            <Slider
+              key={field}
+              name={name}
+              value={adjustments[field]}
+              min={min}
+              max={max}
               disabled={busy}
-              onChange={(event) => adjust({ mode: event.target.value as ScanColorMode })}
-            >
-              {COLOR_MODE_ENTRIES.map((entry) => (
-                <option key={entry.value} value={entry.value}>
-                  {entry.entry}
-                </option>
-              ))}
-            </select>
-          </label>
+              onChange={(value) => adjust({ [field]: value })}
+            />
+          ))}
+          <LabelledSelect
+            label="Bildfarbmodus"
+            value={adjustments.mode}
+            entries={COLOR_MODE_ENTRIES}
+            disabled={busy}
+            onChange={(value) => adjust({ mode: value as ScanColorMode })}
+          />
         </div>
       )}
 

@@ -4,16 +4,9 @@ import { page } from '../model/model.test-kit';
 import { DEFAULT_SCAN_TOOL_SETTINGS, type ScanSettings } from '../model/scan-settings';
 import { PERSISTED_PREFIX } from '../session/persisted-setting';
 import { ScanToolsDialog, type ScanToolsDialogProps } from './ScanToolsDialog';
+import { stubResizeObserver } from '../ui/ui.test-kit';
 
-beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
-});
+beforeEach(stubResizeObserver);
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

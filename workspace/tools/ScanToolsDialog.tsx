@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { FracRect, PageEntry, Strips } from '../model/document-model';
 import type { Preset } from '../model/presets';
 import { DEFAULT_SCAN_TOOL_SETTINGS, type ScanSettings } from '../model/scan-settings';
-import { PRIMARY_BUTTON, SECONDARY_BUTTON, FIELD } from '../ui/controls';
+import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 import { ModalFrame } from '../ui/ModalFrame';
 import { usePersistedSetting } from '../ui/use-persisted-setting';
 import { CornerHandles } from './CornerHandles';
@@ -34,6 +34,7 @@ import {
   stripEntry,
 } from './scan-tools';
 import { SelectedPagesPreview } from './SelectedPagesPreview';
+import { StripPicker } from './StripPicker';
 
 export interface ScanToolsDialogProps {
   open: boolean;
@@ -168,24 +169,7 @@ export function ScanToolsDialog(props: ScanToolsDialogProps) {
               Markierte Fotos
             </button>
           </div>
-          <select
-            aria-label="Scan-Streifen auswählen"
-            className={FIELD}
-            disabled={busy}
-            // Always shows its first entry again, so the same strip can be chosen twice.
-            value=""
-            onChange={(event) => {
-              const strip = strips[Number(event.target.value)];
-              if (strip) choose(strip);
-            }}
-          >
-            <option value="">Streifen wählen…</option>
-            {strips.map((strip, k) => (
-              <option key={k} value={k}>
-                {stripEntry(k + 1, strip.length)}
-              </option>
-            ))}
-          </select>
+          <StripPicker label="Scan-Streifen auswählen" strips={strips} entry={stripEntry} onPick={choose} disabled={busy} />
           <p className="text-sm">{chosenLine(chosen.length)}</p>
           <ul className="max-h-40 overflow-y-auto rounded border border-neutral-300 p-1 dark:border-neutral-600">
             {pages.map((page) => (

@@ -34,18 +34,18 @@ export const OCR_NOTE =
 export const IMAGE_PAGES_NOTE =
   'Bildkorrekturen erzeugen Bildseiten; vorhandener Text ist danach nur mit erneuter Texterkennung durchsuchbar. Kommentare und eingefügte Objekte werden Teil des Bildes.';
 
-export const ACTION_ENTRIES: readonly { value: ScanAction; entry: string }[] = [
-  { value: 'adjust', entry: 'Helligkeit, Kontrast und Farbe' },
-  { value: 'deskew', entry: 'Geraderichten' },
-  { value: 'perspective', entry: 'Perspektive – vier Ecken' },
-  { value: 'fit', entry: 'Proportional einpassen' },
-  { value: 'ocr', entry: 'Texterkennung (Deutsch)' },
+export const ACTION_ENTRIES: readonly { value: ScanAction; label: string }[] = [
+  { value: 'adjust', label: 'Helligkeit, Kontrast und Farbe' },
+  { value: 'deskew', label: 'Geraderichten' },
+  { value: 'perspective', label: 'Perspektive – vier Ecken' },
+  { value: 'fit', label: 'Proportional einpassen' },
+  { value: 'ocr', label: 'Texterkennung (Deutsch)' },
 ];
 
-export const COLOR_MODE_ENTRIES: readonly { value: ScanColorMode; entry: string }[] = [
-  { value: 'color', entry: 'Farbe' },
-  { value: 'gray', entry: 'Graustufen' },
-  { value: 'bw', entry: 'Schwarzweiß' },
+export const COLOR_MODE_ENTRIES: readonly { value: ScanColorMode; label: string }[] = [
+  { value: 'color', label: 'Farbe' },
+  { value: 'gray', label: 'Graustufen' },
+  { value: 'bw', label: 'Schwarzweiß' },
 ];
 
 /** The handle's radius in fractions of the picture's width and height. */

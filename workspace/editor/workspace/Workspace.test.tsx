@@ -6,18 +6,13 @@ import { commandContext } from '../commands/command-context.test-kit';
 import { editorCommands } from '../commands/editor-commands';
 import { PAGE_DRAG_MIME } from '../page-drag';
 import { getWorkspaceAreas, Workspace } from './Workspace';
+import { stubResizeObserver } from '../../ui/ui.test-kit';
 
 const file = UNDRAWN_FILE;
 
 beforeEach(() => {
   stubLocalStorage();
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
+  stubResizeObserver();
 });
 afterEach(() => vi.unstubAllGlobals());
 
