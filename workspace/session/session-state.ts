@@ -259,6 +259,8 @@ export type DialogState =
   | { readonly kind: 'bulkPages'; readonly eligibleIds: readonly string[] | null; readonly initialAction: BulkAction | null }
   /** The scanner dialog; only ever opened where the host can scan. */
   | { readonly kind: 'scanner' }
+  /** "Scan- und Bildwerkzeuge"; it stays mounted after its first opening. */
+  | { readonly kind: 'scanTools' }
   /** "Sicherungen". */
   | { readonly kind: 'backups' }
   /** "Funktion suchen…". */

@@ -18,6 +18,7 @@ import {
   PenLine,
   RectangleHorizontal,
   ScanSearch,
+  ScanLine,
   Square,
   SquareDashed,
   Stamp,
@@ -145,6 +146,11 @@ export const EDIT_COMMANDS = {
     enabled: (state) => state.document.pages.length > 0,
     // Every page eligible and no preset action, also right after "Drehen".
     run: ({ session }) => session.bulk.startBulkEditing(),
+  }),
+  scantools: command({
+    menu: { tab, group: 'Mehrere Seiten', label: 'Scan- & Bildwerkzeuge', icon: ScanLine },
+    enabled: hasCurrentPage,
+    run: ({ session }) => session.dialogs.open({ kind: 'scanTools' }),
   }),
   'clear-annots': command({
     menu: {

@@ -106,6 +106,7 @@ describe('the registry', () => {
       'cut-ellipse',
       'cut-freehand',
       'motif',
+      'scantools',
       'clear-annots',
       'select-color-red',
       'select-color-yellow',
@@ -260,6 +261,13 @@ describe('running commands', () => {
     expect(command(setup([], null), 'bulk').disabled).toBe(true);
   });
 
+  it('"Scan- & Bildwerkzeuge" opens its dialog', () => {
+    const session = setup();
+    expect(command(session, 'scantools')).toMatchObject({ group: 'Mehrere Seiten', tab: 'Bearbeiten', disabled: false });
+    command(session, 'scantools').run();
+    expect(session.getState().dialog).toEqual({ kind: 'scanTools' });
+  });
+
   it('"Alle drehen" turns every page in one undo step', () => {
     const session = setup();
     const undo = session.getState().document.undoStack.length;
@@ -299,6 +307,7 @@ const LABEL_ROWS: Record<string, number | null> = {
   bands: 66,
   'comment-footer': 195,
   bulk: 226,
+  scantools: 67,
   'clear-annots': 114,
   marquee: 43,
   'select-color-red': 20,

@@ -21,6 +21,7 @@ import { CutoutChoiceDialog } from './CutoutChoiceDialog';
 import { MirrorQuestionDialog } from './MirrorQuestionDialog';
 import { TextEditDialog } from './TextEditDialog';
 import { readCutoutRectangle } from '../../session/cutout-rectangle';
+import { ScanToolsMount } from './ScanToolsMount';
 import { saveSessionOf } from '../output-session';
 
 /** The dialogs of the save road, loaded with it. */
@@ -79,6 +80,7 @@ export function WorkspaceDialogs({ session, renderPage }: WorkspaceDialogsProps)
       <PrintDialogs session={session} renderPage={renderPage} />
       <FilePickers session={session} />
       <NoticeBubble session={session} />
+      <ScanToolsMount session={session} renderPage={renderPage} />
       <OfficeDialogs session={session} />
       {saving && (
         <Suspense fallback={null}>
