@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { bundleOutputRoad } from './bench/bundle.mjs';
 import { makeInputs, scannedPages } from './bench/inputs.mjs';
 import { hasTool, runNodeJob, runTool } from './bench/measure.mjs';
+import { benchDeskew } from './bench/deskew.mjs';
 import { benchInventory } from './bench/inventory.mjs';
 import { benchOcr, hasTesseractDeu } from './bench/ocr.mjs';
 import { benchSearch } from './bench/search.mjs';
@@ -117,6 +118,9 @@ try {
 
   // (f) recognise three German pages: clean, scanned, photographed
   await benchOcr(dir);
+
+  // (g) straighten 50 scanned A4 pages at 144 ppi
+  await benchDeskew(dir);
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

@@ -34,21 +34,23 @@ export function rotateOntoWhite(canvas: RasterCanvas, angle: number, canvases: C
  */
 export function detectSkewAngle(pixels: ArrayLike<number>, width: number, height: number): number {
   const s = Math.max(1, Math.floor(width / 600));
-  const xs: number[] = [];
-  const ys: number[] = [];
+  let count = 0;
+  const xs = new Int32Array(Math.ceil(width / s) * Math.ceil(height / s));
+  const ys = new Int32Array(xs.length);
   for (let y = 0; y < height; y += s) {
     for (let x = 0; x < width; x += s) {
       const at = (y * width + x) * 4;
       if ((pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3 < DARK_LEVEL) {
-        xs.push(x);
-        ys.push(y);
+        xs[count] = x;
+        ys[count] = y;
+        count += 1;
       }
     }
   }
-  if (xs.length === 0) return 0;
+  if (count === 0) return 0;
   // Bins run from about −width·sin 8° to width + height, in steps of s.
   const offset = Math.ceil(width / s) + 2;
-  const bins = new Float64Array(offset + Math.ceil((width + height) / s) + 2);
+  const bins = new Int32Array(offset + Math.ceil((width + height) / s) + 2);
   let best = 0;
   let bestScore = -1;
   for (let step = 0; step <= (2 * MAX_SKEW) / SKEW_STEP; step += 1) {
@@ -57,13 +59,9 @@ export function detectSkewAngle(pixels: ArrayLike<number>, width: number, height
     const sin = Math.sin(theta);
     const cos = Math.cos(theta);
     bins.fill(0);
+    for (let k = 0; k < count; k += 1) bins[offset + Math.round((xs[k] * sin + ys[k] * cos) / s)] += 1;
     let score = 0;
-    for (let k = 0; k < xs.length; k += 1) {
-      const bin = offset + Math.round((xs[k] * sin + ys[k] * cos) / s);
-      // (c + 1)² − c² = 2c + 1: the sum of squares grows as the samples arrive.
-      score += 2 * bins[bin] + 1;
-      bins[bin] += 1;
-    }
+    for (let bin = 0; bin < bins.length; bin += 1) score += bins[bin] * bins[bin];
     // Only a strictly higher score replaces the best: on a tie the first angle stays.
     if (score > bestScore) {
       best = a;
