@@ -8,25 +8,10 @@ import path from 'node:path';
 import { PDFArray, PDFDict, PDFDocument, PDFName, type PDFNumber, type PDFString, type PDFHexString } from '@cantoo/pdf-lib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { colourAt, renderPage, type Rgb } from './pixels.test-kit';
 import { programKitPerTest, TWO_PAGE_FORM, type Running } from './program.test-kit';
 
 const kit = programKitPerTest();
-
-type Rgb = [number, number, number];
-
-/** The first page of a PDF as a binary PPM at 72 dpi: one pixel per point. */
-function renderFirstPage(file: string): Buffer {
-  return execFileSync('pdftoppm', ['-r', '72', '-f', '1', '-l', '1', file], { maxBuffer: 16 << 20 });
-}
-
-/** The RGB colour at a point of a binary PPM picture, given in fractions of its size. */
-function colourAt(ppm: Buffer, fx: number, fy: number): Rgb {
-  const header = /^P6\s+(\d+)\s+(\d+)\s+(\d+)\s/.exec(ppm.toString('latin1', 0, 64));
-  if (!header) throw new Error('not a binary PPM');
-  const [width, height] = [Number(header[1]), Number(header[2])];
-  const at = header[0].length + (Math.floor(fy * height) * width + Math.floor(fx * width)) * 3;
-  return [ppm[at], ppm[at + 1], ppm[at + 2]];
-}
 
 const isDark = ([r, g, b]: Rgb) => r < 90 && g < 90 && b < 90;
 const PX = 1 / 612;
@@ -182,7 +167,7 @@ describe('drawing on a page', () => {
     await saveThroughCloseQuestion(program);
 
     execFileSync('qpdf', ['--check', target]);
-    const picture = renderFirstPage(target);
+    const picture = renderPage(target);
     // 0.3 of the page wide from the click point; its height follows the picture's proportions.
     expect(colourAt(picture, 0.65, 0.53)).toEqual(RED);
     for (const [fx, fy] of [
@@ -277,7 +262,7 @@ describe('drawing on a page', () => {
 
     await saveThroughCloseQuestion(program);
     execFileSync('qpdf', ['--check', target]);
-    const picture = renderFirstPage(target);
+    const picture = renderPage(target);
 
     // Redaction: black, and the "1" under it can no longer be extracted.
     expect(colourAt(picture, 0.5, 0.45)).toEqual([0, 0, 0]);

@@ -34,7 +34,8 @@ export function CornerHandles({ corners, onChange }: CornerHandlesProps) {
     <svg
       ref={layer}
       data-testid="corner-handles"
-      className="absolute inset-0 h-full w-full touch-none"
+      // Handles on the picture's edge stay whole and can be taken from outside it.
+      className="absolute inset-0 h-full w-full touch-none overflow-visible"
       viewBox="0 0 1 1"
       preserveAspectRatio="none"
       onPointerMove={follow}

@@ -222,15 +222,14 @@ export function ScanToolsDialog(props: ScanToolsDialogProps) {
           <button type="button" className={SECONDARY_BUTTON} disabled={busy || !target} onClick={() => void runPreview()}>
             Vorschau
           </button>
-          <SelectedPagesPreview
-            pages={shown}
-            renderPage={renderPage}
-            disabled={busy}
-            onFocus={(id) => {
-              setFocusedId(id);
-              setPreview(null);
-            }}
-          />
+          {error && (
+            <p role="alert" className="text-sm text-red-700 dark:text-red-400">
+              {error}
+            </p>
+          )}
+          <p role="status" className="text-sm">
+            {status}
+          </p>
           {preview && (
             <div className="grid grid-cols-2 gap-2">
               <figure className="flex flex-col gap-1">
@@ -248,14 +247,15 @@ export function ScanToolsDialog(props: ScanToolsDialogProps) {
               </figure>
             </div>
           )}
-          {error && (
-            <p role="alert" className="text-sm text-red-700 dark:text-red-400">
-              {error}
-            </p>
-          )}
-          <p role="status" className="text-sm">
-            {status}
-          </p>
+          <SelectedPagesPreview
+            pages={shown}
+            renderPage={renderPage}
+            disabled={busy}
+            onFocus={(id) => {
+              setFocusedId(id);
+              setPreview(null);
+            }}
+          />
         </div>
       </div>
 
