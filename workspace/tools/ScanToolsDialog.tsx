@@ -200,7 +200,15 @@ export function ScanToolsDialog(props: ScanToolsDialogProps) {
             disabled={busy}
           />
           <label className="flex items-start gap-2 text-sm">
-            <input type="checkbox" disabled={busy} checked={autoNext} onChange={(event) => onAutoNextChange(event.target.checked)} />
+            <input
+              type="checkbox"
+              disabled={busy}
+              checked={autoNext}
+              onChange={(event) => {
+                onAutoNextChange(event.target.checked);
+                setPreview(null);
+              }}
+            />
             <span>{AUTO_NEXT_TEXT}</span>
           </label>
           <ScanSettingsPanel
