@@ -11,8 +11,10 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { detectSkewAngle } from '../workspace/output/deskew';
+import { GERMAN_LINES, makeGermanTextPdf } from '../workspace/output/german-text-page.test-kit';
 import { colourAt, renderPage, rgbaPixels } from './pixels.test-kit';
 import { programKitPerTest, saveAsPdf } from './program.test-kit';
+import { saveAs } from './save.test-kit';
 
 const kit = programKitPerTest();
 
@@ -223,3 +225,26 @@ it('straightens, corrects the perspective, lightens a box and fits a page; saves
   expect(pageSizes(undone)).toEqual([sizes[0], '595.28 x 841.89', '595.28 x 841.89', '842 x 595']);
   expect(kit().requests.filter((request) => !request.allowed)).toEqual([]);
 }, 240_000);
+
+it('"Texterkennung (Deutsch)" makes a German page an image page whose words pdftotext finds', async () => {
+  const inbox = path.join(kit().root, 'Eingang');
+  await fs.mkdir(inbox, { recursive: true });
+  const source = path.join(inbox, 'Brief.pdf');
+  await fs.rename(makeGermanTextPdf(inbox), source);
+  const target = path.join(kit().root, 'Brief-erkannt.pdf');
+  const program = await kit().start([source]);
+  const { page } = program;
+  await page.getByTestId('page-surface').waitFor();
+
+  const dialog = await openScanTools(page, 1);
+  await dialog.getByRole('combobox', { name: 'Bearbeitung' }).selectOption({ label: 'Texterkennung (Deutsch)' });
+  await apply(dialog);
+  await saveAs(kit(), page, 'Brief-erkannt', 'PDF-Dokument (.pdf)', '.pdf', target);
+  execFileSync('qpdf', ['--check', target]);
+  // The page is now one picture, with the recognised words laid over it.
+  expect(execFileSync('pdfimages', ['-list', target], { encoding: 'utf8' }).trim().split('\n')).toHaveLength(3);
+  const text = execFileSync('pdftotext', [target, '-'], { encoding: 'utf8' });
+  for (const word of GERMAN_LINES.flatMap((line) => line.split(' '))) expect(text).toContain(word);
+  program.window.close();
+  await kit().ended(program);
+}, 120_000);
