@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { FracRect, PageEntry, Strips } from '../model/document-model';
 import type { Preset } from '../model/presets';
-import { DEFAULT_SCAN_TOOL_SETTINGS, type ScanSettings } from '../model/scan-settings';
+import { DEFAULT_SCAN_TOOL_SETTINGS, usableScanSettings, type ScanSettings } from '../model/scan-settings';
 import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 import { ModalFrame } from '../ui/ModalFrame';
 import { usePersistedSetting } from '../ui/use-persisted-setting';
@@ -96,7 +96,7 @@ export function ScanToolsDialog(props: ScanToolsDialogProps) {
     setPreview(null);
   }, [region]);
 
-  const settings = effectiveSettings(stored, false, undefined);
+  const settings = usableScanSettings(stored);
   const effective = effectiveSettings(stored, regionOn, region);
   const shown = inDocumentOrder(pages, chosen);
   const target = previewPage(pages, chosen, focusedId);
