@@ -280,7 +280,9 @@ describe('rebuilding pages through the output road', () => {
         pages(2).map((entry) => ({ ...entry, fileId: 'f2' })),
       );
       const before = session.getState();
-      await expect(session.pages.reprocessPages(['p1'], { ...adjust, action: 'deskew' }, () => undefined)).rejects.toThrow();
+      await expect(
+        session.pages.reprocessPages(['p1'], { ...adjust, action: 'perspective', corners: [] }, () => undefined),
+      ).rejects.toThrow('Vier Ecken erforderlich.');
       expect(session.getState()).toMatchObject({
         document: { files: before.document.files, pages: before.document.pages, undoStack: [], lastEdit: null },
       });

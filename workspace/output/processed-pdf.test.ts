@@ -6,13 +6,7 @@ import { DEFAULT_SCAN_ADJUSTMENTS, scanSettingsFor, type ScanSettings } from '..
 import { detectSkewAngle } from './deskew';
 import { nodeCanvases, pdftotext, renderPixels, sessionFile, tempDir, textPositions, writeChecked } from './pdf.test-kit';
 import { SINGULAR_TEXT } from './lu-solve';
-import {
-  applyScanAction,
-  buildProcessedPdf,
-  fracRectToPixelRect,
-  mirrorOcrBox,
-  type RecognizeWords,
-} from './processed-pdf';
+import { applyScanAction, buildProcessedPdf, fracRectToPixelRect, mirrorOcrBox, type RecognizeWords } from './processed-pdf';
 import { OCR_UNAVAILABLE_TEXT } from './ocr-worker';
 
 let files: SessionFile[];

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pages } from '../../model/model.test-kit';
 import { createEditorSession } from '../../session/editor-session';
 import { stubResizeObserver } from '../../ui/ui.test-kit';
 import { ScanToolsMount } from './ScanToolsMount';
 
+// The dialog loads with its first opening; loaded up front, its first render does not race the test's waiting.
+beforeAll(() => import('../../tools/ScanToolsDialog'));
 beforeEach(stubResizeObserver);
 afterEach(() => {
   vi.unstubAllGlobals();
