@@ -3,8 +3,8 @@
 // are asked in a dialog of the page.
 
 import { useCallback, useRef, useState } from 'react';
-import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
-import { ModalFrame } from '../ui/ModalFrame';
+import { PRIMARY_BUTTON, SECONDARY_BUTTON } from './controls';
+import { ModalFrame } from './ModalFrame';
 
 interface Pending {
   text: string;
