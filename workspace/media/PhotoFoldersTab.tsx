@@ -34,7 +34,10 @@ export function PhotoFoldersTab({ archive }: { archive: PhotoArchive }) {
           {germanCount(moves.length)} Fotos einsortieren
         </button>
       </div>
-      <PlanPreview label="Ziele" lines={moves.map(({ photo, target }) => [photo.file.name, target] as const)} />
+      <PlanPreview
+        label="Ziele"
+        lines={moves.map(({ photo, target }) => ({ key: photo.file.path, before: photo.file.name, after: target }))}
+      />
     </>
   );
 }

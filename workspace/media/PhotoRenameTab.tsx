@@ -41,7 +41,10 @@ export function PhotoRenameTab({ archive }: { archive: PhotoArchive }) {
           {germanCount(plan.length)} Fotos umbenennen
         </button>
       </div>
-      <PlanPreview label="Neue Namen" lines={plan.map((step) => [nameOf.get(step.from) ?? step.from, step.name] as const)} />
+      <PlanPreview
+        label="Neue Namen"
+        lines={plan.map((step) => ({ key: step.from, before: nameOf.get(step.from) ?? step.from, after: step.name }))}
+      />
     </>
   );
 }

@@ -2,11 +2,18 @@
 
 import { PLAN_PREVIEW_LIMIT } from './photo-archive';
 
-export function PlanPreview({ label, lines }: { label: string; lines: readonly (readonly [string, string])[] }) {
+export interface PlanLine {
+  /** The photo's path: two photos of one name may stand in a plan. */
+  readonly key: string;
+  readonly before: string;
+  readonly after: string;
+}
+
+export function PlanPreview({ label, lines }: { label: string; lines: readonly PlanLine[] }) {
   return (
     <ul aria-label={label} className="max-h-[40vh] overflow-y-auto font-mono text-xs">
-      {lines.slice(0, PLAN_PREVIEW_LIMIT).map(([before, after]) => (
-        <li key={`${before}→${after}`} className="break-all">
+      {lines.slice(0, PLAN_PREVIEW_LIMIT).map(({ key, before, after }) => (
+        <li key={key} className="break-all">
           {before} → {after}
         </li>
       ))}

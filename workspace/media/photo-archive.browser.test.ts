@@ -72,9 +72,10 @@ type Kit = {
   limited(limit: number): Promise<{ tries: { quality: number; scale: number; size: number }[]; size: number }>;
 };
 const call = <K extends keyof Kit>(name: K, ...args: Parameters<Kit[K]>) =>
-  kit.page.evaluate(([n, a]) => (window as never as { kit: Record<string, (...x: unknown[]) => unknown> }).kit[n](...a), [name, args] as const) as ReturnType<
-    Kit[K]
-  >;
+  kit.page.evaluate(([n, a]) => (window as never as { kit: Record<string, (...x: unknown[]) => unknown> }).kit[n](...a), [
+    name,
+    args,
+  ] as const) as ReturnType<Kit[K]>;
 
 describe('photo pictures in the page', () => {
   it('finds black and sharp-but-black photos dark, white ones overexposed, flat grey ones blurred, noise none of these', async () => {
