@@ -25,8 +25,7 @@ function photo(file: string, tags: string[] = [], { black = false, time = '' } =
   return file;
 }
 
-const exif = (file: string): Record<string, unknown> =>
-  JSON.parse(execFileSync('exiftool', ['-j', '-n', file], { encoding: 'utf8' }))[0];
+const exif = (file: string): Record<string, unknown> => JSON.parse(execFileSync('exiftool', ['-j', '-n', file], { encoding: 'utf8' }))[0];
 
 /** Every file below the folder, relative, sorted. */
 async function listing(folder: string): Promise<string[]> {
@@ -37,7 +36,13 @@ async function listing(folder: string): Promise<string[]> {
     .sort();
 }
 
-const camera = (date: string, make = 'Nikon') => [`-Make=${make}`, '-Model=Z5', `-DateTimeOriginal=${date}`, `-CreateDate=${date}`, `-ModifyDate=${date}`];
+const camera = (date: string, make = 'Nikon') => [
+  `-Make=${make}`,
+  '-Model=Z5',
+  `-DateTimeOriginal=${date}`,
+  `-CreateDate=${date}`,
+  `-ModifyDate=${date}`,
+];
 
 /** The prepared folder: a turned photo with place, a burst of three, a dark one, a PNG, a name with U+0085 and undated extras (21). */
 function prepare(root: string): Record<string, string> {
@@ -75,6 +80,16 @@ async function openArchive(page: Page, root: string): Promise<Locator> {
   return dialog;
 }
 
+/** The prepared folder read into the archive of a started program; the photos' first bytes kept. */
+async function started() {
+  const root = path.join(kit().root, 'Fotos');
+  const files = prepare(root);
+  const original = Object.fromEntries(Object.entries(files).map(([key, file]) => [key, readFileSync(file)]));
+  const program = await kit().start();
+  const dialog = await openArchive(program.page, root);
+  return { root, files, original, program, page: program.page, dialog };
+}
+
 /** Answers the open question with OK; gives its text. */
 async function confirm(page: Page, text: RegExp): Promise<string> {
   const question = page.getByRole('alertdialog');
@@ -91,11 +106,7 @@ async function bin(): Promise<BinItem[]> {
 }
 
 it('reads, rates and filters photos, then renames them by date and sorts them into date folders as planned', async () => {
-  const root = path.join(kit().root, 'Fotos');
-  prepare(root);
-  const program = await kit().start();
-  const { page } = program;
-  const dialog = await openArchive(page, root);
+  const { root, program, page, dialog } = await started();
   const rows = dialog.getByRole('list', { name: 'Fotos' }).getByRole('checkbox');
   expect(await rows.count()).toBe(21);
 
@@ -141,7 +152,9 @@ it('reads, rates and filters photos, then renames them by date and sorts them in
   expect(await listing(root)).toEqual(expected.map((file) => file.replace(/^\.\//, '')));
 
   await dialog.getByRole('tab', { name: 'In Datumsordner' }).click();
-  const moves = (await dialog.getByRole('list', { name: 'Ziele' }).getByRole('listitem').allTextContents()).map((line) => line.split(' → '));
+  const moves = (await dialog.getByRole('list', { name: 'Ziele' }).getByRole('listitem').allTextContents()).map((line) =>
+    line.split(' → '),
+  );
   expect(moves).toContainEqual(['2026-08-14_Urlaub_2026_001.jpg', path.join(root, '2026', '08')]);
   await dialog.getByRole('button', { name: `${moves.length} Fotos einsortieren` }).click();
   await confirm(page, /in Ordner nach Jahr und Monat verschoben/);
@@ -153,7 +166,8 @@ it('reads, rates and filters photos, then renames them by date and sorts them in
     .waitFor();
   const sorted = await listing(root);
   expect(sorted).toContain(path.join('Alt', clash));
-  for (const [name, target] of moves) if (!target.endsWith('05') || name !== clash) expect(sorted).toContain(path.relative(root, path.join(target, name)));
+  for (const [name, target] of moves)
+    if (!target.endsWith('05') || name !== clash) expect(sorted).toContain(path.relative(root, path.join(target, name)));
   expect(sorted.filter((file) => !/^\d{4}\/\d{2}\//.test(file))).toEqual([path.join('Alt', clash)]);
   expect(await dialog.getByRole('list', { name: 'Ziele' }).getByRole('listitem').allTextContents()).toEqual([
     `${clash} → ${path.join(root, '2025', '05')}`,
@@ -181,12 +195,7 @@ async function expectBinned(original: string, bytes: Buffer): Promise<void> {
 }
 
 it('removes photo data, moves dates, sets turned photos upright, turns losslessly and writes copies, every old file in the bin', async () => {
-  const root = path.join(kit().root, 'Fotos');
-  const files = prepare(root);
-  const original = Object.fromEntries(Object.entries(files).map(([key, file]) => [key, readFileSync(file)]));
-  const program = await kit().start();
-  const { page } = program;
-  const dialog = await openArchive(page, root);
+  const { root, files, original, program, page, dialog } = await started();
 
   await dialog.getByRole('tab', { name: 'Fotodaten & GPS' }).click();
   await dialog.getByRole('link', { name: '48.1374, 11.5755' }).waitFor();
@@ -195,7 +204,9 @@ it('removes photo data, moves dates, sets turned photos upright, turns losslessl
   await confirm(page, /Aufnahmeort \(GPS\), Kamera, Datum und weitere Fotodaten werden aus den JPEG-Fotos entfernt/);
   await dialog.getByText('1 Foto ohne Fotodaten gespeichert.').waitFor();
   const stripped = exif(files.burst1);
-  expect([stripped.Make, stripped.Model, stripped.DateTimeOriginal, stripped.CreateDate, stripped.GPSLatitude]).toEqual(Array(5).fill(undefined));
+  expect([stripped.Make, stripped.Model, stripped.DateTimeOriginal, stripped.CreateDate, stripped.GPSLatitude]).toEqual(
+    Array(5).fill(undefined),
+  );
   await expectBinned(files.burst1, original.burst1);
 
   await markOnly(dialog, ['DSC_2.jpg'], 'Fotodaten & GPS');
@@ -257,19 +268,23 @@ it('removes photo data, moves dates, sets turned photos upright, turns losslessl
 });
 
 it('makes a contact sheet of 21 photos, and bins a dark photo and the leftovers of a series', async () => {
-  const root = path.join(kit().root, 'Fotos');
-  const files = prepare(root);
-  const original = Object.fromEntries(Object.entries(files).map(([key, file]) => [key, readFileSync(file)]));
-  const program = await kit().start();
-  const { page } = program;
-  const dialog = await openArchive(page, root);
+  const { root, files, original, program, page, dialog } = await started();
 
   const sheet = path.join(kit().root, 'Bogen', 'kontaktbogen.pdf');
   await fs.mkdir(path.dirname(sheet), { recursive: true });
   kit().answerSaveWith(sheet);
   await dialog.getByRole('tab', { name: 'Kontaktbogen-PDF' }).click();
   await dialog.getByRole('button', { name: 'Kontaktbogen aus 21 angezeigte Fotos erstellen' }).click();
-  await expect.poll(() => fs.stat(sheet).then((stat) => stat.size, () => 0), { timeout: 30_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(
+      () =>
+        fs.stat(sheet).then(
+          (stat) => stat.size,
+          () => 0,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBeGreaterThan(0);
   if (SHOTS) await fs.copyFile(sheet, path.join(SHOTS, 'photo-archive-sheet.pdf'));
   expect(execFileSync('qpdf', ['--show-npages', sheet], { encoding: 'utf8' }).trim()).toBe('2');
   const pages = execFileSync('pdftotext', [sheet, '-'], { encoding: 'utf8' }).split('\f');

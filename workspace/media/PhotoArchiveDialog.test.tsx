@@ -6,6 +6,7 @@ import { stubLocalStorage } from '../model/model.test-kit';
 import type { PhotoArchiveTab } from '../session/session-state';
 import { DESKTOP_ONLY, PhotoArchiveDialog } from './PhotoArchiveDialog';
 import { PHOTO_TAGS_KEY } from './photo-tags';
+import { answerQuestion } from '../ui/question.test-kit';
 
 // Each head read answers the photo's number; its EXIF record is looked up by it.
 const metaOf = new Map<number, PhotoMeta>();
@@ -49,19 +50,11 @@ function setup(tab: PhotoArchiveTab = 'overview') {
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name }) as HTMLButtonElement;
 
-async function answer(yes: boolean): Promise<string> {
-  const question = await screen.findByRole('alertdialog');
-  const text = question.textContent ?? '';
-  fireEvent.click(within(question).getByRole('button', { name: yes ? 'OK' : 'Abbrechen' }));
-  await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-  return text;
-}
-
 async function readIn() {
   fireEvent.click(button('Ordner hinzufügen'));
   await screen.findByRole('button', { name: '/Fotos entfernen' });
   fireEvent.click(button('Fotos einlesen'));
-  await answer(true);
+  await answerQuestion(true);
   await screen.findByText(/Fotos eingelesen/);
 }
 
@@ -92,7 +85,7 @@ describe('PhotoArchiveDialog', () => {
     fireEvent.click(button('Ordner hinzufügen'));
     await screen.findByRole('button', { name: '/Fotos entfernen' });
     fireEvent.click(button('Fotos einlesen'));
-    expect(await answer(true)).toContain('Jetzt einlesen?');
+    expect(await answerQuestion(true)).toContain('Jetzt einlesen?');
     await screen.findByText('3 Fotos eingelesen.');
     expect(organizer.scan).toHaveBeenCalledWith(['/Fotos'], true);
     expect(organizer.readHead.mock.calls.map(([path]) => path)).toEqual(['/Fotos/b.jpg', '/Fotos/a.jpg']);
@@ -110,7 +103,7 @@ describe('PhotoArchiveDialog', () => {
     fireEvent.click(button('Ordner hinzufügen'));
     await screen.findByRole('button', { name: '/Fotos entfernen' });
     fireEvent.click(button('Fotos einlesen'));
-    await answer(true);
+    await answerQuestion(true);
     await waitFor(() => expect(organizer.readHead).toHaveBeenCalledTimes(2));
     fireEvent.click(button('Abbrechen'));
     await act(async () => release());
@@ -167,7 +160,7 @@ describe('PhotoArchiveDialog', () => {
     await readIn();
     expect(screen.getByRole('list', { name: 'Neue Namen' }).textContent).toContain('x.jpg → 2026-08-14_001.jpg');
     fireEvent.click(button('2 Fotos umbenennen'));
-    expect(await answer(true)).toContain('Betrifft 2 Fotos. Fortfahren?');
+    expect(await answerQuestion(true)).toContain('Betrifft 2 Fotos. Fortfahren?');
     await screen.findByText('1 von 2…');
     ui.reopen(false);
     await act(async () => release());
@@ -188,7 +181,7 @@ describe('PhotoArchiveDialog', () => {
     expect(keep.map((radio) => radio.checked)).toEqual([true, false, false]);
     fireEvent.click(keep[2]);
     fireEvent.click(button('Übrige von 1 Serien in den Papierkorb'));
-    const text = await answer(true);
+    const text = await answerQuestion(true);
     expect(text).toContain('2 Fotos in den Papierkorb legen? Von jeder Serie bleibt das gewählte Foto erhalten.');
     await screen.findByText('2 Fotos in den Papierkorb gelegt.');
     expect(organizer.trash.mock.calls.map(([path]) => path)).toEqual(['/Fotos/1.jpg', '/Fotos/2.jpg']);

@@ -31,7 +31,29 @@ export function copySentence({ side, format, limitKb }: Omit<CopySettings, 'qual
 const turnSentence = (right: boolean) =>
   `Die JPG-Fotos werden verlustfrei um 90° ${right ? 'nach rechts' : 'nach links'} gedreht: Nur der Drehvermerk ändert sich, das Bild wird nicht neu gespeichert. Die Originale kommen in den Papierkorb.`;
 
-const CAPTION = 'flex items-center gap-1 text-sm';
+interface ChoiceProps {
+  caption: string;
+  title?: string;
+  choices: readonly { readonly value: string | number; readonly label: string }[];
+  value: string | number;
+  onChange: (value: string) => void;
+}
+
+/** "<caption> " and its choice; the stored setting changes with it. */
+function Choice({ caption, title, choices, value, onChange }: ChoiceProps) {
+  return (
+    <label className="flex items-center gap-1 text-sm" title={title}>
+      {caption}{' '}
+      <select className={`${FIELD} w-auto`} value={value} onChange={(event) => onChange(event.currentTarget.value)}>
+        {choices.map((choice) => (
+          <option key={choice.value} value={choice.value}>
+            {choice.label}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
 
 export function PhotoResizeTab({ archive }: { archive: PhotoArchive }) {
   const [side, setSide] = usePersistedSetting(SIDE_SETTING, 1600, acceptCopySide);
@@ -69,30 +91,8 @@ export function PhotoResizeTab({ archive }: { archive: PhotoArchive }) {
         das Format wechseln. Die Originale bleiben unverändert.
       </p>
       <div className="flex flex-wrap items-center gap-3">
-        <label className={CAPTION}>
-          Längste Seite{' '}
-          <select className={`${FIELD} w-auto`} value={side} onChange={(event) => setSide(Number(event.currentTarget.value))}>
-            {COPY_SIDES.map((choice) => (
-              <option key={choice.value} value={choice.value}>
-                {choice.label}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label className={CAPTION}>
-          Format{' '}
-          <select
-            className={`${FIELD} w-auto`}
-            value={format}
-            onChange={(event) => setFormat(acceptCopyFormat(event.currentTarget.value) ?? 'jpg')}
-          >
-            {COPY_FORMATS.map((choice) => (
-              <option key={choice.value} value={choice.value}>
-                {choice.label}
-              </option>
-            ))}
-          </select>
-        </label>
+        <Choice caption="Längste Seite" choices={COPY_SIDES} value={side} onChange={(value) => setSide(Number(value))} />
+        <Choice caption="Format" choices={COPY_FORMATS} value={format} onChange={(value) => setFormat(acceptCopyFormat(value) ?? 'jpg')} />
         {format !== 'png' && (
           <PercentSlider
             caption="Qualität"
@@ -103,19 +103,13 @@ export function PhotoResizeTab({ archive }: { archive: PhotoArchive }) {
             onChange={(value) => setQuality(Math.round(value * 100))}
           />
         )}
-        <label
-          className={CAPTION}
+        <Choice
+          caption="Höchstens"
           title="Ist eine Kopie größer, senkt Folvanta zuerst die Qualität (bis 40 %) und verkleinert das Foto danach schrittweise, bis die Größe passt."
-        >
-          Höchstens{' '}
-          <select className={`${FIELD} w-auto`} value={limitKb} onChange={(event) => setLimitKb(Number(event.currentTarget.value))}>
-            {COPY_LIMITS.map((choice) => (
-              <option key={choice.value} value={choice.value}>
-                {choice.label}
-              </option>
-            ))}
-          </select>
-        </label>
+          choices={COPY_LIMITS}
+          value={limitKb}
+          onChange={(value) => setLimitKb(Number(value))}
+        />
       </div>
       <div>
         <button type="button" className={PRIMARY_BUTTON} disabled={acting.length === 0 || !idle} onClick={copy}>
