@@ -93,14 +93,18 @@ export function PhotoArchiveDialog({ open, onOpenChange, initialTab }: PhotoArch
   const { setTab, reloadTags } = archive;
   const wasOpen = useRef(false);
 
-  // Each opening shows the requested tab and reads the keywords and stars afresh.
+  const { dismiss } = question;
+
+  // Each opening shows the requested tab and reads the keywords and stars afresh;
+  // closing answers an open question with no, so nothing starts unseen.
   useEffect(() => {
     if (open && !wasOpen.current) {
       setTab(initialTab);
       reloadTags();
     }
+    if (!open) dismiss();
     wasOpen.current = open;
-  }, [open, initialTab, setTab, reloadTags]);
+  }, [open, initialTab, setTab, reloadTags, dismiss]);
 
   const Content = TAB_CONTENT[archive.tab];
   const close = () => (archive.preview ? archive.closePreview() : onOpenChange(false));
@@ -110,7 +114,6 @@ export function PhotoArchiveDialog({ open, onOpenChange, initialTab }: PhotoArch
       open={open}
       onClose={close}
       wide
-      busy={archive.busy !== ''}
       title="Foto-Archiv"
       description="Fotos ordnen, benennen, bewerten, aussortieren und weitergeben – direkt in Ihren Ordnern, ohne Internet. Nichts wird endgültig gelöscht: Entferntes und ersetzte Originale kommen in den Papierkorb."
     >
