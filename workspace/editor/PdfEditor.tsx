@@ -6,6 +6,7 @@ import { connectSessionToHost } from '../session/host-connection';
 import { connectSessionToWindow } from '../session/page-events';
 import { createPasswordRequests } from '../session/password-requests';
 import { createRecovery } from '../session/recovery';
+import { dialogOf } from '../session/session-state';
 import { ProgramInfoDialog } from '../help/ProgramInfoDialog';
 import { ScreenGrabDialog } from '../media/ScreenGrabDialog';
 import { InvoiceDialog } from '../tools/InvoiceDialog';
@@ -28,6 +29,7 @@ import { Workspace } from './workspace/Workspace';
 import { saveSessionOf } from './output-session';
 
 const DiskInventoryDialog = lazy(() => import('../organize/DiskInventoryDialog').then((m) => ({ default: m.DiskInventoryDialog })));
+const PhotoArchiveDialog = lazy(() => import('../media/PhotoArchiveDialog').then((m) => ({ default: m.PhotoArchiveDialog })));
 
 export interface PdfEditorProps {
   footerText?: string;
@@ -60,6 +62,11 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
   useEffect(() => {
     if (inventoryOpen) setInventoryLoaded(true);
   }, [inventoryOpen]);
+  const archiveRequest = dialogOf(state, 'photoArchive');
+  const [archiveLoaded, setArchiveLoaded] = useState(false);
+  useEffect(() => {
+    if (archiveRequest) setArchiveLoaded(true);
+  }, [archiveRequest]);
 
   useEffect(() => connectSessionToHost(session, getDesktopBridge()), [session]);
   useEffect(() => connectSessionToWindow(session, window), [session]);
@@ -86,6 +93,18 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
       <PasswordPrompt requests={passwords} />
       {invoiceOpen !== null && (
         <InvoiceDialog open={invoiceOpen} onOpenChange={setInvoiceOpen} onCreated={(file) => void session.opening.openFiles([file])} />
+      )}
+      {/* Loaded when first opened; from then on mounted for the editor's lifetime, so work it started goes on while closed. */}
+      {(archiveRequest || archiveLoaded) && (
+        <Suspense fallback={null}>
+          <PhotoArchiveDialog
+            open={archiveRequest !== null}
+            initialTab={archiveRequest?.tab ?? 'overview'}
+            onOpenChange={(open) =>
+              open ? session.dialogs.open({ kind: 'photoArchive', tab: 'overview' }) : session.dialogs.close('photoArchive')
+            }
+          />
+        </Suspense>
       )}
     </>
   );
@@ -137,7 +156,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
           onOpenLegal={onOpenLegal}
           onStart={() => session.workspace.setStarted(true)}
           onOpenProgramInfo={openProgramInfo}
-          tools={{ invoice: openInvoice }}
+          tools={{ invoice: openInvoice, 'photo-archive': () => session.dialogs.open({ kind: 'photoArchive', tab: 'overview' }) }}
           ribbon={
             <SessionRibbon
               session={session}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubLocalStorage } from '../model/model.test-kit';
-import { isJpegPhoto, matchesPhotoFilter, parseTagList, PHOTO_TAGS_KEY, readPhotoTags, stripExtension } from './photo-tags';
+import { isJpegPhoto, matchesPhotoFilter, parseTagList, PHOTO_TAGS_KEY, readPhotoTags, stripExtension, writePhotoTag } from './photo-tags';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -27,6 +27,25 @@ describe('photo keywords', () => {
       stubLocalStorage({ [PHOTO_TAGS_KEY]: broken });
       expect(readPhotoTags()).toEqual({});
     }
+  });
+
+  it('writes one entry over the store as it stands, keeping what another window wrote meanwhile', () => {
+    const items = stubLocalStorage({ [PHOTO_TAGS_KEY]: JSON.stringify({ a: { stars: 1, tags: [] } }) });
+    items.set(PHOTO_TAGS_KEY, JSON.stringify({ a: { stars: 1, tags: [] }, b: { stars: 5, tags: ['anderes Fenster'] } }));
+    const store = writePhotoTag('a', { stars: 3, tags: ['Meer'] });
+    const want = { a: { stars: 3, tags: ['Meer'] }, b: { stars: 5, tags: ['anderes Fenster'] } };
+    expect(store).toEqual(want);
+    expect(JSON.parse(items.get(PHOTO_TAGS_KEY) ?? '')).toEqual(want);
+  });
+
+  it('ignores a failing write and still answers the new entry', () => {
+    vi.stubGlobal('localStorage', {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+    });
+    expect(writePhotoTag('a', { stars: 2, tags: [] })).toEqual({ a: { stars: 2, tags: [] } });
   });
 
   it('names photos', () => {

@@ -55,6 +55,21 @@ export function readPhotoTags(): PhotoTagStore {
   }
 }
 
+/**
+ * Stores one photo's entry. The store is read again just before, and only
+ * this entry is replaced, so another editor window's ratings stay; a failing
+ * write is ignored. Answers the store as it now stands.
+ */
+export function writePhotoTag(hash: string, entry: PhotoTags): PhotoTagStore {
+  const store = { ...readPhotoTags(), [hash]: entry };
+  try {
+    localStorage.setItem(PHOTO_TAGS_KEY, JSON.stringify(store));
+  } catch {
+    // Full or blocked storage: the rating stays on screen for this session only.
+  }
+  return store;
+}
+
 /** The name without its last extension. */
 export const stripExtension = (name: string): string => name.replace(/\.[^./\\]*$/, '');
 

@@ -6,6 +6,7 @@ import { saveOutputFile } from '../output/save-output-file';
 import { DiskInventoryDialog } from './DiskInventoryDialog';
 import { inventoryOf } from './inventory.test-kit';
 import { PDF_SAVED, SCAN_QUESTION, WORD_SAVED } from './inventory-view';
+import { answerQuestion } from '../ui/question.test-kit';
 
 vi.mock('../output/save-output-file', () => ({ saveOutputFile: vi.fn() }));
 const save = vi.mocked(saveOutputFile);
@@ -45,14 +46,6 @@ beforeEach(() => {
   save.mockReset().mockResolvedValue(true);
 });
 
-/** Answers the dialog's question; gives its text. */
-async function answer(yes: boolean): Promise<string> {
-  const question = await screen.findByRole('alertdialog');
-  const text = question.textContent ?? '';
-  fireEvent.click(within(question).getByRole('button', { name: yes ? 'OK' : 'Abbrechen' }));
-  await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-  return text;
-}
 afterEach(() => vi.unstubAllGlobals());
 
 function setup(open = true) {
@@ -76,7 +69,7 @@ async function walked(inventory: DiskInventory = TREE) {
   fireEvent.click(ui.button('Laufwerk oder Ordner auswählen'));
   await screen.findByText('/daten');
   fireEvent.click(ui.button('Inhalt erfassen'));
-  await answer(true);
+  await answerQuestion(true);
   await screen.findByText(/Dateien insgesamt/);
   return { bridge, ...ui };
 }
@@ -95,10 +88,10 @@ describe('Datenträgerübersicht', () => {
     fireEvent.click(button('Laufwerk oder Ordner auswählen'));
     await screen.findByText('/daten');
     fireEvent.click(button('Inhalt erfassen'));
-    expect(await answer(false)).toContain(SCAN_QUESTION);
+    expect(await answerQuestion(false)).toContain(SCAN_QUESTION);
     expect(bridge.scan).not.toHaveBeenCalled();
     fireEvent.click(button('Inhalt erfassen'));
-    await answer(true);
+    await answerQuestion(true);
     expect(await screen.findByText('5 Dateien insgesamt')).toBeTruthy();
     expect(screen.getByText('4 Unterordner insgesamt')).toBeTruthy();
     expect(screen.getByText(/^Erfassung abgeschlossen\. Stand: /)).toBeTruthy();
@@ -179,7 +172,7 @@ describe('Datenträgerübersicht', () => {
     fireEvent.click(button('Alle aufklappen'));
     expect(screen.getByText(/schätzungsweise 101 PDF-Seiten/)).toBeTruthy();
     fireEvent.click(button('Als Word speichern (.docx)'));
-    expect(await answer(false)).toMatch(/Diese Auswahl umfasst 3\.601 Verzeichnisse und schätzungsweise 101 PDF-Seiten/);
+    expect(await answerQuestion(false)).toMatch(/Diese Auswahl umfasst 3\.601 Verzeichnisse und schätzungsweise 101 PDF-Seiten/);
     expect(save).not.toHaveBeenCalled();
     fireEvent.click(button('Alle zuklappen'));
     fireEvent.click(button('Als Word speichern (.docx)'));
@@ -201,7 +194,7 @@ describe('Datenträgerübersicht', () => {
     let late: (inventory: DiskInventory) => void = () => {};
     vi.mocked(bridge.scan).mockImplementationOnce(() => new Promise<DiskInventory>((resolve) => (late = resolve)));
     fireEvent.click(button('Inhalt erfassen'));
-    await answer(true);
+    await answerQuestion(true);
     bridge.progress({ path: '/daten/Fotos', files: 1234, bytes: 2048, directories: 3 });
     expect(await screen.findByText('1.234 Dateien · 3 Unterordner · 2 KB · /daten/Fotos')).toBeTruthy();
     rerender(false);
@@ -219,10 +212,10 @@ describe('Datenträgerübersicht', () => {
     fireEvent.click(button('Laufwerk oder Ordner auswählen'));
     await screen.findByText('/daten');
     fireEvent.click(button('Inhalt erfassen'));
-    await answer(true);
+    await answerQuestion(true);
     expect(await screen.findByText(/^Abgebrochen – unvollständiger Zwischenstand\./)).toBeTruthy();
     fireEvent.click(button('Inhalt erfassen'));
-    await answer(true);
+    await answerQuestion(true);
     expect(await screen.findByText('Erfassung fehlgeschlagen. Bitte Auswahl und Leseberechtigung prüfen.')).toBeTruthy();
     expect(bridge.scan).toHaveBeenCalledTimes(2);
   });

@@ -40,7 +40,7 @@ import {
   WORD_SAVED,
 } from './inventory-view';
 import { buildPageRangePdf } from './page-range-pdf';
-import { useQuestion } from './use-question';
+import { useQuestion } from '../ui/use-question';
 
 export interface DiskInventoryDialogProps {
   open: boolean;

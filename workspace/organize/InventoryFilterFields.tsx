@@ -2,8 +2,9 @@
 // the modification days, the reset, the match count and the filter error.
 
 import { FIELD, SECONDARY_BUTTON } from '../ui/controls';
-import { DEFAULT_INVENTORY_FILTER, formatByteSize, type InventoryFilter } from './inventory-tree';
-import { fileTypeLabel, germanCount } from './inventory-view';
+import { DEFAULT_INVENTORY_FILTER, type InventoryFilter } from './inventory-tree';
+import { fileTypeLabel } from './inventory-view';
+import { formatByteSize, germanCount } from '../model/number-text';
 
 export interface InventoryFilterFieldsProps {
   filter: InventoryFilter;

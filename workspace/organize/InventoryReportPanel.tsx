@@ -3,7 +3,7 @@
 // the report buttons.
 
 import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
-import { germanCount } from './inventory-view';
+import { germanCount } from '../model/number-text';
 
 const NOTE = 'text-xs text-neutral-600 dark:text-neutral-400';
 

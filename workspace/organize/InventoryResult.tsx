@@ -4,8 +4,9 @@
 import { FIELD, SECONDARY_BUTTON } from '../ui/controls';
 import { InventoryFileTable, InventoryTreeTable } from './InventoryTables';
 import { InventoryFilterFields } from './InventoryFilterFields';
-import { type DiskInventory, formatByteSize, type InventoryFilter, type InventorySort } from './inventory-tree';
-import { germanCount, type InventoryDerived, inventoryStatus, type ReportScope } from './inventory-view';
+import type { DiskInventory, InventoryFilter, InventorySort } from './inventory-tree';
+import { type InventoryDerived, inventoryStatus, type ReportScope } from './inventory-view';
+import { formatByteSize, germanCount } from '../model/number-text';
 
 const GROUP = 'flex flex-col gap-2 rounded border border-neutral-300 p-3 dark:border-neutral-700';
 const NOTE = 'text-xs text-neutral-600 dark:text-neutral-400';

@@ -4,8 +4,9 @@
 import { ChevronDown, ChevronRight } from 'lucide-react';
 import { SECONDARY_BUTTON } from '../ui/controls';
 import { germanDateTime } from './inventory-report';
-import { type DiskInventory, formatByteSize, inventoryFilePath, inventoryFileType } from './inventory-tree';
-import { FILE_ROWS_PER_PAGE, FOLDER_ROWS_PER_PAGE, germanCount, pageCountOf } from './inventory-view';
+import { type DiskInventory, inventoryFilePath, inventoryFileType } from './inventory-tree';
+import { FILE_ROWS_PER_PAGE, FOLDER_ROWS_PER_PAGE, pageCountOf } from './inventory-view';
+import { formatByteSize, germanCount } from '../model/number-text';
 
 const TABLE = 'w-full border-collapse text-sm';
 const HEAD = 'border-b border-neutral-300 px-2 py-1 text-left font-semibold dark:border-neutral-700';

@@ -3,7 +3,7 @@
 // the matching files, the problems met, and page numbers at the foot.
 
 import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from '@cantoo/pdf-lib';
-import { type DiskInventory, formatByteSize, type InventoryFilter, type InventorySort, inventoryFilePath } from './inventory-tree';
+import { type DiskInventory, type InventoryFilter, type InventorySort, inventoryFilePath } from './inventory-tree';
 import {
   describeInventoryFilter,
   eachTicked,
@@ -17,6 +17,7 @@ import {
   reportTotals,
   startReport,
 } from './inventory-report';
+import { formatByteSize } from '../model/number-text';
 
 const A4: [number, number] = [595.28, 841.89];
 const LEFT = 40;

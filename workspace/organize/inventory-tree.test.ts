@@ -5,7 +5,6 @@ import {
   DATE_INVALID,
   DEFAULT_INVENTORY_FILTER,
   estimateReportPages,
-  formatByteSize,
   type InventoryFilter,
   inventoryFilePath,
   inventoryFileType,
@@ -63,17 +62,6 @@ describe('file types, days and sizes', () => {
     expect(localDayStart('2026-10-25', true) - localDayStart('2026-10-25', false)).toBe(25 * 3600 * 1000);
     for (const bad of ['2026-02-30', '2026-13-01', '26-01-01', '']) expect(localDayStart(bad, false)).toBeNaN();
   });
-
-  it.each([
-    [512, '512 B'],
-    [1023, '1023 B'],
-    [1024, '1 KB'],
-    [1536, '2 KB'],
-    [1_048_575, '1024 KB'],
-    [1_048_576, '1,0 MB'],
-    [1_572_864, '1,5 MB'],
-    [2 * 1024 ** 4, '2097152,0 MB'],
-  ])('%i bytes read %s', (bytes, text) => expect(formatByteSize(bytes)).toBe(text));
 });
 
 describe('the file filter', () => {

@@ -201,12 +201,6 @@ export function inventoryFilePath(inventory: DiskInventory, file: InventoryFile)
   return `${base}${base.includes('\\') ? '\\' : '/'}${file.name}`;
 }
 
-export function formatByteSize(bytes: number): string {
-  if (bytes < 1024) return `${bytes} B`;
-  if (bytes < 1024 ** 2) return `${Math.round(bytes / 1024)} KB`;
-  return `${(bytes / 1024 ** 2).toFixed(1).replace('.', ',')} MB`;
-}
-
 const LINE = 13;
 
 /** Pages of the PDF report, from text lengths rather than measured widths. */

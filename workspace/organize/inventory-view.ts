@@ -9,7 +9,6 @@ import {
   applyInventoryFilter,
   type DiskInventory,
   estimateReportPages,
-  formatByteSize,
   type InventoryFilter,
   type InventorySort,
   inventoryFileType,
@@ -20,6 +19,7 @@ import {
   nodesAboveDepth,
   validateInventoryFilter,
 } from './inventory-tree';
+import { formatByteSize, germanCount } from '../model/number-text';
 
 /** The host's read-only inventory; undefined without the desktop program. */
 export function getInventoryBridge(): DesktopInventory | undefined {
@@ -44,11 +44,6 @@ export const WORD_SAVED = 'Bearbeitbare Word-Übersicht gespeichert. Quelldateie
 export const PDF_SAVED = 'PDF gespeichert. Zum Drucken in der Arbeitsfläche oder einem PDF-Leseprogramm öffnen.';
 export const PDF_SAVE_FAILED = 'PDF konnte nicht gespeichert werden. Bitte einen beschreibbaren Zielordner wählen.';
 export const PDF_OPEN_FAILED = 'PDF konnte nicht in der Arbeitsfläche geöffnet werden.';
-
-const GERMAN_NUMBER = new Intl.NumberFormat('de-DE');
-
-/** Counts with a point between thousands. */
-export const germanCount = (n: number) => GERMAN_NUMBER.format(n);
 
 export type LevelChoice = string;
 export type ReportScope = 'visible' | 'all' | 'top';

@@ -3,7 +3,7 @@
 // problems met. Loaded on first use, with its DOCX writer.
 
 import { Document, HeadingLevel, Packer, Paragraph, Table, TableCell, TableLayoutType, TableRow, TextRun, WidthType } from 'docx';
-import { type DiskInventory, formatByteSize, type InventoryFilter, type InventorySort, inventoryFilePath } from './inventory-tree';
+import { type DiskInventory, type InventoryFilter, type InventorySort, inventoryFilePath } from './inventory-tree';
 import {
   describeInventoryFilter,
   eachTicked,
@@ -17,6 +17,7 @@ import {
   reportTotals,
   startReport,
 } from './inventory-report';
+import { formatByteSize } from '../model/number-text';
 
 const COLUMN_WIDTHS = [5100, 1300, 1400, 1838];
 

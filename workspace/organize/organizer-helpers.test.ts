@@ -1,27 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readPersistedSetting } from '../session/persisted-setting';
-import {
-  acceptOrganizerTab,
-  DEFAULT_ORGANIZER_TAB,
-  getOrganizerBridge,
-  ORGANIZER_TAB_SETTING,
-  PREVIEW_MIME_TYPES,
-} from './organizer-helpers';
+import { acceptOrganizerTab, DEFAULT_ORGANIZER_TAB, ORGANIZER_TAB_SETTING, PREVIEW_MIME_TYPES } from './organizer-helpers';
 
 afterEach(() => vi.unstubAllGlobals());
-
-describe('getOrganizerBridge', () => {
-  const organizer = { scan: vi.fn() };
-  it.each<[string, unknown, unknown]>([
-    ['no window', undefined, undefined],
-    ['a window without the bridge', {}, undefined],
-    ['a bridge without its organiser', { folvantaDesktop: { saveFile: vi.fn() } }, undefined],
-    ['the desktop program', { folvantaDesktop: { organizer } }, organizer],
-  ])('%s', (_, window, expected) => {
-    if (window !== undefined) vi.stubGlobal('window', window);
-    expect(getOrganizerBridge()).toBe(expected);
-  });
-});
 
 describe('organiser tab', () => {
   it.each<[string | null, string]>([

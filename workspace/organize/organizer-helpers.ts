@@ -1,15 +1,6 @@
-// Small shared pieces of the folder organiser: the host's folder operations,
-// its tabs, the pictures it can preview, and dates for file names.
+// Small shared pieces of the folder organiser: its tabs, the pictures it can preview, and dates for file names.
 
-import type { DesktopOrganizer } from '../../offline/channels';
-import { getDesktopBridge } from '../output/desktop-bridge';
 import type { AcceptStored } from '../session/persisted-setting';
-
-/** The host's folder operations; undefined without the desktop program, where the folder tools are unavailable. */
-export function getOrganizerBridge(): DesktopOrganizer | undefined {
-  const organizer = getDesktopBridge()?.organizer;
-  return typeof organizer === 'object' && organizer !== null ? organizer : undefined;
-}
 
 export const ORGANIZER_TABS = ['all', 'dupes', 'names', 'similar', 'large', 'empty', 'compare'] as const;
 export type OrganizerTab = (typeof ORGANIZER_TABS)[number];

@@ -1,7 +1,7 @@
 // The page's one way to the desktop host. Every method is optional: outside
 // the desktop program the object or a method is missing and features fall back.
 
-import type { DesktopBridge } from '../../offline/channels';
+import type { DesktopBridge, DesktopOrganizer } from '../../offline/channels';
 
 export type PageBridge = Partial<DesktopBridge>;
 
@@ -9,4 +9,10 @@ export function getDesktopBridge(): PageBridge | undefined {
   if (typeof window === 'undefined') return undefined;
   const bridge = (window as unknown as { folvantaDesktop?: PageBridge }).folvantaDesktop;
   return bridge && typeof bridge === 'object' ? bridge : undefined;
+}
+
+/** The host's folder operations; undefined without the desktop program, where the folder tools are unavailable. */
+export function getOrganizerBridge(): DesktopOrganizer | undefined {
+  const organizer = getDesktopBridge()?.organizer;
+  return typeof organizer === 'object' && organizer !== null ? organizer : undefined;
 }

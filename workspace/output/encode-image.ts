@@ -78,3 +78,13 @@ export async function encodeWithinSize(
   }
   return bytes;
 }
+
+/** A JPEG picture of the photo for the screen or a sheet: upright, within the longest side. */
+export async function photoPicture(bytes: Uint8Array, longestSide: number, quality: number): Promise<Uint8Array> {
+  const picture = await decodePhoto(bytes, longestSide);
+  try {
+    return await encodeImage(picture, 'image/jpeg', quality);
+  } finally {
+    picture.close();
+  }
+}

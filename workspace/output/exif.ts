@@ -56,7 +56,7 @@ interface IfdEntry {
 
 type Ifd = ReadonlyMap<number, IfdEntry>;
 
-function tiffReader(bytes: Uint8Array, start: number, end: number) {
+export function tiffReader(bytes: Uint8Array, start: number, end: number) {
   const limit = Math.min(end, bytes.length);
   const little = bytes[start] === 0x49;
   const inside = (p: number, size: number) => p >= start && p + size <= limit;
@@ -160,12 +160,12 @@ const COMMENT = 0xfe;
 const EXIF_MARK = [0x45, 0x78, 0x69, 0x66]; // "Exif"
 
 /** The Exif APP1 segment's TIFF block: from 10 bytes past its marker to the segment's end or the end of the bytes. */
-interface ExifBlock {
+export interface ExifBlock {
   readonly start: number;
   readonly end: number;
 }
 
-function findExifBlock(bytes: Uint8Array): ExifBlock | null {
+export function findExifBlock(bytes: Uint8Array): ExifBlock | null {
   const walk = walkJpegSegments(bytes);
   const segment = walk?.segments.find(
     ({ marker, at }) => marker === APP1 && at + 8 <= bytes.length && EXIF_MARK.every((byte, i) => bytes[at + 4 + i] === byte),

@@ -66,3 +66,19 @@ export function assertEncodable(font: PDFFont, text: string): void {
     if (!set.has(code)) throw new Error(`WinAnsi cannot encode "${ch}" (0x${code.toString(16).padStart(4, '0')})`);
   }
 }
+
+// The writing library measures (and would print) any character without
+// complaint, so the font's own character set decides.
+function encodes(font: PDFFont, character: string): boolean {
+  try {
+    assertEncodable(font, character);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Every character outside the font's character set becomes "?". */
+export function replaceUnencodable(font: PDFFont, text: string): string {
+  return Array.from(text, (character) => (encodes(font, character) ? character : '?')).join('');
+}

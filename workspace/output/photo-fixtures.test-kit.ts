@@ -20,8 +20,12 @@ export const HAS_PHOTO_TOOLS = has('exiftool') && has('convert') && has('identif
 export interface PhotoFolder {
   /** A 32 × 24 JPEG with a JFIF APP0 and no EXIF. */
   plain(): Uint8Array;
+  /** A JPEG of that size with a JFIF APP0 and no EXIF. */
+  sized(width: number, height: number): Uint8Array;
   /** The plain photo tagged by exiftool with `-TAG=value` arguments. */
   tagged(args: readonly string[]): Uint8Array;
+  /** A file of the folder holding the bytes. */
+  saved(bytes: Uint8Array): string;
   /** exiftool's numeric reading of the bytes, one object of tag name → value. */
   read(bytes: Uint8Array, args?: readonly string[]): Record<string, unknown>;
   /** The signature of the decoded pixels. */
@@ -43,6 +47,12 @@ export function photoFolder(): PhotoFolder {
   const plain = () => new Uint8Array(fs.readFileSync(plainPath));
   return {
     plain,
+    sized(width, height) {
+      const target = file();
+      execFileSync('convert', ['-size', `${width}x${height}`, 'gradient:red-blue', target]);
+      return new Uint8Array(fs.readFileSync(target));
+    },
+    saved: (bytes) => file(bytes),
     tagged(args) {
       const target = file(plain());
       execFileSync('exiftool', ['-q', '-overwrite_original', ...args, target]);

@@ -102,6 +102,9 @@ export interface CloseTarget {
 
 export type NameDialogMode = 'saveAs' | 'rename';
 
+/** The tabs of "Foto-Archiv", in their order. */
+export type PhotoArchiveTab = 'overview' | 'rename' | 'folders' | 'meta' | 'sort' | 'bursts' | 'resize' | 'sheet';
+
 /** What the side panel of the workspace shows. */
 export type SidePanel = 'search' | 'form';
 
@@ -272,6 +275,8 @@ export type DialogState =
   /** The office tools "Word-Dokument" and "Excel-Tabelle"; each stays mounted after its first opening. */
   | { readonly kind: 'wordedit' }
   | { readonly kind: 'spreadsheet' }
+  /** "Foto-Archiv" at the tab its opening shows; it stays mounted after its first opening, and its work goes on while closed. */
+  | { readonly kind: 'photoArchive'; readonly tab: PhotoArchiveTab }
   /** "Was soll mit der Auswahl passieren?", shown only while a selection exists; failures stay in it. */
   | { readonly kind: 'cutoutChoice'; readonly error: string | null }
   /** "Text beim Spiegeln erhalten?" for these pages. */

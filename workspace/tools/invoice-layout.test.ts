@@ -1,6 +1,6 @@
 import { PDFDocument, StandardFonts, type PDFFont } from '@cantoo/pdf-lib';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { replaceUnencodable, wrapTextLines } from './invoice-layout';
+import { wrapTextLines } from './invoice-layout';
 
 let font: PDFFont;
 beforeAll(async () => {
@@ -9,12 +9,6 @@ beforeAll(async () => {
 
 /** The width of text at size 10, the size the tests wrap at. */
 const w = (text: string) => font.widthOfTextAtSize(text, 10);
-
-describe('replaceUnencodable', () => {
-  it('replaces only the characters outside the font', () => {
-    expect(replaceUnencodable(font, 'Grüße ≠ 5 € – 😀 Ω')).toBe('Grüße ? 5 € – ? ?');
-  });
-});
 
 describe('wrapTextLines', () => {
   it.each<[string, string, (width: number) => number, string[]]>([

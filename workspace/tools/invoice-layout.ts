@@ -1,29 +1,13 @@
 // The invoice page and the fitting of its texts into the standard fonts.
 
 import type { PDFFont } from '@cantoo/pdf-lib';
-import { assertEncodable } from '../output/fonts';
+import { replaceUnencodable } from '../output/fonts';
 
 /** A4 in points. */
 export const INVOICE_PAGE_WIDTH = 595.28;
 export const INVOICE_PAGE_HEIGHT = 841.89;
 /** The left margin and the first column. */
 export const INVOICE_MARGIN = 56;
-
-// The writing library measures (and would print) any character without
-// complaint, so the font's own character set decides.
-function encodes(font: PDFFont, character: string): boolean {
-  try {
-    assertEncodable(font, character);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Every character outside the font's character set becomes "?". */
-export function replaceUnencodable(font: PDFFont, text: string): string {
-  return Array.from(text, (character) => (encodes(font, character) ? character : '?')).join('');
-}
 
 /**
  * Lines of at most `width` at `size`, broken between blank-separated words;

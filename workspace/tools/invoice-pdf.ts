@@ -4,7 +4,8 @@
 
 import { grayscale, PDFDocument, StandardFonts, type PDFEmbeddedPage, type PDFFont, type PDFPage } from '@cantoo/pdf-lib';
 import { formatGermanDate } from './invoice-dates';
-import { INVOICE_MARGIN, INVOICE_PAGE_HEIGHT, INVOICE_PAGE_WIDTH, replaceUnencodable, wrapTextLines } from './invoice-layout';
+import { INVOICE_MARGIN, INVOICE_PAGE_HEIGHT, INVOICE_PAGE_WIDTH, wrapTextLines } from './invoice-layout';
+import { replaceUnencodable } from '../output/fonts';
 import { formatEuro, invoiceTotals, lineTotalCents, type InvoiceLine } from './invoice-money';
 
 export interface InvoiceDocument {

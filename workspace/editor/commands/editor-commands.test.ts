@@ -47,7 +47,7 @@ describe('the registry', () => {
       ['Datei', 'Verlauf', 'Finden', 'Darstellung'],
       ['Werkzeuge', 'Freistellen', 'Dokument', 'Mehrere Seiten'],
       ['Markieren', 'Aktuelle Seite', 'Alle Seiten'],
-      ['Dateien', 'Aufnehmen', 'Bildschirmfoto'],
+      ['Dateien', 'Aufnehmen', 'Bildschirmfoto', 'Foto-Archiv'],
     ]);
     const toolIds = EDITOR_TOOLS.filter((tool) => tool.id !== 'cutout').map((tool) => `tool-${tool.id}`);
     expect(commands.filter((entry) => entry.id.startsWith('tool-')).map((entry) => entry.id)).toEqual(toolIds);
@@ -155,6 +155,16 @@ describe('while no file is open', () => {
 });
 
 describe('running commands', () => {
+  it.each<[PlainCommandId, string]>([
+    ['ph-overview', 'overview'],
+    ['ph-folders', 'folders'],
+    ['ph-sheet', 'sheet'],
+  ])('"%s" opens the photo archive at its tab, also without pages', (id, tab) => {
+    const session = setup([], null);
+    command(session, id).run();
+    expect(session.getState().dialog).toEqual({ kind: 'photoArchive', tab });
+  });
+
   it('switches the dark appearance with its label and hint', () => {
     const session = setup();
     expect(command(session, 'dark')).toMatchObject({ label: 'Dunkel', hint: 'Dunkles Erscheinungsbild' });
@@ -333,6 +343,14 @@ const LABEL_ROWS: Record<string, number | null> = {
   'grab-repeat': 72,
   'grab-full': 71,
   grab: 73,
+  'ph-overview': 98,
+  'ph-rename': 99,
+  'ph-folders': 100,
+  'ph-meta': 68,
+  'ph-sort': 101,
+  'ph-bursts': 102,
+  'ph-resize': 103,
+  'ph-sheet': 104,
 };
 
 describe('the explanation of every command label', () => {

@@ -1,11 +1,37 @@
 // The tab "Organisieren & Fotos": the file, photo and office tools, none of
 // which needs an open document; what they make is handed to it as new files.
 
-import { Camera, FileSpreadsheet, FileText, HardDrive, Monitor, Repeat, ScanLine, SquareDashed } from 'lucide-react';
+import {
+  CalendarDays,
+  Camera,
+  FileSpreadsheet,
+  FileText,
+  Focus,
+  FolderTree,
+  HardDrive,
+  ImageDown,
+  LayoutGrid,
+  Layers,
+  type LucideIcon,
+  MapPin,
+  Monitor,
+  Repeat,
+  ScanLine,
+  SquareDashed,
+  Star,
+} from 'lucide-react';
 import { requestGrab } from '../../media/grab-requests';
+import type { PhotoArchiveTab } from '../../session/session-state';
 import { command } from './command';
 
 const tab = 'Organisieren & Fotos';
+
+/** A command of the group "Foto-Archiv": it opens the archive at its tab. */
+const photoArchive = (archiveTab: PhotoArchiveTab, label: string, icon: LucideIcon, keywords?: string) =>
+  command({
+    menu: { tab, group: 'Foto-Archiv', label, icon, ...(keywords ? { keywords } : {}) },
+    run: ({ session }) => session.dialogs.open({ kind: 'photoArchive', tab: archiveTab }),
+  });
 
 export const ORGANIZE_COMMANDS = {
   inventory: command({
@@ -86,4 +112,12 @@ export const ORGANIZE_COMMANDS = {
     },
     run: ({ session }) => session.dialogs.open({ kind: 'grab' }),
   }),
+  'ph-overview': photoArchive('overview', 'Übersicht & Sterne', Star, 'stichwörter bewerten'),
+  'ph-rename': photoArchive('rename', 'Nach Datum benennen', CalendarDays),
+  'ph-folders': photoArchive('folders', 'In Datums\u00adordner', FolderTree),
+  'ph-meta': photoArchive('meta', 'Fotodaten & GPS', MapPin, 'exif datum korrigieren'),
+  'ph-sort': photoArchive('sort', 'Unscharfe finden', Focus),
+  'ph-bursts': photoArchive('bursts', 'Serienbilder', Layers),
+  'ph-resize': photoArchive('resize', 'Verkleinern & drehen', ImageDown, 'umwandeln verlustfrei'),
+  'ph-sheet': photoArchive('sheet', 'Kontaktbogen', LayoutGrid),
 };

@@ -1,10 +1,10 @@
 // A yes-or-no question inside the page. The desktop shell answers the
 // browser's own confirm box itself (it never reaches the user), so questions
-// are asked in a dialog of the page.
+// are asked in a dialog of the page. Line breaks of the text are kept.
 
 import { useCallback, useRef, useState } from 'react';
-import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
-import { ModalFrame } from '../ui/ModalFrame';
+import { PRIMARY_BUTTON, SECONDARY_BUTTON } from './controls';
+import { ModalFrame } from './ModalFrame';
 
 interface Pending {
   text: string;
@@ -41,7 +41,7 @@ export function useQuestion(title: string): Question {
       open={pending !== undefined}
       onClose={() => answer(false)}
       title={title}
-      description={pending?.text}
+      description={<span className="whitespace-pre-line">{pending?.text}</span>}
       initialFocus={cancel}
       closeButton={false}
     >
