@@ -1,9 +1,14 @@
 import { vi } from 'vitest';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { PageEntry, SessionFile } from './document-model';
+import type { PageEntry, SessionFile, TextOverlay } from './document-model';
 
 export function page(id: string, fields: Partial<PageEntry> = {}): PageEntry {
   return { id, fileId: 'f1', index: 0, baseRotation: 0, extra: 0, annots: [], ...fields };
+}
+
+/** A one-line text object 0.4 wide with its first baseline at (0.1, 0.2). */
+export function textOverlay(fields: Partial<TextOverlay> = {}): TextOverlay {
+  return { id: 't', kind: 'text', fx: 0.1, fy: 0.2, fw: 0.4, text: 'Hallo', size: 16, color: '#111111', font: 'helvetica', ...fields };
 }
 
 /** An open file whose pages cannot be drawn (no engine in the test): canvases keep their placeholders. */

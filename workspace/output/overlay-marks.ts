@@ -4,7 +4,8 @@
 
 import type { FracPoint, ImageOverlay, Overlay, TextOverlay } from '../model/document-model';
 import { textFontName, type OutputFonts, type StandardFontName } from './fonts';
-import { layoutTextAroundImages, splitLines } from './text-layout';
+import { splitLines } from '../model/text-lines';
+import { layoutTextAroundImages } from './text-layout';
 
 export type OverlayMark =
   | {

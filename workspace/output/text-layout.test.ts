@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ImageOverlay, TextOverlay } from '../model/document-model';
 import { layoutBands } from './bands';
-import { layoutTextAroundImages, splitLines, wrapByChars } from './text-layout';
+import { splitLines } from '../model/text-lines';
+import { layoutTextAroundImages, wrapByChars } from './text-layout';
 
 const textObject = (fields: Partial<TextOverlay>): TextOverlay => ({
   id: 't',

@@ -2,6 +2,7 @@
 // around images, and character-wise wrapping for header and footer bands.
 
 import type { ImageOverlay, TextOverlay } from '../model/document-model';
+import { splitLines } from '../model/text-lines';
 
 /** Width of a text at a size; the unit is the caller's. */
 export type Measure = (text: string, size: number) => number;
@@ -16,10 +17,6 @@ const MAX_FLOW_LINES = 10_000;
 
 /** Page-width fraction of a text whose size is in 1/600 of the page width. */
 const estimateFraction: Measure = (text, size) => text.length * (size / 600) * 0.55;
-
-export function splitLines(text: string): string[] {
-  return text.replace(/\r\n?/g, '\n').split('\n');
-}
 
 export function wrapByChars(text: string, width: number, size: number, measure: Measure): string[] {
   const lines: string[] = [];

@@ -6,7 +6,8 @@ import type { Overlay } from '../../model/document-model';
 import { OverlayLayer } from '../page-canvas/OverlayLayer';
 import { EditFrame, stopPropagation } from './EditFrame';
 import { useFrameDrag } from './frame-drag';
-import { getOverlayBox, moveOrResizeOverlay } from './overlay-geometry';
+import { getOverlayBox } from '../../model/overlay-box';
+import { moveOrResizeOverlay } from './overlay-geometry';
 
 export const OBJECT_FRAME_LABEL = 'Objekt verschieben und Größe ändern';
 const TOOLTIP_WITH_EDIT = 'Ziehen verschiebt, Ecke unten rechts ändert die Größe, Doppelklick bearbeitet den Inhalt, Enter übernimmt';

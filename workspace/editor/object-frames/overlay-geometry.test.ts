@@ -1,65 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Overlay, TextOverlay } from '../../model/document-model';
-import { getOverlayBox, moveOrResizeOverlay, moveOrResizeRectangle, rectangleSizeLabel, translateOverlay } from './overlay-geometry';
+import { textOverlay } from '../../model/model.test-kit';
+import { getOverlayBox } from '../../model/overlay-box';
+import { moveOrResizeOverlay, moveOrResizeRectangle, rectangleSizeLabel } from './overlay-geometry';
 import { DEFAULT_CROP_RECTANGLE } from '../../session/cutout-rectangle';
 import { mapBoxesFromRegion, pickOcrRegion, regionFromPoints } from '../../model/ocr-region';
 
 const A4 = { width: 595.28, height: 841.89 };
 const aspect = A4.height / A4.width;
+const box = (o: Overlay) => getOverlayBox(o, aspect);
 
-const text: TextOverlay = {
-  id: 't',
-  kind: 'text',
-  fx: 0.1,
-  fy: 0.2,
-  fw: 0.4,
-  text: 'Hallo',
-  size: 16,
-  color: '#111111',
-  font: 'helvetica',
-};
+const text = textOverlay();
 const rect = (kind: 'highlight' | 'box' | 'redact' | 'image', fx = 0.2, fy = 0.2, fw = 0.3, fh = 0.2): Overlay => {
   if (kind === 'image') return { id: 'i', kind, fx, fy, fw, fh, src: 'data:image/png;base64,', mime: 'image/png' };
   if (kind === 'box') return { id: 'b', kind, fx, fy, fw, fh, color: '#111111', width: 2 };
   if (kind === 'highlight') return { id: 'h', kind, fx, fy, fw, fh, color: '#f9d71c' };
   return { id: 'r', kind, fx, fy, fw, fh };
 };
-const box = (o: Overlay) => getOverlayBox(o, aspect);
-
-describe('getOverlayBox', () => {
-  it('makes a comment without a size a square on screen', () => {
-    const b = getOverlayBox({ id: 'c', kind: 'comment', fx: 0.5, fy: 0.5, text: '' }, 1.5);
-    expect(b).toEqual({ fx: 0.5, fy: 0.5, fw: 0.04, fh: 0.04 / 1.5 });
-    // 24.8 px wide and high on a 620 px canvas
-    expect(b.fw * 620).toBeCloseTo(24.8);
-    expect(b.fh * 620 * 1.5).toBeCloseTo(24.8);
-  });
-
-  it('puts a text box 0.8 em above the first baseline and grows it with the lines', () => {
-    const em = 16 / 600 / aspect;
-    const one = box(text);
-    expect(one.fy).toBeCloseTo(0.2 - 0.8 * em);
-    expect(one.fh).toBeCloseTo(1.2 * em);
-    expect(box({ ...text, text: 'a\r\nb\nc', lineHeight: 1.5 }).fh).toBeCloseTo(3 * 1.5 * em);
-    expect(box({ ...text, fy: 0 }).fy).toBe(0);
-    expect(box({ ...text, fw: undefined }).fw).toBe(0.4);
-  });
-
-  it('gives a straight ink stroke a box of at least 0.01', () => {
-    const b = box({
-      id: 'k',
-      kind: 'ink',
-      color: '#111111',
-      width: 2,
-      points: [
-        [0.1, 0.3],
-        [0.5, 0.3],
-      ],
-    });
-    expect(b).toEqual({ fx: 0.1, fy: 0.3, fw: expect.closeTo(0.4), fh: 0.01 });
-  });
-});
-
 describe('moveOrResizeOverlay', () => {
   it('scales the text size with the frame width', () => {
     const grown = moveOrResizeOverlay(text, 0.2, 0, true, aspect) as TextOverlay;
@@ -143,14 +100,6 @@ describe('moveOrResizeOverlay', () => {
     moveOrResizeOverlay(start, 0.1, 0.1, false, aspect);
     expect(start).toEqual(rect('box'));
   });
-});
-
-it('translateOverlay shifts without clamping', () => {
-  expect(translateOverlay(rect('box'), 1, -1)).toMatchObject({ fx: 1.2, fy: -0.8 });
-  expect(translateOverlay({ id: 'k', kind: 'ink', color: '#000000', width: 1, points: [[0.1, 0.1]] }, 0.1, 0.2).points[0]).toEqual([
-    expect.closeTo(0.2),
-    expect.closeTo(0.3),
-  ]);
 });
 
 describe('cut-out rectangle', () => {

@@ -1,6 +1,6 @@
 // Text styling shared by the object layer and the text properties form.
 
-export { splitLines } from '../../output/text-layout';
+export { splitLines } from '../../model/text-lines';
 
 export function cssFontStack(font: string | undefined): string {
   if (font === 'times') return 'Times New Roman, Times, serif';

@@ -2,11 +2,12 @@
 // geometry and kept), plus what the user added, matched against the query.
 
 import { layoutBands } from '../../output/bands';
-import { layoutTextAroundImages, splitLines } from '../../output/text-layout';
+import { splitLines } from '../../model/text-lines';
+import { layoutTextAroundImages } from '../../output/text-layout';
 import { effectiveBands, type PageEntry, type SessionFile, type Stamp, type Strips } from '../../model/document-model';
 import { currentOcrWords } from '../../model/ocr-words';
 import type { ImageOverlay, TextOverlay } from '../../model/overlays';
-import { getOverlayBox } from '../object-frames/overlay-geometry';
+import { getOverlayBox } from '../../model/overlay-box';
 import { appendTextSegment, matchBoxes, readPageText, textCacheKey, type PageText } from './page-text';
 import type { SearchHit } from '../../session/search-hit';
 import { searchScopeIds } from './search-scope';
