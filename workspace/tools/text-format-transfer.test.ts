@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Overlay, PageEntry, TextOverlay } from '../model/document-model';
-import { transferTextFormat } from './text-format-transfer';
+import { candidateLabel, SOURCE_LABEL_LENGTH, TARGET_LABEL_LENGTH, textCandidates, transferTextFormat } from './text-format-transfer';
 
 const text = (id: string, extra: Partial<TextOverlay> = {}): TextOverlay => ({
   id,
@@ -83,5 +83,24 @@ describe('transferTextFormat', () => {
     const once = transferTextFormat(pages, source, new Set(['a', 's']));
     expect(once[0].annots[0]).toBe(source);
     expect(transferTextFormat(once, source, new Set(['a']))).toBe(once);
+  });
+});
+
+describe('the candidates', () => {
+  it('lists every text object in document order with its page number', () => {
+    const box: Overlay = { id: 'b', kind: 'box', fx: 0, fy: 0, fw: 0.1, fh: 0.1, color: '#000000', width: 2 };
+    const list = textCandidates([page('p1', [text('a'), box, text('b')]), page('p2', []), page('p3', [text('c')])]);
+    expect(list.map(({ overlay, pageNumber }) => [overlay.id, pageNumber])).toEqual([
+      ['a', 1],
+      ['b', 1],
+      ['c', 3],
+    ]);
+  });
+
+  it('cuts long texts after 70 and 100 characters, keeping an emoji at the cut whole', () => {
+    const long = { overlay: text('a', { text: `${'x'.repeat(69)}😀${'y'.repeat(40)}` }), pageNumber: 2 };
+    expect(candidateLabel(long, SOURCE_LABEL_LENGTH)).toBe(`Seite 2 · ${'x'.repeat(69)}😀`);
+    expect(candidateLabel(long, TARGET_LABEL_LENGTH)).toBe(`Seite 2 · ${'x'.repeat(69)}😀${'y'.repeat(30)}`);
+    expect(candidateLabel({ ...long, overlay: text('b', { text: 'kurz' }) }, SOURCE_LABEL_LENGTH)).toBe('Seite 2 · kurz');
   });
 });
