@@ -86,6 +86,36 @@ describe('repeating the last edit', () => {
     expect(kept.crop).toBeUndefined();
     expect(kept.annots).toMatchObject([{ kind: 'cutout', mode: 'remove', points: cutout.points }]);
   });
+  it('crops an already cropped page within what it shows; one undo takes that step back', async () => {
+    const session = setup();
+    const half: CutoutOverlay = {
+      id: 'c',
+      kind: 'cutout',
+      shape: 'rectangle',
+      points: [
+        [0, 0],
+        [0.5, 0.5],
+      ],
+      mode: 'crop',
+    };
+    await session.pages.applyRepeatEdit(['p2', 'p3'], { kind: 'cutout', annot: half });
+    const once = session.getState().document.pages;
+    await session.pages.applyRepeatEdit(['p2', 'p3'], {
+      kind: 'cutout',
+      annot: {
+        ...half,
+        points: [
+          [0.5, 0.5],
+          [1, 1],
+        ],
+      },
+    });
+    for (const entry of session.getState().document.pages.slice(1)) {
+      expect(entry.crop).toEqual({ fx: 0.25, fy: 0.25, fw: 0.25, fh: 0.25, rotation: 0 });
+    }
+    session.document.undoPageEdit();
+    expect(session.getState().document.pages).toEqual(once);
+  });
 });
 
 describe('openScanner', () => {
