@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditorSession } from '../../session/editor-session';
 import { pages, stubLocalStorage, UNDRAWN_FILE } from '../../model/model.test-kit';
 import { commandContext } from '../commands/command-context.test-kit';
-import { WheelZoomBox } from './WheelZoomBox';
+import { WheelZoomBox } from '../../ui/WheelZoomBox';
 import { WorkspaceScroller } from './WorkspaceScroller';
 import { CurrentPageNav, ZoomedPageView } from './ZoomedPageView';
 import { ZoomGroup } from './ZoomGroup';

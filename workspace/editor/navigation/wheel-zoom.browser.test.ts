@@ -14,7 +14,7 @@ const ENTRY = `
 import { createElement as h } from ${JSON.stringify(resolve('react'))};
 import { createRoot } from ${JSON.stringify(resolve('react-dom/client'))};
 import { createEditorSession } from ${JSON.stringify(path.join(here, '../../session/editor-session.ts'))};
-import { WheelZoomBox } from ${JSON.stringify(path.join(here, 'WheelZoomBox.tsx'))};
+import { WheelZoomBox } from ${JSON.stringify(path.join(here, '../../ui/WheelZoomBox.tsx'))};
 import { WorkspaceScroller } from ${JSON.stringify(path.join(here, 'WorkspaceScroller.tsx'))};
 
 const session = createEditorSession();

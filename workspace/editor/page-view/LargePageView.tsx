@@ -11,7 +11,7 @@ import { CutoutFrame } from '../object-frames/CutoutFrame';
 import { ObjectFrame } from '../object-frames/ObjectFrame';
 import { RegionFrame } from '../object-frames/RegionFrame';
 import { isZoomedIn } from '../navigation/drag-pan';
-import { WheelZoomBox } from '../navigation/WheelZoomBox';
+import { WheelZoomBox } from '../../ui/WheelZoomBox';
 import { PageCanvas } from '../page-canvas/PageCanvas';
 import { surfaceBoxStyle } from '../page-canvas/surface-box';
 import { StampPreview } from '../page-canvas/StampPreview';

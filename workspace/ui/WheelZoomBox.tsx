@@ -1,9 +1,9 @@
-// The mouse wheel over the large page zooms it instead of scrolling the
-// workspace. The box takes the room of its scaled content and keeps itself
-// centred horizontally in the workspace scroller.
+// The mouse wheel over a page zooms it instead of scrolling what holds it.
+// The box takes the room of its scaled content and keeps itself centred
+// horizontally in the workspace scroller when it stands in one.
 
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { wheelZoomStep } from '../../session/zoom';
+import { wheelZoomStep } from '../session/zoom';
 
 export interface WheelZoomBoxProps {
   children: ReactNode;
