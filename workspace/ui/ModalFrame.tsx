@@ -19,6 +19,8 @@ export interface ModalFrameProps {
   /** Makes the panel a form: Enter in a field submits. */
   onSubmit?: () => void;
   wide?: boolean;
+  /** Room for two page pictures side by side. */
+  extraWide?: boolean;
   /** Taken by the focus on opening; without it the panel itself is focused. */
   initialFocus?: RefObject<HTMLElement | null>;
   /** Off where the dialog's own buttons already hold a "Schließen". */
@@ -56,6 +58,7 @@ export function ModalFrame({
   alert = false,
   onSubmit,
   wide = false,
+  extraWide = false,
   initialFocus,
   closeButton = true,
   busy = false,
@@ -85,7 +88,7 @@ export function ModalFrame({
   );
 
   const panel = `relative flex max-h-full w-full flex-col gap-3 overflow-y-auto rounded-lg bg-white p-5 text-neutral-900 shadow-xl outline-none dark:bg-neutral-900 dark:text-neutral-100 ${
-    wide ? 'max-w-3xl' : 'max-w-md'
+    extraWide ? 'max-w-6xl' : wide ? 'max-w-3xl' : 'max-w-md'
   }`;
 
   return (
