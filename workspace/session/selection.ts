@@ -1,6 +1,6 @@
 // Selection and the side-by-side view, as pure functions of the session.
 
-import type { PageEntry } from '../model/document-model';
+import type { PageEntry, TextOverlay } from '../model/document-model';
 import type { DocumentState, ViewState } from './session-state';
 
 type SelectionFields = Pick<DocumentState, 'pages' | 'selected' | 'openIds'>;
@@ -11,6 +11,12 @@ function pageIdSet(pages: readonly PageEntry[]): Set<string> {
 
 export function currentPage(state: Pick<DocumentState, 'pages' | 'selected'>): PageEntry | undefined {
   return state.selected === null ? undefined : state.pages.find((page) => page.id === state.selected);
+}
+
+/** The selected object when it is a text object of the current page. */
+export function selectedTextOverlay(state: Pick<DocumentState, 'pages' | 'selected'>, overlayId: string | null): TextOverlay | undefined {
+  const annots = currentPage(state)?.annots ?? [];
+  return annots.find((annot): annot is TextOverlay => annot.kind === 'text' && annot.id === overlayId);
 }
 
 /** The entries of the side-by-side view that still exist, in view order. */

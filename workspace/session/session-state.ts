@@ -272,6 +272,14 @@ export type DialogState =
   | { readonly kind: 'inventory' }
   /** "Bildschirmfoto"; always mounted beside the start screen and the workspace, it hears the grab hotkeys while closed. */
   | { readonly kind: 'grab' }
+  /** "Letzte Bearbeitung wiederholen". */
+  | { readonly kind: 'repeatEdit' }
+  /** "Textformat übertragen". */
+  | { readonly kind: 'formatTransfer' }
+  /** "Objekte gemeinsam ausrichten". */
+  | { readonly kind: 'align' }
+  /** "Seitenvergleich"; it stays mounted after its first opening and keeps its two pages. */
+  | { readonly kind: 'compare' }
   /** The office tools "Word-Dokument" and "Excel-Tabelle"; each stays mounted after its first opening. */
   | { readonly kind: 'wordedit' }
   | { readonly kind: 'spreadsheet' }

@@ -2,6 +2,7 @@
 // what works on a whole page's objects.
 
 import {
+  AlignStartVertical,
   Circle,
   ClipboardList,
   ClipboardPaste,
@@ -14,9 +15,11 @@ import {
   MessageSquare,
   MessageSquareText,
   MousePointer2,
+  Paintbrush,
   PanelTop,
   PenLine,
   RectangleHorizontal,
+  Repeat,
   ScanSearch,
   ScanLine,
   Square,
@@ -26,8 +29,8 @@ import {
   Type,
   type LucideIcon,
 } from 'lucide-react';
-import type { CutoutShape, TextOverlay } from '../../model/overlays';
-import { currentPage } from '../../session/selection';
+import type { CutoutShape } from '../../model/overlays';
+import { currentPage, selectedTextOverlay } from '../../session/selection';
 import type { EditorSession, EditorToolId } from '../../session/session-state';
 import { editTextOverlay } from '../page-view/page-view-state';
 import { selectTool } from '../tools/drawing';
@@ -62,12 +65,9 @@ const CUTOUT_SHAPES: readonly { shape: CutoutShape; label: string; icon: LucideI
 
 const tab = 'Bearbeiten';
 const hasCurrentPage = (state: EditorSession) => currentPage(state.document) !== undefined;
+const selectedText = (state: EditorSession) => selectedTextOverlay(state.document, state.view.selectedOverlayId);
 
-/** The selected object when it is a text object of the current page. */
-function selectedText(state: EditorSession): TextOverlay | undefined {
-  const annots = currentPage(state.document)?.annots ?? [];
-  return annots.find((annot): annot is TextOverlay => annot.kind === 'text' && annot.id === state.view.selectedOverlayId);
-}
+export const OBJECT_PENDING_TEXT = 'Bitte das aktuelle Objekt zuerst übernehmen.';
 
 const TOOL_COMMANDS = Object.fromEntries(
   EDITOR_TOOLS.flatMap(({ id, label }) =>
@@ -147,10 +147,35 @@ export const EDIT_COMMANDS = {
     // Every page eligible and no preset action, also right after "Drehen".
     run: ({ session }) => session.bulk.startBulkEditing(),
   }),
+  'repeat-edit': command({
+    menu: {
+      tab,
+      group: 'Mehrere Seiten',
+      label: 'Letzte Bearbeitung wiederholen',
+      icon: Repeat,
+      hint: 'Gleiche Bildkorrektur oder gleicher Zuschnitt; Umfang vor Anwendung bestätigen',
+    },
+    enabled: (state) => state.document.lastEdit !== null,
+    run: ({ session }) => session.dialogs.open({ kind: 'repeatEdit' }),
+  }),
+  // Stands after the page commands but shows as the last button of "Werkzeuge".
+  'format-transfer': command({
+    menu: { tab, group: 'Werkzeuge', label: 'Textformat übertragen', icon: Paintbrush },
+    enabled: (state) => state.document.pages.some((page) => page.annots.some((annot) => annot.kind === 'text')),
+    run: ({ session }) => {
+      if (session.getState().drafts.pendingOverlay) session.status.showError(OBJECT_PENDING_TEXT);
+      else session.dialogs.open({ kind: 'formatTransfer' });
+    },
+  }),
   scantools: command({
     menu: { tab, group: 'Mehrere Seiten', label: 'Scan- & Bildwerkzeuge', icon: ScanLine },
     enabled: hasCurrentPage,
     run: ({ session }) => session.dialogs.open({ kind: 'scanTools' }),
+  }),
+  align: command({
+    menu: { tab, group: 'Mehrere Seiten', label: 'Objekte ausrichten', icon: AlignStartVertical },
+    enabled: hasCurrentPage,
+    run: ({ session }) => session.dialogs.open({ kind: 'align' }),
   }),
   'clear-annots': command({
     menu: {

@@ -106,7 +106,10 @@ describe('the registry', () => {
       'cut-ellipse',
       'cut-freehand',
       'motif',
+      'repeat-edit',
+      'format-transfer',
       'scantools',
+      'align',
       'clear-annots',
       'select-color-red',
       'select-color-yellow',
@@ -278,6 +281,36 @@ describe('running commands', () => {
     expect(session.getState().dialog).toEqual({ kind: 'scanTools' });
   });
 
+  it('opens the page tools only when they have something to work on', () => {
+    const session = setup([page('p1'), page('p2', { annots: [text] })], null);
+    const open = () => session.getState().dialog?.kind;
+    const disabled = () => (['repeat-edit', 'format-transfer', 'align', 'compare'] as const).filter((id) => command(session, id).disabled);
+    expect(disabled()).toEqual(['repeat-edit', 'align']);
+    command(session, 'format-transfer').run();
+    expect(open()).toBe('formatTransfer');
+    command(session, 'compare').run();
+    expect(open()).toBe('compare');
+
+    session.selection.selectPage('p1');
+    session.drawing.setDrawingState({ cutoutSelection: { pageId: 'p1', annot: { id: 'draft', kind: 'cutout', points: [[0.1, 0.1]] } } });
+    session.cutout.applyCutoutMode('remove');
+    expect(disabled()).toEqual([]);
+    command(session, 'repeat-edit').run();
+    expect(open()).toBe('repeatEdit');
+    command(session, 'align').run();
+    expect(open()).toBe('align');
+
+    void session.document.editPages((list) => list.slice(0, 1));
+    expect(disabled()).toEqual(['format-transfer', 'compare']);
+  });
+
+  it('"Textformat übertragen" asks to take over a pending object first', () => {
+    const session = setup([page('p1', { annots: [text] })]);
+    session.drawing.setPendingOverlay({ pageId: 'p1', annot: { ...text, id: 't2' }, isNew: true });
+    command(session, 'format-transfer').run();
+    expect(session.getState()).toMatchObject({ dialog: null, view: { errorLine: 'Bitte das aktuelle Objekt zuerst übernehmen.' } });
+  });
+
   it('"Alle drehen" turns every page in one undo step', () => {
     const session = setup();
     const undo = session.getState().document.undoStack.length;
@@ -317,7 +350,10 @@ const LABEL_ROWS: Record<string, number | null> = {
   bands: 66,
   'comment-footer': 195,
   bulk: 226,
+  'repeat-edit': 45,
+  'format-transfer': 48,
   scantools: 67,
+  align: 115,
   'clear-annots': 114,
   marquee: 43,
   'select-color-red': 20,
@@ -334,6 +370,7 @@ const LABEL_ROWS: Record<string, number | null> = {
   beside: 113,
   'del-page': 22,
   'rotate-all': 111,
+  compare: 248,
   chapters: 256,
   inventory: 155,
   wordedit: 4,

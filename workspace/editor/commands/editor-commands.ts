@@ -12,11 +12,7 @@ import { commandActive, commandEnabled, runCommand } from './run-command';
 
 // Not registered until their dialogs exist; nothing is listed that cannot run.
 // Each joins its tab's list at the place given:
-// - Bearbeiten, between "Serienbearbeitung" and "Scan- & Bildwerkzeuge": ocr "Texterkennung (OCR)"
-//   (OcrDialog), repeat-edit "Letzte Bearbeitung wiederholen" (RepeatEditDialog), format-transfer
-//   "Textformat übertragen" (group Werkzeuge; FormatTransferDialog, refused while an object is
-//   pending); after "Scan- & Bildwerkzeuge": align "Objekte ausrichten" (AlignDialog).
-// - Seiten: compare "Seiten vergleichen" after rotate-all (CompareDialog).
+// - Bearbeiten, after "Serienbearbeitung": ocr "Texterkennung (OCR)" (OcrDialog) before repeat-edit.
 // - Organisieren & Fotos (never disabled): organizer before inventory, dups and bin after it; the ph- commands
 //   (PhotoArchiveDialog on the tab of the id's suffix; "In Datumsordner" with a soft hyphen after
 //   "Datums"); the st- commands (ImageToolsDialog likewise).

@@ -10,6 +10,7 @@ import {
   Copy,
   FlipHorizontal2,
   FlipVertical2,
+  GitCompare,
   ListChecks,
   RotateCw,
   RotateCwSquare,
@@ -127,6 +128,11 @@ export const PAGE_COMMANDS = {
         session.getState().document.pages.map((entry) => entry.id),
         90,
       ),
+  }),
+  compare: command({
+    menu: { tab, group: 'Alle Seiten', label: 'Seiten vergleichen', icon: GitCompare },
+    enabled: (state) => state.document.pages.length >= 2,
+    run: ({ session }) => session.dialogs.open({ kind: 'compare' }),
   }),
   chapters: command({
     menu: { tab, group: 'Alle Seiten', label: 'Kapitel & Lesezeichen', icon: BookMarked, keywords: 'inhaltsverzeichnis' },

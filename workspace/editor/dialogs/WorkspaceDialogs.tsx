@@ -2,9 +2,8 @@
 // session's dialog slot holds it. A new dialog is mounted here (or in the
 // group it belongs to) and shown for its member of `DialogState`.
 
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, lazy } from 'react';
 import { outputBaseName } from '../../model/output-names';
-import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { currentPage } from '../../session/selection';
 import type { DialogKind, DialogOf, EditorSession } from '../../session/session-state';
@@ -15,6 +14,8 @@ import { CommentDialog } from './CommentDialog';
 import { FilePickers } from './FilePickers';
 import { NoticeBubble } from './NoticeBubble';
 import { OfficeDialogs } from './OfficeDialogs';
+import { PageToolDialogs } from './PageToolDialogs';
+import type { RenderPage } from '../page-view/render-page';
 import { StampDialog } from './StampDialog';
 import { PrintDialogs } from '../print/PrintDialogs';
 import { CutoutChoiceDialog } from './CutoutChoiceDialog';
@@ -60,8 +61,8 @@ function bulkPagesInputs(state: EditorSession, dialog: DialogOf<'bulkPages'>) {
 
 export interface WorkspaceDialogsProps {
   session: EditorSessionStore;
-  /** The page pictures of the output check. */
-  renderPage: (page: PageEntry, width: number) => ReactNode;
+  /** The page pictures of the output check and the tools. */
+  renderPage: RenderPage;
 }
 
 export function WorkspaceDialogs({ session, renderPage }: WorkspaceDialogsProps) {
@@ -82,6 +83,7 @@ export function WorkspaceDialogs({ session, renderPage }: WorkspaceDialogsProps)
       <NoticeBubble session={session} />
       <ScanToolsMount session={session} renderPage={renderPage} />
       <OfficeDialogs session={session} />
+      <PageToolDialogs session={session} renderPage={renderPage} />
       {saving && (
         <Suspense fallback={null}>
           <SaveDialogs session={session} renderPage={renderPage} />

@@ -6,6 +6,8 @@ import { PageCanvas } from '../page-canvas/PageCanvas';
 export interface RenderPageOptions {
   /** Thumbnails pass false: a page with an output size is then drawn filling it. */
   look?: boolean;
+  /** The compare dialog shows pages without their header and footer lines. */
+  bands?: boolean;
   /** Stacked over the picture. */
   children?: ReactNode;
 }
@@ -26,7 +28,9 @@ export function pagePicture(file: SessionFile, page: PageEntry, width: number) {
   };
 }
 
-export function createRenderPage(session: Pick<EditorSessionStore, 'getState'>) {
+export type RenderPage = (page: PageEntry, width: number, options?: RenderPageOptions) => ReactNode;
+
+export function createRenderPage(session: Pick<EditorSessionStore, 'getState'>): RenderPage {
   return function renderPage(page: PageEntry, width: number, options: RenderPageOptions = {}): ReactNode {
     const {
       document: { files, stamp },
@@ -38,7 +42,7 @@ export function createRenderPage(session: Pick<EditorSessionStore, 'getState'>) 
         {...pagePicture(file, page, width)}
         look={options.look === false ? undefined : page.look}
         annots={page.annots}
-        bands={effectiveBands(page, stamp)}
+        bands={options.bands === false ? undefined : effectiveBands(page, stamp)}
         commentFooter={stamp.commentFooter ?? false}
       >
         {options.children}
