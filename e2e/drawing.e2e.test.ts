@@ -8,8 +8,9 @@ import path from 'node:path';
 import { PDFArray, PDFDict, PDFDocument, PDFName, type PDFNumber, type PDFString, type PDFHexString } from '@cantoo/pdf-lib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pageSurface, saveThroughCloseQuestion, wordsOfPage } from './page-view.test-kit';
 import { colourAt, renderPage, type Rgb } from './pixels.test-kit';
-import { programKitPerTest, TWO_PAGE_FORM, type Running } from './program.test-kit';
+import { programKitPerTest, TWO_PAGE_FORM } from './program.test-kit';
 
 const kit = programKitPerTest();
 
@@ -24,21 +25,6 @@ function darkNear(ppm: Buffer, fx: number, fy: number, reach = 4): boolean {
     }
   }
   return false;
-}
-
-interface Word {
-  text: string;
-  xMin: number;
-  yMin: number;
-  xMax: number;
-  yMax: number;
-}
-
-function wordsOfFirstPage(file: string): Word[] {
-  const html = execFileSync('pdftotext', ['-bbox', '-f', '1', '-l', '1', file, '-']).toString('utf8');
-  return [...html.matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g)].map(
-    ([, xMin, yMin, xMax, yMax, text]) => ({ text, xMin: +xMin, yMin: +yMin, xMax: +xMax, yMax: +yMax }),
-  );
 }
 
 const textOf = (value: PDFString | PDFHexString | undefined) => value?.decodeText();
@@ -68,68 +54,6 @@ async function prepareFiles(name: string): Promise<{ source: string; target: str
   await fs.copyFile(TWO_PAGE_FORM, source);
   kit().answerSaveWith(target);
   return { source, target };
-}
-
-/** The large page of an opened file, once its picture is drawn, with pointer gestures in page fractions. */
-async function pageSurface(page: Page) {
-  const surface = page.getByTestId('page-surface');
-  await surface.waitFor();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="page-surface"] canvas') as HTMLCanvasElement | null)?.width);
-  const box = async () => (await surface.boundingBox())!;
-  /** Scrolls the workspace so that the page height fy stands in the middle of the window. */
-  const bringIntoView = async (fy: number) => {
-    const b = await box();
-    await page.evaluate(
-      (y) => {
-        const scroller = document.querySelector('[data-pdf-workspace-scroll]')!;
-        const middle = scroller.getBoundingClientRect().top + scroller.clientHeight / 2;
-        scroller.scrollBy(0, y - middle);
-      },
-      b.y + fy * b.height,
-    );
-  };
-  const at = async (fx: number, fy: number) => {
-    const b = await box();
-    return { x: b.x + fx * b.width, y: b.y + fy * b.height };
-  };
-  return {
-    surface,
-    bringIntoView,
-    async click(fx: number, fy: number) {
-      await bringIntoView(fy);
-      const p = await at(fx, fy);
-      await page.mouse.click(p.x, p.y);
-    },
-    async drag(from: [number, number], to: [number, number], steps = 8) {
-      await bringIntoView((from[1] + to[1]) / 2);
-      const a = await at(...from);
-      const b = await at(...to);
-      await page.mouse.move(a.x, a.y);
-      await page.mouse.down();
-      await page.mouse.move(b.x, b.y, { steps });
-      await page.mouse.up();
-    },
-    /** Drags an element by a distance given in page fractions. */
-    async dragBy(element: ReturnType<Page['getByTestId']>, dfx: number, dfy: number) {
-      const b = await box();
-      const e = (await element.boundingBox())!;
-      const [x, y] = [e.x + e.width / 2, e.y + e.height / 2];
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x + dfx * b.width, y + dfy * b.height, { steps: 6 });
-      await page.mouse.up();
-    },
-  };
-}
-
-/** Closing the window with unsaved changes: "Speichern unter …", the name, the output check; the program quits after. */
-async function saveThroughCloseQuestion(program: Running): Promise<void> {
-  const { page, window } = program;
-  window.close();
-  await page.getByRole('alertdialog', { name: 'Ungespeicherte Änderungen' }).getByRole('button', { name: 'Speichern unter …' }).click();
-  await page.getByRole('dialog', { name: 'Speichern unter' }).getByRole('button', { name: 'Speichern', exact: true }).click();
-  await page.getByRole('button', { name: 'Jetzt speichern' }).click();
-  await kit().ended(program);
 }
 
 /** A red picture twice as wide as high, pasted into the workspace. */
@@ -164,7 +88,7 @@ describe('drawing on a page', () => {
     await frame.waitFor();
     await page.keyboard.press('Enter');
     await frame.waitFor({ state: 'detached' });
-    await saveThroughCloseQuestion(program);
+    await saveThroughCloseQuestion(kit(), program);
 
     execFileSync('qpdf', ['--check', target]);
     const picture = renderPage(target);
@@ -260,13 +184,13 @@ describe('drawing on a page', () => {
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
 
-    await saveThroughCloseQuestion(program);
+    await saveThroughCloseQuestion(kit(), program);
     execFileSync('qpdf', ['--check', target]);
     const picture = renderPage(target);
 
     // Redaction: black, and the "1" under it can no longer be extracted.
     expect(colourAt(picture, 0.5, 0.45)).toEqual([0, 0, 0]);
-    const words = wordsOfFirstPage(target);
+    const words = wordsOfPage(target);
     expect(words.map((word) => word.text)).not.toContain('1');
 
     // Text: starts at the click point with its first baseline there, in the new size and weight.
