@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeSourcePdf, sessionFile } from '../../output/pdf.test-kit';
 import { createEditorSession, type EditorSessionStore } from '../../session/editor-session';
 import type { TextOverlay } from '../../model/overlays';
 import { page, stubLocalStorage } from '../../model/model.test-kit';
 import { PageToolDialogs } from './PageToolDialogs';
 
+// The dialogs load with their first opening; loaded up front, a busy machine does not outwait the queries.
+beforeAll(() =>
+  Promise.all([import('../../tools/FormatTransferDialog'), import('../../tools/AlignDialog'), import('../../tools/CompareDialog')]),
+);
 beforeEach(() => void stubLocalStorage());
 afterEach(() => vi.unstubAllGlobals());
 
