@@ -12,9 +12,13 @@ if (!GlobalWorkerOptions.workerSrc) {
 
 const dataUrl = (folder: EngineDataFolder) => engineDataUrl(folder, GlobalWorkerOptions.workerSrc);
 
-/** Opens a copy of the bytes (the engine takes ownership of what it is given). */
+/**
+ * Opens a copy of the bytes (the engine takes ownership of what it is given).
+ * A document that fails to open (broken, or locked without the password) is
+ * released at once: its caller never gets hold of it.
+ */
 export function openRenderDocument(bytes: Uint8Array, password?: string): Promise<PDFDocumentProxy> {
-  return getDocument({
+  const task = getDocument({
     data: bytes.slice(),
     password,
     isEvalSupported: false,
@@ -23,5 +27,9 @@ export function openRenderDocument(bytes: Uint8Array, password?: string): Promis
     cMapUrl: dataUrl('cmaps'),
     cMapPacked: true,
     iccUrl: dataUrl('iccs'),
-  }).promise;
+  });
+  return task.promise.catch(async (error: unknown) => {
+    await task.destroy().catch(() => undefined);
+    throw error;
+  });
 }
