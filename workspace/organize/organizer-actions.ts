@@ -6,6 +6,7 @@ import type { FolderFileEntry } from '../../offline/channel-records';
 import { bridgeErrorText } from '../model/bridge-error';
 import { type FileChange, type SimilarPair, type TypeSortEntry, type UndoStep, undoSteps } from './folder-organizer';
 import { germanCount } from './inventory-view';
+import { fileCount } from './organizer-helpers';
 
 export interface OrganizerNotice {
   text: string;
@@ -54,9 +55,6 @@ export const SCAN_QUESTION =
 
 export const manyFilesNotice = (count: number) =>
   `${germanCount(count)} Dateien eingelesen. Bei so vielen Dateien können die folgenden Vergleiche einige Minuten dauern und viel Arbeitsspeicher brauchen.`;
-
-/** "1 Datei" or "<n> Dateien". */
-export const fileCount = (count: number) => `${count} ${count === 1 ? 'Datei' : 'Dateien'}`;
 
 /** The host's sentence without the bridge's prefix, or the fallback when there is none. */
 export function failureText(error: unknown, fallback: string): string {

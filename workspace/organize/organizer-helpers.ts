@@ -19,3 +19,12 @@ export const PREVIEW_MIME_TYPES: ReadonlyMap<string, string> = new Map([
   ['webp', 'image/webp'],
   ['gif', 'image/gif'],
 ]);
+
+/** The other persisted preferences of the organiser and of rename with preview. */
+export const ORGANIZER_RECURSIVE_SETTING = 'organizer-recursive';
+export const ORGANIZER_PATTERN_SETTING = 'organizer-pattern';
+export const DEFAULT_ORGANIZER_PATTERN = '{datum}_{name}';
+export const PREVIEW_RENAME_SENDER_SETTING = 'preview-rename-sender';
+
+/** "1 Datei" or "<n> Dateien". */
+export const fileCount = (count: number) => `${count} ${count === 1 ? 'Datei' : 'Dateien'}`;
