@@ -18,6 +18,7 @@ import { editorSessionOptions, recoveryDeps } from './editor-services';
 import { noFileCommands } from './commands/no-file-commands';
 import { BackupsDialog } from './dialogs/BackupsDialog';
 import { CrashRecordDialog } from './dialogs/CrashRecordDialog';
+import { OrganizeDialogs } from './dialogs/OrganizeDialogs';
 import { WorkspaceDialogs } from './dialogs/WorkspaceDialogs';
 import { connectEditorKeys } from './keyboard/connect-editor-keys';
 import { FileMenu, HelpMenu, NoFileMenu } from './menus/FileMenu';
@@ -132,6 +133,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
           />
         )}
       </Suspense>
+      <OrganizeDialogs session={session} />
     </>
   );
 
@@ -156,7 +158,11 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
           onOpenLegal={onOpenLegal}
           onStart={() => session.workspace.setStarted(true)}
           onOpenProgramInfo={openProgramInfo}
-          tools={{ invoice: openInvoice, 'photo-archive': () => session.dialogs.open({ kind: 'photoArchive', tab: 'overview' }) }}
+          tools={{
+            invoice: openInvoice,
+            duplicates: () => session.dialogs.open({ kind: 'duplicates' }),
+            'photo-archive': () => session.dialogs.open({ kind: 'photoArchive', tab: 'overview' }),
+          }}
           ribbon={
             <SessionRibbon
               session={session}

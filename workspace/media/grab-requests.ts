@@ -1,8 +1,7 @@
-// What the screen-grab commands and the grab and recycle-bin dialogs share:
-// the shortcut texts the host registers, the in-page grab request, the mark
-// tools and colours, and the accessors of the bridge they work through.
+// What the screen-grab commands and the grab dialog share: the shortcut texts
+// the host registers, the in-page grab request, the mark tools and colours,
+// and the accessor of the bridge they work through.
 
-import type { DesktopBin } from '../../offline/channels';
 import { getDesktopBridge, type PageBridge } from '../output/desktop-bridge';
 
 export const HOTKEY_LABEL = 'Strg + Alt + S';
@@ -43,9 +42,6 @@ export const GRAB_MARK_COLORS: readonly GrabMarkColor[] = [
   { value: '#111111', name: 'Schwarz' },
 ];
 
-/** Binned files with such a name get a thumbnail. */
-export const PREVIEWABLE_IMAGE_PATTERN = /\.(?:png|jpe?g|webp|gif)$/i;
-
 export type GrabKind = 'full' | 'region' | 'repeat';
 
 /** The page-wide event the mounted grab dialog listens for; it never leaves the page. */
@@ -59,10 +55,4 @@ export function requestGrab(kind: GrabKind, target: EventTarget = window): void 
 /** The host's bridge, whose grab methods the grab dialog calls; none outside the desktop program. */
 export function getGrabBridge(): PageBridge | undefined {
   return getDesktopBridge();
-}
-
-/** The recycle bin of the host; none when the bridge or its bin is missing. */
-export function getBinBridge(): Partial<DesktopBin> | undefined {
-  const bin = getDesktopBridge()?.bin;
-  return bin && typeof bin === 'object' ? bin : undefined;
 }

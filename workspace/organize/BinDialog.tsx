@@ -5,8 +5,7 @@
 import { Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import type { BinItem } from '../../offline/channel-records';
-import { getBinBridge } from '../media/grab-requests';
-import { useImageObjectUrl } from '../media/use-image-object-url';
+import { getBinBridge } from '../output/desktop-bridge';
 import { PRIMARY_BUTTON, QUIET_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 import { ModalFrame } from '../ui/ModalFrame';
 import {
@@ -25,7 +24,7 @@ import {
   restoredLine,
   showsBinPicture,
 } from './recycle-bin-view';
-import { useQuestion } from './use-question';
+import { useQuestion } from '../ui/use-question';
 
 export interface BinDialogProps {
   open: boolean;
@@ -34,26 +33,29 @@ export interface BinDialogProps {
 
 /** A square tile: the stored picture when it is small enough, else the name's extension. */
 export function BinThumbnail({ item }: { item: BinItem }) {
-  const [picture, setPicture] = useState<File | null>(null);
-  const url = useImageObjectUrl(picture);
+  const [url, setUrl] = useState<string>();
   useEffect(() => {
-    setPicture(null);
+    setUrl(undefined);
     const read = getBinBridge()?.read;
     if (!read || !showsBinPicture(item)) return undefined;
     let current = true;
+    let made: string | undefined;
     read(item.id).then(
       (bytes) => {
-        if (current) setPicture(new File([bytes as Uint8Array<ArrayBuffer>], item.name));
+        if (!current) return;
+        made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+        setUrl(made);
       },
       () => undefined,
     );
     return () => {
       current = false;
+      if (made) URL.revokeObjectURL(made);
     };
   }, [item]);
   return (
     <div className="flex size-12 shrink-0 items-center justify-center overflow-hidden rounded bg-neutral-200 text-xs font-semibold text-neutral-600 dark:bg-neutral-700 dark:text-neutral-200">
-      {url ? <img src={url} alt="" className="size-full object-cover" /> : binTileText(item.name)}
+      {url ? <img src={url} alt="" className="size-full object-cover" onError={() => setUrl(undefined)} /> : binTileText(item.name)}
     </div>
   );
 }

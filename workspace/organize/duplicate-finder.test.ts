@@ -15,7 +15,7 @@ import {
   toggleDuplicateSelection,
   trashChosenDuplicates,
 } from './duplicate-finder';
-import { formatByteSize } from './inventory-tree';
+import { formatByteSize } from '../model/number-text';
 
 /** A picked file as a folder input gives it, "<folder>/<below>". */
 function picked(relative: string, content: string, type = ''): File {

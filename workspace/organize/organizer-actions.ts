@@ -5,7 +5,7 @@
 import type { FolderFileEntry } from '../../offline/channel-records';
 import { bridgeErrorText } from '../model/bridge-error';
 import { type FileChange, type SimilarPair, type TypeSortEntry, type UndoStep, undoSteps } from './folder-organizer';
-import { germanCount } from './inventory-view';
+import { germanCount } from '../model/number-text';
 import { fileCount } from './organizer-helpers';
 
 export interface OrganizerNotice {

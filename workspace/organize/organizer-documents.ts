@@ -9,7 +9,7 @@ import { dataUrlOf } from '../output/data-url';
 import { docxReaderInput, loadDocxReader } from '../output/docx-to-pdf';
 import { renderPageCanvas } from '../output/rasterize';
 import { openRenderDocument } from '../output/render-engine';
-import { germanCount } from './inventory-view';
+import { germanCount } from '../model/number-text';
 import { PREVIEW_MIME_TYPES } from './organizer-helpers';
 
 /** Only the first pages are read: enough to tell two versions apart. */

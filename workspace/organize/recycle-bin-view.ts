@@ -2,8 +2,7 @@
 // of its actions turns into the result line.
 
 import type { BinItem } from '../../offline/channel-records';
-import { PREVIEWABLE_IMAGE_PATTERN } from '../media/grab-requests';
-import { formatByteSize } from './inventory-tree';
+import { formatByteSize } from '../model/number-text';
 import { germanDateTime } from './inventory-report';
 import { failureText } from './organizer-actions';
 import { fileCount } from './organizer-helpers';
@@ -13,6 +12,8 @@ export const BIN_DESCRIPTION =
   'Hier liegen alle Fotos und Dateien, die Folvanta aussortiert, als Doppelte gelöscht oder beim Drehen bzw. Fotodaten-Entfernen ersetzt hat. „Wiederherstellen“ legt die Datei an ihren alten Ort zurück; gibt es dort schon eine gleichnamige Datei, erhält sie den Zusatz „(wiederhergestellt)“. Die Dateien belegen Speicherplatz, bis Sie sie endgültig löschen.';
 export const NO_BIN = 'Der Papierkorb ist nur im Windows- und Linux-Programm verfügbar.';
 export const ACTION_FAILED = 'Aktion fehlgeschlagen';
+/** Entries with such a name get a picture thumbnail. */
+export const BIN_IMAGE_PATTERN = /\.(?:png|jpe?g|webp|gif)$/i;
 /** Larger pictures are not read for a thumbnail. */
 export const THUMBNAIL_MAX_BYTES = 26_214_400;
 
@@ -25,7 +26,7 @@ export function binSummary(items: readonly BinItem[]): string {
 export const binEntryLine = (item: BinItem) => `Gelöscht ${germanDateTime(item.deletedAt)} · Größe ${formatByteSize(sizeOf(item))}`;
 
 /** Whether the tile reads the stored bytes for a picture. */
-export const showsBinPicture = (item: BinItem) => PREVIEWABLE_IMAGE_PATTERN.test(item.name) && sizeOf(item) <= THUMBNAIL_MAX_BYTES;
+export const showsBinPicture = (item: BinItem) => BIN_IMAGE_PATTERN.test(item.name) && sizeOf(item) <= THUMBNAIL_MAX_BYTES;
 
 /** The part after the last dot in capitals, the whole name without a dot. */
 export function binTileText(name: string): string {

@@ -1,7 +1,7 @@
 // The page's one way to the desktop host. Every method is optional: outside
 // the desktop program the object or a method is missing and features fall back.
 
-import type { DesktopBridge, DesktopOrganizer } from '../../offline/channels';
+import type { DesktopBin, DesktopBridge, DesktopOrganizer } from '../../offline/channels';
 
 export type PageBridge = Partial<DesktopBridge>;
 
@@ -15,4 +15,10 @@ export function getDesktopBridge(): PageBridge | undefined {
 export function getOrganizerBridge(): DesktopOrganizer | undefined {
   const organizer = getDesktopBridge()?.organizer;
   return typeof organizer === 'object' && organizer !== null ? organizer : undefined;
+}
+
+/** The recycle bin of the host; none when the bridge or its bin is missing. */
+export function getBinBridge(): Partial<DesktopBin> | undefined {
+  const bin = getDesktopBridge()?.bin;
+  return bin && typeof bin === 'object' ? bin : undefined;
 }

@@ -285,6 +285,10 @@ export type DialogState =
   | { readonly kind: 'spreadsheet' }
   /** "Foto-Archiv" at the tab its opening shows; it stays mounted after its first opening, and its work goes on while closed. */
   | { readonly kind: 'photoArchive'; readonly tab: PhotoArchiveTab }
+  /** "Ordner organisieren", "Doppelte Dateien finden" and "Folvanta-Papierkorb"; each stays mounted after its first opening. */
+  | { readonly kind: 'organizer' }
+  | { readonly kind: 'duplicates' }
+  | { readonly kind: 'bin' }
   /** "Was soll mit der Auswahl passieren?", shown only while a selection exists; failures stay in it. */
   | { readonly kind: 'cutoutChoice'; readonly error: string | null }
   /** "Text beim Spiegeln erhalten?" for these pages. */
@@ -298,6 +302,9 @@ export type DialogKind = DialogState['kind'];
 
 /** The office tools' dialogs and the scanner's, which stay mounted once opened. */
 export type OfficeDialog = Extract<DialogKind, 'wordedit' | 'spreadsheet' | 'scanner'>;
+
+/** The folder organiser, the duplicate finder and the recycle bin. */
+export type OrganizeDialog = Extract<DialogKind, 'organizer' | 'duplicates' | 'bin'>;
 
 /** The member of the union for one kind. */
 export type DialogOf<K extends DialogKind> = Extract<DialogState, { kind: K }>;

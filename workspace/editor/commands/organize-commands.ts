@@ -4,14 +4,16 @@
 import {
   CalendarDays,
   Camera,
+  Copy,
   FileSpreadsheet,
   FileText,
   Focus,
+  FolderCog,
   FolderTree,
   HardDrive,
   ImageDown,
-  LayoutGrid,
   Layers,
+  LayoutGrid,
   type LucideIcon,
   MapPin,
   Monitor,
@@ -19,6 +21,7 @@ import {
   ScanLine,
   SquareDashed,
   Star,
+  Trash2,
 } from 'lucide-react';
 import { requestGrab } from '../../media/grab-requests';
 import type { PhotoArchiveTab } from '../../session/session-state';
@@ -43,6 +46,18 @@ export const ORGANIZE_COMMANDS = {
       keywords: 'laufwerk festplatte usb verzeichnis größe dateianzahl inhaltsverzeichnis pdf drucken',
     },
     run: ({ session }) => session.dialogs.open({ kind: 'inventory' }),
+  }),
+  organizer: command({
+    menu: { tab, group: 'Dateien', label: 'Ordner organisieren', icon: FolderCog, keywords: 'umbenennen verschieben' },
+    run: ({ session }) => session.dialogs.open({ kind: 'organizer' }),
+  }),
+  dups: command({
+    menu: { tab, group: 'Dateien', label: 'Doppelte finden', icon: Copy },
+    run: ({ session }) => session.dialogs.open({ kind: 'duplicates' }),
+  }),
+  bin: command({
+    menu: { tab, group: 'Dateien', label: 'Papierkorb', icon: Trash2, hint: 'Folvanta-Papierkorb: gelöschte Dateien wiederherstellen' },
+    run: ({ session }) => session.dialogs.open({ kind: 'bin' }),
   }),
   wordedit: command({
     menu: {
