@@ -1,14 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FolderFileEntry } from '../../offline/channel-records';
 import { actionConfirmation, removeEmptyFolders, runFileBatch, runUndo, withFileChanged } from './organizer-actions';
 import { fileEntry } from './organizer.test-kit';
 
-/** A host over a set of paths: renames and moves refuse taken names, binned or unknown paths are not approved. */
+/** A host over a set of paths: renames and moves refuse taken names (with the bridge's prefix) and unknown paths. */
 function fakeHost(paths: string[]) {
   const present = new Set(paths);
   const take = (from: string, to: string, taken: string) => {
-    if (!present.has(from)) throw new Error("Error invoking remote method 'folvanta:org-move': Error: Datei nicht freigegeben");
-    if (present.has(to)) throw new Error(taken);
+    if (!present.has(from)) throw new Error('Ungültiges Verschieben');
+    if (present.has(to)) throw new Error(`Error invoking remote method 'folvanta:org-move': Error: ${taken}`);
     present.delete(from);
     present.add(to);
     return fileEntry(to);
@@ -53,9 +53,10 @@ describe('batches and undo', () => {
     expect([...host.present].sort()).toEqual(['/A/a.pdf', '/A/b.pdf', '/A/c.pdf', '/Z/b.pdf']);
   });
 
-  it('a trash batch leaves the earlier undo; undoing a binned file fails with the host sentence, the rest goes back', async () => {
+  it('a trash batch leaves the earlier undo; a binned file is no part of it, the rest goes back', async () => {
     const files = [fileEntry('/A/a.pdf'), fileEntry('/A/b.pdf')];
     const host = fakeHost(files.map((file) => file.path));
+    const rename = vi.spyOn(host, 'rename');
     const renamed = await runFileBatch(
       listOf(files),
       ['/A/a.pdf', '/A/b.pdf'],
@@ -73,8 +74,10 @@ describe('batches and undo', () => {
     expect(binned.undo).toBeUndefined();
     expect(binned.notice).toEqual({ text: '1 Datei in den Papierkorb gelegt.', error: false });
     expect(binned.files.map((file) => file.path)).toEqual(['/A/x-b.pdf']);
+    rename.mockClear();
     const undone = await runUndo(binned, renamed.undo!, host);
     expect(undone.notice).toEqual({ text: '1 Änderung zurückgenommen. Nicht möglich: /A/x-a.pdf: Datei nicht freigegeben', error: true });
+    expect(rename.mock.calls).toEqual([['/A/x-b.pdf', 'b.pdf']]);
     expect(undone.files.map((file) => file.path)).toEqual(['/A/b.pdf']);
   });
 

@@ -45,6 +45,8 @@ export const MANY_FILES = 5000;
 export const SCAN_FAILED = 'Durchsuchen fehlgeschlagen';
 export const RENAME_FAILED = 'Umbenennen fehlgeschlagen';
 export const ALL_SORTED = 'Alle Dateien liegen schon im passenden Ordner.';
+/** The host's sentence for a file it no longer hands out, such as one in the bin. */
+export const FILE_NOT_RELEASED = 'Datei nicht freigegeben';
 /** Lines of paths a confirmation lists. */
 const LISTED_PATHS = 50;
 /** Failures a notice names. */
@@ -118,7 +120,11 @@ export interface UndoBridge {
   move(from: string, dir: string): Promise<FolderFileEntry>;
 }
 
-/** Takes each step back; binned files fail with the host's refusal, the others go on. */
+/**
+ * Takes each step back; the others go on past a failure. A file no longer
+ * listed went into the bin since: it is not part of the undo and no request
+ * is made for it.
+ */
 export async function runUndo(
   list: FileListChange,
   undo: UndoBatch,
@@ -129,6 +135,7 @@ export async function runUndo(
   let done = 0;
   for (const step of undo.steps) {
     try {
+      if (!current.files.some((file) => file.path === step.path)) throw new Error(FILE_NOT_RELEASED);
       const answer = step.kind === 'rename' ? await bridge.rename(step.path, step.name) : await bridge.move(step.path, step.dir);
       current = withFileChanged(current, step.path, answer);
       done += 1;
