@@ -10,6 +10,7 @@ import { bundleOutputRoad } from './bench/bundle.mjs';
 import { makeInputs, scannedPages } from './bench/inputs.mjs';
 import { hasTool, runNodeJob, runTool } from './bench/measure.mjs';
 import { benchDeskew } from './bench/deskew.mjs';
+import { benchDuplicates } from './bench/duplicates.mjs';
 import { benchInventory } from './bench/inventory.mjs';
 import { benchOcr, hasTesseractDeu } from './bench/ocr.mjs';
 import { benchSearch } from './bench/search.mjs';
@@ -121,6 +122,9 @@ try {
 
   // (g) straighten 50 scanned A4 pages at 144 ppi
   await benchDeskew(dir);
+
+  // (h) hash and group a folder tree of 10 000 files
+  await benchDuplicates(dir);
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

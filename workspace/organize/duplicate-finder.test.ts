@@ -171,6 +171,51 @@ describe('scanDuplicateFolder', () => {
   });
 });
 
+describe('reading ahead', () => {
+  /** Stand-ins of picked files of one size that count how many are being read at once. */
+  function counted(count: number, size: number, failFrom = count) {
+    let reading = 0;
+    let most = 0;
+    const files = Array.from({ length: count }, (_, i) => {
+      const file = {
+        name: `${i}.pdf`,
+        type: 'application/pdf',
+        size,
+        webkitRelativePath: `F/${i}.pdf`,
+        arrayBuffer: async () => {
+          reading += 1;
+          most = Math.max(most, reading);
+          await new Promise((resolve) => setTimeout(resolve, 1));
+          reading -= 1;
+          if (i >= failFrom) throw new Error('unreadable');
+          return new ArrayBuffer(8);
+        },
+      };
+      return file as unknown as File;
+    });
+    return { files, most: () => most };
+  }
+
+  it.each([
+    ['small files: the current one and eight more', 40, 1000, 9],
+    ['files of 30 MiB: the current one and one more, 64 MiB at most', 6, 30 * 1_048_576, 2],
+    ['files of 70 MiB: one at a time', 3, 70 * 1_048_576, 1],
+  ])('%s', async (_case, count, size, limit) => {
+    const { files, most } = counted(count, size);
+    const scan = await scanDuplicateFolder(files, { cancelled: () => false, onProgress: () => undefined });
+    expect(scan.records).toHaveLength(count);
+    expect(most()).toBe(limit);
+  });
+
+  it('drops the reads ahead of a cancelled check, failing ones included', async () => {
+    const { files } = counted(20, 1000, 3);
+    let seen = 0;
+    const scan = await scanDuplicateFolder(files, { cancelled: () => seen++ >= 2, onProgress: () => undefined });
+    expect([scan.records.length, scan.skipped]).toEqual([2, []]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+});
+
 describe('trashChosenDuplicates', () => {
   const groups = groupDuplicates([
     record('F/a.pdf', 'x'),

@@ -3,6 +3,7 @@
 // groups, the selection rule that always leaves one file of every group, and
 // the deletion into the program's own bin.
 
+import { yieldToEventLoop } from '../output/build-output';
 import { pageCanvases } from '../output/canvas-factory';
 import { fileCount } from './organizer-helpers';
 
@@ -170,11 +171,43 @@ export function formatFileSize(bytes: number): string {
   return `${Math.max(1, Math.round(bytes / 1024))} KB`;
 }
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 async function sha256Hex(file: Blob): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await file.arrayBuffer()));
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Files hashed ahead of the one being checked, and the bytes they may hold at once. */
+const AHEAD_FILES = 8;
+const AHEAD_BYTES = 64 * 1_048_576;
+
+/**
+ * The content hash of file `index`, with the next files that need one already
+ * being read: each read of a picked file waits on the browser, and a few at
+ * once take far less time than one after another. The files stay checked in
+ * order; a hash nobody asks for (after a cancel) is dropped.
+ */
+function hashesAhead(files: readonly File[], needed: (index: number) => boolean): (index: number) => Promise<string> {
+  const pending = new Map<number, Promise<string>>();
+  let bytes = 0;
+  let cursor = 0;
+  const begin = (index: number) => {
+    const hash = sha256Hex(files[index]);
+    hash.catch(() => undefined);
+    pending.set(index, hash);
+    bytes += files[index].size;
+  };
+  return (index) => {
+    cursor = Math.max(cursor, index);
+    while (cursor < files.length && cursor <= index + AHEAD_FILES && (pending.size === 0 || bytes + files[cursor].size <= AHEAD_BYTES)) {
+      if (needed(cursor) && !pending.has(cursor)) begin(cursor);
+      cursor += 1;
+    }
+    if (!pending.has(index)) begin(index);
+    const hash = pending.get(index) as Promise<string>;
+    pending.delete(index);
+    bytes -= files[index].size;
+    return hash;
+  };
 }
 
 /**
@@ -186,6 +219,8 @@ export async function scanDuplicateFolder(picked: readonly File[], deps: Duplica
   const photoHash = deps.photoHash ?? photoDHash;
   const sizes = new Map<number, number>();
   for (const file of files) sizes.set(file.size, (sizes.get(file.size) ?? 0) + 1);
+  const shared = (index: number) => (sizes.get(files[index].size) ?? 0) > 1;
+  const hashOf = hashesAhead(files, shared);
   const records: DuplicateRecord[] = [];
   const skipped: string[] = [];
   const byPath = new Map<string, File>();
@@ -197,12 +232,12 @@ export async function scanDuplicateFolder(picked: readonly File[], deps: Duplica
     }
     if (index % PROGRESS_EVERY === 0) {
       deps.onProgress(`Prüfe Datei ${index + 1} von ${files.length} …`);
-      await nextTurn();
+      await yieldToEventLoop();
     }
     const path = duplicatePath(file);
     byPath.set(path, file);
     try {
-      const hash = (sizes.get(file.size) ?? 0) > 1 ? await sha256Hex(file) : `${UNIQUE_PREFIX}${path}`;
+      const hash = shared(index) ? await hashOf(index) : `${UNIQUE_PREFIX}${path}`;
       const dhash = file.type.startsWith('image/') ? await photoHash(file) : undefined;
       records.push(dhash === undefined ? { path, size: file.size, hash } : { path, size: file.size, hash, dhash });
     } catch {
@@ -210,7 +245,7 @@ export async function scanDuplicateFolder(picked: readonly File[], deps: Duplica
     }
   }
   deps.onProgress(COMPARING_PHOTOS);
-  await nextTurn();
+  await yieldToEventLoop();
   return { records, groups: groupDuplicates(records), skipped, byPath, cancelled };
 }
 
