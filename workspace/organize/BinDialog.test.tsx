@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BinItem } from '../../offline/channel-records';
 import { BinDialog } from './BinDialog';
+import { answerQuestion } from '../ui/question.test-kit';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -32,14 +33,6 @@ function fakeBin(start: BinItem[]) {
 }
 
 const rowOf = (name: string) => screen.getByText(name, { selector: 'div' }).closest('li') as HTMLElement;
-
-async function answer(yes: boolean): Promise<string> {
-  const question = await screen.findByRole('alertdialog');
-  const text = question.textContent ?? '';
-  fireEvent.click(within(question).getByRole('button', { name: yes ? 'OK' : 'Abbrechen' }));
-  await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-  return text;
-}
 
 describe('BinDialog', () => {
   it('shows thumbnails only for small pictures, the others their extension', async () => {
@@ -78,10 +71,10 @@ describe('BinDialog', () => {
     render(<BinDialog open onOpenChange={() => undefined} />);
     await screen.findByText('a.jpg', { selector: 'div' });
     fireEvent.click(screen.getByRole('button', { name: 'a.jpg endgültig löschen' }));
-    expect(await answer(false)).toContain('„a.jpg“ endgültig löschen? Das lässt sich nicht rückgängig machen.');
+    expect(await answerQuestion(false)).toContain('„a.jpg“ endgültig löschen? Das lässt sich nicht rückgängig machen.');
     expect(bin.remove).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Papierkorb leeren' }));
-    expect(await answer(true)).toContain('Alle 1 Dateien endgültig löschen? Das lässt sich nicht rückgängig machen.');
+    expect(await answerQuestion(true)).toContain('Alle 1 Dateien endgültig löschen? Das lässt sich nicht rückgängig machen.');
     await screen.findByText('Papierkorb geleert.');
     expect(bin.remove.mock.calls).toEqual([['*']]);
     expect((screen.getByRole('button', { name: 'Papierkorb leeren' }) as HTMLButtonElement).disabled).toBe(true);

@@ -22,7 +22,34 @@ export interface OrganizerFooterProps {
 
 export function OrganizerFooter(props: OrganizerFooterProps) {
   const { notice, chosen, busy, undo } = props;
-  const none = chosen === 0 || busy;
+  const some = chosen > 0;
+  const actions = [
+    {
+      label: 'Umbenennen…',
+      enabled: some,
+      hint: 'Ausgewählte Dateien nach einem Muster umbenennen; vorher sehen Sie alle neuen Namen',
+      run: props.onPatternRename,
+    },
+    {
+      label: 'Mit Vorschau benennen…',
+      enabled: some,
+      hint: 'Jede ausgewählte Datei ansehen und nach Datum, Absender und Betreff benennen',
+      run: props.onPreviewRename,
+    },
+    {
+      label: 'Nach Dateityp einsortieren…',
+      enabled: props.canSort,
+      hint: 'Legt die ausgewählten Dateien (oder alle des ersten Ordners) in Unterordner „PDF“, „Word“ und „Fotos“ des ersten Ordners. Vorher sehen Sie die Liste.',
+      run: props.onTypeSort,
+    },
+    { label: 'Verschieben…', enabled: some, hint: 'Ausgewählte Dateien in einen anderen Ordner verschieben', run: props.onMove },
+    {
+      label: 'In den Papierkorb…',
+      enabled: some,
+      hint: 'Ausgewählte Dateien in den Papierkorb legen; dort können Sie sie wiederherstellen',
+      run: props.onTrash,
+    },
+  ];
   return (
     <div className="flex flex-col gap-2 border-t border-neutral-200 pt-2 dark:border-neutral-700">
       {notice && (
@@ -50,51 +77,18 @@ export function OrganizerFooter(props: OrganizerFooterProps) {
         )}
       </div>
       <div className="flex flex-wrap gap-2">
-        <button
-          type="button"
-          className={SECONDARY_BUTTON}
-          disabled={none}
-          title="Ausgewählte Dateien nach einem Muster umbenennen; vorher sehen Sie alle neuen Namen"
-          onClick={props.onPatternRename}
-        >
-          Umbenennen…
-        </button>
-        <button
-          type="button"
-          className={SECONDARY_BUTTON}
-          disabled={none}
-          title="Jede ausgewählte Datei ansehen und nach Datum, Absender und Betreff benennen"
-          onClick={props.onPreviewRename}
-        >
-          Mit Vorschau benennen…
-        </button>
-        <button
-          type="button"
-          className={SECONDARY_BUTTON}
-          disabled={!props.canSort || busy}
-          title="Legt die ausgewählten Dateien (oder alle des ersten Ordners) in Unterordner „PDF“, „Word“ und „Fotos“ des ersten Ordners. Vorher sehen Sie die Liste."
-          onClick={props.onTypeSort}
-        >
-          Nach Dateityp einsortieren…
-        </button>
-        <button
-          type="button"
-          className={SECONDARY_BUTTON}
-          disabled={none}
-          title="Ausgewählte Dateien in einen anderen Ordner verschieben"
-          onClick={props.onMove}
-        >
-          Verschieben…
-        </button>
-        <button
-          type="button"
-          className={PRIMARY_BUTTON}
-          disabled={none}
-          title="Ausgewählte Dateien in den Papierkorb legen; dort können Sie sie wiederherstellen"
-          onClick={props.onTrash}
-        >
-          In den Papierkorb…
-        </button>
+        {actions.map((action, index) => (
+          <button
+            key={action.label}
+            type="button"
+            className={index === actions.length - 1 ? PRIMARY_BUTTON : SECONDARY_BUTTON}
+            disabled={!action.enabled || busy}
+            title={action.hint}
+            onClick={action.run}
+          >
+            {action.label}
+          </button>
+        ))}
       </div>
     </div>
   );
