@@ -6,7 +6,7 @@
 // editor keeps the dialog mounted.
 
 import { X } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FolderFileEntry } from '../../offline/channel-records';
 import { PRIMARY_BUTTON, QUIET_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 import { getOrganizerBridge } from '../output/desktop-bridge';
@@ -91,6 +91,11 @@ export function FolderOrganizerDialog({ open, onOpenChange }: FolderOrganizerDia
     if (!open) dismiss();
   }, [open, dismiss]);
 
+  // A batch and a scan each replace the whole list when they end: one waits for the other.
+  const working = busy || scanning;
+  const latestFiles = useRef(files);
+  latestFiles.current = files;
+
   const views = useMemo(() => organizerViews(files, filter, compareChoice), [files, filter, compareChoice]);
   const chosen = useMemo(() => {
     const byPath = new Map(files.map((file) => [file.path, file]));
@@ -147,7 +152,8 @@ export function FolderOrganizerDialog({ open, onOpenChange }: FolderOrganizerDia
     if (documents.length > TEXT_COMPARE_ASK_ABOVE && !(await ask(textCompareQuestion(documents.length)))) return;
     const texts = await readDocumentTexts(documents, bridge.read, setReading);
     setReading('');
-    setPairs(findSimilarTexts(files, texts));
+    // The list may have changed while the documents were read.
+    setPairs(findSimilarTexts(latestFiles.current, texts));
   };
 
   /** One batch over the paths; the file list, pairs, undo and notice follow its outcome. */
@@ -267,7 +273,7 @@ export function FolderOrganizerDialog({ open, onOpenChange }: FolderOrganizerDia
             <button
               type="button"
               className={PRIMARY_BUTTON}
-              disabled={folders.length === 0 || scanning}
+              disabled={folders.length === 0 || working}
               title="Gewählte Ordner einlesen und Fingerabdrücke vergleichen"
               onClick={() => void scan()}
             >
@@ -312,7 +318,8 @@ export function FolderOrganizerDialog({ open, onOpenChange }: FolderOrganizerDia
           </div>
           <div role="tabpanel" className="max-h-[45vh] min-h-24 overflow-y-auto">
             <OrganizerTabs
-              {...{ tab, views, files, emptyDirs, pairs, reading, scanning, busy, actions, filter, folders, compareChoice }}
+              {...{ tab, views, files, emptyDirs, pairs, reading, scanning, actions, filter, folders, compareChoice }}
+              busy={working}
               onFilter={setFilter}
               onCompareChoice={setCompareChoice}
               onSelectAllButOldest={() => setSelection(new Set(selectAllButOldest(views.exact)))}
@@ -324,7 +331,7 @@ export function FolderOrganizerDialog({ open, onOpenChange }: FolderOrganizerDia
           <OrganizerFooter
             notice={notice}
             chosen={chosen.length}
-            busy={busy}
+            busy={working}
             undo={undo}
             canSort={files.length > 0 && folders.length > 0}
             onClearSelection={() => setSelection(new Set())}
