@@ -57,6 +57,15 @@ it('bins ticked copies of a picked folder, keeps one of each group, refuses a pa
     'Sehr ähnliches Foto · 2 Dateien',
   ]);
 
+  // A group opens in the editor for a look; the dialog keeps its groups for the next opening.
+  await dialog.getByRole('button', { name: 'Zum Vergleichen öffnen' }).last().click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByText('2 Seiten', { exact: true }).first().waitFor();
+  if (SHOTS) await page.screenshot({ path: path.join(SHOTS, 'duplicates-opened.png') });
+  await page.getByRole('tab', { name: 'Organisieren & Fotos' }).click();
+  await page.getByRole('button', { name: 'Doppelte finden' }).first().click();
+  await dialog.getByText('7 Dateien geprüft · 3 Gruppen gefunden').waitFor();
+
   const box = (relative: string) => dialog.getByRole('checkbox', { name: `Fotos/${relative} zum Löschen auswählen` });
   await box('Ablage/rechnung-kopie.pdf').check();
   await box('Ablage/gross-kopie.png').check();
