@@ -110,9 +110,12 @@ describe('batches and undo', () => {
     expect(withFileChanged(list, '/a.pdf', fileEntry('/x.pdf')).pairs).toEqual([{ a: b, b: c, score: 0.7 }]);
   });
 
-  it('removes empty folders one by one and names the ones no longer empty', async () => {
-    const result = await removeEmptyFolders(['/A/leer', '/A/voll', '/A/auch'], async (folder) => {
+  it('removes empty folders one by one, each once, and names the ones no longer empty', async () => {
+    const removed = new Set<string>();
+    const result = await removeEmptyFolders(['/A/leer', '/A/voll', '/A/auch', '/A/leer'], async (folder) => {
       if (folder === '/A/voll') throw new Error('Der Ordner ist nicht mehr leer');
+      if (removed.has(folder)) throw new Error('Ordner nicht freigegeben');
+      removed.add(folder);
     });
     expect(result).toEqual({
       removed: ['/A/leer', '/A/auch'],

@@ -154,7 +154,8 @@ export async function removeEmptyFolders(
 ): Promise<{ removed: string[]; notice: OrganizerNotice }> {
   const removed: string[] = [];
   const failures: string[] = [];
-  for (const folder of folders) {
+  // A folder below two added roots is listed twice; it is removed once.
+  for (const folder of new Set(folders)) {
     try {
       await remove(folder);
       removed.push(folder);
