@@ -9,6 +9,7 @@ import type { PhotoArchiveTab } from '../session/session-state';
 import { photoDate, photoDateText, yearMonthParts } from './photo-dates';
 import { groupBursts, planDateNames, type RenameStep } from './photo-plans';
 import { matchesPhotoFilter, type PhotoTagStore } from './photo-tags';
+import { pathSeparator } from '../model/entry-paths';
 
 export interface PhotoRecord {
   readonly file: FolderFileEntry;
@@ -43,14 +44,6 @@ export const PHOTO_ARCHIVE_TABS: readonly { id: PhotoArchiveTab; label: string; 
 export const ROW_LIMIT = 1500;
 /** Plans show this many lines. */
 export const PLAN_PREVIEW_LIMIT = 300;
-
-/** The separator the host put between the photo's folder and its name. */
-export function pathSeparator(file: Pick<FolderFileEntry, 'path' | 'dir'>): string {
-  const between = file.path.charAt(file.dir.length);
-  if (file.path.startsWith(file.dir) && (between === '/' || between === '\\')) return between;
-  const last = file.dir.at(-1);
-  return last === '\\' ? '\\' : '/';
-}
 
 /** The base and the parts joined by the separator; a base that ends in one (a drive, "/") gets no second. */
 function joinBelow(base: string, separator: string, ...parts: string[]): string {

@@ -3,6 +3,7 @@
 // list unless a sort is named.
 
 import type { FolderFileEntry } from '../../offline/channel-records';
+import { pathSeparator } from '../model/entry-paths';
 import { localDateText } from '../model/local-date';
 import { localDayStart } from './inventory-tree';
 
@@ -167,23 +168,13 @@ export function filterOrganizerFiles(files: readonly FolderFileEntry[], filter: 
   );
 }
 
-/**
- * The separator the host wrote between the entry's folder and its name. A
- * folder name on Linux may hold a backslash, so it is not guessed from the text.
- */
-export function entrySeparator(file: Pick<FolderFileEntry, 'path' | 'dir'>): string {
-  const between = file.path.charAt(file.dir.length);
-  if (file.path.startsWith(file.dir) && (between === '/' || between === '\\')) return between;
-  return file.dir.endsWith('\\') ? '\\' : '/';
-}
-
 /** The folder, a separator unless it already ends in one, and the name. */
 export function folderChildPath(folder: string, name: string, separator: string): string {
   return folder.endsWith('/') || folder.endsWith('\\') ? folder + name : folder + separator + name;
 }
 
 export function isInFolder(file: FolderFileEntry, folder: string): boolean {
-  return file.path.startsWith(folderChildPath(folder, '', entrySeparator(file)));
+  return file.path.startsWith(folderChildPath(folder, '', pathSeparator(file)));
 }
 
 /** The files of `first` whose content occurs nowhere in `second`; a nested `second` never misses its own files. */
@@ -197,7 +188,7 @@ export function filesMissingIn(files: readonly FolderFileEntry[], first: string,
 /** Each file's type folder below the first folder; files already there are left out. */
 export function planTypeSort(files: readonly FolderFileEntry[], firstFolder: string): TypeSortEntry[] {
   return files.flatMap((file) => {
-    const dir = folderChildPath(firstFolder, TYPE_FOLDERS.get(file.ext.toLowerCase()) ?? OTHER_TYPE_FOLDER, entrySeparator(file));
+    const dir = folderChildPath(firstFolder, TYPE_FOLDERS.get(file.ext.toLowerCase()) ?? OTHER_TYPE_FOLDER, pathSeparator(file));
     return file.dir === dir ? [] : [{ file, dir }];
   });
 }
