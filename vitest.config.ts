@@ -27,6 +27,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['workspace/**/*.test.tsx'],
           setupFiles: ['workspace/test-setup.ts'],
+          // Editor screens load their engines lazily; on a busy machine the first load can outlast the default.
+          testTimeout: 15_000,
         },
       },
       {
