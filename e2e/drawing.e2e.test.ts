@@ -234,3 +234,32 @@ describe('drawing on a page', () => {
     expect(colourAt(picture, 0.55, 0.7)).not.toEqual(RED);
   });
 });
+
+describe('fields that take the keyboard on opening', () => {
+  it('types into the new text and the new comment right after the click that opened them', async () => {
+    const { source } = await prepareFiles('Tippen');
+    const program = await kit().start([source]);
+    const { page } = program;
+    const view = await pageSurface(page);
+    const tool = async (label: string) => {
+      await page.getByRole('tab', { name: 'Bearbeiten' }).click();
+      await page.getByRole('tabpanel', { name: 'Bearbeiten' }).getByRole('button', { name: label, exact: true }).click();
+    };
+
+    await tool('Text');
+    await view.click(0.3, 0.4);
+    const entry = page.getByRole('textbox', { name: 'Text direkt auf der Seite eingeben' });
+    await entry.waitFor();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('Hallo');
+    await expect.poll(() => entry.inputValue()).toBe('Hallo');
+    await page.keyboard.press('Escape');
+
+    await tool('Kommentar');
+    await view.click(0.6, 0.2);
+    const comment = page.getByRole('textbox', { name: 'Kommentartext' });
+    await comment.waitFor();
+    await page.keyboard.type('Bitte prüfen');
+    await expect.poll(() => comment.inputValue()).toBe('Bitte prüfen');
+  });
+});

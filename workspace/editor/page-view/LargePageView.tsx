@@ -17,7 +17,7 @@ import { surfaceBoxStyle } from '../page-canvas/surface-box';
 import { StampPreview } from '../page-canvas/StampPreview';
 import { PAGE_DRAG_MIME } from '../page-drag';
 import { storeCutoutRectangle } from '../../session/cutout-rectangle';
-import { beginDrawing, cancelDrawing, continueDrawing, finishDrawing } from '../tools/drawing';
+import { beginDrawing, cancelDrawing, continueDrawing, finishDrawing, keepEntryFocus } from '../tools/drawing';
 import { displayedOverlays, editTextOverlay } from './page-view-state';
 import { overlayIdUnder } from './page-pointer';
 import { PageContextMenu } from './PageContextMenu';
@@ -131,6 +131,7 @@ export function LargePageView({ context, page, width, search }: LargePageViewPro
             className={`relative ${sideBySide ? 'ring-2 ring-blue-600' : ''}`}
             style={{ cursor, touchAction: tool === 'select' || tool === 'pan' ? undefined : 'none' }}
             onPointerDown={(event) => beginDrawing(session, event, page.id, pickers)}
+            onMouseDown={(event) => keepEntryFocus(session, event)}
             onPointerMove={(event) => continueDrawing(session, event)}
             onPointerUp={() => void finishDrawing(session)}
             onPointerCancel={() => cancelDrawing(session)}

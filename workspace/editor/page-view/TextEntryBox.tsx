@@ -1,7 +1,7 @@
 // The text tool's entry box over the page: it stays on the page while the
 // text itself starts at the clicked point.
 
-import type { KeyboardEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { TextDraft } from '../../session/session-state';
 import { useEditorSession } from '../use-editor-session';
@@ -18,6 +18,12 @@ export interface TextEntryBoxProps {
 }
 
 const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
+
+/** The box opens under the pointer that placed it: a press on its frame leaves the keyboard in the field. */
+const keepFocus = (event: MouseEvent<HTMLDivElement>) => {
+  event.stopPropagation();
+  if (!(event.target as Element).closest('textarea, button')) event.preventDefault();
+};
 
 export function TextEntryBox({ session, draft, pickers }: TextEntryBoxProps) {
   const {
@@ -41,6 +47,7 @@ export function TextEntryBox({ session, draft, pickers }: TextEntryBoxProps) {
       className="absolute z-30 flex flex-col gap-2 rounded-md border border-neutral-300 bg-white p-3 text-sm shadow-lg dark:border-neutral-600 dark:bg-neutral-900"
       style={{ left: `${Math.min(draft.fx, 0.6) * 100}%`, top: `${Math.min(draft.fy, 0.75) * 100}%`, width: '24rem', maxWidth: '90%' }}
       onPointerDown={stop}
+      onMouseDown={keepFocus}
       onDoubleClick={stop}
     >
       <h2 className="font-semibold">{TEXT_ENTRY_TITLE}</h2>

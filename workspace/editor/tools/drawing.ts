@@ -123,8 +123,6 @@ export function beginDrawing(session: DrawingSession, event: SurfacePointer, pag
   }
   if (tool === 'text') {
     session.drawing.selectOverlay(null);
-    // The entry box keeps the focus.
-    event.preventDefault();
     const current = session.getState();
     const value = current.drafts.textDraft?.value ?? current.preferences.textSettings.text;
     session.drawing.setDrawingState({ textDraft: { pageId, fx: Math.min(0.9, p.fx), fy: Math.min(0.95, p.fy), value } });
@@ -146,6 +144,15 @@ export function beginDrawing(session: DrawingSession, event: SurfacePointer, pag
     drawDraft = rectangleDraft(state, start, p);
   }
   session.drawing.setDrawingState({ dragStart: start, drawDraft });
+}
+
+/**
+ * The page surface's mouse down. The browser moves the focus on mouse down, after the
+ * pointer down has opened an entry box: for the tools that open one, the box keeps it.
+ */
+export function keepEntryFocus(session: DrawingSession, event: { preventDefault(): void }): void {
+  const { tool } = session.getState().view;
+  if (tool === 'text' || tool === 'comment') event.preventDefault();
 }
 
 const distance = (a: FracPoint, b: FracPoint) => Math.hypot(a[0] - b[0], a[1] - b[1]);
