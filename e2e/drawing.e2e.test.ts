@@ -235,6 +235,37 @@ describe('drawing on a page', () => {
   });
 });
 
+describe('the text tool', () => {
+  it('shows the newly placed text in the text properties, so applying them keeps it', async () => {
+    const { source } = await prepareFiles('Zwei');
+    const program = await kit().start([source]);
+    const { page } = program;
+    const view = await pageSurface(page);
+    const place = async (fx: number, fy: number, text: string) => {
+      await page.getByRole('tab', { name: 'Bearbeiten' }).click();
+      await page.getByRole('tabpanel', { name: 'Bearbeiten' }).getByRole('button', { name: 'Text', exact: true }).click();
+      await view.click(fx, fy);
+      const entry = page.getByRole('textbox', { name: 'Text direkt auf der Seite eingeben' });
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type(text);
+      await page.keyboard.press('Control+Enter');
+      await entry.waitFor({ state: 'detached' });
+    };
+    await place(0.1, 0.1, 'Hallo');
+    await place(0.1, 0.5, 'Zweiter');
+
+    const text = page.getByRole('textbox', { name: 'Text', exact: true });
+    await expect.poll(() => text.inputValue()).toBe('Zweiter');
+    await page.getByRole('spinbutton', { name: 'Schriftgröße' }).click();
+    for (let step = 0; step < 8; step++) await page.keyboard.press('ArrowUp');
+    await page.getByRole('button', { name: 'Textänderungen übernehmen' }).click();
+    const chips = page.getByRole('list', { name: 'Ergänzungen auf dieser Seite' });
+    await expect
+      .poll(() => chips.getByRole('button', { name: /^Text:/ }).allTextContents())
+      .toEqual(['Text: „Hallo“ (16 pt)', 'Text: „Zweiter“ (24 pt)']);
+  });
+});
+
 describe('fields that take the keyboard on opening', () => {
   it('types into the new text and the new comment right after the click that opened them', async () => {
     const { source } = await prepareFiles('Tippen');

@@ -3,7 +3,7 @@
 import type { Overlay, PageEntry, TextOverlay } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { DraftState } from '../../session/session-state';
-import { loadTextSettings } from '../text-settings/text-settings';
+import { selectObject } from '../text-settings/text-settings';
 
 type ShownFields = Pick<DraftState, 'pendingOverlay' | 'drawDraft' | 'drawingPageId' | 'cutoutSelection'>;
 
@@ -25,8 +25,7 @@ export type TextEditSession = Pick<EditorSessionStore, 'transact' | 'drawing' | 
 export function editTextOverlay(session: TextEditSession, overlay: TextOverlay): void {
   session.transact(() => {
     session.drawing.setPendingOverlay(null);
-    session.drawing.selectOverlay(overlay.id);
-    loadTextSettings(session, overlay);
+    selectObject(session, overlay);
     session.dialogs.open({ kind: 'textEdit' });
   });
 }

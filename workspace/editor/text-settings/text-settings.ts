@@ -1,7 +1,7 @@
 // What the text properties form does with the current text style: load it
 // from an object, change it, and put it on the selected object.
 
-import type { PageEntry, TextOverlay } from '../../model/document-model';
+import type { Overlay, PageEntry, TextOverlay } from '../../model/document-model';
 import { textStyleOf } from '../../model/overlays';
 import type { PendingOverlay } from '../../session/session-state';
 import type { DialogActions, DocumentActions, DrawingActions } from '../../session/editor-session-store';
@@ -28,6 +28,18 @@ export function loadTextSettings(session: Pick<TextSettingsSession, 'drawing'>, 
   const { color, ...style } = textStyleOf(overlay);
   session.drawing.setTextSettings({ text: overlay.text, ...style, width: Math.round((overlay.fw ?? 0.4) * 100) });
   session.drawing.setToolOptions({ toolColor: color });
+}
+
+/**
+ * Selects an object (or none). A text object brings its own style into the form, so
+ * that "Textänderungen übernehmen" writes back what the form shows of it.
+ */
+export function selectObject(
+  session: { readonly drawing: Pick<DrawingActions, 'selectOverlay' | 'setTextSettings' | 'setToolOptions'> },
+  overlay: Overlay | null,
+): void {
+  session.drawing.selectOverlay(overlay?.id ?? null);
+  if (overlay?.kind === 'text') loadTextSettings(session, overlay);
 }
 
 export function changeTextSettings(session: TextSettingsSession, part: Partial<TextSettings>): void {

@@ -4,6 +4,7 @@ import type { PageEntry } from '../../model/document-model';
 import type { EditorSessionStore } from '../../session/editor-session';
 import { OVERLAY_KIND_LABELS, type Overlay } from '../../model/overlays';
 import { removeOverlay } from '../../session/pending-overlay';
+import { selectObject } from '../text-settings/text-settings';
 import { useEditorSession } from '../use-editor-session';
 
 export interface ObjectListProps {
@@ -34,7 +35,7 @@ export function ObjectList({ session, page }: ObjectListProps) {
             type="button"
             aria-pressed={state.view.selectedOverlayId === overlay.id}
             className="min-w-0 truncate"
-            onClick={() => session.drawing.selectOverlay(overlay.id)}
+            onClick={() => selectObject(session, overlay)}
           >
             {chipText(overlay)}
           </button>

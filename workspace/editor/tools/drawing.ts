@@ -9,7 +9,7 @@ import type { DraftState, EditorToolId, Preferences, ViewState } from '../../ses
 import { storeCutoutRectangle } from '../../session/cutout-rectangle';
 import { isMovableOverlay } from '../object-frames/overlay-geometry';
 import { overlayIdUnder, pointerToPage, pointOf, type PagePoint, type SurfacePointer } from '../page-view/page-pointer';
-import { loadTextSettings } from '../text-settings/text-settings';
+import { selectObject } from '../text-settings/text-settings';
 import { PENDING_TOOL_TEXT } from './editor-tools';
 
 export type DrawingSession = Pick<EditorSessionStore, 'getState' | 'transact' | 'drawing' | 'selection' | 'document' | 'status' | 'cutout'>;
@@ -94,10 +94,9 @@ function pickUp(session: DrawingSession, event: SurfacePointer, pageId: string):
   const page = session.getState().document.pages.find((entry) => entry.id === pageId);
   const id = overlayIdUnder(event.target);
   const overlay = id === null ? undefined : page?.annots.find((annot) => annot.id === id);
-  session.drawing.selectOverlay(overlay?.id ?? null);
+  selectObject(session, overlay ?? null);
   if (!overlay || !isMovableOverlay(overlay) || (overlay.kind === 'highlight' && overlay.searchMark)) return;
   event.stopPropagation();
-  if (overlay.kind === 'text') loadTextSettings(session, overlay);
   session.drawing.setPendingOverlay({ pageId, annot: overlay, isNew: false });
 }
 

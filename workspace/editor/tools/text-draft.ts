@@ -1,7 +1,7 @@
 import type { EditorSessionStore } from '../../session/editor-session';
 import { newId } from '../../model/ids';
 import type { TextOverlay } from '../../model/overlays';
-import { textStyleFields } from '../text-settings/text-settings';
+import { selectObject, textStyleFields } from '../text-settings/text-settings';
 
 type TextDraftSession = Pick<EditorSessionStore, 'getState' | 'document' | 'drawing'>;
 
@@ -26,6 +26,6 @@ export async function commitTextDraft(session: TextDraftSession): Promise<void> 
   if (!written) return;
   session.drawing.setDrawingState({ textDraft: null });
   session.drawing.setTool('select');
-  session.drawing.selectOverlay(annot.id);
+  selectObject(session, annot);
   session.drawing.autoAdvance([draft.pageId]);
 }
