@@ -75,6 +75,12 @@ async function pasteRedPicture(page: Page): Promise<void> {
 
 const RED: Rgb = [255, 0, 0];
 
+/** The tools are commands of the ribbon's tab "Bearbeiten". */
+async function chooseTool(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Bearbeiten' }).click();
+  await page.getByRole('tabpanel', { name: 'Bearbeiten' }).getByRole('button', { name: label, exact: true }).click();
+}
+
 describe('drawing on a page', () => {
   it('places a pasted picture with a click, commits it with Enter and saves it where it was put', async () => {
     const { source, target } = await prepareFiles('Akte');
@@ -109,11 +115,7 @@ describe('drawing on a page', () => {
     const program = await kit().start([source]);
     const { page } = program;
     const view = await pageSurface(page);
-    // The tools are commands of the ribbon's tab "Bearbeiten".
-    const tool = async (label: string) => {
-      await page.getByRole('tab', { name: 'Bearbeiten' }).click();
-      await page.getByRole('tabpanel', { name: 'Bearbeiten' }).getByRole('button', { name: label, exact: true }).click();
-    };
+    const tool = (label: string) => chooseTool(page, label);
     const frame = page.getByTestId('object-frame');
     const commit = async () => {
       await page.keyboard.press('Enter');
@@ -242,8 +244,7 @@ describe('the text tool', () => {
     const { page } = program;
     const view = await pageSurface(page);
     const place = async (fx: number, fy: number, text: string) => {
-      await page.getByRole('tab', { name: 'Bearbeiten' }).click();
-      await page.getByRole('tabpanel', { name: 'Bearbeiten' }).getByRole('button', { name: 'Text', exact: true }).click();
+      await chooseTool(page, 'Text');
       await view.click(fx, fy);
       const entry = page.getByRole('textbox', { name: 'Text direkt auf der Seite eingeben' });
       await page.keyboard.press('Control+A');
@@ -272,10 +273,7 @@ describe('fields that take the keyboard on opening', () => {
     const program = await kit().start([source]);
     const { page } = program;
     const view = await pageSurface(page);
-    const tool = async (label: string) => {
-      await page.getByRole('tab', { name: 'Bearbeiten' }).click();
-      await page.getByRole('tabpanel', { name: 'Bearbeiten' }).getByRole('button', { name: label, exact: true }).click();
-    };
+    const tool = (label: string) => chooseTool(page, label);
 
     await tool('Text');
     await view.click(0.3, 0.4);
