@@ -237,6 +237,35 @@ describe('drawing on a page', () => {
   });
 });
 
+describe('a redaction on a turned page', () => {
+  // The form's only word, "1", in page fractions; the redaction is drawn tight around it.
+  const word = { x0: 0.474, y0: 0.401, x1: 0.53, y1: 0.523 };
+  /** The word's place after `turns` right turns of the page. */
+  const turned = (turns: number) => {
+    let { x0, y0, x1, y1 } = word;
+    for (let turn = 0; turn < turns; turn += 1) [x0, y0, x1, y1] = [1 - y1, x0, 1 - y0, x1];
+    return { x0, y0, x1, y1 };
+  };
+
+  it.each([1, 2, 3])('stays over its word after %i right turns in the page list, in the saved file', async (turns) => {
+    const { source, target } = await prepareFiles(`Gedreht-${turns}`);
+    const program = await kit().start([source]);
+    const { page } = program;
+    const view = await pageSurface(page);
+    await chooseTool(page, 'Schwärzen');
+    await view.drag([0.46, 0.39], [0.545, 0.535]);
+    for (let turn = 0; turn < turns; turn += 1) await page.getByRole('button', { name: 'Seite 1 nach rechts drehen' }).click();
+    await saveThroughCloseQuestion(program);
+
+    const picture = renderFirstPage(target);
+    const { x0, y0, x1, y1 } = turned(turns);
+    for (const fx of [0.1, 0.5, 0.9]) {
+      for (const fy of [0.1, 0.5, 0.9]) expect(colourAt(picture, x0 + fx * (x1 - x0), y0 + fy * (y1 - y0))).toEqual([0, 0, 0]);
+    }
+    expect(wordsOfFirstPage(target).map((w) => w.text)).not.toContain('1');
+  });
+});
+
 describe('the text tool', () => {
   it('shows the newly placed text in the text properties, so applying them keeps it', async () => {
     const { source } = await prepareFiles('Zwei');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CutoutOverlay, PageEntry, TextOverlay } from './document-model';
+import type { CutoutOverlay, HighlightOverlay, PageEntry, RedactOverlay, TextOverlay } from './document-model';
 import { pageGeometryKey } from './page-geometry';
 import { PAGE_FORMATS, pageFormatSize } from './page-operations-formats';
 import {
@@ -40,9 +40,27 @@ describe('turning pages', () => {
     [90, 90, { width: 841.89, height: 595.28 }],
     [180, 180, A4],
     [270, 270, { width: 841.89, height: 595.28 }],
-  ] as const)('by %i° gives extra %i and output size %o; objects keep their fractions', (degrees, extra, size) => {
+  ] as const)('by %i° gives extra %i and output size %o; other objects keep their fractions', (degrees, extra, size) => {
     const [turned] = rotatePages([page('p1', { outputSize: A4, annots: [text] })], ['p1'], degrees);
     expect(turned).toMatchObject({ extra, outputSize: size, annots: [text] });
+  });
+
+  // A box in the top left quarter, wider than high, as it stands after each turn.
+  const redaction: RedactOverlay = { id: 'r1', kind: 'redact', fx: 0.1, fy: 0.2, fw: 0.3, fh: 0.1 };
+  const highlight: HighlightOverlay = { id: 'h1', kind: 'highlight', fx: 0.1, fy: 0.2, fw: 0.3, fh: 0.1, color: '#ffff00' };
+  it.each([
+    [90, { fx: 0.7, fy: 0.1, fw: 0.1, fh: 0.3 }],
+    [180, { fx: 0.6, fy: 0.7, fw: 0.3, fh: 0.1 }],
+    [270, { fx: 0.2, fy: 0.6, fw: 0.1, fh: 0.3 }],
+  ] as const)('by %i° turns redactions and highlights with the content to %o', (degrees, box) => {
+    const [turned] = rotatePages([page('p1', { baseRotation: 90, annots: [redaction, highlight, text] })], ['p1'], degrees);
+    const [r, h, t] = turned.annots as [RedactOverlay, HighlightOverlay, TextOverlay];
+    const boxOf = ({ fx, fy, fw, fh }: RedactOverlay | HighlightOverlay) =>
+      Object.fromEntries(Object.entries({ fx, fy, fw, fh }).map(([key, value]) => [key, Math.round(value * 1e6) / 1e6]));
+    expect(boxOf(r)).toEqual(box);
+    expect(boxOf(h)).toEqual(box);
+    expect(h.color).toBe('#ffff00');
+    expect(t).toBe(text);
   });
 
   it('four right turns bring a page back; unchosen ids change nothing', () => {

@@ -2,7 +2,7 @@
 // names. Each is a pure function from a page list to a new one; a call that
 // changes nothing returns the list it was given, so no undo step is recorded.
 
-import { composeCrop, pointsBoundingBox } from './crop-geometry';
+import { composeCrop, pointsBoundingBox, rotateRect } from './crop-geometry';
 import { mapOverlayIntoBox } from './overlay-into-box';
 import { displayedRotation, type PageEntry, type PageLook, type QuarterTurn } from './document-model';
 import type { CutoutOverlay, FracPoint, Overlay } from './overlays';
@@ -31,10 +31,25 @@ function mapChosen(pages: PageList, ids: PageIds, fn: (page: PageEntry) => PageE
 
 const sameOrder = (a: PageList, b: PageList) => a.length === b.length && a.every((page, i) => page === b[i]);
 
+/**
+ * Objects keep their page fractions when the page turns, except those that cover or
+ * mark content: a redaction left in place would show what it was meant to hide.
+ */
+function turnWithContent(annot: Overlay): Overlay {
+  if (annot.kind !== 'redact' && annot.kind !== 'highlight') return annot;
+  const turned = rotateRect(annot, 90);
+  return turned ? { ...annot, fx: turned.fx, fy: turned.fy, fw: turned.fw, fh: turned.fh } : annot;
+}
+
 export function rotatePageRight(page: PageEntry): PageEntry {
   const extra = ((page.extra + 90) % 360) as QuarterTurn;
   const { outputSize } = page;
-  return { ...page, extra, ...(outputSize ? { outputSize: { width: outputSize.height, height: outputSize.width } } : {}) };
+  return {
+    ...page,
+    extra,
+    annots: page.annots.map(turnWithContent),
+    ...(outputSize ? { outputSize: { width: outputSize.height, height: outputSize.width } } : {}),
+  };
 }
 
 export function rotatePages(pages: PageList, ids: PageIds, degrees: TurnDegrees): PageList {
