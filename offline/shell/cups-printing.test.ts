@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createCupsPrinting, driverGreyOption, lpArguments, parseQueues } from './cups-printing';
 import { createFakeShell } from './fake-shell';
@@ -75,5 +78,22 @@ describe('CUPS printing', () => {
     };
     expect(await createCupsPrinting(answer('lpstat: No destinations added.')).list()).toEqual([]);
     await expect(createCupsPrinting(answer('lpstat: Scheduler is not running.')).list()).rejects.toThrow('Scheduler is not running');
+  });
+
+  it('refuses a job in German with the words of lp after it', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'folvanta-cups-'));
+    const sheet = path.join(folder, 'blatt-0001.png');
+    const onePixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+    fs.writeFileSync(sheet, Buffer.from(onePixel, 'base64'));
+    const { processes } = createFakeShell();
+    processes.answer = () => ({ code: 1, stderr: 'lp: Error - No default destination.\n' });
+    try {
+      expect(await createCupsPrinting(processes).print({ ...job, files: [sheet], printerName: '', color: true })).toEqual({
+        success: false,
+        reason: 'Drucken konnte nicht gestartet werden. Meldung des Drucksystems: lp: Error - No default destination.',
+      });
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -9,6 +9,8 @@ import { outputText, systemProcesses } from './processes';
 import type { Printing, ProcessResult, Processes, SheetPrintJob, SystemPrinter } from './shell';
 
 const POINTS_PER_MICRON = 72 / 25_400;
+/** A refused job: the German sentence first, the print system's own words after it. */
+const printRefusedText = (detail: string) => `Drucken konnte nicht gestartet werden. Meldung des Drucksystems: ${detail}`;
 const SIDES = { simplex: 'one-sided', longEdge: 'two-sided-long-edge', shortEdge: 'two-sided-short-edge' } as const;
 /** Choices of a driver's own colour option that print grey. */
 const GREY_CHOICE = /^(gray|grey|grayscale|greyscale|mono|monochrome|black|kgray|cmyk?gray)$/i;
@@ -105,7 +107,8 @@ export function createCupsPrinting(processes: Processes = systemProcesses): Prin
         grey = options.code === 0 ? driverGreyOption(outputText(options)) : undefined;
       }
       const result = await run('lp', lpArguments(job, file, grey));
-      return result.code === 0 ? { success: true } : { success: false, reason: result.stderr.trim() || `lp exit code ${result.code}` };
+      if (result.code === 0) return { success: true };
+      return { success: false, reason: printRefusedText(result.stderr.trim() || `lp exit code ${result.code}`) };
     },
   };
 }

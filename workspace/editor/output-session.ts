@@ -30,6 +30,7 @@ export function saveSessionOf(session: EditorSessionStore): PrintSession {
     showError: session.status.showError,
     showNotice: session.status.showNotice,
     setBusy: session.status.setBusy,
+    setBusyText: session.status.setBusyText,
     editPages: session.document.editPages,
     markSavedFromRevision: session.files.markSavedFromRevision,
     forgetRememberedCloseTarget: session.files.forgetRememberedCloseTarget,

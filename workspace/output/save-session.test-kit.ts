@@ -10,6 +10,7 @@ export interface StandInState extends SaveState {
   readonly errorLine: string | null;
   readonly notice: string | null;
   readonly busy: boolean;
+  readonly busyText: string | null;
   readonly printDialogOpen: boolean;
 }
 
@@ -38,6 +39,7 @@ export function saveSessionStandIn(files: readonly SessionFile[], pages: readonl
     errorLine: null,
     notice: null,
     busy: false,
+    busyText: null,
     printDialogOpen: true,
     ...fields,
   };
@@ -49,6 +51,7 @@ export function saveSessionStandIn(files: readonly SessionFile[], pages: readonl
     getState: () => state,
     showError: (errorLine) => set({ errorLine }),
     showNotice: (notice) => set({ notice }),
+    setBusyText: (busyText) => set({ busyText }),
     async editPages(fn) {
       const next = fn(state.pages);
       if (next === state.pages) return false;

@@ -159,7 +159,7 @@ export interface ViewState {
   readonly draggedPageId: string | null;
   /** A save runs. */
   readonly busy: boolean;
-  /** The busy line's text while a Word file is made. */
+  /** The busy line's text while a Word file is made or a print job runs. */
   readonly busyText: string | null;
   readonly notice: string | null;
   readonly errorLine: string | null;

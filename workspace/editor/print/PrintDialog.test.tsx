@@ -125,14 +125,20 @@ describe('"Vorschau und Drucken"', () => {
     const main = screen.getByRole('button', { name: 'Jetzt drucken' }) as HTMLButtonElement;
     expect(main.disabled).toBe(true);
 
-    rerender(<PrintDialog {...all} open={false} />);
-    withBridge(async () => Promise.reject(new Error('kaputt')));
-    rerender(<PrintDialog {...all} open />);
-    await waitFor(() => expect(printerList().options[0].textContent).toBe('Windows-Standarddrucker'));
-    expect(printerList().disabled).toBe(false);
-    expect(
-      screen.getByText('Die Druckerliste konnte nicht gelesen werden. „Jetzt drucken“ verwendet den Windows-Standarddrucker.'),
-    ).toBeTruthy();
+    // An unreadable list: the default printer of the desktop the window runs on.
+    for (const [agent, entry, fallback] of [
+      ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', 'Windows-Standarddrucker', 'den Windows-Standarddrucker'],
+      ['Mozilla/5.0 (X11; Linux x86_64)', 'Standarddrucker des Systems', 'den Standarddrucker des Systems'],
+    ]) {
+      const userAgent = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+      rerender(<PrintDialog {...all} open={false} />);
+      withBridge(async () => Promise.reject(new Error('kaputt')));
+      rerender(<PrintDialog {...all} open />);
+      await waitFor(() => expect(printerList().options[0].textContent).toBe(entry));
+      expect(printerList().disabled).toBe(false);
+      expect(screen.getByText(`Die Druckerliste konnte nicht gelesen werden. „Jetzt drucken“ verwendet ${fallback}.`)).toBeTruthy();
+      userAgent.mockRestore();
+    }
   });
 
   it('never lets the printer list of an earlier opening land in a reopened dialog', async () => {

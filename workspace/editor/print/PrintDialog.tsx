@@ -24,19 +24,25 @@ export const NO_PRINTER_TEXT =
 
 export type PrinterListState = 'loading' | 'browser' | 'ready' | 'error';
 
-const STATUS_ENTRY: Readonly<Record<PrinterListState, string>> = {
-  loading: 'Drucker werden gesucht …',
-  browser: 'Auswahl folgt im Browser-Druckdialog',
-  error: 'Windows-Standarddrucker',
-  ready: 'Kein Drucker gefunden',
-};
-
 /** The empty name stands for the system's own default printer. */
 const SYSTEM_DEFAULT_ENTRY = 'Standarddrucker des Systems';
 
+/** The window runs on the desktop it prints from: only Windows has a "Windows-Standarddrucker". */
+const onWindows = () => navigator.userAgent.includes('Windows');
+
+function statusEntry(state: PrinterListState): string {
+  if (state === 'loading') return 'Drucker werden gesucht …';
+  if (state === 'browser') return 'Auswahl folgt im Browser-Druckdialog';
+  if (state === 'error') return onWindows() ? 'Windows-Standarddrucker' : SYSTEM_DEFAULT_ENTRY;
+  return 'Kein Drucker gefunden';
+}
+
 function printerHint(state: PrinterListState, printers: readonly PrinterInfo[]): string {
   if (state === 'browser') return 'Im Browser öffnet sich anschließend der Druckdialog des Systems.';
-  if (state === 'error') return 'Die Druckerliste konnte nicht gelesen werden. „Jetzt drucken“ verwendet den Windows-Standarddrucker.';
+  if (state === 'error') {
+    const fallback = onWindows() ? 'den Windows-Standarddrucker' : 'den Standarddrucker des Systems';
+    return `Die Druckerliste konnte nicht gelesen werden. „Jetzt drucken“ verwendet ${fallback}.`;
+  }
   if (state === 'ready' && printers.length === 0) {
     return 'Installieren oder verbinden Sie einen Drucker. „Microsoft Print to PDF“ kann ebenfalls als Drucker erscheinen.';
   }
@@ -194,7 +200,7 @@ export function PrintDialog({
                 value={job.printerName}
                 onChange={(e) => changeJob({ printerName: e.target.value })}
               >
-                <option value="">{listState === 'ready' && printers.length > 0 ? SYSTEM_DEFAULT_ENTRY : STATUS_ENTRY[listState]}</option>
+                <option value="">{listState === 'ready' && printers.length > 0 ? SYSTEM_DEFAULT_ENTRY : statusEntry(listState)}</option>
                 {printers.map((printer) => (
                   <option key={printer.name} value={printer.name}>
                     {printer.displayName}

@@ -3,6 +3,7 @@
 import { FileText, PanelLeft, Save, X } from 'lucide-react';
 import { outputBaseName } from '../../model/output-names';
 import type { EditorSessionStore } from '../../session/editor-session';
+import { PRINTING_TEXT } from '../../model/busy-line';
 import { useEditorSession } from '../use-editor-session';
 import { VersionButton } from '../../help/VersionButton';
 import { ProductLogo } from '../start/Brand';
@@ -61,7 +62,7 @@ export function WorkspaceHeader({ session, onOpenProgramInfo }: WorkspaceHeaderP
         className={`${HEADER_BUTTON} bg-blue-600 text-white hover:bg-blue-700 dark:hover:bg-blue-700`}
       >
         <Save aria-hidden size={16} />
-        {state.view.busy ? 'Speichert…' : 'Speichern'}
+        {state.view.busy && state.view.busyText !== PRINTING_TEXT ? 'Speichert…' : 'Speichern'}
       </button>
       <button
         type="button"

@@ -6,6 +6,7 @@ import { SAVE_FAILED_TEXT } from '../save-output-file';
 import { RUN_PENDING_TEXT } from '../save-actions';
 import { saveSessionStandIn } from '../save-session.test-kit';
 import { DEFAULT_PRINT_SETTINGS } from './print-layout';
+import { PRINTING_TEXT } from '../../model/busy-line';
 import { createPrintActions, printHandedOverText, type PrintActionOptions } from './run-print-job';
 
 async function setUp(options: PrintActionOptions = {}) {
@@ -38,12 +39,19 @@ describe('runPrintJob', () => {
   });
 
   it('opens the print window before any waiting, then tells where the job went', async () => {
-    const print = vi.fn().mockResolvedValue(true);
+    let busyWhilePrinting: unknown;
+    const print = vi.fn(async () => {
+      busyWhilePrinting = session.getState();
+      return true;
+    });
     const { session, actions, openWindow } = await setUp({ print });
     const running = actions.runPrintJob([0, 1], settings, { printerName: '', copies: 1, color: true, duplex: 'simplex' });
     expect(openWindow).toHaveBeenCalledTimes(1);
     expect(session.getState().printDialogOpen).toBe(false);
     await running;
+    // Busy while printing, but under the print job's own text: the header does not say it saves.
+    expect(busyWhilePrinting).toMatchObject({ busy: true, busyText: PRINTING_TEXT });
+    expect(session.getState()).toMatchObject({ busy: false, busyText: null });
     expect(session.getState().notice).toBe('Druckauftrag an den Standarddrucker übergeben.');
     expect(printHandedOverText('Büro')).toBe('Druckauftrag an Büro übergeben.');
   });

@@ -2,6 +2,7 @@
 // out on sheets, then printed or saved as "<base>-druck.pdf".
 
 import { bridgeErrorText } from '../../model/bridge-error';
+import { PRINTING_TEXT } from '../../model/busy-line';
 import { buildOutputPdf } from '../build-output';
 import { outputBaseName, suffixFileName } from '../../model/output-names';
 import { RUN_PENDING_TEXT, createSaveActions, type SaveActionOptions, type SaveSession, type SaveState } from '../save-actions';
@@ -23,6 +24,7 @@ export const printPdfName = (base: string) => suffixFileName(base, 'druck');
 export interface PrintSession extends SaveSession {
   getState(): SaveState & { readonly notice: string | null };
   showNotice(text: string | null): void;
+  setBusyText(text: string | null): void;
   closePrintDialog(): void;
 }
 
@@ -77,6 +79,7 @@ export function createPrintActions(session: PrintSession, options: PrintActionOp
       });
     }
     return saves.runSaveTask(async () => {
+      session.setBusyText(PRINTING_TEXT);
       try {
         if (await print(await sheetsOf(indices, settings), settings, printWindow, job)) {
           const text = printHandedOverText(job.printerName);
@@ -89,6 +92,8 @@ export function createPrintActions(session: PrintSession, options: PrintActionOp
         console.error(error);
         if (printWindow && !printWindow.closed) printWindow.close();
         session.showError(messageOf(error) || PRINT_FAILED_TEXT);
+      } finally {
+        session.setBusyText(null);
       }
     });
   }
