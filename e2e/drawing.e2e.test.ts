@@ -257,7 +257,7 @@ describe('a redaction on a turned page', () => {
     for (let turn = 0; turn < turns; turn += 1) await page.getByRole('button', { name: 'Seite 1 nach rechts drehen' }).click();
     await saveThroughCloseQuestion(program);
 
-    const picture = renderFirstPage(target);
+    const picture = renderPage(target);
     const { x0, y0, x1, y1 } = turned(turns);
     for (const fx of [0.1, 0.5, 0.9]) {
       for (const fy of [0.1, 0.5, 0.9]) expect(colourAt(picture, x0 + fx * (x1 - x0), y0 + fy * (y1 - y0))).toEqual([0, 0, 0]);
