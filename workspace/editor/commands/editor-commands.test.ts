@@ -158,6 +158,18 @@ describe('while no file is open', () => {
 });
 
 describe('running commands', () => {
+  it("takes an earlier action's error line away, and keeps the one a refused command shows", () => {
+    const session = setup();
+    session.status.showError('„alt.pdf“ konnte nicht geöffnet werden.');
+    command(session, 'dark').run();
+    expect(session.getState().view.errorLine).toBeNull();
+
+    session.status.showError('„alt.pdf“ konnte nicht geöffnet werden.');
+    session.drawing.setPendingOverlay({ pageId: 'p1', annot: text, isNew: true });
+    command(session, 'tool-ink').run();
+    expect(session.getState().view.errorLine).toBe('Bitte das aktuelle Objekt zuerst mit Enter übernehmen oder abbrechen.');
+  });
+
   it.each<[PlainCommandId, string]>([
     ['ph-overview', 'overview'],
     ['ph-folders', 'folders'],

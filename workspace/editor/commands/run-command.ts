@@ -16,9 +16,13 @@ export function commandActive(state: EditorSession, id: CommandId): boolean {
   return definition(id).active?.(state) ?? false;
 }
 
-/** Runs the command on the session's state of the moment; a command that cannot run then is refused (false). */
+/**
+ * Runs the command on the session's state of the moment; a command that cannot run then is refused (false).
+ * The error line of an earlier action goes with the command; one it fails with itself stays.
+ */
 export function runCommand(context: CommandContext, call: CommandCall): boolean {
   if (!commandEnabled(context.session.getState(), call)) return false;
+  context.session.status.showError(null);
   void definition(call.command).run(context, call.args);
   return true;
 }

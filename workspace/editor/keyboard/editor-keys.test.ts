@@ -64,7 +64,8 @@ function press(keys: Press, state: StorePatch = {}, place: Partial<KeyPlace> = {
     },
   };
   const taken = handleEditorKey(event, { inField: false, inDialog: false, dialogBusy: false, hasScroller: true, ...place }, context, rows);
-  return { taken, calls, prevented };
+  // Every command run first clears the error line (a rule of running commands, not of the keys).
+  return { taken, calls: calls.filter((call) => call !== 'showError(null)'), prevented };
 }
 
 describe('handleEditorKey', () => {
