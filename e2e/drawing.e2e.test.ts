@@ -255,14 +255,14 @@ describe('a redaction on a turned page', () => {
     await chooseTool(page, 'Schwärzen');
     await view.drag([0.46, 0.39], [0.545, 0.535]);
     for (let turn = 0; turn < turns; turn += 1) await page.getByRole('button', { name: 'Seite 1 nach rechts drehen' }).click();
-    await saveThroughCloseQuestion(program);
+    await saveThroughCloseQuestion(kit(), program);
 
     const picture = renderPage(target);
     const { x0, y0, x1, y1 } = turned(turns);
     for (const fx of [0.1, 0.5, 0.9]) {
       for (const fy of [0.1, 0.5, 0.9]) expect(colourAt(picture, x0 + fx * (x1 - x0), y0 + fy * (y1 - y0))).toEqual([0, 0, 0]);
     }
-    expect(wordsOfFirstPage(target).map((w) => w.text)).not.toContain('1');
+    expect(wordsOfPage(target).map((w) => w.text)).not.toContain('1');
   });
 });
 
