@@ -1,7 +1,7 @@
 import type { EditorSessionStore } from '../../session/editor-session';
 import { newId } from '../../model/ids';
 import type { TextOverlay } from '../../model/overlays';
-import { textStyleFields } from '../text-settings/text-settings';
+import { textStyleFields } from '../../session/text-settings';
 
 type TextDraftSession = Pick<EditorSessionStore, 'getState' | 'document' | 'drawing'>;
 
