@@ -15,6 +15,7 @@ import { DOCX_MIME } from '../output/word-export-save';
 import { PendingObjectRefusal } from '../session/session-ocr-insert';
 import { ModalFrame } from '../ui/ModalFrame';
 import { saveFile, type FileSaver } from './dialog-lines';
+import { DialogLineView } from './DialogLineView';
 import { NO_PAGES_TEXT, OCR_ENGINE, RUN_FAILED_TEXT, runOcr, type OcrEngine, type OcrProgress, type OcrResult } from './ocr-run';
 import {
   COPY_REFUSED_TEXT,
@@ -275,11 +276,7 @@ export function OcrDialog(props: OcrDialogProps) {
             }}
             onClose={close}
           />
-          {error && (
-            <p role="alert" className="text-sm text-red-700 dark:text-red-400">
-              {error}
-            </p>
-          )}
+          <DialogLineView lines={{ info: null, error }} />
         </>
       )}
     </ModalFrame>

@@ -3,6 +3,7 @@
 
 import type { Strips } from '../model/document-model';
 import type { OcrInsertMode } from '../model/ocr-insert';
+import { DialogLineView } from './DialogLineView';
 import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 import type { OcrResult } from './ocr-run';
 import { resultCountText } from './ocr-texts';
@@ -182,11 +183,7 @@ export function OcrResultView(props: OcrResultViewProps) {
         </p>
       </section>
 
-      {props.error && (
-        <p role="alert" className="text-sm text-red-700 dark:text-red-400">
-          {props.error}
-        </p>
-      )}
+      <DialogLineView lines={{ info: null, error: props.error }} />
       <div className="flex flex-wrap justify-end gap-2">
         <button type="button" className={SECONDARY_BUTTON} disabled={inserting} onClick={props.onAgain}>
           Erneut erkennen
