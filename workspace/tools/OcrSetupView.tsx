@@ -107,7 +107,7 @@ export function OcrSetupView(props: OcrSetupViewProps) {
         <span className={FIELD_CAPTION}>{mode.help}</span>
       </label>
 
-      <fieldset className="flex flex-col gap-1 text-sm" disabled={running}>
+      <fieldset className="flex flex-col gap-1 text-sm">
         <legend className="mb-1 font-medium">{SCOPE_LABEL}</legend>
         {scopes.map((entry) => (
           <label key={entry.value} className="flex items-center gap-2">
@@ -116,7 +116,7 @@ export function OcrSetupView(props: OcrSetupViewProps) {
               name="ocr-scope"
               value={entry.value}
               checked={scope === entry.value}
-              disabled={entry.disabled}
+              disabled={entry.disabled || running}
               onChange={() => props.onScope(entry.value)}
             />
             {entry.label}
