@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GERMAN_LINES, makeGermanTextPdf, missedWords, pdfWordBoxes } from '../workspace/output/german-text-page.test-kit';
-import { programKitPerTest, repo, until } from './program.test-kit';
+import { programKitPerTest, repo, searchFor, until } from './program.test-kit';
 import { saveAs, written } from './save.test-kit';
 
 const kit = programKitPerTest();
@@ -92,12 +92,7 @@ describe('the OCR dialog in the window', () => {
     await (await recognise(page)).getByRole('button', { name: 'Text in Seiten übernehmen' }).click();
     await page.getByText('Text auf 1 Seite erkannt – jetzt durchsuchbar.').waitFor();
 
-    await page.getByRole('tab', { name: 'Start' }).click();
-    await page.getByRole('button', { name: 'Im Text suchen' }).click();
-    await page.getByPlaceholder('Wort, Satz oder mehrere Wörter').click();
-    await page.keyboard.type('Straße');
-    await page.keyboard.press('Enter');
-    await page.getByRole('region', { name: 'Suchergebnisse' }).getByText('1 Treffer auf 1 Seiten').waitFor();
+    await searchFor(page, 'Straße', '1 Treffer auf 1 Seiten');
     await shot(page, 'ocr-dialog-found');
 
     await saveAs(kit(), page, 'Brief-durchsuchbar', 'PDF-Dokument (.pdf)', '.pdf', target);

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageEntry, SessionFile } from '../model/document-model';
 import { page } from '../model/model.test-kit';
+import { stubResizeObserver } from '../ui/ui.test-kit';
 import { pageGeometryKey } from '../model/page-geometry';
 import { OcrDialog, type OcrDialogProps } from './OcrDialog';
 import { NO_PAGES_TEXT, RUN_FAILED_TEXT, type OcrEngine } from './ocr-run';
@@ -10,13 +11,7 @@ import { NO_PAGES_TEXT, RUN_FAILED_TEXT, type OcrEngine } from './ocr-run';
 // wait here; real recognition runs in OcrDialog.browser.test.ts.
 
 beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
+  stubResizeObserver();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
