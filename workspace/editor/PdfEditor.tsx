@@ -18,7 +18,7 @@ import { editorSessionOptions, recoveryDeps } from './editor-services';
 import { noFileCommands } from './commands/no-file-commands';
 import { BackupsDialog } from './dialogs/BackupsDialog';
 import { CrashRecordDialog } from './dialogs/CrashRecordDialog';
-import { EditorOcrDialog } from './dialogs/EditorOcrDialog';
+import { OcrMount } from './dialogs/OcrMount';
 import { OrganizeDialogs } from './dialogs/OrganizeDialogs';
 import { WorkspaceDialogs } from './dialogs/WorkspaceDialogs';
 import { connectEditorKeys } from './keyboard/connect-editor-keys';
@@ -133,7 +133,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
             }}
           />
         )}
-        <EditorOcrDialog session={session} renderPage={renderPage} />
+        <OcrMount session={session} renderPage={renderPage} />
       </Suspense>
       <OrganizeDialogs session={session} />
     </>

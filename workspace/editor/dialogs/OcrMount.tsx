@@ -13,12 +13,12 @@ import { useEditorSession } from '../use-editor-session';
 
 const OcrDialog = lazy(() => import('../../tools/OcrDialog').then((m) => ({ default: m.OcrDialog })));
 
-export interface EditorOcrDialogProps {
+export interface OcrMountProps {
   session: EditorSessionStore;
   renderPage: (page: PageEntry, width: number) => ReactNode;
 }
 
-export function EditorOcrDialog({ session, renderPage }: EditorOcrDialogProps) {
+export function OcrMount({ session, renderPage }: OcrMountProps) {
   const state = useEditorSession(session);
   const opening = dialogOf(state, 'ocr');
   const { document } = state;
