@@ -26,7 +26,6 @@ import {
   textOf,
   wholeOcrText,
   type OcrCorrections,
-  type TextClipboard,
 } from './ocr-texts';
 import { OcrResultView } from './OcrResultView';
 import { OcrSetupView } from './OcrSetupView';
@@ -61,7 +60,6 @@ export interface OcrDialogProps {
   onInsert: (entries: readonly OcrInsertEntry[], mode: OcrInsertMode, target: OcrStripTarget) => Promise<void>;
   engine?: OcrEngine;
   save?: FileSaver;
-  clipboard?: () => TextClipboard;
 }
 
 interface Shown {
@@ -69,10 +67,8 @@ interface Shown {
   readonly modeLabel: string;
 }
 
-const pageClipboard = () => navigator.clipboard;
-
 export function OcrDialog(props: OcrDialogProps) {
-  const { open, pages, current, region = null, engine = OCR_ENGINE, save = saveFile, clipboard = pageClipboard } = props;
+  const { open, pages, current, region = null, engine = OCR_ENGINE, save = saveFile } = props;
   // Kept from one opening to the next.
   const [modeId, setModeId] = useState('auto');
   const [sameRegion, setSameRegion] = useState(false);
@@ -141,8 +137,8 @@ export function OcrDialog(props: OcrDialogProps) {
 
   async function copy(kind: 'plain' | 'word'): Promise<void> {
     try {
-      if (kind === 'plain') await clipboard().writeText(shownText);
-      else await copyOcrForWord(whole, clipboard());
+      if (kind === 'plain') await navigator.clipboard.writeText(shownText);
+      else await copyOcrForWord(whole);
       if (kind === 'plain') setTextCopied(true);
       else setWordCopied(true);
     } catch (failure) {
