@@ -7,7 +7,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { makeGermanTextPdf, missedWords, pdfWordBoxes } from '../workspace/output/german-text-page.test-kit';
-import { programKitPerTest, repo } from './program.test-kit';
+import { programKitPerTest, repo, searchFor } from './program.test-kit';
 import { saveAs } from './save.test-kit';
 
 const kit = programKitPerTest();
@@ -33,12 +33,7 @@ describe('text recognition in the window', () => {
     await page.getByText('Gespiegelt. Der Text bleibt auswählbar und durchsuchbar.', { exact: false }).waitFor({ timeout: 60_000 });
     await page.screenshot({ path: path.join(repo, 'test-results', 'ocr-mirrored.png') });
 
-    await page.getByRole('tab', { name: 'Start' }).click();
-    await page.getByRole('button', { name: 'Im Text suchen' }).click();
-    await page.getByPlaceholder('Wort, Satz oder mehrere Wörter').click();
-    await page.keyboard.type('Straße');
-    await page.keyboard.press('Enter');
-    await page.getByRole('region', { name: 'Suchergebnisse' }).getByText('1 Treffer auf 1 Seiten').waitFor();
+    await searchFor(page, 'Straße', '1 Treffer auf 1 Seiten');
     await page.screenshot({ path: path.join(repo, 'test-results', 'ocr-found.png') });
 
     await saveAs(kit(), page, 'Brief-gespiegelt', 'PDF-Dokument (.pdf)', '.pdf', target);

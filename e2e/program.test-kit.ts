@@ -203,6 +203,16 @@ export async function saveAsPdf(page: Page, name: string): Promise<void> {
   await page.getByText(`${name}.pdf`, { exact: true }).waitFor();
 }
 
+/** "Im Text suchen" for a word typed as a person does; waits for the line that counts its hits. */
+export async function searchFor(page: Page, word: string, hits: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Im Text suchen' }).click();
+  await page.getByPlaceholder('Wort, Satz oder mehrere Wörter').click();
+  await page.keyboard.type(word);
+  await page.keyboard.press('Enter');
+  await page.getByRole('region', { name: 'Suchergebnisse' }).getByText(hits).waitFor();
+}
+
 /** A kit of its own for each test: what one run leaves in the browser profile never meets the next. */
 export function programKitPerTest(): () => ProgramKit {
   let kit: ProgramKit | undefined;

@@ -18,6 +18,7 @@ import { editorSessionOptions, recoveryDeps } from './editor-services';
 import { noFileCommands } from './commands/no-file-commands';
 import { BackupsDialog } from './dialogs/BackupsDialog';
 import { CrashRecordDialog } from './dialogs/CrashRecordDialog';
+import { OcrMount } from './dialogs/OcrMount';
 import { OrganizeDialogs } from './dialogs/OrganizeDialogs';
 import { WorkspaceDialogs } from './dialogs/WorkspaceDialogs';
 import { connectEditorKeys } from './keyboard/connect-editor-keys';
@@ -132,6 +133,7 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
             }}
           />
         )}
+        <OcrMount session={session} renderPage={renderPage} />
       </Suspense>
       <OrganizeDialogs session={session} />
     </>

@@ -41,6 +41,9 @@ export function pageServices({ canvases }: EditorServiceOptions = {}): PageServi
     async sourceHasText(file, page) {
       return (await import('../output/session-file')).sourceHasText(file, page);
     },
+    async writeOcrTextPages(texts) {
+      return (await import('../output/ocr-text-pages')).writeOcrTextPdf(texts);
+    },
   };
 }
 

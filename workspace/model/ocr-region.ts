@@ -12,6 +12,9 @@ export interface OcrRegion {
   readonly state: string;
 }
 
+/** The pages a recognition reads: "scans" only those without text; "strip:<k>" a strip's (0-based). */
+export type OcrScope = 'current' | 'marked' | 'scans' | 'all' | `strip:${number}`;
+
 export interface OcrLayoutMode {
   readonly id: 'auto' | 'column' | 'block' | 'line' | 'sparse';
   /** The engine's page segmentation mode. */

@@ -10,6 +10,7 @@ import type { ToolOptions } from './tool-options';
 import type { RegionPurpose } from '../model/ocr-region';
 import type { Bands, FormValues, FracRect, PageColors, PageEntry, SessionFile, Stamp, Strips } from '../model/document-model';
 import type { SearchHit } from './search-hit';
+import type { OcrActions } from './session-ocr';
 import type { OpenedFile } from '../model/opening';
 import type { PageEdge, TurnDegrees } from '../model/page-operations';
 import type { ScanSettings } from '../model/scan-settings';
@@ -386,4 +387,5 @@ export interface EditorSessionStore {
   readonly files: FileActions;
   readonly pages: PageActions;
   readonly bulk: BulkActions;
+  readonly ocr: OcrActions;
 }

@@ -20,6 +20,7 @@ import { openingActions } from './session-opening';
 import { pageActions, UNATTACHED_PAGE_SERVICES, type PageServices } from './session-pages';
 import { printActions } from './session-print';
 import { regionActions } from './session-region';
+import { ocrActions } from './session-ocr';
 import { repeatEditActions } from './session-repeat-edit';
 import { searchActions } from './session-search';
 import { selectionActions } from './session-selection';
@@ -231,6 +232,16 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
         fitPagesToFormat: (ids, format, orientation) => session.pages.fitPagesToFormat(ids, format, orientation),
         rotatePages: (ids, degrees) => session.pages.rotatePages(ids, degrees),
         renamePages: (ids, stem, start) => session.pages.renamePages(ids, stem, start),
+      }),
+    ),
+    ocr: ns(
+      ocrActions({
+        ...core,
+        applyPageEdit,
+        changeStrips: (strips) => session.strips.changeStrips(strips),
+        openPageView: (pageId) => session.view.openPageView(pageId),
+        pickRegion: (purpose, pageId) => session.region.pickRegion(purpose, pageId),
+        services: pageServices,
       }),
     ),
   };

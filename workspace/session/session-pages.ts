@@ -27,6 +27,7 @@ import {
 import { notAttached, showNoticeFor, type ApplyPageEdit, type SessionCore } from './session-action-kit';
 import type { DocumentState, MirrorAxis } from './session-state';
 import { addToStripOf } from '../model/strips';
+import type { OcrInsertServices } from './session-ocr-insert';
 
 /** The outside work of the rebuilding operations. */
 export interface PageServices {
@@ -42,6 +43,7 @@ export interface PageServices {
   imageToPdf(file: File): Promise<Uint8Array>;
   /** Whether the page's source carries text. */
   sourceHasText(file: SessionFile, page: PageEntry): Promise<boolean>;
+  writeOcrTextPages: OcrInsertServices['writeOcrTextPages'];
 }
 
 /** Until the output road is handed in, every rebuild fails as a failed build does. */
@@ -50,6 +52,7 @@ export const UNATTACHED_PAGE_SERVICES: PageServices = {
   loadFile: notAttached('file loading'),
   imageToPdf: notAttached('image conversion'),
   sourceHasText: notAttached('text reading'),
+  writeOcrTextPages: notAttached('text page writing'),
 };
 
 export const MIRROR_FAILED_TEXT = 'Spiegeln hat nicht geklappt. Die Seite bleibt unverändert.';

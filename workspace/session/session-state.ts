@@ -2,7 +2,7 @@ import type { SaveFormat } from './save-format';
 import type { SaveRequest, WordMode, WordRequest } from '../model/output-requests';
 import type { TextSettings } from './text-settings';
 import type { ToolOptions } from './tool-options';
-import type { RegionPurpose } from '../model/ocr-region';
+import type { OcrRegion, OcrScope, RegionPurpose } from '../model/ocr-region';
 import type { CommentOverlay, CutoutOverlay, FracPoint, Overlay } from '../model/overlays';
 import {
   INITIAL_STAMP,
@@ -190,6 +190,8 @@ export interface ViewState {
   /** The region frame covers the current page; its pointer input goes to the frame alone. */
   readonly regionPicking: boolean;
   readonly regionPurpose: RegionPurpose;
+  /** The last OCR frame drawn; kept for the editor's lifetime. */
+  readonly ocrRegion: OcrRegion | null;
 }
 
 /** Work begun and not yet on the pages: the pending object, the tools' drafts, a close waiting for its save. */
@@ -270,6 +272,8 @@ export type DialogState =
   | { readonly kind: 'commandSearch' }
   /** "Datenträgerübersicht"; it stays mounted after its first opening. */
   | { readonly kind: 'inventory' }
+  /** "Texterkennung (OCR)" with the scope it was opened for (none: its own choice); it stays mounted after its first opening. */
+  | { readonly kind: 'ocr'; readonly scope: OcrScope | null }
   /** "Bildschirmfoto"; always mounted beside the start screen and the workspace, it hears the grab hotkeys while closed. */
   | { readonly kind: 'grab' }
   /** "Letzte Bearbeitung wiederholen". */
@@ -379,6 +383,7 @@ export function initialSession({ preferences, gallery }: StoredChoices): EditorS
       activeSearchHitId: null,
       regionPicking: false,
       regionPurpose: 'OCR',
+      ocrRegion: null,
     },
     drafts: {
       pendingOverlay: null,
@@ -460,6 +465,7 @@ export const SLICE_OF: { readonly [K in Exclude<keyof SessionPatch, 'dialog'>]-?
   activeSearchHitId: 'view',
   regionPicking: 'view',
   regionPurpose: 'view',
+  ocrRegion: 'view',
   pendingOverlay: 'drafts',
   drawDraft: 'drafts',
   textDraft: 'drafts',

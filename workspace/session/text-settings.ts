@@ -2,7 +2,7 @@
 // text properties form edits. The session holds it; it is remembered across
 // starts. The text colour is the session's one tool colour.
 
-import type { TextAlign, TextFont } from '../model/document-model';
+import type { TextAlign, TextFont, TextOverlay } from '../model/document-model';
 import { persistedSetting, type AcceptStored } from './persisted-setting';
 
 export const FONT_LABELS: Readonly<Record<TextFont, string>> = {
@@ -97,4 +97,31 @@ export const acceptTextSettings: AcceptStored<TextSettings> = (value) => {
 /** The stored settings and a setter that stores every change. */
 export function textSettingsSetting(): [TextSettings, (settings: TextSettings) => void] {
   return persistedSetting(TEXT_SETTINGS_SETTING, DEFAULT_TEXT_SETTINGS, acceptTextSettings);
+}
+
+/** What the text operations read of the session. */
+export interface TextStyleState {
+  readonly textSettings: TextSettings;
+  readonly toolColor: string;
+}
+
+export type TextStyleFields = Required<Omit<TextOverlay, 'id' | 'kind' | 'fx' | 'fy'>>;
+
+/** The fields of a text object made from the current settings. */
+export function textStyleFields(state: TextStyleState): TextStyleFields {
+  const s = state.textSettings;
+  return {
+    text: s.text,
+    size: s.size,
+    color: state.toolColor,
+    font: s.font,
+    bold: s.bold,
+    italic: s.italic,
+    underline: s.underline,
+    strikeThrough: s.strikeThrough,
+    opacity: s.opacity,
+    align: s.align,
+    lineHeight: s.lineHeight,
+    fw: s.width / 100,
+  };
 }

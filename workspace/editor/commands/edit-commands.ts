@@ -22,6 +22,7 @@ import {
   Repeat,
   ScanSearch,
   ScanLine,
+  ScanText,
   Square,
   SquareDashed,
   Stamp,
@@ -146,6 +147,11 @@ export const EDIT_COMMANDS = {
     enabled: (state) => state.document.pages.length > 0,
     // Every page eligible and no preset action, also right after "Drehen".
     run: ({ session }) => session.bulk.startBulkEditing(),
+  }),
+  ocr: command({
+    menu: { tab, group: 'Mehrere Seiten', label: 'Texterkennung (OCR)', icon: ScanText },
+    enabled: (state) => state.document.pages.length > 0,
+    run: ({ session }) => session.dialogs.open({ kind: 'ocr', scope: null }),
   }),
   'repeat-edit': command({
     menu: {

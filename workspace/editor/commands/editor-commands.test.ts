@@ -286,6 +286,21 @@ describe('running commands', () => {
     expect(command(setup([], null), 'bulk').disabled).toBe(true);
   });
 
+  it('"Texterkennung (OCR)" stands after "Serienbearbeitung", opens without a preset scope and needs pages', () => {
+    const session = setup();
+    const ids = registry(session).map((entry) => entry.id);
+    expect(ids.indexOf('ocr')).toBe(ids.indexOf('bulk') + 1);
+    expect(command(session, 'ocr')).toMatchObject({
+      label: 'Texterkennung (OCR)',
+      tab: 'Bearbeiten',
+      group: 'Mehrere Seiten',
+      disabled: false,
+    });
+    command(session, 'ocr').run();
+    expect(session.getState().dialog).toEqual({ kind: 'ocr', scope: null });
+    expect(command(setup([], null), 'ocr').disabled).toBe(true);
+  });
+
   it('"Scan- & Bildwerkzeuge" opens its dialog', () => {
     const session = setup();
     expect(command(session, 'scantools')).toMatchObject({ group: 'Mehrere Seiten', tab: 'Bearbeiten', disabled: false });
@@ -362,6 +377,7 @@ const LABEL_ROWS: Record<string, number | null> = {
   bands: 66,
   'comment-footer': 195,
   bulk: 226,
+  ocr: 131,
   'repeat-edit': 45,
   'format-transfer': 48,
   scantools: 67,

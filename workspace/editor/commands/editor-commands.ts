@@ -12,7 +12,6 @@ import { commandActive, commandEnabled, runCommand } from './run-command';
 
 // Not registered until their dialogs exist; nothing is listed that cannot run.
 // Each joins its tab's list at the place given:
-// - Bearbeiten, after "Serienbearbeitung": ocr "Texterkennung (OCR)" (OcrDialog) before repeat-edit.
 // - Organisieren & Fotos (never disabled): organizer before inventory, dups and bin after it; the ph- commands
 //   (PhotoArchiveDialog on the tab of the id's suffix; "In Datumsordner" with a soft hyphen after
 //   "Datums"); the st- commands (ImageToolsDialog likewise).

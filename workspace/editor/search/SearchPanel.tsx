@@ -7,7 +7,8 @@ import type { PageEntry, SessionFile, Stamp, Strips } from '../../model/document
 import { usePersistedSetting } from '../../ui/use-persisted-setting';
 import { createSearchRunner, runSearch } from './run-search';
 import type { SearchHit } from '../../session/search-hit';
-import { RANGE_ERROR_TEXT, stripScope } from './search-scope';
+import { RANGE_ERROR_TEXT } from './search-scope';
+import { stripScope } from '../../model/page-scope';
 import { SEARCH_SETTINGS, type SearchMode, type SearchOptions } from '../../session/search-settings';
 import { BAR_BUTTON, FIELD, QUIET_BUTTON } from '../../ui/controls';
 

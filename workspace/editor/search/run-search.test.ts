@@ -3,7 +3,6 @@ import { INITIAL_STAMP, type PageEntry } from '../../model/document-model';
 import { pageGeometryKey } from '../../model/page-geometry';
 import { page } from '../../model/model.test-kit';
 import { createSearchRunner, hitSnippet, runSearch, type SearchRequest } from './run-search';
-import { pagesInScope } from './search-scope';
 import { DEFAULT_SEARCH_OPTIONS } from '../../session/search-settings';
 import { fakeTextFile } from './search.test-kit';
 
@@ -131,19 +130,5 @@ describe('hitSnippet', () => {
     expect(snippet.startsWith('…')).toBe(lead);
     expect(snippet.endsWith('…')).toBe(trail);
     expect(snippet.replace(/…/g, '')).toBe(`${'x'.repeat(Math.min(30, before))}Treffer${'y'.repeat(Math.min(60, after))}`);
-  });
-});
-
-describe('pagesInScope', () => {
-  const ids = ['a', 'b', 'c'];
-  it.each([
-    ['current', 'b', ['b']],
-    ['current', 'z', []],
-    ['marked', null, ['a', 'c']],
-    ['strip:0', null, ['c', 'a']],
-    ['strip:4', null, []],
-    ['scans', null, ['a', 'b', 'c']],
-  ])('scope %s (current %s) gives %j', (scope, currentId, expected) => {
-    expect(pagesInScope(ids, currentId, new Set(['c', 'a']), [['c', 'x', 'a']], scope)).toEqual(expected);
   });
 });

@@ -2,36 +2,7 @@
 
 import type { PageEntry, Strips } from '../../model/document-model';
 import { parsePageRange } from '../../model/page-range';
-
-const STRIP_PREFIX = 'strip:';
-
-function stripIndex(scope: string): number | null {
-  if (!scope.startsWith(STRIP_PREFIX)) return null;
-  const text = scope.slice(STRIP_PREFIX.length);
-  return /^\d+$/.test(text) ? Number(text) : -1;
-}
-
-export function stripScope(k: number): string {
-  return `${STRIP_PREFIX}${k}`;
-}
-
-/** The page ids of a scope, in list order (strip order for a strip). */
-export function pagesInScope(
-  pageIds: readonly string[],
-  currentId: string | null,
-  marked: ReadonlySet<string>,
-  strips: Strips,
-  scope: string,
-): string[] {
-  const k = stripIndex(scope);
-  if (k !== null) {
-    const listed = new Set(pageIds);
-    return (strips[k] ?? []).filter((id) => listed.has(id));
-  }
-  if (scope === 'current') return currentId !== null && pageIds.includes(currentId) ? [currentId] : [];
-  if (scope === 'marked') return pageIds.filter((id) => marked.has(id));
-  return [...pageIds];
-}
+import { pagesInScope, stripIndex } from '../../model/page-scope';
 
 export const RANGE_ERROR_TEXT = 'Bitte einen gültigen Seitenbereich angeben, z. B. 2-4, 7.';
 

@@ -218,15 +218,15 @@ describe('the strips panel', () => {
   it('hides print, batch editing and recognition without their callbacks', () => {
     setup({ optional: false });
     expect(screen.queryByRole('button', { name: 'Drucken' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Text erkennen' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Text in Streifen/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Bearbeiten' })).toBeNull();
   });
 
   it('recognition runs at once for the strip index; an empty strip cannot', () => {
     const { strip, spies } = setup();
-    fireEvent.click(within(strip(1)).getByRole('button', { name: 'Text erkennen' }));
+    fireEvent.click(within(strip(1)).getByRole('button', { name: 'Text in Streifen 2 erkennen' }));
     expect(spies.onOcrStrip!).toHaveBeenCalledWith(1);
-    expect((within(strip(2)).getByRole('button', { name: 'Text erkennen' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((within(strip(2)).getByRole('button', { name: 'Text in Streifen 3 erkennen' }) as HTMLButtonElement).disabled).toBe(true);
   });
 });
 

@@ -126,7 +126,7 @@ export function SortStripHeader(props: SortStripHeaderProps) {
         </HeaderButton>
       )}
       {offers.ocr && (
-        <HeaderButton tooltip={T.OCR_TOOLTIP} disabled={empty} onClick={props.onOcr}>
+        <HeaderButton label={T.ocrLabel(k)} tooltip={T.OCR_TOOLTIP} disabled={empty} onClick={props.onOcr}>
           {T.OCR}
         </HeaderButton>
       )}

@@ -59,6 +59,7 @@ export const pagesText = (n: number) => `${n} ${n === 1 ? 'Seite' : 'Seiten'}`;
 export const rowSwitchText = (multiLine: boolean) => (multiLine ? 'Eine Zeile' : 'Mehrere Zeilen');
 export const rowSwitchLabel = (label: string) => `${label} mehrzeilig anzeigen`;
 export const stripLabel = (k: number) => `Streifen ${k + 1}`;
+export const ocrLabel = (k: number) => `Text in ${stripLabel(k)} erkennen`;
 export const itemLabel = (position: number) => `Seite ${position} bearbeiten`;
 export const itemRemoveLabel = (position: number) => `Seite ${position} aus dem Streifen entfernen`;
 

@@ -1,14 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PageEntry, TextOverlay } from '../../model/document-model';
 import type { PendingOverlay } from '../../session/session-state';
-import {
-  applyTextSettings,
-  changeTextSettings,
-  loadTextSettings,
-  textStyleFields,
-  type ApplyTextSession,
-  type TextSettingsSession,
-} from './text-settings';
+import { applyTextSettings, changeTextSettings, loadTextSettings, type ApplyTextSession, type TextSettingsSession } from './text-settings';
+import { textStyleFields } from '../../session/text-settings';
 import { DEFAULT_TEXT_SETTINGS, type TextSettings } from '../../session/text-settings';
 
 const overlay: TextOverlay = {

@@ -5,23 +5,15 @@ import type { Overlay, PageEntry, TextOverlay } from '../../model/document-model
 import { textStyleOf } from '../../model/overlays';
 import type { PendingOverlay } from '../../session/session-state';
 import type { DialogActions, DocumentActions, DrawingActions } from '../../session/editor-session-store';
-import type { TextSettings } from '../../session/text-settings';
+import { textStyleFields, type TextSettings, type TextStyleState } from '../../session/text-settings';
 
 export const TEXT_COLORS = ['#111111', '#d32f2f', '#1565c0', '#2e7d32', '#f9d71c'] as const;
-
-/** What the text operations read of the session. */
-export interface TextStyleState {
-  readonly textSettings: TextSettings;
-  readonly toolColor: string;
-}
 
 /** What they change there; the session stores the settings with every change. */
 export interface TextSettingsSession {
   getState(): { readonly preferences: TextStyleState };
   readonly drawing: Pick<DrawingActions, 'setTextSettings' | 'setToolOptions'>;
 }
-
-export type TextStyleFields = Required<Omit<TextOverlay, 'id' | 'kind' | 'fx' | 'fy'>>;
 
 /** A text object's style becomes the current settings; its colour the tool colour. */
 export function loadTextSettings(session: Pick<TextSettingsSession, 'drawing'>, overlay: TextOverlay): void {
@@ -44,25 +36,6 @@ export function selectObject(
 
 export function changeTextSettings(session: TextSettingsSession, part: Partial<TextSettings>): void {
   session.drawing.setTextSettings({ ...session.getState().preferences.textSettings, ...part });
-}
-
-/** The fields of a text object made from the current settings. */
-export function textStyleFields(state: TextStyleState): TextStyleFields {
-  const s = state.textSettings;
-  return {
-    text: s.text,
-    size: s.size,
-    color: state.toolColor,
-    font: s.font,
-    bold: s.bold,
-    italic: s.italic,
-    underline: s.underline,
-    strikeThrough: s.strikeThrough,
-    opacity: s.opacity,
-    align: s.align,
-    lineHeight: s.lineHeight,
-    fw: s.width / 100,
-  };
 }
 
 export interface ApplyTextSession {

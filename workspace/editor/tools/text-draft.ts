@@ -1,7 +1,8 @@
 import type { EditorSessionStore } from '../../session/editor-session';
 import { newId } from '../../model/ids';
 import type { TextOverlay } from '../../model/overlays';
-import { selectObject, textStyleFields } from '../text-settings/text-settings';
+import { textStyleFields } from '../../session/text-settings';
+import { selectObject } from '../text-settings/text-settings';
 
 type TextDraftSession = Pick<EditorSessionStore, 'getState' | 'document' | 'drawing'>;
 

@@ -119,6 +119,7 @@ export function Workspace({ context, commands, fileMenu, helpMenu, onOpenProgram
         session.print.openPrintDialog({ name: `Streifen ${k + 1}`, indices: pages.map((entry) => state.document.pages.indexOf(entry)) })
       }
       onEditStrip={(pages) => session.bulk.startBulkEditing(pages.map((entry) => entry.id))}
+      onOcrStrip={(k) => session.dialogs.open({ kind: 'ocr', scope: `strip:${k}` })}
       onApplyOrder={session.strips.applyStripOrder}
     />
   );
