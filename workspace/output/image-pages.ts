@@ -8,7 +8,7 @@ import { context2d, pageCanvases, type CanvasFactory, type RasterCanvas } from '
 import { imageEntryName, type ImageFormat } from '../model/output-names';
 import { renderPageCanvas } from './rasterize';
 import { openRenderDocument } from './render-engine';
-import { decodeTiffPages } from './tiff-pages';
+import { decodeTiffPages, TIFF_UNREADABLE_TEXT } from './tiff-pages';
 
 /** The accept list of the image pickers. */
 export const IMAGE_ACCEPT = 'image/png,image/jpeg,image/webp,image/gif,image/bmp,image/tiff,.bmp,.tif,.tiff';
@@ -35,7 +35,8 @@ async function fileBytes(file: Blob): Promise<Uint8Array> {
   return new Uint8Array(await file.arrayBuffer());
 }
 
-function release(canvas: RasterCanvas): void {
+/** Gives a raster's memory back at once, without waiting for the collector. */
+export function releaseCanvas(canvas: RasterCanvas): void {
   canvas.width = 0;
   canvas.height = 0;
 }
@@ -70,13 +71,21 @@ export async function imageToCanvases(file: File, canvases: CanvasFactory = page
   return [canvas];
 }
 
+/** The first raster of the file (a TIFF's first page); the pages after it are released at once. */
+export async function firstImageCanvas(file: File, canvases: CanvasFactory = pageCanvases): Promise<RasterCanvas> {
+  const [first, ...rest] = await imageToCanvases(file, canvases);
+  for (const page of rest) releaseCanvas(page);
+  if (!first) throw new Error(TIFF_UNREADABLE_TEXT);
+  return first;
+}
+
 async function embedImages(pdf: PDFDocument, file: File, canvases: CanvasFactory): Promise<PDFImage[]> {
   if (file.type === 'image/png') return [await pdf.embedPng(await fileBytes(file))];
   if (file.type === 'image/jpeg') return [await pdf.embedJpg(await fileBytes(file))];
   const images: PDFImage[] = [];
   for (const canvas of await imageToCanvases(file, canvases)) {
     const png = await canvasToImageBlob(canvas);
-    release(canvas);
+    releaseCanvas(canvas);
     images.push(await pdf.embedPng(await fileBytes(png)));
   }
   return images;
@@ -111,7 +120,7 @@ export async function pdfToImages(
       const { rotate } = await doc.getPage(k);
       const { canvas } = await renderPageCanvas(doc, k - 1, rotate, dpi / 72, undefined, undefined, undefined, canvases);
       const blob = await encodeCanvas(canvas, mime, 0.95);
-      release(canvas);
+      releaseCanvas(canvas);
       if (!blob) throw new Error(IMAGE_OUTPUT_FAILED_TEXT);
       images.set(imageEntryName(base, k, ext), await fileBytes(blob));
       await yieldToEventLoop();

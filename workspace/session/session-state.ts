@@ -105,6 +105,9 @@ export type NameDialogMode = 'saveAs' | 'rename';
 /** The tabs of "Foto-Archiv", in their order. */
 export type PhotoArchiveTab = 'overview' | 'rename' | 'folders' | 'meta' | 'sort' | 'bursts' | 'resize' | 'sheet';
 
+/** The tabs of "Bildwerkzeuge", in their order. */
+export type ImageToolTab = 'view' | 'edit' | 'pano' | 'mark' | 'media';
+
 /** What the side panel of the workspace shows. */
 export type SidePanel = 'search' | 'form';
 
@@ -293,6 +296,8 @@ export type DialogState =
   | { readonly kind: 'organizer' }
   | { readonly kind: 'duplicates' }
   | { readonly kind: 'bin' }
+  /** "Bildwerkzeuge" at the tab its opening asks for; mounted only while open, so its tabs keep nothing between openings. */
+  | { readonly kind: 'imageTools'; readonly tab: ImageToolTab }
   /** "Was soll mit der Auswahl passieren?", shown only while a selection exists; failures stay in it. */
   | { readonly kind: 'cutoutChoice'; readonly error: string | null }
   /** "Text beim Spiegeln erhalten?" for these pages. */
