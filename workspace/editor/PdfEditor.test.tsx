@@ -157,6 +157,18 @@ describe('PdfEditor', () => {
     expect(checkVersion).toHaveBeenCalledTimes(2);
   });
 
+  it('opens "Bildwerkzeuge" at the tab the start screen asks for, afresh each time', async () => {
+    render(<PdfEditor />);
+    const dialog = () => screen.findByRole('dialog', { name: 'Bildwerkzeuge' });
+    fireEvent.click(screen.getByRole('button', { name: 'Diashow starten' }));
+    expect(within(await dialog()).getByRole('tab', { selected: true }).textContent).toBe('Betrachter & Diashow');
+    fireEvent.click(within(await dialog()).getByRole('tab', { name: 'Panorama' }));
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Schließen' }));
+    expect(screen.queryByRole('dialog', { name: 'Bildwerkzeuge' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Videos & Musik abspielen' }));
+    expect(within(await dialog()).getByRole('tab', { selected: true }).textContent).toBe('Videos & Musik');
+  });
+
   it('starts without a host', () => {
     render(<PdfEditor />);
     expect(screen.getByRole('button', { name: 'Programm starten' })).toBeTruthy();

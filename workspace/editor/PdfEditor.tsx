@@ -6,7 +6,7 @@ import { connectSessionToHost } from '../session/host-connection';
 import { connectSessionToWindow } from '../session/page-events';
 import { createPasswordRequests } from '../session/password-requests';
 import { createRecovery } from '../session/recovery';
-import { dialogOf } from '../session/session-state';
+import { dialogOf, type ImageToolTab } from '../session/session-state';
 import { ProgramInfoDialog } from '../help/ProgramInfoDialog';
 import { ScreenGrabDialog } from '../media/ScreenGrabDialog';
 import { InvoiceDialog } from '../tools/InvoiceDialog';
@@ -31,6 +31,7 @@ import { Workspace } from './workspace/Workspace';
 import { saveSessionOf } from './output-session';
 
 const DiskInventoryDialog = lazy(() => import('../organize/DiskInventoryDialog').then((m) => ({ default: m.DiskInventoryDialog })));
+const ImageToolsDialog = lazy(() => import('../media/ImageToolsDialog').then((m) => ({ default: m.ImageToolsDialog })));
 const PhotoArchiveDialog = lazy(() => import('../media/PhotoArchiveDialog').then((m) => ({ default: m.PhotoArchiveDialog })));
 
 export interface PdfEditorProps {
@@ -65,6 +66,8 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
     if (inventoryOpen) setInventoryLoaded(true);
   }, [inventoryOpen]);
   const archiveRequest = dialogOf(state, 'photoArchive');
+  const imageTools = dialogOf(state, 'imageTools');
+  const openImageTools = (tab: ImageToolTab) => () => session.dialogs.open({ kind: 'imageTools', tab });
   const [archiveLoaded, setArchiveLoaded] = useState(false);
   useEffect(() => {
     if (archiveRequest) setArchiveLoaded(true);
@@ -134,6 +137,10 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
           />
         )}
         <OcrMount session={session} renderPage={renderPage} />
+        {/* Mounted only while open: its tabs keep nothing between openings. */}
+        {imageTools && (
+          <ImageToolsDialog open initialTab={imageTools.tab} onOpenChange={(open) => !open && session.dialogs.close('imageTools')} />
+        )}
       </Suspense>
       <OrganizeDialogs session={session} />
     </>
@@ -164,6 +171,8 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
             invoice: openInvoice,
             duplicates: () => session.dialogs.open({ kind: 'duplicates' }),
             'photo-archive': () => session.dialogs.open({ kind: 'photoArchive', tab: 'overview' }),
+            slideshow: openImageTools('view'),
+            media: openImageTools('media'),
           }}
           ribbon={
             <SessionRibbon

@@ -48,9 +48,14 @@ export function picturePoint(clientX: number, clientY: number, shown: ShownBox, 
   };
 }
 
-/** The dragged box; none when it is narrower or lower than 3 pixels. */
+/** The box between two corners, as it is drawn while dragging. */
+export function spannedBox(start: PicturePoint, end: PicturePoint): PixelRect {
+  return { x: Math.min(start.x, end.x), y: Math.min(start.y, end.y), w: Math.abs(end.x - start.x), h: Math.abs(end.y - start.y) };
+}
+
+/** The box a released drag leaves for the red eyes; none when it is narrower or lower than 3 pixels. */
 export function dragBox(start: PicturePoint, end: PicturePoint): PixelRect | null {
-  const box = { x: Math.min(start.x, end.x), y: Math.min(start.y, end.y), w: Math.abs(end.x - start.x), h: Math.abs(end.y - start.y) };
+  const box = spannedBox(start, end);
   return box.w < 3 || box.h < 3 ? null : box;
 }
 

@@ -6,6 +6,7 @@ import { encodeCanvas, type EncodableCanvas } from './canvas-blob';
 import { yieldToEventLoop } from './build-output';
 import { context2d, pageCanvases, type CanvasFactory, type RasterCanvas } from './canvas-factory';
 import { imageEntryName, type ImageFormat } from '../model/output-names';
+import type { PhotoPicture } from './photo-effects';
 import { renderPageCanvas } from './rasterize';
 import { openRenderDocument } from './render-engine';
 import { decodeTiffPages, TIFF_UNREADABLE_TEXT } from './tiff-pages';
@@ -47,18 +48,23 @@ export async function canvasToImageBlob(canvas: EncodableCanvas, mime = 'image/p
   return blob;
 }
 
+/** A raster holding the RGBA pixels. */
+function pixelCanvas(pixels: ArrayLike<number>, width: number, height: number, canvases: CanvasFactory): RasterCanvas {
+  const canvas = canvases.create(width, height);
+  const ctx = context2d(canvas);
+  const image = ctx.createImageData(width, height);
+  image.data.set(pixels);
+  ctx.putImageData(image, 0, 0);
+  return canvas;
+}
+
 /** One canvas per TIFF page; any other image as the page's image decoding gives it, in one canvas. */
 export async function imageToCanvases(file: File, canvases: CanvasFactory = pageCanvases): Promise<RasterCanvas[]> {
   const bytes = await fileBytes(file);
   if (isTiffFile(file)) {
-    return decodeTiffPages(bytes).map(({ width, height, data }) => {
-      const canvas = canvases.create(width, height);
-      const ctx = context2d(canvas);
-      const pixels = ctx.createImageData(width, height);
-      pixels.data.set(data.subarray(0, width * height * 4));
-      ctx.putImageData(pixels, 0, 0);
-      return canvas;
-    });
+    return decodeTiffPages(bytes).map(({ width, height, data }) =>
+      pixelCanvas(data.subarray(0, width * height * 4), width, height, canvases),
+    );
   }
   const picture = (await canvases.decodeImage(bytes, file.type)) as CanvasImageSource & {
     width: number;
@@ -77,6 +83,32 @@ export async function firstImageCanvas(file: File, canvases: CanvasFactory = pag
   for (const page of rest) releaseCanvas(page);
   if (!first) throw new Error(TIFF_UNREADABLE_TEXT);
   return first;
+}
+
+/** RGBA pixels of the file's first raster. */
+export async function imageFilePixels(file: File, canvases: CanvasFactory = pageCanvases): Promise<PhotoPicture> {
+  const canvas = await firstImageCanvas(file, canvases);
+  try {
+    const { width, height } = canvas;
+    return { pixels: context2d(canvas).getImageData(0, 0, width, height).data, width, height };
+  } finally {
+    releaseCanvas(canvas);
+  }
+}
+
+/** The pixels encoded as an image file; the raster they pass through is released afterwards. */
+export async function encodePicture(
+  { pixels, width, height }: PhotoPicture,
+  mime: string,
+  quality = 0.92,
+  canvases: CanvasFactory = pageCanvases,
+): Promise<Blob> {
+  const canvas = pixelCanvas(pixels, width, height, canvases);
+  try {
+    return await canvasToImageBlob(canvas, mime, quality);
+  } finally {
+    releaseCanvas(canvas);
+  }
 }
 
 async function embedImages(pdf: PDFDocument, file: File, canvases: CanvasFactory): Promise<PDFImage[]> {

@@ -47,7 +47,7 @@ describe('the registry', () => {
       ['Datei', 'Verlauf', 'Finden', 'Darstellung'],
       ['Werkzeuge', 'Freistellen', 'Dokument', 'Mehrere Seiten'],
       ['Markieren', 'Aktuelle Seite', 'Alle Seiten'],
-      ['Dateien', 'Aufnehmen', 'Bildschirmfoto', 'Foto-Archiv'],
+      ['Dateien', 'Aufnehmen', 'Bildschirmfoto', 'Foto-Archiv', 'Fotobearbeitung'],
     ]);
     const toolIds = EDITOR_TOOLS.filter((tool) => tool.id !== 'cutout').map((tool) => `tool-${tool.id}`);
     expect(commands.filter((entry) => entry.id.startsWith('tool-')).map((entry) => entry.id)).toEqual(toolIds);
@@ -419,6 +419,11 @@ const LABEL_ROWS: Record<string, number | null> = {
   'ph-bursts': 102,
   'ph-resize': 103,
   'ph-sheet': 104,
+  'st-view': 83,
+  'st-edit': 86,
+  'st-pano': 90,
+  'st-mark': 91,
+  'st-media': 92,
 };
 
 describe('the explanation of every command label', () => {

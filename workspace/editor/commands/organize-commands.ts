@@ -5,13 +5,16 @@ import {
   CalendarDays,
   Camera,
   Copy,
+  Clapperboard,
   FileSpreadsheet,
   FileText,
   Focus,
   FolderCog,
   FolderTree,
+  GalleryHorizontal,
   HardDrive,
   ImageDown,
+  Images,
   Layers,
   LayoutGrid,
   type LucideIcon,
@@ -22,19 +25,29 @@ import {
   SquareDashed,
   Star,
   Trash2,
+  Type,
+  WandSparkles,
 } from 'lucide-react';
 import { requestGrab } from '../../media/grab-requests';
-import type { PhotoArchiveTab } from '../../session/session-state';
+import type { DialogState, ImageToolTab, PhotoArchiveTab } from '../../session/session-state';
 import { command } from './command';
 
 const tab = 'Organisieren & Fotos';
 
+/** A button of the group that opens the dialog as given. */
+const opens = (group: string, dialog: DialogState, label: string, icon: LucideIcon, keywords?: string) =>
+  command({
+    menu: { tab, group, label, icon, ...(keywords ? { keywords } : {}) },
+    run: ({ session }) => session.dialogs.open(dialog),
+  });
+
 /** A command of the group "Foto-Archiv": it opens the archive at its tab. */
 const photoArchive = (archiveTab: PhotoArchiveTab, label: string, icon: LucideIcon, keywords?: string) =>
-  command({
-    menu: { tab, group: 'Foto-Archiv', label, icon, ...(keywords ? { keywords } : {}) },
-    run: ({ session }) => session.dialogs.open({ kind: 'photoArchive', tab: archiveTab }),
-  });
+  opens('Foto-Archiv', { kind: 'photoArchive', tab: archiveTab }, label, icon, keywords);
+
+/** A command of the group "Fotobearbeitung": it opens "Bildwerkzeuge" at its tab. */
+const imageTool = (toolTab: ImageToolTab, label: string, icon: LucideIcon, keywords?: string) =>
+  opens('Fotobearbeitung', { kind: 'imageTools', tab: toolTab }, label, icon, keywords);
 
 export const ORGANIZE_COMMANDS = {
   inventory: command({
@@ -135,4 +148,9 @@ export const ORGANIZE_COMMANDS = {
   'ph-bursts': photoArchive('bursts', 'Serienbilder', Layers),
   'ph-resize': photoArchive('resize', 'Verkleinern & drehen', ImageDown, 'umwandeln verlustfrei'),
   'ph-sheet': photoArchive('sheet', 'Kontaktbogen', LayoutGrid),
+  'st-view': imageTool('view', 'Betrachter & Diashow', Images),
+  'st-edit': imageTool('edit', 'Effekte & Rote Augen', WandSparkles, 'histogramm'),
+  'st-pano': imageTool('pano', 'Panorama', GalleryHorizontal),
+  'st-mark': imageTool('mark', 'Wasserzeichen auf Fotos', Type),
+  'st-media': imageTool('media', 'Videos & Musik', Clapperboard),
 };
