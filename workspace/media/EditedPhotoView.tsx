@@ -53,11 +53,15 @@ export function EditedPhotoView({ shown, loaded, divider, box, pointing, onPress
 
   return (
     <div className="flex justify-center bg-neutral-100 p-2 dark:bg-neutral-800">
-      <div className="relative inline-block">
+      {/* As large as fits: the full width, or half the window's height, whichever comes first. */}
+      <div
+        className="relative"
+        style={{ width: `min(100%, calc(50vh * ${picture.width / picture.height}))`, aspectRatio: `${picture.width} / ${picture.height}` }}
+      >
         <canvas
           ref={canvas}
           aria-label="Bearbeitetes Foto"
-          className={`block max-h-[50vh] max-w-full ${pointing ? 'cursor-crosshair' : ''}`}
+          className={`block h-full w-full ${pointing ? 'cursor-crosshair' : ''}`}
           onPointerDown={(event) => {
             if (!pointing) return;
             event.currentTarget.setPointerCapture?.(event.pointerId);

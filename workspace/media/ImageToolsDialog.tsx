@@ -41,7 +41,14 @@ export function ImageToolsDialog({ open, onOpenChange, initialTab = 'view' }: Im
   const Panel = PANELS[tab];
 
   return (
-    <ModalFrame open={open} onClose={() => onOpenChange(false)} wide title="Bildwerkzeuge" description={IMAGE_TOOLS_DESCRIPTION}>
+    <ModalFrame
+      open={open}
+      // Esc in the viewer's full screen only ends the full screen.
+      onClose={() => !document.fullscreenElement && onOpenChange(false)}
+      wide
+      title="Bildwerkzeuge"
+      description={IMAGE_TOOLS_DESCRIPTION}
+    >
       <div role="tablist" aria-label="Bildwerkzeuge" className="flex flex-wrap gap-1 border-b border-neutral-200 dark:border-neutral-700">
         {IMAGE_TOOL_TABS.map(({ id, label }) => (
           <button key={id} type="button" role="tab" aria-selected={id === tab} className={TAB_BUTTON} onClick={() => setTab(id)}>

@@ -8,6 +8,7 @@ import { FilePickButton } from '../ui/FilePickButton';
 import { SECONDARY_BUTTON } from '../ui/controls';
 import { isMusicFile, MEDIA_ACCEPT } from './media-constants';
 import { useObjectUrl } from './use-object-url';
+import { ToolPanel } from './ToolPanel';
 
 export const MEDIA_NOTE =
   'Videos und Musik direkt abspielen. Unterstützt: Videos als MP4 (H.264), WebM und Ogg; Musik als MP3, WAV, Ogg, M4A/AAC und FLAC. Nicht unterstützt sind z. B. AVI, MKV, viele MOV-Dateien und iPhone-Videos im HEVC-Format – dafür wären lizenzpflichtige Zusatzbausteine nötig. Mehrere Dateien werden nacheinander abgespielt.';
@@ -37,8 +38,7 @@ export function MediaPlayerPanel() {
     };
 
   return (
-    <div className="flex flex-col gap-3 text-sm">
-      <p className="text-neutral-600 dark:text-neutral-300">{MEDIA_NOTE}</p>
+    <ToolPanel note={MEDIA_NOTE}>
       <div className="flex flex-wrap items-center gap-2">
         <FilePickButton
           accept={MEDIA_ACCEPT}
@@ -77,6 +77,6 @@ export function MediaPlayerPanel() {
       )}
       {player &&
         (isMusicFile(file) ? <audio {...player} className="w-full" /> : <video {...player} className="max-h-[55vh] w-full bg-black" />)}
-    </div>
+    </ToolPanel>
   );
 }

@@ -4,20 +4,45 @@
 import { useState } from 'react';
 import { buildPanorama, type PanoramaDirection } from '../output/panorama';
 import { saveOutputFile } from '../output/save-output-file';
-import { FIELD, PRIMARY_BUTTON, QUIET_BUTTON } from '../ui/controls';
+import { ChoiceField } from '../ui/ChoiceField';
+import { PRIMARY_BUTTON, QUIET_BUTTON } from '../ui/controls';
 import { PhotoPicker } from './PhotoPicker';
 import { panoramaFileName } from './photo-copy-names';
+import { ToolPanel } from './ToolPanel';
 
 export const PANORAMA_NOTE =
   'Mehrere Fotos in der gewählten Reihenfolge nebeneinander (oder untereinander) zu einem Bild zusammenfügen. Alle werden auf die gleiche Höhe bzw. Breite gebracht. Überlappungen werden nicht automatisch erkannt – Fotos am besten vorher passend zuschneiden. Das längste Ergebnis ist auf 12.000 Pixel begrenzt.';
 export const PANORAMA_FAILED = 'Panorama konnte nicht erstellt werden.';
 
-const UP_TITLE =
-  'Tauscht dieses Foto mit dem vorherigen Foto der Panorama-Liste. Es steht im Ergebnis weiter links bzw. oben. Originaldateien und Dokumentstreifen bleiben unverändert.';
-const DOWN_TITLE =
-  'Tauscht dieses Foto mit dem nächsten Foto der Panorama-Liste. Es steht im Ergebnis weiter rechts bzw. unten. Originaldateien und Dokumentstreifen bleiben unverändert.';
-const REMOVE_TITLE =
-  'Entfernt dieses Foto nur aus der Panorama-Liste. Es wird nicht in das neue Panoramabild aufgenommen; die Fotodatei auf dem Computer bleibt erhalten.';
+const DIRECTIONS: readonly { readonly id: PanoramaDirection; readonly label: string }[] = [
+  { id: 'horizontal', label: 'nebeneinander' },
+  { id: 'vertical', label: 'untereinander' },
+];
+
+/** The buttons of a line: each gives the list as it becomes for the photo at i. */
+const LINE_ACTIONS: readonly { text: string; label: string; title: string; apply: <T>(list: readonly T[], i: number) => T[] }[] = [
+  {
+    text: '↑',
+    label: 'nach vorne',
+    title:
+      'Tauscht dieses Foto mit dem vorherigen Foto der Panorama-Liste. Es steht im Ergebnis weiter links bzw. oben. Originaldateien und Dokumentstreifen bleiben unverändert.',
+    apply: (list, i) => swapped(list, i, i - 1),
+  },
+  {
+    text: '↓',
+    label: 'nach hinten',
+    title:
+      'Tauscht dieses Foto mit dem nächsten Foto der Panorama-Liste. Es steht im Ergebnis weiter rechts bzw. unten. Originaldateien und Dokumentstreifen bleiben unverändert.',
+    apply: (list, i) => swapped(list, i, i + 1),
+  },
+  {
+    text: '×',
+    label: 'entfernen',
+    title:
+      'Entfernt dieses Foto nur aus der Panorama-Liste. Es wird nicht in das neue Panoramabild aufgenommen; die Fotodatei auf dem Computer bleibt erhalten.',
+    apply: (list, i) => list.filter((_, at) => at !== i),
+  },
+];
 
 /** The list with the photos at i and j swapped; unchanged when j is past either end. */
 function swapped<T>(list: readonly T[], i: number, j: number): T[] {
@@ -59,8 +84,7 @@ export function PanoramaPanel() {
   }
 
   return (
-    <div className="flex flex-col gap-3 text-sm">
-      <p className="text-neutral-600 dark:text-neutral-300">{PANORAMA_NOTE}</p>
+    <ToolPanel note={PANORAMA_NOTE}>
       <div className="flex flex-wrap items-center gap-3">
         <PhotoPicker
           disabled={working}
@@ -73,18 +97,7 @@ export function PanoramaPanel() {
             )
           }
         />
-        <label className="flex items-center gap-1">
-          Richtung
-          <select
-            className={`${FIELD} w-auto`}
-            value={direction}
-            disabled={working}
-            onChange={(event) => setDirection(event.target.value as PanoramaDirection)}
-          >
-            <option value="horizontal">nebeneinander</option>
-            <option value="vertical">untereinander</option>
-          </select>
-        </label>
+        <ChoiceField caption="Richtung" options={DIRECTIONS} value={direction} disabled={working} onChange={setDirection} />
         <button type="button" className={PRIMARY_BUTTON} disabled={photos.length < 2 || working} onClick={() => void make()}>
           {working ? 'Wird erstellt…' : 'Panorama erstellen und speichern…'}
         </button>
@@ -98,42 +111,25 @@ export function PanoramaPanel() {
                 <span className="min-w-0 flex-1 truncate">
                   {k}. {photo.file.name}
                 </span>
-                <button
-                  type="button"
-                  className={`${QUIET_BUTTON} px-2`}
-                  aria-label={`Panoramafoto ${k} nach vorne`}
-                  title={UP_TITLE}
-                  disabled={working}
-                  onClick={() => setPhotos(swapped(photos, i, i - 1))}
-                >
-                  ↑
-                </button>
-                <button
-                  type="button"
-                  className={`${QUIET_BUTTON} px-2`}
-                  aria-label={`Panoramafoto ${k} nach hinten`}
-                  title={DOWN_TITLE}
-                  disabled={working}
-                  onClick={() => setPhotos(swapped(photos, i, i + 1))}
-                >
-                  ↓
-                </button>
-                <button
-                  type="button"
-                  className={`${QUIET_BUTTON} px-2`}
-                  aria-label={`Panoramafoto ${k} entfernen`}
-                  title={REMOVE_TITLE}
-                  disabled={working}
-                  onClick={() => setPhotos(photos.filter((_, at) => at !== i))}
-                >
-                  ×
-                </button>
+                {LINE_ACTIONS.map(({ text, label, title, apply }) => (
+                  <button
+                    key={label}
+                    type="button"
+                    className={`${QUIET_BUTTON} px-2`}
+                    aria-label={`Panoramafoto ${k} ${label}`}
+                    title={title}
+                    disabled={working}
+                    onClick={() => setPhotos(apply(photos, i))}
+                  >
+                    {text}
+                  </button>
+                ))}
               </li>
             );
           })}
         </ol>
       )}
       {status && <p role="status">{status}</p>}
-    </div>
+    </ToolPanel>
   );
 }

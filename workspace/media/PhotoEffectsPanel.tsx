@@ -8,10 +8,13 @@ import { encodePicture, imageFilePixels } from '../output/image-pages';
 import type { PhotoEffect, PhotoPicture } from '../output/photo-effects';
 import { fixRedEye, healSpot, type PixelRect } from '../output/photo-pixels';
 import { saveOutputFile } from '../output/save-output-file';
-import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
+import { ChoiceField } from '../ui/ChoiceField';
+import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
+import { RangeSlider } from '../ui/RangeSlider';
 import { EditedPhotoView } from './EditedPhotoView';
 import { HistogramChart } from './HistogramChart';
 import { PhotoPicker } from './PhotoPicker';
+import { ToolPanel } from './ToolPanel';
 import { copyFormat, editedCopyName } from './photo-copy-names';
 import {
   BEFORE_AFTER_HELP,
@@ -102,32 +105,11 @@ export function PhotoEffectsPanel() {
   const toggleMode = (which: Mode) => setMode(mode === which ? 'none' : which);
 
   return (
-    <div className="flex flex-col gap-3 text-sm">
-      <p className="text-neutral-600 dark:text-neutral-300">{EDIT_NOTE}</p>
+    <ToolPanel note={EDIT_NOTE}>
       <div className="flex flex-wrap items-center gap-3">
         <PhotoPicker multiple={false} label="Foto wählen…" onPhotos={(files) => void load(files)} />
-        <label className="flex items-center gap-1">
-          Effekt
-          <select className={`${FIELD} w-auto`} value={effect} onChange={(event) => setEffect(event.target.value as PhotoEffect)}>
-            {PHOTO_EFFECTS.map(({ id, label }) => (
-              <option key={id} value={id}>
-                {label}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label className="flex items-center gap-1">
-          Stärke{' '}
-          <input
-            type="range"
-            aria-label="Stärke"
-            min={0}
-            max={100}
-            value={strength}
-            onChange={(event) => setStrength(Number(event.target.value))}
-          />{' '}
-          {strength} %
-        </label>
+        <ChoiceField caption="Effekt" options={PHOTO_EFFECTS} value={effect} onChange={setEffect} />
+        <RangeSlider caption="Stärke" label="Stärke" value={strength} min={0} max={100} onChange={setStrength} after={`${strength} %`} />
         <label className="flex items-center gap-1">
           <input type="checkbox" disabled={!hasPicture} checked={mode === 'redEye'} onChange={() => toggleMode('redEye')} />
           Rote Augen entfernen
@@ -137,18 +119,7 @@ export function PhotoEffectsPanel() {
           Flecken entfernen
         </label>
         {mode === 'spot' && (
-          <label className="flex items-center gap-1">
-            Pinsel{' '}
-            <input
-              type="range"
-              aria-label="Pinselgröße"
-              min={3}
-              max={40}
-              value={brush}
-              onChange={(event) => setBrush(Number(event.target.value))}
-            />{' '}
-            {brush}
-          </label>
+          <RangeSlider caption="Pinsel" label="Pinselgröße" value={brush} min={3} max={40} onChange={setBrush} after={brush} />
         )}
         <label className="flex items-center gap-1" data-help={BEFORE_AFTER_HELP} title={BEFORE_AFTER_HELP}>
           <input
@@ -160,17 +131,7 @@ export function PhotoEffectsPanel() {
           Vorher/Nachher
         </label>
         {divider !== null && (
-          <label className="flex items-center gap-1">
-            Trennlinie{' '}
-            <input
-              type="range"
-              aria-label="Vorher/Nachher-Trennlinie"
-              min={0}
-              max={100}
-              value={divider}
-              onChange={(event) => setDivider(Number(event.target.value))}
-            />
-          </label>
+          <RangeSlider caption="Trennlinie" label="Vorher/Nachher-Trennlinie" value={divider} min={0} max={100} onChange={setDivider} />
         )}
         <button
           type="button"
@@ -209,6 +170,6 @@ export function PhotoEffectsPanel() {
           }}
         />
       )}
-    </div>
+    </ToolPanel>
   );
 }

@@ -4,8 +4,11 @@
 import { useState } from 'react';
 import { saveOutputFile } from '../output/save-output-file';
 import { buildZip } from '../output/zip';
+import { ChoiceField } from '../ui/ChoiceField';
 import { FIELD, PRIMARY_BUTTON } from '../ui/controls';
+import { RangeSlider } from '../ui/RangeSlider';
 import { PhotoPicker } from './PhotoPicker';
+import { ToolPanel } from './ToolPanel';
 import { photoTextZipName } from './photo-copy-names';
 import { PHOTO_TEXT_DEFAULTS, type PhotoTextPosition, type PhotoTextSettings, stampedText, stampPhotos } from './photo-text';
 
@@ -43,8 +46,7 @@ export function PhotoTextPanel() {
   }
 
   return (
-    <div className="flex flex-col gap-3 text-sm">
-      <p className="text-neutral-600 dark:text-neutral-300">{PHOTO_TEXT_NOTE}</p>
+    <ToolPanel note={PHOTO_TEXT_NOTE}>
       <div className="flex flex-wrap items-center gap-3">
         <PhotoPicker disabled={running} onPhotos={setPhotos} />
         <span>{photos.length} Fotos gewählt</span>
@@ -54,34 +56,21 @@ export function PhotoTextPanel() {
           Text
           <input className={FIELD} value={settings.text} onChange={(event) => change({ text: event.target.value })} />
         </label>
-        <label className="flex flex-col gap-0.5">
-          Position
-          <select
-            className={FIELD}
-            value={settings.position}
-            onChange={(event) => change({ position: event.target.value as PhotoTextPosition })}
-          >
-            {POSITIONS.map(({ id, label }) => (
-              <option key={id} value={id}>
-                {label}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label className="flex items-center gap-2">
-          Größe {settings.size} %{' '}
-          <input type="range" min={1} max={20} value={settings.size} onChange={(event) => change({ size: Number(event.target.value) })} />
-        </label>
-        <label className="flex items-center gap-2">
-          Deckkraft {settings.opacity} %{' '}
-          <input
-            type="range"
-            min={10}
-            max={100}
-            value={settings.opacity}
-            onChange={(event) => change({ opacity: Number(event.target.value) })}
-          />
-        </label>
+        <ChoiceField
+          stacked
+          caption="Position"
+          options={POSITIONS}
+          value={settings.position}
+          onChange={(position) => change({ position })}
+        />
+        <RangeSlider caption={`Größe ${settings.size} %`} value={settings.size} min={1} max={20} onChange={(size) => change({ size })} />
+        <RangeSlider
+          caption={`Deckkraft ${settings.opacity} %`}
+          value={settings.opacity}
+          min={10}
+          max={100}
+          onChange={(opacity) => change({ opacity })}
+        />
         <label className="flex items-center gap-2">
           Farbe <input type="color" value={settings.color} onChange={(event) => change({ color: event.target.value })} />
         </label>
@@ -97,6 +86,6 @@ export function PhotoTextPanel() {
         </button>
       </div>
       {status && <p role="status">{status}</p>}
-    </div>
+    </ToolPanel>
   );
 }

@@ -3,10 +3,11 @@
 
 import { ChevronLeft, ChevronRight, Maximize } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { PRESSED, SECONDARY_BUTTON } from '../ui/controls';
+import { COMPACT_FIELD, PRESSED, SECONDARY_BUTTON } from '../ui/controls';
 import { PhotoPicker } from './PhotoPicker';
 import { movePhoto, NO_PHOTO, SECONDS_TITLE, slideInterval, slideSeconds, stepPhoto, VIEWER_NOTE, viewerMove } from './photo-viewer-steps';
 import { useImageObjectUrl } from './use-image-object-url';
+import { ToolPanel } from './ToolPanel';
 
 export function PhotoViewer() {
   const [photos, setPhotos] = useState<File[]>([]);
@@ -29,8 +30,7 @@ export function PhotoViewer() {
   const step = (delta: number) => setIndex((at) => stepPhoto(at, count, delta));
 
   return (
-    <div className="flex flex-col gap-3">
-      <p className="text-sm text-neutral-600 dark:text-neutral-300">{VIEWER_NOTE}</p>
+    <ToolPanel note={VIEWER_NOTE}>
       <div className="flex flex-wrap items-center gap-2 text-sm">
         <PhotoPicker
           onPhotos={(chosen) => {
@@ -62,7 +62,7 @@ export function PhotoViewer() {
             max={60}
             aria-label="Sekunden pro Foto in der Diashow"
             title={SECONDS_TITLE}
-            className="mx-1 w-16 rounded border border-neutral-400 bg-white px-1 py-0.5 dark:border-neutral-600 dark:bg-neutral-800"
+            className={`${COMPACT_FIELD} mx-1 w-16`}
             value={secondsText}
             onChange={(event) => setSecondsText(event.target.value)}
           />{' '}
@@ -97,6 +97,6 @@ export function PhotoViewer() {
         {photo && url ? <img src={url} alt={photo.name} className="h-full w-full object-contain" /> : <span>{NO_PHOTO}</span>}
       </div>
       {photo && <p className="break-all text-sm">{photo.name}</p>}
-    </div>
+    </ToolPanel>
   );
 }
