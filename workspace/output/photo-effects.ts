@@ -2,7 +2,7 @@
 // value towards the effect's value by the strength. A new array every time, so
 // the picture the effect is shown over keeps its corrections.
 
-import { clampByte, computeHistogram, type Histogram } from './photo-pixels';
+import { computeHistogram, type Histogram } from './photo-pixels';
 
 export type PhotoEffect = 'none' | 'sharpen' | 'blur' | 'gray' | 'sepia' | 'invert';
 
@@ -12,7 +12,11 @@ export type Kernel = readonly [number, number, number, number, number, number, n
 const SHARPEN: Kernel = [0, -1, 0, -1, 5, -1, 0, -1, 0];
 const BLUR: Kernel = [1 / 9, 1 / 9, 1 / 9, 1 / 9, 1 / 9, 1 / 9, 1 / 9, 1 / 9, 1 / 9];
 
-const mix = (value: number, target: number, strength: number) => Math.round(clampByte(value + (target - value) * strength));
+/**
+ * The channel moved towards the target, rounded half up; storing into the
+ * clamped output array clamps it to 0..255 (rounding and clamping commute).
+ */
+const mix = (value: number, target: number, strength: number) => Math.round(value + (target - value) * strength);
 
 /** Neighbours beyond the border repeat the edge pixel; every read comes from the input. */
 export function convolve3x3(pixels: ArrayLike<number>, width: number, height: number, kernel: Kernel, strength: number): Uint8ClampedArray {
