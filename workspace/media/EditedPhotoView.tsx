@@ -5,6 +5,7 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 import type { PhotoPicture } from '../output/photo-effects';
 import type { PixelRect } from '../output/photo-pixels';
+import { PictureBoxFrame } from './PictureBoxFrame';
 import { type PicturePoint, picturePoint, type ShownBox } from './photo-edit';
 import type { ShownPhoto } from './use-photo-look';
 
@@ -39,8 +40,6 @@ function usePictureCanvas(picture: PhotoPicture | null, pixels: Uint8ClampedArra
   return canvas;
 }
 
-const percent = (part: number, whole: number) => `${(part / whole) * 100}%`;
-
 export function EditedPhotoView({ shown, loaded, divider, box, pointing, onPress, onDrag, onRelease }: EditedPhotoViewProps) {
   const { picture, result } = shown;
   const canvas = usePictureCanvas(picture, result.pixels ?? picture.pixels);
@@ -70,17 +69,7 @@ export function EditedPhotoView({ shown, loaded, divider, box, pointing, onPress
           onPointerMove={(event) => pointing && onDrag(at(event)[0])}
           onPointerUp={(event) => pointing && onRelease(at(event)[0])}
         />
-        {box && (
-          <div
-            className="pointer-events-none absolute border-2 border-red-600"
-            style={{
-              left: percent(box.x, picture.width),
-              top: percent(box.y, picture.height),
-              width: percent(box.w, picture.width),
-              height: percent(box.h, picture.height),
-            }}
-          />
-        )}
+        {box && <PictureBoxFrame box={box} width={picture.width} height={picture.height} className="border-2 border-red-600" />}
         {divider !== null && (
           <div className="pointer-events-none absolute inset-0">
             <canvas ref={before} className="absolute inset-0 h-full w-full" style={{ clipPath: `inset(0 ${100 - divider}% 0 0)` }} />

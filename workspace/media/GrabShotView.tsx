@@ -4,6 +4,7 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 import { drawGrabMarks, type DragMark, type GrabMark, imagePoint, markScale, type PixelRect } from './grab-marks';
 import type { GrabShot } from './grab-shot';
+import { PictureBoxFrame } from './PictureBoxFrame';
 
 export interface GrabShotViewProps {
   shot: GrabShot;
@@ -14,8 +15,6 @@ export interface GrabShotViewProps {
   onMove: (x: number, y: number) => void;
   onRelease: () => void;
 }
-
-const percent = (part: number, whole: number) => `${(part / whole) * 100}%`;
 
 export function GrabShotView({ shot, marks, pending, frame, onPress, onMove, onRelease }: GrabShotViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -57,14 +56,11 @@ export function GrabShotView({ shot, marks, pending, frame, onPress, onMove, onR
       <img src={shot.url} alt="Bildschirmfoto" draggable={false} className="block w-full" />
       <canvas ref={canvas} width={shot.width} height={shot.height} className="pointer-events-none absolute inset-0 h-full w-full" />
       {frame && (
-        <div
-          className="pointer-events-none absolute border-2 border-blue-600 shadow-[0_0_0_9999px_rgba(0,0,0,0.45)]"
-          style={{
-            left: percent(frame.x, shot.width),
-            top: percent(frame.y, shot.height),
-            width: percent(frame.w, shot.width),
-            height: percent(frame.h, shot.height),
-          }}
+        <PictureBoxFrame
+          box={frame}
+          width={shot.width}
+          height={shot.height}
+          className="border-2 border-blue-600 shadow-[0_0_0_9999px_rgba(0,0,0,0.45)]"
         />
       )}
     </div>

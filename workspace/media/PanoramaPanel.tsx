@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { buildPanorama, type PanoramaDirection } from '../output/panorama';
 import { saveOutputFile } from '../output/save-output-file';
-import { ChoiceField } from '../ui/ChoiceField';
+import { LabelledSelect } from '../ui/LabelledSelect';
 import { PRIMARY_BUTTON, QUIET_BUTTON } from '../ui/controls';
 import { PhotoPicker } from './PhotoPicker';
 import { panoramaFileName } from './photo-copy-names';
@@ -14,9 +14,9 @@ export const PANORAMA_NOTE =
   'Mehrere Fotos in der gewählten Reihenfolge nebeneinander (oder untereinander) zu einem Bild zusammenfügen. Alle werden auf die gleiche Höhe bzw. Breite gebracht. Überlappungen werden nicht automatisch erkannt – Fotos am besten vorher passend zuschneiden. Das längste Ergebnis ist auf 12.000 Pixel begrenzt.';
 export const PANORAMA_FAILED = 'Panorama konnte nicht erstellt werden.';
 
-const DIRECTIONS: readonly { readonly id: PanoramaDirection; readonly label: string }[] = [
-  { id: 'horizontal', label: 'nebeneinander' },
-  { id: 'vertical', label: 'untereinander' },
+const DIRECTIONS: readonly { readonly value: PanoramaDirection; readonly label: string }[] = [
+  { value: 'horizontal', label: 'nebeneinander' },
+  { value: 'vertical', label: 'untereinander' },
 ];
 
 /** The buttons of a line: each gives the list as it becomes for the photo at i. */
@@ -97,7 +97,13 @@ export function PanoramaPanel() {
             )
           }
         />
-        <ChoiceField caption="Richtung" options={DIRECTIONS} value={direction} disabled={working} onChange={setDirection} />
+        <LabelledSelect
+          label="Richtung"
+          entries={DIRECTIONS}
+          value={direction}
+          disabled={working}
+          onChange={(value) => setDirection(value as PanoramaDirection)}
+        />
         <button type="button" className={PRIMARY_BUTTON} disabled={photos.length < 2 || working} onClick={() => void make()}>
           {working ? 'Wird erstellt…' : 'Panorama erstellen und speichern…'}
         </button>

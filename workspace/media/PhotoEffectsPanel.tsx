@@ -8,10 +8,11 @@ import { encodePicture, imageFilePixels } from '../output/image-pages';
 import type { PhotoEffect, PhotoPicture } from '../output/photo-effects';
 import { fixRedEye, healSpot, type PixelRect } from '../output/photo-pixels';
 import { saveOutputFile } from '../output/save-output-file';
-import { ChoiceField } from '../ui/ChoiceField';
+import { LabelledSelect } from '../ui/LabelledSelect';
 import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 import { RangeSlider } from '../ui/RangeSlider';
 import { EditedPhotoView } from './EditedPhotoView';
+import { spannedRect } from './grab-marks';
 import { HistogramChart } from './HistogramChart';
 import { PhotoPicker } from './PhotoPicker';
 import { ToolPanel } from './ToolPanel';
@@ -28,7 +29,6 @@ import {
   SPOT_HEALED,
   SPOT_HELP,
   SPOT_NOT_HEALED,
-  spannedBox,
   spotRadius,
 } from './photo-edit';
 import { usePhotoLook } from './use-photo-look';
@@ -108,7 +108,7 @@ export function PhotoEffectsPanel() {
     <ToolPanel note={EDIT_NOTE}>
       <div className="flex flex-wrap items-center gap-3">
         <PhotoPicker multiple={false} label="Foto wählen…" onPhotos={(files) => void load(files)} />
-        <ChoiceField caption="Effekt" options={PHOTO_EFFECTS} value={effect} onChange={setEffect} />
+        <LabelledSelect label="Effekt" entries={PHOTO_EFFECTS} value={effect} onChange={(value) => setEffect(value as PhotoEffect)} />
         <RangeSlider caption="Stärke" label="Stärke" value={strength} min={0} max={100} onChange={setStrength} after={`${strength} %`} />
         <label className="flex items-center gap-1">
           <input type="checkbox" disabled={!hasPicture} checked={mode === 'redEye'} onChange={() => toggleMode('redEye')} />
@@ -155,7 +155,7 @@ export function PhotoEffectsPanel() {
           shown={shown}
           loaded={photo.loaded}
           divider={divider}
-          box={drag && spannedBox(drag.start, drag.end)}
+          box={drag && spannedRect(drag.start.x, drag.start.y, drag.end.x, drag.end.y)}
           pointing={mode !== 'none'}
           onPress={(point, shownBox) => {
             if (mode === 'redEye') setDrag({ start: point, end: point });

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { saveOutputFile } from '../output/save-output-file';
 import { buildZip } from '../output/zip';
-import { ChoiceField } from '../ui/ChoiceField';
+import { LabelledSelect } from '../ui/LabelledSelect';
 import { FIELD, PRIMARY_BUTTON } from '../ui/controls';
 import { RangeSlider } from '../ui/RangeSlider';
 import { PhotoPicker } from './PhotoPicker';
@@ -15,12 +15,12 @@ import { PHOTO_TEXT_DEFAULTS, type PhotoTextPosition, type PhotoTextSettings, st
 export const PHOTO_TEXT_NOTE =
   'Beliebig viele Fotos wählen und denselben Text (z. B. Name oder © Hinweis) als Wasserzeichen auf alle setzen. Das Ergebnis wird als ZIP-Datei mit Kopien gespeichert; die Originale bleiben unverändert.';
 
-const POSITIONS: readonly { readonly id: PhotoTextPosition; readonly label: string }[] = [
-  { id: 'unten-rechts', label: 'unten rechts' },
-  { id: 'unten-links', label: 'unten links' },
-  { id: 'oben-rechts', label: 'oben rechts' },
-  { id: 'oben-links', label: 'oben links' },
-  { id: 'mitte', label: 'Mitte' },
+const POSITIONS: readonly { readonly value: PhotoTextPosition; readonly label: string }[] = [
+  { value: 'unten-rechts', label: 'unten rechts' },
+  { value: 'unten-links', label: 'unten links' },
+  { value: 'oben-rechts', label: 'oben rechts' },
+  { value: 'oben-links', label: 'oben links' },
+  { value: 'mitte', label: 'Mitte' },
 ];
 
 export function PhotoTextPanel() {
@@ -56,12 +56,11 @@ export function PhotoTextPanel() {
           Text
           <input className={FIELD} value={settings.text} onChange={(event) => change({ text: event.target.value })} />
         </label>
-        <ChoiceField
-          stacked
-          caption="Position"
-          options={POSITIONS}
+        <LabelledSelect
+          label="Position"
+          entries={POSITIONS}
           value={settings.position}
-          onChange={(position) => change({ position })}
+          onChange={(position) => change({ position: position as PhotoTextPosition })}
         />
         <RangeSlider caption={`Größe ${settings.size} %`} value={settings.size} min={1} max={20} onChange={(size) => change({ size })} />
         <RangeSlider

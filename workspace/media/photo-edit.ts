@@ -4,14 +4,15 @@
 
 import type { PhotoEffect } from '../output/photo-effects';
 import type { PixelRect } from '../output/photo-pixels';
+import { spannedRect } from './grab-marks';
 
-export const PHOTO_EFFECTS: readonly { readonly id: PhotoEffect; readonly label: string }[] = [
-  { id: 'none', label: 'Kein Effekt' },
-  { id: 'sharpen', label: 'Schärfen' },
-  { id: 'blur', label: 'Weichzeichnen' },
-  { id: 'gray', label: 'Schwarzweiß' },
-  { id: 'sepia', label: 'Sepia' },
-  { id: 'invert', label: 'Negativ' },
+export const PHOTO_EFFECTS: readonly { readonly value: PhotoEffect; readonly label: string }[] = [
+  { value: 'none', label: 'Kein Effekt' },
+  { value: 'sharpen', label: 'Schärfen' },
+  { value: 'blur', label: 'Weichzeichnen' },
+  { value: 'gray', label: 'Schwarzweiß' },
+  { value: 'sepia', label: 'Sepia' },
+  { value: 'invert', label: 'Negativ' },
 ];
 
 export const EDIT_NOTE =
@@ -48,14 +49,9 @@ export function picturePoint(clientX: number, clientY: number, shown: ShownBox, 
   };
 }
 
-/** The box between two corners, as it is drawn while dragging. */
-export function spannedBox(start: PicturePoint, end: PicturePoint): PixelRect {
-  return { x: Math.min(start.x, end.x), y: Math.min(start.y, end.y), w: Math.abs(end.x - start.x), h: Math.abs(end.y - start.y) };
-}
-
 /** The box a released drag leaves for the red eyes; none when it is narrower or lower than 3 pixels. */
 export function dragBox(start: PicturePoint, end: PicturePoint): PixelRect | null {
-  const box = spannedBox(start, end);
+  const box = spannedRect(start.x, start.y, end.x, end.y);
   return box.w < 3 || box.h < 3 ? null : box;
 }
 

@@ -1,5 +1,6 @@
-// A list box of a dialog with its name above it; the entries are value and
-// text pairs, and the caller reads the chosen value from its text form.
+// A list box of a dialog with its name above it, which is all its name (not
+// the chosen entry's text too); the entries are value and text pairs, and the
+// caller reads the chosen value from its text form.
 
 import { FIELD } from './controls';
 
@@ -20,7 +21,7 @@ export function LabelledSelect({ label, value, entries, onChange, disabled = fal
   return (
     <label className="flex flex-col gap-1 text-sm">
       {label}
-      <select className={FIELD} value={value} disabled={disabled} onChange={(event) => onChange(event.target.value)}>
+      <select aria-label={label} className={FIELD} value={value} disabled={disabled} onChange={(event) => onChange(event.target.value)}>
         {entries.map((entry) => (
           <option key={entry.value} value={entry.value}>
             {entry.label}
