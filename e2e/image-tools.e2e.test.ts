@@ -179,7 +179,27 @@ it('plays a slideshow in full screen and saves an effect and a red-eye fix as co
   expect(fixed.maxRed(110, 110, 40, 40)).toBeLessThan(60);
   expect(fixed.mean(10, 10, 50, 50).map((c, i) => Math.abs(c - [40, 120, 200][i]) < 6)).toEqual([true, true, true]);
 
-  await dialog(page).getByLabel('Effekt', { exact: true }).selectOption({ label: 'Negativ' });
+  // Two spots healed and an effect chosen; "Zurücksetzen" takes back the red eyes and the spots, not the effect.
+  await dialog(page).getByLabel('Flecken entfernen').check();
+  expect(await dialog(page).getByLabel('Rote Augen entfernen').isChecked()).toBe(false);
+  const healed = dialog(page).getByText('Fleck ausgebessert. Weitere Flecken anklicken; „Zurücksetzen“ nimmt alle Korrekturen zurück.');
+  for (const [x, y] of [
+    [300, 60],
+    [330, 240],
+  ]) {
+    await page.mouse.click(...at(x, y));
+    await healed.waitFor();
+  }
+  const effect = dialog(page).getByLabel('Effekt', { exact: true });
+  await effect.selectOption({ label: 'Negativ' });
+  const reset = dialog(page).getByRole('button', { name: 'Zurücksetzen' });
+  await reset.click();
+  await healed.waitFor({ state: 'detached' });
+  expect([await reset.isDisabled(), await effect.inputValue()]).toEqual([true, 'invert']);
+  const inverted = await decode(await saveInto(page, 'Als Kopie speichern…', path.join(kit().root, 'Kopien', 'negativ.jpg')));
+  expect(inverted.mean(120, 120, 20, 20).map((c, i) => Math.abs(c - [35, 235, 235][i]) < 8)).toEqual([true, true, true]);
+  expect(inverted.mean(10, 10, 50, 50).map((c, i) => Math.abs(c - [215, 135, 55][i]) < 8)).toEqual([true, true, true]);
+
   await dialog(page).getByRole('slider', { name: 'Stärke' }).fill('50');
   await dialog(page).getByText('50 %').waitFor();
   const target = path.join(kit().root, 'Kopien', 'Urlaub-bearbeitet.jpg');
@@ -192,7 +212,7 @@ it('plays a slideshow in full screen and saves an effect and a red-eye fix as co
     expect(negative.mean(x, y, 20, 20).every((c) => Math.abs(c - 128) <= 3)).toBe(true);
   }
   const proposed = (await fs.readFile(kit().zenityLog, 'utf8')).split('\n').filter((line) => line.startsWith('--filename='));
-  expect(proposed.map((line) => path.basename(line))).toEqual(['Urlaub-bearbeitet.jpg', 'Urlaub-bearbeitet.jpg']);
+  expect(proposed.map((line) => path.basename(line))).toEqual(['Urlaub-bearbeitet.jpg', 'Urlaub-bearbeitet.jpg', 'Urlaub-bearbeitet.jpg']);
   expect(await hashes([...slides, urlaub])).toEqual(before);
 });
 
