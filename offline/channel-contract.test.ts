@@ -8,7 +8,7 @@ import { createFakeShell, UNSERVED_VERSION_URL } from './shell/fake-shell';
 
 // Channels whose host side has not been built yet. A channel leaves this list
 // in the change that registers its handler.
-const NOT_YET_SERVED: ChannelName[] = ['folvanta:default-pdf-status', 'folvanta:default-pdf-setup'];
+const NOT_YET_SERVED: ChannelName[] = [];
 
 const home = fs.mkdtempSync(path.join(os.tmpdir(), 'folvanta-contract-'));
 afterAll(() => fs.rmSync(home, { recursive: true, force: true }));

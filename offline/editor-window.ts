@@ -34,6 +34,8 @@ export interface EditorWindowDeps {
   startedAt: number;
   /** The address every editor window loads. */
   pageUrl: string;
+  /** The one-time offers, started once the window is first shown; they decide themselves whether they apply. */
+  offers?: (window: ShellWindow) => Promise<void>;
 }
 
 function openIfHttps(shell: Shell, url: string): void {
@@ -78,6 +80,8 @@ export function createEditorWindows(deps: EditorWindowDeps): () => ShellWindow {
       revealed = true;
       clock.clearTimeout(revealTimer);
       win.show();
+      // Not waited for; a question that could not be shown comes again at the next start.
+      deps.offers?.(win).catch(() => undefined);
     }
 
     win.on('firstPaint', reveal);

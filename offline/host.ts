@@ -10,11 +10,18 @@ import { register as registerFileChooser } from './file-chooser';
 import { sendEvent } from './host-channels';
 import { createLaunchQueue, register as registerLaunchFiles } from './launch-queue';
 import { isLoopbackHttpUrl } from './loopback';
+import {
+  offer as offerPdfRegistration,
+  registerChannels as registerPdfRegistration,
+  registryRunner,
+  type RegistrationDeps,
+} from './pdf-registration';
 import { register as registerPrinting } from './printing';
 import { register as registerRecentRead } from './recent-read';
 import { createRecentPaths } from './recent-paths';
 import { register as registerSaveFile } from './save-dialog';
 import { register as registerScreenGrab, registerHotkey } from './screen-grab';
+import { offerShortcuts, type ShortcutDeps } from './shortcuts';
 import type { HostPlatform, Shell } from './shell/shell';
 import { createStartLog, register as registerStartLog, type StartLog } from './start-log';
 import { createEditorContents } from './trust';
@@ -111,6 +118,17 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
   const recent = createRecentPaths(dataFolder);
   const handedOut = (filePath: string) => recent.remember(filePath, 'file');
   registerLaunchFiles(shell.ipc, { isEditor, queue, handedOut });
+  const { isPackaged, programFolder } = shell.app;
+  const registration: RegistrationDeps = {
+    platform,
+    isPackaged,
+    dialogs: shell.dialogs,
+    dataFolder,
+    programFolder,
+    run: registryRunner(shell.processes),
+    openDefaultAppsPage: () => shell.services.openDefaultAppsPage(),
+  };
+  registerPdfRegistration(shell.ipc, { ...registration, isEditor });
 
   const startedAt = clock.now();
   const log = createStartLog({ dataFolder, app: shell.app, startedAt, now: () => clock.now() }, shell.dialogs);
@@ -149,6 +167,16 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
     void log.showStartError('Grafikproblem', `Der Grafikteil wurde beendet (${reason}). Ein Grafiktreiber-Update kann helfen.`);
   });
 
+  const shortcuts: ShortcutDeps = {
+    platform,
+    isPackaged,
+    dialogs: shell.dialogs,
+    processes: shell.processes,
+    dataFolder,
+    homeFolder: env.homeFolder,
+    programFolder,
+    variables: env.variables,
+  };
   const createWindow = createEditorWindows({
     shell,
     contents,
@@ -156,6 +184,11 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
     clock,
     startedAt,
     pageUrl: chosenPageUrl(shell, env, log),
+    // The registration is offered only once the shortcut offer has finished.
+    offers: async (window) => {
+      await offerShortcuts(window, shortcuts).catch(() => undefined);
+      await offerPdfRegistration(window, registration);
+    },
   });
 
   shell.on('windowAllClosed', () => {

@@ -5,6 +5,9 @@ import path from 'node:path';
 import type { HostPlatform, ShellServices } from './shell';
 import { launchDetached } from './processes';
 
+/** The one address outside https the program opens: a fixed page of the system's settings. */
+export const DEFAULT_APPS_PAGE = 'ms-settings:defaultapps';
+
 export function createDesktopServices(platform: HostPlatform = process.platform as HostPlatform): ShellServices {
   const windows = platform === 'win32';
   const open = windows ? 'explorer.exe' : platform === 'darwin' ? 'open' : 'xdg-open';
@@ -26,6 +29,10 @@ export function createDesktopServices(platform: HostPlatform = process.platform 
           : launchDetached(open, [`/select,"${item}"`], true)
         : launchDetached(open, [path.dirname(item)]);
       opening.catch(() => {});
+    },
+    async openDefaultAppsPage() {
+      if (!windows) throw new Error('The default-programs page exists only on Windows');
+      await launchDetached(open, [DEFAULT_APPS_PAGE]);
     },
   };
 }

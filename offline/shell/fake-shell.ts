@@ -128,7 +128,7 @@ export interface FakeShell extends Shell {
   /** Answers the dialogs give, taken from the front; a missing answer fails the dialog. */
   readonly answers: ScriptedDialogs;
   readonly dialogCalls: DialogCalls;
-  readonly opened: { external: string[]; paths: string[]; shownInFolder: string[] };
+  readonly opened: { external: string[]; paths: string[]; shownInFolder: string[]; defaultAppsPage: number };
   readonly userDataFolder: string | undefined;
   readonly quitCalls: number;
   readonly fakeWindows: FakeWindow[];
@@ -182,7 +182,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const windows: FakeWindow[] = [];
   const answers: ScriptedDialogs = { save: [], pickFolders: [], open: [], message: [] };
   const dialogCalls: DialogCalls = { save: [], pickFolders: [], open: [], message: [], error: [] };
-  const opened = { external: [] as string[], paths: [] as string[], shownInFolder: [] as string[] };
+  const opened = { external: [] as string[], paths: [] as string[], shownInFolder: [] as string[], defaultAppsPage: 0 };
   const fakePrinting: FakePrinting = { printers: [], outcome: { success: true }, jobs: [] };
   let nextId = 1;
   let userDataFolder: string | undefined;
@@ -432,6 +432,9 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       },
       showItemInFolder(path) {
         opened.shownInFolder.push(path);
+      },
+      async openDefaultAppsPage() {
+        opened.defaultAppsPage++;
       },
     },
     setUserDataFolder(folder) {

@@ -205,6 +205,8 @@ export interface ShellServices {
   openExternal(url: string): Promise<void>;
   openPath(path: string): Promise<void>;
   showItemInFolder(path: string): void;
+  /** Windows only: the system's page for choosing default programs; resolves once the system took the request. */
+  openDefaultAppsPage(): Promise<void>;
 }
 
 export interface SystemPrinter {
