@@ -1,7 +1,9 @@
 // Starting the whole program for an end-to-end test: the host on the Chromium
 // shell with the built workspace page, a stand-in zenity on PATH that answers
 // the open, save and folder dialogs with chosen paths, a stand-in for the maker's
-// version endpoint on this machine, and a private data folder.
+// version endpoint on this machine, and a private data folder. The kit's run
+// counts as packaged, so the one-time questions of the first start are marked
+// as asked before each start, unless a test asks for them.
 
 import { execFileSync } from 'node:child_process';
 import { promises as fs, readFileSync } from 'node:fs';
@@ -13,8 +15,10 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach } from 'vitest';
 import { startHost } from '../offline/host';
+import { PDF_DEFAULT_MARKER } from '../offline/pdf-registration';
 import { createChromiumShell } from '../offline/shell/chromium-shell';
 import type { Shell, ShellWindow } from '../offline/shell/shell';
+import { SHORTCUT_MARKER } from '../offline/shortcuts';
 import { VERSION_PATH } from '../offline/version-check';
 
 export const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -56,7 +60,8 @@ export interface ProgramKit {
   answerFolderWith(folder: string): void;
   /** The files (or the folder) the open dialogs answer with; none cancels them. */
   answerOpenWith(files: string[]): void;
-  start(args?: string[]): Promise<Running>;
+  /** `askOnce`: leave the one-time questions' markers as they are, so a first start asks them. */
+  start(args?: string[], options?: { askOnce?: boolean }): Promise<Running>;
   /** The browser removes its profile lock once it has exited; the next start needs it gone. */
   ended(running: Running): Promise<void>;
   /** Closes the window of a document with unsaved changes through "Ohne Speichern schließen". */
@@ -70,6 +75,7 @@ export async function createProgramKit(): Promise<ProgramKit> {
   const savedPath = process.env.PATH;
   const root = await fs.mkdtemp(path.join(os.tmpdir(), 'folvanta-e2e-program-'));
   const configFolder = path.join(root, 'config');
+  const dataFolder = path.join(configFolder, 'Folvanta 1');
   const zenityLog = path.join(root, 'zenity.log');
   const bin = path.join(root, 'bin');
   await fs.mkdir(bin, { recursive: true });
@@ -113,7 +119,11 @@ export async function createProgramKit(): Promise<ProgramKit> {
   await new Promise<void>((resolve) => versionServer.listen(0, '127.0.0.1', resolve));
   const versionUrl = `http://127.0.0.1:${(versionServer.address() as AddressInfo).port}${VERSION_PATH}`;
 
-  async function start(args: string[] = []): Promise<Running> {
+  async function start(args: string[] = [], options: { askOnce?: boolean } = {}): Promise<Running> {
+    if (!options.askOnce) {
+      await fs.mkdir(dataFolder, { recursive: true });
+      for (const marker of [SHORTCUT_MARKER, PDF_DEFAULT_MARKER]) await fs.writeFile(path.join(dataFolder, marker), '1');
+    }
     const pages: { window: ShellWindow; page: Page }[] = [];
     const hostFolder = path.join(repo, 'dist-host');
     const shell = createChromiumShell({
@@ -144,7 +154,7 @@ export async function createProgramKit(): Promise<ProgramKit> {
 
   async function ended(running: Running): Promise<void> {
     await running.quit;
-    const lock = path.join(configFolder, 'Folvanta 1', 'browser-profile', 'SingletonLock');
+    const lock = path.join(dataFolder, 'browser-profile', 'SingletonLock');
     await until('the browser to exit', async () => !(await fs.lstat(lock).catch(() => undefined)));
   }
 

@@ -4,24 +4,20 @@
 
 import path from 'node:path';
 import { systemClock, type Clock } from './clock';
+import { desktopOffers } from './desktop-offers';
 import { createEditorWindows } from './editor-window';
 import { register as registerFolderTools } from './folder-tools/folder-tools';
 import { register as registerFileChooser } from './file-chooser';
 import { sendEvent } from './host-channels';
 import { createLaunchQueue, register as registerLaunchFiles } from './launch-queue';
 import { isLoopbackHttpUrl } from './loopback';
-import {
-  offer as offerPdfRegistration,
-  registerChannels as registerPdfRegistration,
-  registryRunner,
-  type RegistrationDeps,
-} from './pdf-registration';
+import { registerChannels as registerPdfRegistration, registryRunner, type RegistrationDeps } from './pdf-registration';
 import { register as registerPrinting } from './printing';
 import { register as registerRecentRead } from './recent-read';
 import { createRecentPaths } from './recent-paths';
 import { register as registerSaveFile } from './save-dialog';
 import { register as registerScreenGrab, registerHotkey } from './screen-grab';
-import { offerShortcuts, type ShortcutDeps } from './shortcuts';
+import type { ShortcutDeps } from './shortcuts';
 import type { HostPlatform, Shell } from './shell/shell';
 import { createStartLog, register as registerStartLog, type StartLog } from './start-log';
 import { createEditorContents } from './trust';
@@ -184,11 +180,7 @@ export async function startHost(shell: Shell, env: HostEnv): Promise<void> {
     clock,
     startedAt,
     pageUrl: chosenPageUrl(shell, env, log),
-    // The registration is offered only once the shortcut offer has finished.
-    offers: async (window) => {
-      await offerShortcuts(window, shortcuts).catch(() => undefined);
-      await offerPdfRegistration(window, registration);
-    },
+    offers: desktopOffers(shortcuts, registration),
   });
 
   shell.on('windowAllClosed', () => {
