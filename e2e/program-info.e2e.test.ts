@@ -7,6 +7,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
+import type { DesktopBridge } from '../offline/channels';
 import { VERSION_LABEL } from '../workspace/help/release';
 import { programKitPerTest, repo } from './program.test-kit';
 
@@ -27,6 +28,13 @@ it('announces a newer version, opens from "Version …" and "Hilfe", finds a lic
   const info = page.getByRole('dialog', { name: 'Infos zum Programm' });
   await info.getByRole('status').getByText('Version 8.99 ist verfügbar.').waitFor();
   expect(await banner.count()).toBe(0);
+  // Linux has no registration as PDF program: the host says so, and the section stays away.
+  const status = await page.evaluate(() =>
+    (globalThis as unknown as { folvantaDesktop: DesktopBridge }).folvantaDesktop.defaultPdfStatus(),
+  );
+  expect(status).toEqual({ supported: false });
+  await info.getByRole('heading', { name: 'Ein Paket für 32 und 64 Bit' }).waitFor();
+  expect(await info.getByRole('heading', { name: 'PDF-Dateien mit Folvanta öffnen' }).count()).toBe(0);
   await info.getByRole('button', { name: 'Schließen', exact: true }).click();
   await banner.waitFor();
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createEditorWindows } from './editor-window';
+import { createEditorWindows, type EditorWindowDeps } from './editor-window';
 import { createFakeShell, createManualClock, type FakeShell } from './shell/fake-shell';
 import { createStartLog } from './start-log';
 import { createEditorContents } from './trust';
@@ -14,13 +14,13 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(dataFolder, { recursive: true, force: true }));
 
-function setUp() {
+function setUp(offers?: EditorWindowDeps['offers']) {
   const startedAt = Date.parse('2025-03-07T14:05:00.000Z');
   const shell = createFakeShell();
   const clock = createManualClock(startedAt);
   const log = createStartLog({ dataFolder, app: shell.app, startedAt, now: clock.now }, shell.dialogs);
   const contents = createEditorContents();
-  const createWindow = createEditorWindows({ shell, contents, log, clock, startedAt, pageUrl: shell.pageUrl });
+  const createWindow = createEditorWindows({ shell, contents, log, clock, startedAt, pageUrl: shell.pageUrl, offers });
   createWindow();
   return { shell, clock, contents, createWindow, editor: shell.fakeWindows[0] };
 }
@@ -35,6 +35,20 @@ describe('revealing the editor window', () => {
     expect(editor.shown).toBe(true);
     clock.advance(20_000);
     expect(shell.dialogCalls.error).toEqual([]);
+  });
+
+  it('starts the one-time offers once, when the window is first shown, without waiting for them', () => {
+    const offered: unknown[] = [];
+    const { clock, editor } = setUp(async (window) => {
+      offered.push(window);
+      throw new Error('The question box could not be shown');
+    });
+    expect(offered).toEqual([]);
+    editor.emit('firstPaint');
+    expect(editor.shown).toBe(true);
+    editor.emit('loadFailed', { code: -2, description: 'ERR_FAILED', isMainFrame: true, url: '' });
+    clock.advance(20_000);
+    expect(offered).toEqual([editor]);
   });
 
   it('shows it after 20 seconds with a start error when the page never painted', () => {

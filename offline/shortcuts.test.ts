@@ -179,3 +179,35 @@ describe('the shortcut offer', () => {
     expect(fs.existsSync(path.join(dataFolder(), SHORTCUT_MARKER))).toBe(false);
   });
 });
+
+describe('the Windows links', () => {
+  const launcher = 'C:\\Users\\Anna\\Neuer Ordner (2)\\Folvanta\\Folvanta.cmd';
+  const windowsDeps = (shell: FakeShell, exists: (file: string) => boolean) =>
+    linuxDeps({ platform: 'win32', processes: shell.processes, programFolder: path.win32.dirname(launcher), exists });
+
+  it("are written by one PowerShell run that gets Folvanta.cmd and its folder as values, never in the script's text", async () => {
+    const shell = createFakeShell({ app: { platform: 'win32' } });
+    await create(windowsDeps(shell, (file) => file === launcher));
+    expect(shell.processes.calls).toHaveLength(1);
+    const [run] = shell.processes.calls;
+    expect(run.command).toBe('powershell.exe');
+    expect(run.options.env).toEqual({
+      FOLVANTA_TARGET: launcher,
+      FOLVANTA_FOLDER: path.win32.dirname(launcher),
+      FOLVANTA_DESCRIPTION: 'Folvanta – PDFs, Fotos und Dateien',
+    });
+    expect(run.options.timeoutMs).toBeGreaterThan(0);
+    const script = Buffer.from(run.args.at(-1) as string, 'base64').toString('utf16le');
+    expect(script).toContain("'Start Menu', 'Programs'");
+    expect(script).not.toContain('Neuer Ordner');
+  });
+
+  it.each([
+    ['PowerShell fails', { code: 1, stderr: 'Zugriff verweigert' }, true, 'Zugriff verweigert'],
+    ['Folvanta.cmd is missing', {}, false, 'Folvanta.cmd is missing'],
+  ])('fail when %s', async (_case, answer, launcherThere, message) => {
+    const shell = createFakeShell({ app: { platform: 'win32' } });
+    shell.processes.answer = () => answer;
+    await expect(create(windowsDeps(shell, () => launcherThere))).rejects.toThrow(message);
+  });
+});
