@@ -43,5 +43,8 @@ describe('desktop services on Linux', () => {
     expect((await calls(3)).sort()).toEqual(
       ['https://example.com/Hilfe?a=1%202', path.resolve('relative/Brief.pdf'), '/home/anna/Ablage'].sort(),
     );
+    // The default-programs page is Windows's own; Linux has none to open.
+    await expect(services.openDefaultAppsPage()).rejects.toThrow('only on Windows');
+    expect(await calls(3)).toHaveLength(3);
   });
 });
