@@ -102,12 +102,17 @@ describe('the Linux desktop entry', () => {
     },
   );
 
-  it("writes to the desktop folder the user's settings name", async () => {
+  it.each([
+    ['the Schreibtisch folder', '$HOME/Schreibtisch', ['Schreibtisch', 'Desktop']],
+    ['no desktop folder when it is switched off', '$HOME/', ['Desktop']],
+  ])("writes to the desktop folder the user's settings name: %s", async (_case, setting, folders) => {
     fs.mkdirSync(path.join(home, '.config'));
-    fs.mkdirSync(path.join(home, 'Schreibtisch'));
-    fs.writeFileSync(path.join(home, '.config', 'user-dirs.dirs'), 'XDG_DESKTOP_DIR="$HOME/Schreibtisch"\n');
+    for (const folder of folders) fs.mkdirSync(path.join(home, folder));
+    fs.writeFileSync(path.join(home, '.config', 'user-dirs.dirs'), `XDG_DESKTOP_DIR="${setting}"\n`);
     await create(linuxDeps({ variables: {} }));
-    expect(fs.existsSync(path.join(home, 'Schreibtisch', DESKTOP_ENTRY_NAME))).toBe(true);
+    const written = fs.readdirSync(home).filter((name) => fs.existsSync(path.join(home, name, DESKTOP_ENTRY_NAME)));
+    expect(written).toEqual(folders.slice(0, -1));
+    expect(fs.existsSync(applicationsEntry())).toBe(true);
   });
 });
 

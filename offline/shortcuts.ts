@@ -87,20 +87,21 @@ async function isFolder(folder: string): Promise<boolean> {
 /** The desktop's own setting (xdg-user-dir), else ~/Desktop; undefined when there is none. */
 async function desktopFolder(deps: ShortcutDeps): Promise<string | undefined> {
   const home = deps.homeFolder;
-  let configured = '';
+  let configured: string | undefined;
   try {
     const result = await deps.processes.run('xdg-user-dir', ['DESKTOP'], {
       timeoutMs: QUERY_TIME_LIMIT_MS,
       maxOutputBytes: 64 * 1024,
       env: { HOME: home },
     });
-    if (result.code === 0 && !result.timedOut && !result.truncated) configured = outputText(result).trim();
+    const answer = outputText(result).trim();
+    if (result.code === 0 && !result.timedOut && !result.truncated && path.isAbsolute(answer)) configured = answer;
   } catch {
     // No xdg-user-dir: the usual folder below.
   }
+  const chosen = configured ?? path.join(home, 'Desktop');
   // The home folder itself means the desktop is switched off.
-  const chosen =
-    configured && path.isAbsolute(configured) && path.resolve(configured) !== path.resolve(home) ? configured : path.join(home, 'Desktop');
+  if (path.resolve(chosen) === path.resolve(home)) return undefined;
   return (await isFolder(chosen)) ? chosen : undefined;
 }
 
