@@ -18,6 +18,7 @@ import {
 } from './gallery-layout';
 import { clickGalleryTile, EMPTY_GALLERY_SELECTION, existingSelection, type GallerySelection } from './gallery-selection';
 import { COMPACT_FIELD, PRESSED, SMALL_BAR_BUTTON } from '../../ui/controls';
+import { STICKY_IN_WORKSPACE } from '../navigation/WorkspaceScroller';
 
 export interface GalleryViewProps {
   /** Document order. */
@@ -89,7 +90,9 @@ export function GalleryView({ pages, thumb, onOpen, onClose, onDelete, actions, 
 
   return (
     <section aria-label="Galerieansicht" className="flex min-h-full flex-col">
-      <div className="sticky top-0 z-10 flex flex-col gap-2 border-b border-neutral-200 bg-white/95 p-2 text-sm dark:border-neutral-700 dark:bg-neutral-900/95">
+      <div
+        className={`${STICKY_IN_WORKSPACE} flex flex-col gap-2 border-b border-neutral-200 bg-white p-2 text-sm dark:border-neutral-700 dark:bg-neutral-900`}
+      >
         <div className="flex flex-wrap items-center gap-2">
           <button type="button" className={TOOL_BUTTON} title="Zurück zur linken Spalte mit Filmstreifen" onClick={onClose}>
             Spalte + Filmstreifen

@@ -14,6 +14,12 @@ export interface WorkspaceScrollerProps {
   className?: string;
 }
 
+/**
+ * A bar that stays at the top of the workspace scroller. The scroller's padding is its variable, so the bar
+ * sticks at the scroller's very edge and nothing scrolls past above it.
+ */
+export const STICKY_IN_WORKSPACE = 'sticky top-[calc(-1*var(--workspace-pad,0px))] z-10';
+
 interface PanStart {
   readonly x: number;
   readonly y: number;
@@ -67,7 +73,7 @@ export function WorkspaceScroller({ session, children, className = '' }: Workspa
     <div
       ref={ref}
       data-pdf-workspace-scroll=""
-      className={`overflow-auto ${className}`}
+      className={`overflow-auto p-(--workspace-pad) ${state.view.isNarrowWindow ? '[--workspace-pad:0.75rem]' : '[--workspace-pad:1.5rem]'} ${className}`}
       style={{ cursor: scrollerCursor(state.view.tool, zoomedIn, grabbing), userSelect: grabbing ? 'none' : undefined }}
       onPointerDownCapture={onPointerDownCapture}
       onPointerMove={onPointerMove}

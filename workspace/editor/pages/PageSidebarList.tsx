@@ -26,7 +26,7 @@ export function PageSidebarList({ context }: PageSidebarListProps) {
       {marked.length > 0 && (
         <section
           aria-label="Mehrfachauswahl"
-          className="sticky top-0 z-10 flex flex-col gap-1 border-b border-neutral-200 bg-white/95 p-2 text-sm dark:border-neutral-700 dark:bg-neutral-900/95"
+          className="sticky top-0 z-10 flex flex-col gap-1 border-b border-neutral-200 bg-white p-2 text-sm dark:border-neutral-700 dark:bg-neutral-900"
         >
           <span>{`${marked.length} ${marked.length === 1 ? 'Seite' : 'Seiten'} ausgewählt`}</span>
           <MarkedPagesBar context={context} ids={markedSet} onClear={() => session.selection.markPages([])} />

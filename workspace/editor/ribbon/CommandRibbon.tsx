@@ -45,8 +45,10 @@ function buttonTooltip(command: Command): string {
   return [helpTextForLabel(command.label) ?? '', command.shortcut ?? ''].filter(Boolean).join(' · ');
 }
 
+// The label wraps at blanks and at the hyphenation points of its German words; a word that still does not fit
+// widens its button rather than breaking without a hyphen.
 const COMMAND_BUTTON =
-  'flex w-[5.5rem] shrink-0 flex-col items-center gap-1 rounded px-1 py-1.5 text-center text-xs leading-tight [overflow-wrap:anywhere] hover:bg-neutral-200 disabled:cursor-not-allowed disabled:opacity-40 disabled:hover:bg-transparent aria-pressed:bg-blue-100 aria-pressed:ring-2 aria-pressed:ring-blue-500 dark:hover:bg-neutral-700 dark:aria-pressed:bg-blue-900';
+  'flex w-min min-w-[5.5rem] shrink-0 flex-col items-center gap-1 rounded px-1 py-1.5 text-center text-xs leading-tight hyphens-auto hover:bg-neutral-200 disabled:cursor-not-allowed disabled:opacity-40 disabled:hover:bg-transparent aria-pressed:bg-blue-100 aria-pressed:ring-2 aria-pressed:ring-blue-500 dark:hover:bg-neutral-700 dark:aria-pressed:bg-blue-900';
 
 const MENU_TRIGGER =
   'flex items-center gap-1 rounded px-2 py-1 text-sm font-medium hover:bg-neutral-200 data-[state=open]:bg-neutral-200 dark:hover:bg-neutral-700 dark:data-[state=open]:bg-neutral-700';
@@ -199,7 +201,8 @@ export function CommandRibbon({ commands, fileMenu, helpMenu, onSearch }: Comman
           aria-label={tab ?? 'Menübereiche ausgeblendet'}
           onScroll={measure}
           style={mask ? { maskImage: mask, WebkitMaskImage: mask } : undefined}
-          className="flex flex-nowrap gap-3 overflow-x-auto scroll-smooth px-2 py-1 [scrollbar-width:thin]"
+          // The arrows and fades show that the row goes on; a scroll bar would only add a strip below it.
+          className="flex flex-nowrap gap-3 overflow-x-auto scroll-smooth px-2 py-1 [scrollbar-width:none]"
         >
           {groups.map((group) => (
             <div key={group} role="group" aria-label={group} className="flex shrink-0 flex-col">

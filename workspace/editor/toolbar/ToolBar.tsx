@@ -5,6 +5,7 @@
 import type { EditorSessionStore } from '../../session/editor-session';
 import { useEditorSession } from '../use-editor-session';
 import { ZoomGroup } from '../navigation/ZoomGroup';
+import { STICKY_IN_WORKSPACE } from '../navigation/WorkspaceScroller';
 import { EDITOR_TOOLS } from '../tools/editor-tools';
 import { toolHint } from './tool-hint';
 import { BAR_BUTTON } from '../../ui/controls';
@@ -37,7 +38,7 @@ export function ToolBar({ session }: ToolBarProps) {
   return (
     <section
       aria-label="Werkzeuge"
-      className="sticky top-0 z-10 border-b border-neutral-200 bg-white dark:border-neutral-700 dark:bg-neutral-900"
+      className={`${STICKY_IN_WORKSPACE} border-b border-neutral-200 bg-white dark:border-neutral-700 dark:bg-neutral-900`}
     >
       {state.drafts.pendingOverlay && <PendingRow session={session} />}
       <div className="flex flex-wrap items-center gap-1 px-3 py-1">

@@ -165,7 +165,7 @@ export function Workspace({ context, commands, fileMenu, helpMenu, onOpenProgram
             </aside>
           </>
         )}
-        <WorkspaceScroller session={session} className={`flex-1 ${narrow ? 'p-3' : 'p-6'}`}>
+        <WorkspaceScroller session={session} className="flex-1">
           {!hasPages ? (
             <EmptyWorkspace session={session} />
           ) : (
