@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createPasswordRequests } from '../session/password-requests';
 import { clickBeside } from './dialogs/dialog.test-kit';
-import PasswordPrompt from './PasswordPrompt';
+import { ContextHelpStrip } from '../help/ContextHelpStrip';
+import PasswordPrompt, { PASSWORD_FIELD_HELP } from './PasswordPrompt';
 
 function setup() {
   const requests = createPasswordRequests();
@@ -57,5 +58,19 @@ describe('PasswordPrompt', () => {
     expect(field().value).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(second).resolves.toBe('');
+  });
+
+  it("explains its field by the field's own text, and the strip empties when the question goes", async () => {
+    const { ask } = setup();
+    render(<ContextHelpStrip />);
+    const answer = ask('„encrypted.pdf“ ist mit einem Passwort geschützt. Bitte Passwort eingeben (es bleibt auf diesem Computer):');
+    const strip = () => screen.queryByRole('status', { name: 'Bedienhinweis' })?.textContent ?? null;
+    fireEvent.focusIn(field());
+    await vi.waitFor(() => expect(strip()).toBe(PASSWORD_FIELD_HELP));
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(answer).resolves.toBe('');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(strip()).toBeNull();
   });
 });

@@ -3,6 +3,11 @@ import type { PasswordRequests } from '../session/password-requests';
 import { ModalFrame } from '../ui/ModalFrame';
 import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 
+// The message names the dialog; the field has a name and an explanation of its own.
+export const PASSWORD_FIELD_LABEL = 'Passwort';
+export const PASSWORD_FIELD_HELP =
+  'Das Passwort der geschützten PDF eingeben und mit „OK“ bestätigen. Es dient nur zum Öffnen auf diesem Computer und wird nirgends gespeichert; „Abbrechen“ lässt die Datei ungeöffnet.';
+
 interface PasswordDialogProps {
   message: string;
   onAnswer: (password: string | null) => void;
@@ -18,7 +23,8 @@ function PasswordDialog({ message, onAnswer }: PasswordDialogProps) {
         ref={field}
         type="password"
         autoComplete="off"
-        aria-label={message}
+        aria-label={PASSWORD_FIELD_LABEL}
+        data-help={PASSWORD_FIELD_HELP}
         className={FIELD}
         value={password}
         onChange={(event) => setPassword(event.target.value)}

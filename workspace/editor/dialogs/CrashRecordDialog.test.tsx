@@ -10,7 +10,8 @@ import { takeSnapshot } from '../../session/session-snapshot';
 import { page } from '../../model/model.test-kit';
 import { CrashRecordDialog } from './CrashRecordDialog';
 import { clickBeside } from './dialog.test-kit';
-import { CRASH_RECORD_TITLE, crashRecordDescription } from './recovery-texts';
+import { ContextHelpStrip } from '../../help/ContextHelpStrip';
+import { CRASH_RECORD_TITLE, crashRecordDescription, DISCARD_CRASH_RECORD_HELP, RESTORE_CRASH_RECORD_HELP } from './recovery-texts';
 
 // The engine's browser build needs a page; restored files open with the build for Node.
 vi.mock('../../output/render-engine', async () => {
@@ -93,6 +94,20 @@ describe('"Ungespeicherte Sitzung gefunden"', () => {
     expect(session.getState().view.crashRecord).toBeNull();
     expect((await readDraft(BACKUP_KEY))?.docName).toBe('Vertrag');
   });
+});
+
+it("explains its buttons by their own texts, not by the help rows of the recycle bin's or a page's buttons", async () => {
+  await storeCrashRecord();
+  await startRun();
+  render(<ContextHelpStrip />);
+  const strip = () => screen.queryByRole('status', { name: 'Bedienhinweis' })?.textContent;
+  for (const [name, help] of [
+    ['Wiederherstellen', RESTORE_CRASH_RECORD_HELP],
+    ['Sicherung löschen', DISCARD_CRASH_RECORD_HELP],
+  ]) {
+    fireEvent.focusIn(screen.getByRole('button', { name }));
+    await vi.waitFor(() => expect(strip()).toBe(help));
+  }
 });
 
 describe('crashRecordDescription', () => {

@@ -7,7 +7,7 @@ import { RESTORE_FAILED_TEXT, type Recovery } from '../../session/recovery';
 import { useEditorSession } from '../use-editor-session';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
-import { CRASH_RECORD_TITLE, crashRecordDescription } from './recovery-texts';
+import { CRASH_RECORD_TITLE, crashRecordDescription, DISCARD_CRASH_RECORD_HELP, RESTORE_CRASH_RECORD_HELP } from './recovery-texts';
 
 export interface CrashRecordDialogProps {
   session: EditorSessionStore;
@@ -44,10 +44,22 @@ function CrashRecordOffer({ description, recovery }: { description: string; reco
         </p>
       )}
       <div className="flex flex-wrap justify-end gap-2">
-        <button type="button" className={SECONDARY_BUTTON} disabled={restoring} onClick={() => void recovery.discardCrashRecord()}>
+        <button
+          type="button"
+          className={SECONDARY_BUTTON}
+          disabled={restoring}
+          data-help={DISCARD_CRASH_RECORD_HELP}
+          onClick={() => void recovery.discardCrashRecord()}
+        >
           Sicherung löschen
         </button>
-        <button type="button" className={PRIMARY_BUTTON} disabled={restoring} onClick={() => void restore()}>
+        <button
+          type="button"
+          className={PRIMARY_BUTTON}
+          disabled={restoring}
+          data-help={RESTORE_CRASH_RECORD_HELP}
+          onClick={() => void restore()}
+        >
           Wiederherstellen
         </button>
       </div>

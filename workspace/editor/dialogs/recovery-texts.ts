@@ -5,6 +5,12 @@ import type { AutosaveMinutes } from '../../session/autosave-setting';
 import type { SessionSnapshot } from '../../model/document-model';
 
 export const CRASH_RECORD_TITLE = 'Ungespeicherte Sitzung gefunden';
+// The buttons' own explanations: the help tables' rows for "Wiederherstellen" and "löschen" speak of the
+// recycle bin and of pages.
+export const RESTORE_CRASH_RECORD_HELP =
+  'Holt die ungespeicherte Sitzung aus der lokalen Sicherung zurück: Dateien, Seiten, Bearbeitungen, Streifen und Auswahl wie zuletzt gesichert. Rückgängig beginnt danach neu; speichern Sie das Ergebnis anschließend als PDF.';
+export const DISCARD_CRASH_RECORD_HELP =
+  'Löscht die lokale Sicherung dieser Sitzung endgültig; sie wird beim nächsten Start nicht mehr angeboten. Ihre Dateien auf dem Computer bleiben unverändert.';
 export const BACKUPS_TITLE = 'Sicherungen';
 export const BACKUPS_DESCRIPTION =
   'Folvanta sichert Ihre Arbeit in festen Abständen intern auf diesem Computer. Ihre PDF-Datei wird dabei nicht verändert. Seiten, Bearbeitungen, Streifeneinteilung, Reihenfolge und Namen werden mit gesichert, auch nach reinen Streifenänderungen. Die letzten 10 Sicherungen bleiben erhalten, bis Sie das Dokument schließen.';
