@@ -60,7 +60,7 @@ describe('PasswordPrompt', () => {
     await expect(second).resolves.toBe('');
   });
 
-  it("explains its field by the field's own text, and the strip empties when the question goes", async () => {
+  it("explains its field by the field's own text, not by the prompt quoted once more", async () => {
     const { ask } = setup();
     render(<ContextHelpStrip />);
     const answer = ask('„encrypted.pdf“ ist mit einem Passwort geschützt. Bitte Passwort eingeben (es bleibt auf diesem Computer):');
@@ -70,7 +70,5 @@ describe('PasswordPrompt', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(answer).resolves.toBe('');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(strip()).toBeNull();
   });
 });

@@ -50,16 +50,6 @@ function Page() {
   );
 }
 
-function Buttons({ rotate = true, duplicate = true }) {
-  return (
-    <div>
-      {rotate && <button type="button">Drehen</button>}
-      {duplicate && <button type="button">Duplizieren</button>}
-      <ContextHelpStrip />
-    </div>
-  );
-}
-
 describe('ContextHelpStrip', () => {
   it('shows a hovered control after 450 ms, and the last hovered one wins', async () => {
     render(<Page />);
@@ -158,7 +148,7 @@ describe('ContextHelpStrip', () => {
     expect(screen.getByTestId('empty-link').hasAttribute('title')).toBe(false);
   });
 
-  it("stands at a dialog's foot with the dialog's rows, and goes with the button that closed the dialog", async () => {
+  it("stands at a dialog's foot with the dialog's rows, and returns to its place when the dialog goes", async () => {
     render(<Page />);
     const dialog = screen.getByRole('dialog');
     fireEvent.click(screen.getByText('Dialogtext'));
@@ -172,28 +162,7 @@ describe('ContextHelpStrip', () => {
     fireEvent.click(screen.getByText('Schließen'));
     await wait(0);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(shown()).toBeNull();
-  });
-
-  it('lets a shown text go when its control leaves the page, and only then', async () => {
-    const { rerender } = render(<Buttons />);
-    fireEvent.pointerOver(screen.getByText('Drehen'));
-    await wait(HELP_HOVER_DELAY_MS);
-    expect(shown()).toBe(ROTATE);
-    rerender(<Buttons duplicate={false} />);
-    await wait(0);
-    expect(shown()).toBe(ROTATE);
-    rerender(<Buttons rotate={false} duplicate={false} />);
-    await wait(0);
-    expect(shown()).toBeNull();
-  });
-
-  it('shows nothing for a hovered control that is gone when its wait is up', async () => {
-    const { rerender } = render(<Buttons />);
-    fireEvent.pointerOver(screen.getByText('Drehen'));
-    rerender(<Buttons rotate={false} />);
-    await wait(HELP_HOVER_DELAY_MS);
-    expect(shown()).toBeNull();
+    expect(shown()).toBe(helpTextForLabel('Schließen'));
   });
 
   it('cancels a pending show and stops listening when unmounted', async () => {

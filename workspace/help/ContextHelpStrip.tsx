@@ -19,8 +19,6 @@ export interface HelpStripState {
   readonly text: string;
   /** The dialog the strip is shown in, or null for its own place. */
   readonly dialog: Element | null;
-  /** The control explained; the text goes with it. */
-  readonly control: Element;
 }
 
 /** The control's title before the strip wrote into it, and what it wrote. */
@@ -72,10 +70,7 @@ export function ContextHelpStrip() {
       control.setAttribute('title', text);
       clearTimeout(pending.current);
       pending.current = setTimeout(
-        () => {
-          // A control gone by now, such as the button that closed its dialog, has nothing left to explain.
-          if (control.isConnected) setState({ text, dialog, control });
-        },
+        () => setState({ text, dialog: dialog?.isConnected ? dialog : null }),
         event.type === 'pointerover' ? HELP_HOVER_DELAY_MS : 0,
       );
     }
@@ -85,17 +80,6 @@ export function ContextHelpStrip() {
       clearTimeout(pending.current);
     };
   }, []);
-
-  // An explanation describes a control on the screen: when the control leaves the page, its text leaves the strip.
-  const shownControl = state?.control;
-  useEffect(() => {
-    if (!shownControl) return;
-    const watch = new MutationObserver(() => {
-      if (!shownControl.isConnected) setState((current) => (current?.control === shownControl ? null : current));
-    });
-    watch.observe(document, { childList: true, subtree: true });
-    return () => watch.disconnect();
-  }, [shownControl]);
 
   if (!state) return null;
   const strip = (
@@ -117,5 +101,6 @@ export function ContextHelpStrip() {
       </button>
     </div>
   );
+  // A dialog that has closed since is no longer part of the page: the strip returns to its own place.
   return state.dialog?.isConnected ? createPortal(strip, state.dialog) : strip;
 }
