@@ -7,6 +7,7 @@ import { connectSessionToWindow } from '../session/page-events';
 import { createPasswordRequests } from '../session/password-requests';
 import { createRecovery } from '../session/recovery';
 import { dialogOf, type ImageToolTab } from '../session/session-state';
+import { HelpDialog } from '../help/HelpDialog';
 import { ProgramInfoDialog } from '../help/ProgramInfoDialog';
 import { ScreenGrabDialog } from '../media/ScreenGrabDialog';
 import { InvoiceDialog } from '../tools/InvoiceDialog';
@@ -84,9 +85,21 @@ export default function PdfEditor({ footerText = DEFAULT_FOOTER_TEXT, onOpenLega
   const allCommands = editorCommands(context, state);
   const hasPages = state.document.pages.length > 0;
   const commands = hasPages ? allCommands : noFileCommands(allCommands);
-  const helpMenu = <HelpMenu onOpenLegal={onOpenLegal} openProgramInfo={openProgramInfo} />;
+  const help = dialogOf(state, 'help');
+  const helpMenu = (
+    <HelpMenu
+      onOpenLegal={onOpenLegal}
+      openHelp={(initialQuery) => session.dialogs.open({ kind: 'help', initialQuery })}
+      openProgramInfo={openProgramInfo}
+    />
+  );
   // Only with the start screen and the workspace: coming back from the print settings mounts it anew and checks again.
-  const programInfo = <ProgramInfoDialog open={programInfoOpen} onOpenChange={setProgramInfoOpen} />;
+  const programInfo = (
+    <>
+      <ProgramInfoDialog open={programInfoOpen} onOpenChange={setProgramInfoOpen} />
+      <HelpDialog open={help !== null} initialQuery={help?.initialQuery} onOpenChange={(open) => !open && session.dialogs.close('help')} />
+    </>
+  );
 
   // First in every screen, so the dialogs stay mounted and keep what they hold (the print range
   // text, the bands scope) while the print-settings page stands in for the editor; none is open then.

@@ -296,6 +296,8 @@ export type DialogState =
   | { readonly kind: 'organizer' }
   | { readonly kind: 'duplicates' }
   | { readonly kind: 'bin' }
+  /** "Hilfe", the manual, filtered by the query its opening gives ("Tastenkürzel" for the keys, empty for everything). */
+  | { readonly kind: 'help'; readonly initialQuery: string }
   /** "Bildwerkzeuge" at the tab its opening asks for; mounted only while open, so its tabs keep nothing between openings. */
   | { readonly kind: 'imageTools'; readonly tab: ImageToolTab }
   /** "Was soll mit der Auswahl passieren?", shown only while a selection exists; failures stay in it. */

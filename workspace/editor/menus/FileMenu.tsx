@@ -122,7 +122,7 @@ export function NoFileMenu({ context, openInvoice }: FileMenuProps) {
 
 export interface HelpMenuProps {
   onOpenLegal: (path: string) => void;
-  /** The help and program-information dialogs, once they exist. */
+  /** The manual, opened at the query given; left out where it is not mounted. */
   openHelp?: (query: string) => void;
   openProgramInfo?: () => void;
 }
