@@ -157,6 +157,25 @@ describe('PdfEditor', () => {
     expect(checkVersion).toHaveBeenCalledTimes(2);
   });
 
+  it('opens the manual from "Hilfe": "Tastenkürzel…" at the keys, "Funktionen und Erklärungen…" afresh with everything', () => {
+    render(<PdfEditor />);
+    const choose = (entry: string) => {
+      fireEvent.pointerDown(screen.getByRole('menuitem', { name: 'Hilfe' }), { button: 0, ctrlKey: false });
+      fireEvent.click(screen.getByRole('menuitem', { name: entry }));
+      return screen.getByRole('dialog', { name: 'Hilfe' });
+    };
+    const field = (dialog: HTMLElement) =>
+      within(dialog).getByRole('textbox', { name: 'Stichwort in der Hilfe suchen' }) as HTMLInputElement;
+    const keys = choose('Tastenkürzel…');
+    expect(field(keys).value).toBe('Tastenkürzel');
+    expect(within(keys).getByRole('heading', { name: 'Tastenkürzel' })).toBeTruthy();
+    fireEvent.click(within(keys).getByRole('button', { name: 'Schließen' }));
+    expect(screen.queryByRole('dialog', { name: 'Hilfe' })).toBeNull();
+    const everything = choose('Funktionen und Erklärungen…');
+    expect(field(everything).value).toBe('');
+    expect(within(everything).getAllByRole('heading', { level: 3 })).toHaveLength(10);
+  });
+
   it('opens "Bildwerkzeuge" at the tab the start screen asks for, afresh each time', async () => {
     render(<PdfEditor />);
     const dialog = () => screen.findByRole('dialog', { name: 'Bildwerkzeuge' });

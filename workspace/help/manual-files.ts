@@ -25,11 +25,11 @@ export const MANUAL_FILES: ManualSection = {
     },
     {
       t: 'Als Textdatei (TXT) speichern',
-      d: 'Markieren Sie Seiten und wählen Sie in der Leiste der markierten Seiten „Speichern“ → „Als Textdatei (.txt)“, oder am Filmstreifen „Speichern“ → „Streifen als Textdatei (.txt) speichern“. Die Datei enthält den vorhandenen oder per Texterkennung übernommenen Text in der sichtbaren Reihenfolge, mit Zeilen- und Seitentrennung. Bilder und Formatierung entfallen; Fotos ohne Text brauchen vorher die Texterkennung (OCR).',
+      d: 'Markieren Sie Seiten und wählen Sie im Menü „Speichern“ der Leiste der markierten Seiten „Als Textdatei (.txt)“, oder im Menü „Speichern“ am Filmstreifen „Streifen als Textdatei (.txt) speichern“. Die Datei enthält den vorhandenen oder per Texterkennung übernommenen Text in der sichtbaren Reihenfolge, mit Zeilen- und Seitentrennung. Bilder und Formatierung entfallen; Fotos ohne Text brauchen vorher die Texterkennung (OCR).',
     },
     {
       t: 'Vorschau und Drucken',
-      d: 'Datei → „Datei drucken…“, Start → „Vorschau und Drucken“ oder Strg+P: Wählen Sie, was gedruckt wird – das Dokument, die aktuelle Seite, die markierten Seiten, einen eigenen Seitenbereich wie 1-3, 5 oder einen Filmstreifen. Papier A4, A3, A5, Letter oder Legal, Hoch- oder Querformat, Rand und Seiten pro Blatt sehen Sie sofort in der Vorschau; „Als Standard auf diesem Gerät speichern“ merkt sich Ihre Wahl. Start → „Druckeinstellungen“ öffnet dieselben Vorgaben als eigene Seite.',
+      d: 'Datei → „Datei drucken…“, Start → „Vorschau und Drucken“ oder Strg+P: Wählen Sie, was gedruckt wird – das Dokument, die aktuelle Seite, die markierten Seiten, einen eigenen Seitenbereich wie 1-3, 5 oder einen Filmstreifen. Papier A4, A3, A5, Letter oder Legal, Hoch- oder Querformat, Rand und Seiten pro Blatt sehen Sie sofort in der Vorschau; „Als Standard auf diesem Gerät speichern“ merkt sich Ihre Wahl. Start → „Druckeinstellungen“ oder Start → „Einstellungen“ öffnet die Vorgaben für Papier, Seiten pro Blatt, Anordnung und Qualität als eigene Seite, die Änderungen von selbst speichert.',
     },
     {
       t: 'Fotos als Galerie drucken',
@@ -49,7 +49,7 @@ export const MANUAL_FILES: ManualSection = {
     },
     {
       t: 'Als Bilder exportieren',
-      d: 'Datei → „Als Bilder exportieren (PNG, ZIP)“: Jede Seite wird ein PNG-Bild mit allen Ergänzungen; mehrere Seiten kommen zusammen in ein ZIP-Archiv. Für einzelne Seiten wählen Sie in der Leiste der markierten Seiten „Speichern“ → „Als PNG-Bilder“ oder „Als JPG-Fotos“. Text ist im Bild nicht mehr bearbeitbar; Ihr Dokument bleibt unverändert.',
+      d: 'Datei → „Als Bilder exportieren (PNG, ZIP)“: Jede Seite wird ein PNG-Bild mit allen Ergänzungen; mehrere Seiten kommen zusammen in ein ZIP-Archiv. Für einzelne Seiten wählen Sie im Menü „Speichern“ der Leiste der markierten Seiten „Als PNG-Bilder“ oder „Als JPG-Fotos“. Text ist im Bild nicht mehr bearbeitbar; Ihr Dokument bleibt unverändert.',
     },
     {
       t: 'Ohne versteckte Angaben speichern',

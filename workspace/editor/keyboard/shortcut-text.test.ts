@@ -11,6 +11,9 @@ describe('shortcut texts', () => {
     [{ key: 'Delete' }, 'Entf', 'Entf'],
     [{ key: 'z', mod: true, shift: false }, 'Strg+Z', 'Strg + Z'],
     [{ key: 'F2' }, 'F2', 'F2'],
+    [{ key: 'PageDown' }, 'Bild ab', 'Bild ab'],
+    [{ key: 'Home', shift: true }, '⇧+Pos1', 'Umschalt + Pos1'],
+    [{ key: 'Backspace' }, 'Rücktaste', 'Rücktaste'],
   ])('%o reads %s, in running text %s', (chord, compact, spaced) => {
     expect([chordText(chord), chordText(chord, 'spaced')]).toEqual([compact, spaced]);
   });

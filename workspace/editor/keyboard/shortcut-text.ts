@@ -6,7 +6,21 @@ import { EDITOR_KEYS, type KeyChord, type KeyRow } from './key-table';
 
 export type ShortcutStyle = 'compact' | 'spaced';
 
-const KEY_NAMES: Readonly<Record<string, string>> = { Delete: 'Entf', Escape: 'Esc', PrintScreen: 'Druck' };
+// As German keyboards label them.
+const KEY_NAMES: Readonly<Record<string, string>> = {
+  Delete: 'Entf',
+  Backspace: 'Rücktaste',
+  Escape: 'Esc',
+  PrintScreen: 'Druck',
+  PageUp: 'Bild auf',
+  PageDown: 'Bild ab',
+  Home: 'Pos1',
+  End: 'Ende',
+  ArrowLeft: '←',
+  ArrowRight: '→',
+  ArrowUp: '↑',
+  ArrowDown: '↓',
+};
 
 /** The key caps of a chord, modifiers first. */
 export function chordParts(chord: KeyChord, style: ShortcutStyle = 'compact'): string[] {
