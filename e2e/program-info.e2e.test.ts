@@ -1,8 +1,9 @@
 // The program information as a new user meets it: the banner of a newer
 // version announced by the (stand-in) maker's site, the dialog from the
-// version button and from the Help menu, a search through the licences, and
-// the start log read, copied and emptied. Oracles: the version endpoint's request
-// log, the log file on disk and the notices file of the build.
+// version button and from the Help menu, a search through the licences, the
+// start log read, copied and emptied, and the manual filtered by a keyword and
+// opened at its keys. Oracles: the version endpoint's request log, the log file
+// on disk and the notices file of the build.
 
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +14,7 @@ import { programKitPerTest, repo } from './program.test-kit';
 
 const kit = programKitPerTest();
 
-it('announces a newer version, opens from "Version …" and "Hilfe", finds a licence, copies and empties the start log', async () => {
+it('announces a newer version, opens from "Version …" and "Hilfe", finds a licence, copies and empties the start log, filters the manual', async () => {
   const logFile = path.join(kit().configFolder, 'Folvanta 1', 'start-diagnose.log');
   await fs.mkdir(path.dirname(logFile), { recursive: true });
   await fs.writeFile(logFile, '[2026-12-01T08:00:00.000Z] Fenster lädt nicht\n  Version: 1.0.0\n\n');
@@ -63,6 +64,24 @@ it('announces a newer version, opens from "Version …" and "Hilfe", finds a lic
   await log.getByRole('button', { name: 'Ja, endgültig leeren' }).click();
   await log.getByText('Keine Einträge – bisher ist kein Startfehler aufgetreten.').waitFor();
   expect(await fs.readFile(logFile, 'utf8')).toBe('');
+
+  await log.getByRole('button', { name: 'Schließen', exact: true }).click();
+  await info.getByRole('button', { name: 'Schließen', exact: true }).click();
+
+  // The manual, filtered as the user types, and opened again at the keys.
+  await page.getByRole('menuitem', { name: 'Hilfe' }).click();
+  await page.getByRole('menuitem', { name: 'Funktionen und Erklärungen…' }).click();
+  const manual = page.getByRole('dialog', { name: 'Hilfe' });
+  await manual.getByRole('textbox', { name: 'Stichwort in der Hilfe suchen' }).fill('schwärzen');
+  await manual.locator('dt', { hasText: /^Schwärzen$/ }).waitFor();
+  expect(await manual.getByRole('heading', { name: 'Tastenkürzel' }).count()).toBe(0);
+  await manual.getByRole('button', { name: 'Schließen', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Hilfe' }).click();
+  await page.getByRole('menuitem', { name: 'Tastenkürzel…' }).click();
+  expect(await manual.getByRole('textbox', { name: 'Stichwort in der Hilfe suchen' }).inputValue()).toBe('Tastenkürzel');
+  await manual.getByRole('heading', { name: 'Tastenkürzel' }).waitFor();
+  await manual.locator('dt', { hasText: /^Strg\+K$/ }).waitFor();
+  await manual.getByRole('button', { name: 'Schließen', exact: true }).click();
 
   // One check for the one mount; it asked for nothing but the version.
   expect(kit().versionRequests).toHaveLength(1);

@@ -17,7 +17,7 @@ export const MANUAL_OVERVIEW: ManualSection = {
     },
     {
       t: 'Rechtsklick auf die Seite',
-      d: 'Ein Rechtsklick auf eine Seite macht sie zur aktuellen Seite und öffnet ein Menü mit „Drehen“, „Spiegeln ↔“, „Spiegeln ↕“, „Duplizieren“, „Neben anderen zeigen“, „Kapitel & Lesezeichen“, „Seite als eigene Datei speichern“, „Weitere Funktion suchen…“ und „Seite löschen“. Ist auf der Seite ein Objekt ausgewählt, steht „Ausgewähltes Objekt löschen“ ganz oben. Jeder Eintrag wirkt nur auf diese eine Seite; „Rückgängig“ nimmt ihn zurück.',
+      d: 'Ein Rechtsklick auf eine Seite macht sie zur aktuellen Seite und öffnet ein Menü mit „Drehen“, „Spiegeln ↔“, „Spiegeln ↕“, „Duplizieren“, „Neben anderen zeigen“, „Kapitel & Lesezeichen“, „Seite als eigene Datei speichern“, „Weitere Funktion suchen…“ und „Seite löschen“. Ist auf der Seite ein Objekt ausgewählt, steht „Ausgewähltes Objekt löschen“ ganz oben. Jeder Eintrag wirkt nur auf diese eine Seite; was er an ihr ändert, nimmt „Rückgängig“ zurück.',
     },
     {
       t: 'Alle Formate in einem Programm',
