@@ -47,7 +47,7 @@ export const MANUAL_EDITING: ManualSection = {
     },
     {
       t: 'Schnellleiste, Funktionssuche und Rechtsklick',
-      d: 'Unter der großen Seite steht die Schnellbearbeitung dieser Seite mit „Drehen“, „↔ Spiegeln“, „↕ Spiegeln“, „Nach vorn“, „Nach hinten“, „Duplizieren“, „Als Datei“ und „Löschen“. Weitere Funktionen erreichen Sie mit einem Rechtsklick auf die Seite oder mit „Funktion suchen…“ (Strg+K), wo Sie einfach tippen, was Sie tun möchten. Alle drei Wege führen zu denselben Funktionen wie die Menüleiste.',
+      d: 'Unter der großen Seite steht die Schnellbearbeitung dieser Seite mit „Drehen“, „↔ Spiegeln“, „↕ Spiegeln“, „Nach vorn“, „Nach hinten“, „Duplizieren“, „Als Datei“ und „Löschen“. Weitere Funktionen erreichen Sie mit einem Rechtsklick auf die große Seite oder mit „Funktion suchen…“ (Strg+K), wo Sie einfach tippen, was Sie tun möchten. Alle drei Wege führen zu denselben Funktionen wie die Menüleiste.',
     },
     {
       t: 'Schwärzen',
@@ -55,11 +55,11 @@ export const MANUAL_EDITING: ManualSection = {
     },
     {
       t: 'Freistellen, zuschneiden und den Rahmen wiederverwenden',
-      d: 'Bearbeiten → „Rechteck“, „Ellipse“ oder „Freihand“ (Gruppe „Freistellen“): Ziehen Sie einen Bereich auf; das zuletzt gezogene Rechteck erscheint beim nächsten Mal mit seiner Größe wieder, und die Maße stehen am Rahmen. Die Eingabetaste oder „Auswahl verwenden“ fragt, was geschehen soll: „Markierten Bereich behalten, alles außerhalb entfernen“, „Markierten Bereich entfernen“ oder „Auf Auswahl zuschneiden“. Nur das Zuschneiden ändert die Seitengröße.',
+      d: 'Bearbeiten → „Rechteck“, „Ellipse“ oder „Freihand“ (Gruppe „Freistellen“): Ziehen Sie einen Bereich auf; das zuletzt gezogene Rechteck erscheint beim nächsten Mal mit seiner Größe wieder, und die Maße stehen am Rahmen. Die Eingabetaste oder „Auswahl verwenden“ fragt, was geschehen soll: „Freistellen“ behält den markierten Bereich und entfernt alles außerhalb, „Markierten Bereich entfernen“ macht ihn weiß und behält den Rest, „Auf Auswahl zuschneiden“ verkleinert das Blatt wirklich auf die Fläche. Nur das Zuschneiden ändert die Seitengröße.',
     },
     {
       t: 'Auswahl verwenden: kopieren, speichern oder als neue Seite',
-      d: 'Nach dem Freistellen bietet „Was soll mit der Auswahl passieren?“ außerdem „Auswahl kopieren“ (auch Strg+C) an: Die Fläche kommt als PNG-Bild in die Zwischenablage, etwa für Word oder eine E-Mail; bei Ellipse und Freihand bleibt das Außen transparent. Sie können die Auswahl auch als Bild speichern oder „Als neue Seite übernehmen“. Das Original bleibt dabei unverändert.',
+      d: 'Nach dem Freistellen bietet „Was soll mit der Auswahl passieren?“ außerdem „Auswahl kopieren“ (auch Strg+C) an: Die Fläche kommt als PNG-Bild in die Zwischenablage, etwa für Word oder eine E-Mail; bei Ellipse und Freihand bleibt das Außen transparent. „Als PNG speichern“ und „Als JPEG speichern“ legen sie als Bilddatei ab, „Als neue Seite übernehmen“ fügt den Ausschnitt zusätzlich als Seite ein. Das Original bleibt dabei unverändert.',
     },
     {
       t: 'Motiv automatisch erkennen',

@@ -96,7 +96,7 @@ export const MANUAL_VIEW: ManualSection = {
     },
     {
       t: 'Zoomen und an die Breite anpassen',
-      d: 'Mit dem Zoom-Schieberegler (25 bis 800 Prozent), den Knöpfen „Vergrößern“ und „Verkleinern“ oder Strg und dem Mausrad ändern Sie die Größe der Seite. „Auf 100 % anzeigen“ kehrt zur Originalgröße zurück, „Seite an die Breite anpassen“ füllt die Fensterbreite. Der Zoom ändert nur die Ansicht, nie das Dokument.',
+      d: 'Mit dem Zoom-Schieberegler (25 bis 800 Prozent), den Knöpfen „Vergrößern“ und „Verkleinern“ oder dem Mausrad über der Seite ändern Sie die Größe der Seite. „Auf 100 % anzeigen“ kehrt zur Originalgröße zurück, „Seite an die Breite anpassen“ füllt die Fensterbreite. Der Zoom ändert nur die Ansicht, nie das Dokument.',
     },
     {
       t: 'Ansicht mit der Maus greifen und verschieben',

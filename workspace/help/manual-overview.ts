@@ -17,7 +17,7 @@ export const MANUAL_OVERVIEW: ManualSection = {
     },
     {
       t: 'Rechtsklick auf die Seite',
-      d: 'Ein Rechtsklick auf eine Seite macht sie zur aktuellen Seite und öffnet ein Menü mit „Drehen“, „Spiegeln ↔“, „Spiegeln ↕“, „Duplizieren“, „Neben anderen zeigen“, „Kapitel & Lesezeichen“, „Seite als eigene Datei speichern“, „Weitere Funktion suchen…“ und „Seite löschen“. Ist auf der Seite ein Objekt ausgewählt, steht „Ausgewähltes Objekt löschen“ ganz oben. Jeder Eintrag wirkt nur auf diese eine Seite; was er an ihr ändert, nimmt „Rückgängig“ zurück.',
+      d: 'Ein Rechtsklick auf die groß angezeigte Seite macht sie zur aktuellen Seite und öffnet ein Menü mit „Drehen“, „Spiegeln ↔“, „Spiegeln ↕“, „Duplizieren“, „Neben anderen zeigen“, „Kapitel & Lesezeichen“, „Seite als eigene Datei speichern“, „Weitere Funktion suchen…“ und „Seite löschen“. Ist auf der Seite ein Objekt ausgewählt, steht „Ausgewähltes Objekt löschen“ ganz oben. Jeder Eintrag wirkt nur auf diese eine Seite; was er an ihr ändert, nimmt „Rückgängig“ zurück.',
     },
     {
       t: 'Alle Formate in einem Programm',
@@ -77,7 +77,7 @@ export const MANUAL_ARCHIVE: ManualSection = {
     },
     {
       t: 'Unscharfe und dunkle Fotos finden',
-      d: 'Organisieren & Fotos → „Unscharfe finden“: Die Karte „Unscharf & dunkel“ prüft die Fotos und listet die auffälligen, also verwackelte, unscharfe und zu dunkle Aufnahmen, zum Aussortieren. Sie sehen jedes Foto, bevor Sie entscheiden; „Markierte in den Papierkorb“ legt nur die gewählten in den Folvanta-Papierkorb, aus dem Sie sie zurückholen können.',
+      d: 'Organisieren & Fotos → „Unscharfe finden“: Die Karte „Unscharf & dunkel“ prüft die Fotos und listet die auffälligen, also unscharfe und zu dunkle Aufnahmen, zum Aussortieren. Sie sehen jedes Foto, bevor Sie entscheiden; „Markierte in den Papierkorb“ legt nur die gewählten in den Folvanta-Papierkorb, aus dem Sie sie zurückholen können.',
     },
     {
       t: 'Serienbilder',
@@ -113,7 +113,7 @@ export const MANUAL_ARCHIVE: ManualSection = {
     },
     {
       t: 'Große Fotomengen',
-      d: 'Das Foto-Archiv verarbeitet auch Zehntausende Fotos. Angezeigt werden die ersten 1.500; Filter und Markierung grenzen weiter ein, doch jede Aktion gilt für alle betroffenen Fotos, nicht nur für die sichtbaren. Das Einlesen und lange Aktionen zeigen ihren Fortschritt und lassen sich abbrechen; das Fenster dürfen Sie dabei schließen, die Arbeit läuft weiter.',
+      d: 'Das Foto-Archiv verarbeitet auch sehr viele Fotos auf einmal. Angezeigt werden die ersten 1.500; Filter und Markierung grenzen weiter ein, doch jede Aktion gilt für alle betroffenen Fotos, nicht nur für die sichtbaren. Das Einlesen und lange Aktionen zeigen ihren Fortschritt und lassen sich abbrechen; das Fenster dürfen Sie dabei schließen, die Arbeit läuft weiter.',
     },
   ],
 };

@@ -97,7 +97,7 @@ export const MANUAL_SHORTCUTS: ManualSection = {
     { t: 'Strg+C', d: 'Beim Freistellen die Auswahl als Bild kopieren' },
     {
       t: 'Bild auf / Bild ab',
-      d: 'Im Filmstreifen eine sichtbare Gruppe Fotos zurück oder vor; außerhalb des Streifens eine Seite zurück oder vor',
+      d: 'Im Filmstreifen eine Zeile Fotos zurück oder vor; außerhalb des Streifens eine Seite zurück oder vor',
     },
     {
       t: 'Pos1 / Ende',
