@@ -137,7 +137,7 @@ export const MANUAL_LIMITS: ManualSection = {
     },
     {
       t: 'Infos zum Programm und Rechtliches',
-      d: 'Hilfe → „Infos zum Programm…“ zeigt die Version, ob eine neuere erschienen ist, die Open-Source-Lizenzen, die Startdiagnose und das Änderungsprotokoll. Hilfe → „Impressum“ und Hilfe → „Datenschutz“ öffnen die rechtlichen Angaben des Herstellers in Ihrem Browser. Dieses Handbuch öffnen Sie jederzeit mit Hilfe → „Funktionen und Erklärungen…“.',
+      d: 'Hilfe → „Infos zum Programm…“ zeigt die Version, ob eine neuere erschienen ist, die Open-Source-Lizenzen, die Startdiagnose und das Änderungsprotokoll; unter Windows richtet „Als PDF-Standardprogramm einrichten“ Folvanta zum Öffnen von PDF-Dateien ein, die Wahl treffen Sie danach selbst in Windows. Hilfe → „Impressum“ und Hilfe → „Datenschutz“ öffnen die rechtlichen Angaben des Herstellers in Ihrem Browser. Dieses Handbuch öffnen Sie jederzeit mit Hilfe → „Funktionen und Erklärungen…“.',
     },
   ],
 };
