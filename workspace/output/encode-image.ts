@@ -1,5 +1,6 @@
 import { pageCanvases } from './canvas-factory';
 import { encodeCanvas } from './canvas-blob';
+import { assertPictureWithinLimit } from './picture-size';
 
 export type PhotoMimeType = 'image/jpeg' | 'image/png' | 'image/webp';
 
@@ -37,8 +38,9 @@ export type PhotoDecoder = (blob: Blob, options: ImageBitmapOptions) => Promise<
 
 const browserDecoder: PhotoDecoder = (blob, options) => createImageBitmap(blob, options);
 
-/** The photo upright as its EXIF orientation says; with a longest side, made smaller to fit it. */
+/** The photo upright as its EXIF orientation says; with a longest side, made smaller to fit it. Refused beyond the picture limit. */
 export async function decodePhoto(bytes: Uint8Array, longestSide?: number, decode: PhotoDecoder = browserDecoder): Promise<ImageBitmap> {
+  assertPictureWithinLimit(bytes);
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
   const image = await decode(blob, { imageOrientation: 'from-image' });
   if (longestSide === undefined || Math.max(image.width, image.height) <= longestSide) return image;

@@ -9,7 +9,9 @@ import { imageEntryName, type ImageFormat } from '../model/output-names';
 import type { PhotoPicture } from './photo-effects';
 import { renderPageCanvas } from './rasterize';
 import { openRenderDocument } from './render-engine';
-import { decodeTiffPages, TIFF_UNREADABLE_TEXT } from './tiff-pages';
+import { assertPictureWithinLimit, assertSizeWithinLimit } from './picture-size';
+import { decodeTiffFile } from './tiff-decoding';
+import { TIFF_UNREADABLE_TEXT } from './tiff-pages';
 
 /** The accept list of the image pickers. */
 export const IMAGE_ACCEPT = 'image/png,image/jpeg,image/webp,image/gif,image/bmp,image/tiff,.bmp,.tif,.tiff';
@@ -58,23 +60,32 @@ function pixelCanvas(pixels: ArrayLike<number>, width: number, height: number, c
   return canvas;
 }
 
-/** One canvas per TIFF page; any other image as the page's image decoding gives it, in one canvas. */
+/**
+ * One canvas per TIFF page; any other image as the page's image decoding
+ * gives it, in one canvas. Every picture is held to the picture limit: by its
+ * header before it is decoded, by its decoded size where no header is read.
+ */
 export async function imageToCanvases(file: File, canvases: CanvasFactory = pageCanvases): Promise<RasterCanvas[]> {
   const bytes = await fileBytes(file);
   if (isTiffFile(file)) {
-    return decodeTiffPages(bytes).map(({ width, height, data }) =>
+    return (await decodeTiffFile(bytes, file.name)).map(({ width, height, data }) =>
       pixelCanvas(data.subarray(0, width * height * 4), width, height, canvases),
     );
   }
+  assertPictureWithinLimit(bytes, file.name);
   const picture = (await canvases.decodeImage(bytes, file.type)) as CanvasImageSource & {
     width: number;
     height: number;
     close?: () => void;
   };
-  const canvas = canvases.create(picture.width, picture.height);
-  context2d(canvas).drawImage(picture, 0, 0);
-  picture.close?.();
-  return [canvas];
+  try {
+    assertSizeWithinLimit(picture, file.name);
+    const canvas = canvases.create(picture.width, picture.height);
+    context2d(canvas).drawImage(picture, 0, 0);
+    return [canvas];
+  } finally {
+    picture.close?.();
+  }
 }
 
 /** The first raster of the file (a TIFF's first page); the pages after it are released at once. */
@@ -112,8 +123,11 @@ export async function encodePicture(
 }
 
 async function embedImages(pdf: PDFDocument, file: File, canvases: CanvasFactory): Promise<PDFImage[]> {
-  if (file.type === 'image/png') return [await pdf.embedPng(await fileBytes(file))];
-  if (file.type === 'image/jpeg') return [await pdf.embedJpg(await fileBytes(file))];
+  if (file.type === 'image/png' || file.type === 'image/jpeg') {
+    const bytes = await fileBytes(file);
+    assertPictureWithinLimit(bytes, file.name);
+    return [file.type === 'image/png' ? await pdf.embedPng(bytes) : await pdf.embedJpg(bytes)];
+  }
   const images: PDFImage[] = [];
   for (const canvas of await imageToCanvases(file, canvases)) {
     const png = await canvasToImageBlob(canvas);

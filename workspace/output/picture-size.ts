@@ -98,7 +98,7 @@ export function tiffPageSizes(b: Uint8Array): PictureSize[] | null {
   for (let at = u32(4); at !== 0 && !seen.has(at) && at + 2 <= b.length; ) {
     seen.add(at);
     const end = at + 2 + u16(b, at) * 12;
-    if (end + 4 > b.length) return null;
+    if (end > b.length) return null;
     const size: Partial<PictureSize> = {};
     for (let entry = at + 2; entry < end; entry += 12) {
       const type = u16(b, entry + 2);
@@ -111,7 +111,7 @@ export function tiffPageSizes(b: Uint8Array): PictureSize[] | null {
       }
     }
     if (size.width !== undefined && size.height !== undefined) sizes.push({ width: size.width, height: size.height });
-    at = u32(end);
+    at = end + 4 <= b.length ? u32(end) : 0;
   }
   return sizes;
 }
@@ -174,20 +174,23 @@ export function withinPictureLimit({ width, height }: PictureSize): boolean {
   return width <= PICTURE_SIDE_LIMIT && height <= PICTURE_SIDE_LIMIT && width * height <= PICTURE_PIXEL_LIMIT;
 }
 
+/** Where no file name is at hand (a photo read by its bytes, a pasted picture). */
+export const PICTURE_REFUSED_TEXT = 'Das Bild konnte nicht geöffnet werden.';
+
 /** A picture that is not decoded: beyond the limit, or stating no size; its text is the file's own open failure. */
 export class PictureRefusedError extends Error {
-  constructor(name: string) {
-    super(openFailedText(name));
+  constructor(name?: string) {
+    super(name ? openFailedText(name) : PICTURE_REFUSED_TEXT);
     this.name = 'PictureRefusedError';
   }
 }
 
 /** A size already known (a decoded picture) against the limit. */
-export function assertSizeWithinLimit(size: PictureSize, name: string): void {
+export function assertSizeWithinLimit(size: PictureSize, name?: string): void {
   if (!withinPictureLimit(size)) throw new PictureRefusedError(name);
 }
 
-function assertStatedSizes(sizes: readonly PictureSize[] | null, name: string): void {
+function assertStatedSizes(sizes: readonly PictureSize[] | null, name?: string): void {
   if (!sizes || sizes.length === 0) throw new PictureRefusedError(name);
   for (const size of sizes) assertSizeWithinLimit(size, name);
 }
@@ -197,12 +200,17 @@ function assertStatedSizes(sizes: readonly PictureSize[] | null, name: string): 
  * limit, or when a format read here states none. A format not read here is
  * left to the platform's decoder; the caller checks its result by its size.
  */
-export function assertPictureWithinLimit(bytes: Uint8Array, name: string): void {
+export function assertPictureWithinLimit(bytes: Uint8Array, name?: string): void {
   const sizes = pictureSizes(bytes);
   if (sizes !== null) assertStatedSizes(sizes, name);
 }
 
-/** Every page of a file handed to the TIFF decoder, whatever its first bytes say. */
-export function assertTiffWithinLimit(bytes: Uint8Array, name: string): void {
-  assertStatedSizes(tiffPageSizes(bytes), name);
+/**
+ * Every page of a file handed to the TIFF decoder, whatever its first bytes
+ * say; a file without a page that states its size is left to the decoder,
+ * which has its own words for it.
+ */
+export function assertTiffWithinLimit(bytes: Uint8Array, name?: string): void {
+  const sizes = tiffPageSizes(bytes);
+  if (sizes?.length !== 0) assertStatedSizes(sizes, name);
 }
