@@ -39,7 +39,7 @@ export async function extractDocumentText(bytes: Uint8Array, ext: string): Promi
   if (ext === 'pdf') return pdfText(bytes);
   if (ext !== 'docx') return '';
   const reader = await loadDocxReader();
-  return (await reader.extractRawText(docxReaderInput(bytes.slice().buffer))).value;
+  return (await reader.extractRawText(await docxReaderInput(bytes.slice().buffer))).value;
 }
 
 export const isTextDocument = (file: FolderFileEntry) => file.ext === 'pdf' || file.ext === 'docx';

@@ -7,6 +7,9 @@ import { PDFDocument } from '@cantoo/pdf-lib';
 import { drawBlocks } from './docx-blocks';
 import type { PictureCache } from './docx-image';
 import { createWordLayout, type RecognisePicture } from './docx-layout';
+import { dataUrlOf } from './data-url';
+import { assertPictureWithinLimit } from './picture-size';
+import { assertZipExpansionWithinLimit } from './zip-expansion';
 
 export interface DocxConversion {
   bytes: Uint8Array;
@@ -30,14 +33,28 @@ export function loadDocxReader(): Promise<DocxReader> {
   return reader;
 }
 
-/** The page's build of the reader takes arrayBuffer, the Node build buffer; each ignores the other. */
-export function docxReaderInput(bytes: ArrayBuffer): { arrayBuffer: ArrayBuffer } {
+/**
+ * The file as the reader takes it, once its archive is known to expand within
+ * the limit. The page's build of the reader takes arrayBuffer, the Node build
+ * buffer; each ignores the other.
+ */
+export async function docxReaderInput(bytes: ArrayBuffer): Promise<{ arrayBuffer: ArrayBuffer }> {
+  await assertZipExpansionWithinLimit(new Uint8Array(bytes));
   return { arrayBuffer: bytes, buffer: new Uint8Array(bytes) } as unknown as { arrayBuffer: ArrayBuffer };
+}
+
+/** The document's pictures as inline data addresses, each refused beyond the picture limit before anything decodes it. */
+export function checkedPictures(mammoth: DocxReader): ReturnType<DocxReader['images']['imgElement']> {
+  return mammoth.images.imgElement(async (image) => {
+    const bytes = new Uint8Array(await image.readAsArrayBuffer());
+    assertPictureWithinLimit(bytes);
+    return { src: dataUrlOf(image.contentType, bytes) };
+  });
 }
 
 async function docxToHtml(bytes: ArrayBuffer): Promise<string> {
   const mammoth = await loadDocxReader();
-  const result = await mammoth.convertToHtml(docxReaderInput(bytes));
+  const result = await mammoth.convertToHtml(await docxReaderInput(bytes), { convertImage: checkedPictures(mammoth) });
   return result.value;
 }
 

@@ -2,7 +2,7 @@
 // alignment, so aligned paragraphs get a marker run in front that survives the
 // conversion and is turned back into a text-align style afterwards.
 
-import { docxReaderInput, loadDocxReader } from '../output/docx-to-pdf';
+import { checkedPictures, docxReaderInput, loadDocxReader } from '../output/docx-to-pdf';
 import { filterWordHtml } from './word-html-filter';
 
 /** A private-use character that no alignment word can contain. */
@@ -60,7 +60,8 @@ export function applyAlignMarkers(html: string): string {
 
 export async function readDocxAsHtml(bytes: ArrayBuffer): Promise<string> {
   const mammoth = await loadDocxReader();
-  const result = await mammoth.convertToHtml(docxReaderInput(bytes), {
+  const result = await mammoth.convertToHtml(await docxReaderInput(bytes), {
+    convertImage: checkedPictures(mammoth),
     styleMap: ['u => u'],
     transformDocument: markAlignments,
   });
