@@ -5,6 +5,7 @@
 
 import { yieldToEventLoop } from '../output/build-output';
 import { pageCanvases } from '../output/canvas-factory';
+import { assertPictureWithinLimit } from '../output/picture-size';
 import { fileCount } from './organizer-helpers';
 
 export interface DuplicateRecord {
@@ -79,9 +80,10 @@ export function pixelLuma(rgba: ArrayLike<number>): Float64Array {
   return luma;
 }
 
-/** The photo decoded straight to 9 × 8 pixels; none when it cannot be decoded. */
+/** The photo decoded straight to 9 × 8 pixels; none when it cannot be decoded or is beyond the picture limit. */
 export async function photoDHash(file: Blob): Promise<bigint | undefined> {
   try {
+    assertPictureWithinLimit(new Uint8Array(await file.arrayBuffer()));
     const small = await createImageBitmap(file, { resizeWidth: 9, resizeHeight: 8, resizeQuality: 'low' });
     try {
       const canvas = pageCanvases.create(9, 8);

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dataUrlOf } from '../../output/data-url';
 import { createEditorSession } from '../../session/editor-session';
+import { gifClaiming, jpegClaiming, pngClaiming } from '../../output/hostile-files.test-kit';
 import { PENDING_TOOL_TEXT } from './editor-tools';
 import {
   CLIPBOARD_FAILED_TEXT,
@@ -11,9 +13,10 @@ import {
   type ImageDecoder,
 } from './image-intake';
 
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
-const GIF = new TextEncoder().encode('GIF89a');
+const PNG = pngClaiming(300, 150);
+const JPEG = jpegClaiming(300, 150);
+const GIF = gifClaiming([300, 150], [300, 150]);
+const SVG = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
 
 const redrawn = 'data:image/png;base64,UkVEUkFXTg==';
 const decoder =
@@ -27,8 +30,8 @@ afterEach(() => vi.useRealTimers());
 
 describe('prepareImageToPlace', () => {
   it.each<[string, Uint8Array<ArrayBuffer>, string, string, string]>([
-    ['keeps PNG data', PNG, 'image/png', 'image/png', 'data:image/png;base64,iVBORw0KGgo='],
-    ['keeps JPEG data, whatever type it claims', JPEG, 'image/png', 'image/jpeg', 'data:image/jpeg;base64,/9j/4AAQ'],
+    ['keeps PNG data', PNG, 'image/png', 'image/png', dataUrlOf('image/png', PNG)],
+    ['keeps JPEG data, whatever type it claims', JPEG, 'image/png', 'image/jpeg', dataUrlOf('image/jpeg', JPEG)],
     ['redraws a GIF as PNG', GIF, 'image/gif', 'image/png', redrawn],
   ])('%s', async (_, bytes, claimed, mime, src) => {
     vi.useFakeTimers();
@@ -42,13 +45,18 @@ describe('prepareImageToPlace', () => {
 
   it('takes aspect 1 for a picture without size', async () => {
     const session = createEditorSession();
-    await prepareImageToPlace(session, new Blob([PNG]), decoder(0, 0));
+    await prepareImageToPlace(session, new Blob([SVG]), decoder(0, 0));
     expect(session.getState().drafts.imageToPlace?.aspect).toBe(1);
   });
 
-  it('leaves everything as it was for an undecodable picture, and refuses while an object is pending', async () => {
+  it('leaves everything as it was for an undecodable picture or one beyond the picture limit, and refuses while an object is pending', async () => {
     const session = createEditorSession();
     await expect(prepareImageToPlace(session, new Blob([GIF]), failing)).rejects.toThrow();
+    const decode = vi.fn(decoder(1, 1));
+    await expect(prepareImageToPlace(session, new File([pngClaiming(100_000, 100_000)], 'riesig.png'), decode)).rejects.toThrow(
+      '„riesig.png“ konnte nicht geöffnet werden.',
+    );
+    expect(decode).not.toHaveBeenCalled();
     expect([session.getState().view.tool, session.getState().drafts.imageToPlace]).toEqual(['select', null]);
     session.drawing.setPendingOverlay({ pageId: 'p1', annot: { id: 'r', kind: 'redact', fx: 0, fy: 0, fw: 0.1, fh: 0.1 }, isNew: true });
     await prepareImageToPlace(session, new Blob([PNG]), decoder(1, 1));

@@ -3,6 +3,7 @@
 // every other picture is redrawn as PNG first.
 
 import { dataUrlOf } from '../../output/data-url';
+import { assertPictureWithinLimit } from '../../output/picture-size';
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { ImageToPlace } from '../../session/session-state';
 import { PENDING_TOOL_TEXT } from './editor-tools';
@@ -65,7 +66,8 @@ const aspectOf = (width: number, height: number) => {
 
 /**
  * Makes the picture the image to place and switches to the image tool.
- * Rejects when the data cannot be read or decoded; then nothing changes.
+ * Rejects when the data cannot be read or decoded, or is beyond the picture
+ * limit; then nothing changes.
  */
 export async function prepareImageToPlace(
   session: IntakeSession,
@@ -78,6 +80,7 @@ export async function prepareImageToPlace(
     return;
   }
   const bytes = new Uint8Array(await data.arrayBuffer());
+  assertPictureWithinLimit(bytes, data instanceof File ? data.name : undefined);
   const format = sniffFormat(bytes);
   const dataUrl = dataUrlOf(format ?? (data.type || 'application/octet-stream'), bytes);
   const image = await decode(dataUrl);
