@@ -56,7 +56,14 @@ function open(bytes: Uint8Array, name: string, type: string): Promise<Outcome> {
 it('answers while hostile files open, gives each its open failure, and opens an ordinary PDF afterwards', async () => {
   const hostile: [Uint8Array, string, string][] = [
     [tiffClaiming([[100_000, 100_000]]), 'riesig.tif', 'image/tiff'],
-    [tiffClaiming([[20, 20], [40_000, 40_000]]), 'zweite-seite.tiff', ''],
+    [
+      tiffClaiming([
+        [20, 20],
+        [40_000, 40_000],
+      ]),
+      'zweite-seite.tiff',
+      '',
+    ],
     [pngClaiming(100_000, 100_000), 'riesig.png', 'image/png'],
     [pngClaiming(30_001, 10), 'breit.png', ''],
     [truncatedPdf(), 'abgeschnitten.pdf', 'application/pdf'],

@@ -133,10 +133,21 @@ export function truncatedPdf(): Uint8Array {
   return whole.subarray(0, Math.floor(whole.length / 2));
 }
 
-/** A Word file whose document part expands to the bytes given (zeros, which pack a thousandfold and more). */
+/** A Word file whose document part expands to about the bytes given: one short paragraph over and over, which packs a thousandfold. */
 export function docxBomb(expandedBytes: number): Uint8Array {
-  const document = new Uint8Array(expandedBytes);
-  document.set(text('<?xml version="1.0"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>'));
+  const head = text('<?xml version="1.0"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>');
+  const paragraph = text('<w:p><w:r><w:t>Bombe</w:t></w:r></w:p>');
+  const tail = text('</w:body></w:document>');
+  const repeats = Math.max(1, Math.floor((expandedBytes - head.length - tail.length) / paragraph.length));
+  const document = new Uint8Array(head.length + repeats * paragraph.length + tail.length);
+  document.set(head);
+  document.set(paragraph, head.length);
+  // Doubling the paragraphs written so far: a few dozen copies instead of millions.
+  for (let done = 1; done < repeats; done *= 2) {
+    const from = head.length;
+    document.copyWithin(from + done * paragraph.length, from, from + Math.min(done, repeats - done) * paragraph.length);
+  }
+  document.set(tail, head.length + repeats * paragraph.length);
   return zipSync({
     '[Content_Types].xml': [
       Uint8Array.from(
