@@ -6,6 +6,7 @@ import { Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import type { BinItem } from '../../offline/channel-records';
 import { getBinBridge } from '../output/desktop-bridge';
+import { assertPictureWithinLimit } from '../output/picture-size';
 import { PRIMARY_BUTTON, QUIET_BUTTON, SECONDARY_BUTTON } from '../ui/controls';
 import { ModalFrame } from '../ui/ModalFrame';
 import {
@@ -40,14 +41,19 @@ export function BinThumbnail({ item }: { item: BinItem }) {
     if (!read || !showsBinPicture(item)) return undefined;
     let current = true;
     let made: string | undefined;
-    read(item.id).then(
-      (bytes) => {
-        if (!current) return;
-        made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-        setUrl(made);
-      },
-      () => undefined,
-    );
+    read(item.id)
+      .then((bytes) => {
+        assertPictureWithinLimit(bytes);
+        return bytes;
+      })
+      .then(
+        (bytes) => {
+          if (!current) return;
+          made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+          setUrl(made);
+        },
+        () => undefined,
+      );
     return () => {
       current = false;
       if (made) URL.revokeObjectURL(made);

@@ -7,6 +7,7 @@ import type { FolderFileEntry } from '../../offline/channel-records';
 import { pageCanvases, type CanvasFactory } from '../output/canvas-factory';
 import { dataUrlOf } from '../output/data-url';
 import { docxReaderInput, loadDocxReader } from '../output/docx-to-pdf';
+import { assertPictureWithinLimit } from '../output/picture-size';
 import { renderPageCanvas } from '../output/rasterize';
 import { openRenderDocument } from '../output/render-engine';
 import { germanCount } from '../model/number-text';
@@ -68,7 +69,8 @@ export async function readDocumentTexts(
 
 /**
  * An address of the file's picture: a picture file itself (an object address
- * the caller releases), page 1 of a PDF as PNG data, nothing for other types.
+ * the caller releases; refused beyond the picture limit), page 1 of a PDF as
+ * PNG data, nothing for other types.
  */
 export async function documentPreviewUrl(
   bytes: Uint8Array,
@@ -76,7 +78,10 @@ export async function documentPreviewUrl(
   canvases: CanvasFactory = pageCanvases,
 ): Promise<string | undefined> {
   const mime = PREVIEW_MIME_TYPES.get(ext);
-  if (mime) return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mime }));
+  if (mime) {
+    assertPictureWithinLimit(bytes);
+    return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mime }));
+  }
   if (ext !== 'pdf') return undefined;
   const doc = await openRenderDocument(bytes);
   try {

@@ -10,7 +10,7 @@ const le24 = (n: number) => [n & 255, (n >>> 8) & 255, n >>> 16];
 const le32 = (n: number) => [n & 255, (n >>> 8) & 255, (n >>> 16) & 255, n >>> 24];
 
 /** A PNG header with the size given and one tiny data chunk; the check sums are not made. */
-export function pngClaiming(width: number, height: number): Uint8Array {
+export function pngClaiming(width: number, height: number): Uint8Array<ArrayBuffer> {
   const chunk = (type: string, data: number[]) => [...be32(data.length), ...text(type), ...data, 0, 0, 0, 0];
   return Uint8Array.from([
     0x89,
@@ -22,14 +22,14 @@ export function pngClaiming(width: number, height: number): Uint8Array {
 }
 
 /** A baseline JPEG's first segments with the frame size given. */
-export function jpegClaiming(width: number, height: number): Uint8Array {
+export function jpegClaiming(width: number, height: number): Uint8Array<ArrayBuffer> {
   const app0 = [0xff, 0xe0, 0, 16, ...text('JFIF\0'), 1, 1, 0, 0, 1, 0, 1, 0, 0];
   const frame = [0xff, 0xc0, 0, 11, 8, height >>> 8, height & 255, width >>> 8, width & 255, 1, 1, 0x11, 0];
   return Uint8Array.from([0xff, 0xd8, ...app0, ...frame, 0xff, 0xd9]);
 }
 
 /** A GIF whose screen and one frame (placed at left, top) have the sizes given. */
-export function gifClaiming(screen: [number, number], frame: [number, number], at: [number, number] = [0, 0]): Uint8Array {
+export function gifClaiming(screen: [number, number], frame: [number, number], at: [number, number] = [0, 0]): Uint8Array<ArrayBuffer> {
   return Uint8Array.from([
     ...text('GIF89a'),
     ...le16(screen[0]),
@@ -45,7 +45,7 @@ export function gifClaiming(screen: [number, number], frame: [number, number], a
 }
 
 /** A BMP file header and info header with the size given (a negative height: rows top-down); the oldest header holds 16-bit sizes. */
-export function bmpClaiming(width: number, height: number, headerBytes: 12 | 40 = 40): Uint8Array {
+export function bmpClaiming(width: number, height: number, headerBytes: 12 | 40 = 40): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(14 + headerBytes);
   const view = new DataView(bytes.buffer);
   bytes.set([0x42, 0x4d]);
@@ -61,7 +61,7 @@ export function bmpClaiming(width: number, height: number, headerBytes: 12 | 40 
 }
 
 /** A WebP of the kind given: a lossy or lossless frame, or an extended file's canvas. */
-export function webpClaiming(kind: 'VP8 ' | 'VP8L' | 'VP8X', width: number, height: number): Uint8Array {
+export function webpClaiming(kind: 'VP8 ' | 'VP8L' | 'VP8X', width: number, height: number): Uint8Array<ArrayBuffer> {
   const payload =
     kind === 'VP8 '
       ? [0, 0, 0, 0x9d, 0x01, 0x2a, ...le16(width), ...le16(height)]
