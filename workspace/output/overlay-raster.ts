@@ -5,6 +5,7 @@ import type { Overlay } from '../model/document-model';
 import type { CanvasFactory } from './canvas-factory';
 import { cssFont, type OutputFonts } from './fonts';
 import { dataUrlBytes, overlayMarks } from './overlay-marks';
+import { assertPictureWithinLimit } from './picture-size';
 import type { OverlayPainter } from './rasterize';
 
 /** A painter for one page rasterised at `scale` pixels per point. */
@@ -53,7 +54,9 @@ export function createRasterPainter(
           break;
         }
         case 'image': {
-          const picture = await canvases.decodeImage(dataUrlBytes(mark.src), mark.mime);
+          const bytes = dataUrlBytes(mark.src);
+          assertPictureWithinLimit(bytes);
+          const picture = await canvases.decodeImage(bytes, mark.mime);
           ctx.drawImage(picture, mark.fx * width, mark.fy * height, mark.fw * width, mark.fh * height);
           break;
         }

@@ -17,6 +17,7 @@ import { assertEncodable, type OutputFonts } from './fonts';
 import { jpegOrientation, orientPoint } from './image-orientation';
 import { dataUrlBytes, overlayMarks, type OverlayMark } from './overlay-marks';
 import { hexToPdfRgb, type PageMapper } from './page-mapper';
+import { assertPictureWithinLimit } from './picture-size';
 
 interface EmbeddedPicture {
   image: PDFImage;
@@ -30,6 +31,7 @@ function embedPicture(doc: PDFDocument, src: string, mime: string, cache: Pictur
   let picture = cache.get(src);
   if (!picture) {
     const bytes = dataUrlBytes(src);
+    assertPictureWithinLimit(bytes);
     picture =
       mime === 'image/png'
         ? doc.embedPng(bytes).then((image) => ({ image, orientation: 1 }))
