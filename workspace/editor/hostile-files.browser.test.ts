@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Document, ImageRun, Packer, Paragraph } from 'docx';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { openBrowserKit, type BrowserKit } from '../../scripts/browser.test-kit';
 import { openFailedText } from '../model/opening';
@@ -53,6 +54,13 @@ function open(bytes: Uint8Array, name: string, type: string): Promise<Outcome> {
   );
 }
 
+/** A Word file with one picture, shown 120 × 60 whatever size the picture states. */
+async function wordWithPicture(picture: Uint8Array): Promise<Uint8Array> {
+  const run = new ImageRun({ type: 'png', data: picture, transformation: { width: 120, height: 60 } });
+  const document = new Document({ sections: [{ children: [new Paragraph('Mit Bild'), new Paragraph({ children: [run] })] }] });
+  return new Uint8Array(await Packer.toBuffer(document));
+}
+
 it('answers while hostile files open, gives each its open failure, and opens an ordinary PDF afterwards', async () => {
   const hostile: [Uint8Array, string, string][] = [
     [tiffClaiming([[100_000, 100_000]]), 'riesig.tif', 'image/tiff'],
@@ -69,6 +77,7 @@ it('answers while hostile files open, gives each its open failure, and opens an 
     [truncatedPdf(), 'abgeschnitten.pdf', 'application/pdf'],
     [loopingPageTreePdf(), 'schleife.pdf', 'application/pdf'],
     [docxBomb(300 << 20), 'bombe.docx', ''],
+    [await wordWithPicture(pngClaiming(100_000, 100_000)), 'bild-riesig.docx', ''],
   ];
   for (const [bytes, name, type] of hostile) {
     const opening = open(bytes, name, type);

@@ -8,7 +8,7 @@ import { drawBlocks } from './docx-blocks';
 import type { PictureCache } from './docx-image';
 import { createWordLayout, type RecognisePicture } from './docx-layout';
 import { dataUrlOf } from './data-url';
-import { assertPictureWithinLimit } from './picture-size';
+import { assertPictureWithinLimit, PictureRefusedError } from './picture-size';
 import { assertZipExpansionWithinLimit } from './zip-expansion';
 
 export interface DocxConversion {
@@ -43,18 +43,23 @@ export async function docxReaderInput(bytes: ArrayBuffer): Promise<{ arrayBuffer
   return { arrayBuffer: bytes, buffer: new Uint8Array(bytes) } as unknown as { arrayBuffer: ArrayBuffer };
 }
 
-/** The document's pictures as inline data addresses, each refused beyond the picture limit before anything decodes it. */
-export function checkedPictures(mammoth: DocxReader): ReturnType<DocxReader['images']['imgElement']> {
-  return mammoth.images.imgElement(async (image) => {
-    const bytes = new Uint8Array(await image.readAsArrayBuffer());
-    assertPictureWithinLimit(bytes);
-    return { src: dataUrlOf(image.contentType, bytes) };
-  });
-}
+type DocxHtmlOptions = Omit<NonNullable<Parameters<DocxReader['convertToHtml']>[1]>, 'convertImage'>;
 
-async function docxToHtml(bytes: ArrayBuffer): Promise<string> {
+/**
+ * The document as HTML, its pictures as inline data addresses. A picture
+ * beyond the picture limit is refused before anything decodes it, and fails
+ * the whole file: the reader itself would only leave the picture out.
+ */
+export async function docxToHtml(bytes: ArrayBuffer, options: DocxHtmlOptions = {}): Promise<string> {
   const mammoth = await loadDocxReader();
-  const result = await mammoth.convertToHtml(await docxReaderInput(bytes), { convertImage: checkedPictures(mammoth) });
+  const convertImage = mammoth.images.imgElement(async (image) => {
+    const picture = new Uint8Array(await image.readAsArrayBuffer());
+    assertPictureWithinLimit(picture);
+    return { src: dataUrlOf(image.contentType, picture) };
+  });
+  const result = await mammoth.convertToHtml(await docxReaderInput(bytes), { ...options, convertImage });
+  const refused = result.messages.find((message) => message.type === 'error' && message.error instanceof PictureRefusedError);
+  if (refused?.type === 'error') throw refused.error;
   return result.value;
 }
 

@@ -2,7 +2,7 @@
 // alignment, so aligned paragraphs get a marker run in front that survives the
 // conversion and is turned back into a text-align style afterwards.
 
-import { checkedPictures, docxReaderInput, loadDocxReader } from '../output/docx-to-pdf';
+import { docxToHtml } from '../output/docx-to-pdf';
 import { filterWordHtml } from './word-html-filter';
 
 /** A private-use character that no alignment word can contain. */
@@ -59,11 +59,6 @@ export function applyAlignMarkers(html: string): string {
 }
 
 export async function readDocxAsHtml(bytes: ArrayBuffer): Promise<string> {
-  const mammoth = await loadDocxReader();
-  const result = await mammoth.convertToHtml(await docxReaderInput(bytes), {
-    convertImage: checkedPictures(mammoth),
-    styleMap: ['u => u'],
-    transformDocument: markAlignments,
-  });
-  return filterWordHtml(applyAlignMarkers(result.value)) || '<p></p>';
+  const html = await docxToHtml(bytes, { styleMap: ['u => u'], transformDocument: markAlignments });
+  return filterWordHtml(applyAlignMarkers(html)) || '<p></p>';
 }
