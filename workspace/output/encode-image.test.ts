@@ -1,5 +1,7 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { jpegClaiming } from './hostile-files.test-kit';
+import { PICTURE_REFUSED_TEXT } from './picture-size';
 import { decodePhoto, encodeImage, encodeWithinSize, fitWithin, nextCompressionStep, type DrawablePicture } from './encode-image';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -84,6 +86,12 @@ describe('fitWithin and decodePhoto', () => {
     expect(await decodePhoto(bytes, 1600, decode)).toMatchObject({ width: 1600, height: 1200 });
     expect(calls[1]).toEqual({ imageOrientation: 'from-image', resizeWidth: 1600, resizeHeight: 1200, resizeQuality: 'high' });
     expect(closed).toEqual([4000]);
+  });
+
+  it('refuses a photo beyond the picture limit before the decoder sees it', async () => {
+    const decode = vi.fn();
+    await expect(decodePhoto(jpegClaiming(30_001, 2000), 1600, decode)).rejects.toThrow(PICTURE_REFUSED_TEXT);
+    expect(decode).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,8 @@
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { PDFDocument } from '@cantoo/pdf-lib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { openFailedText } from '../model/opening';
+import { bmpClaiming, gifClaiming, jpegClaiming, pngClaiming, tiffClaiming, webpClaiming } from './hostile-files.test-kit';
 import { nodeCanvases, tempDir, writeChecked, makeSourcePdf } from './pdf.test-kit';
 import { imageToCanvases, imageToPdf, isImageFile, isTiffFile, pdfToImages } from './image-pages';
 import { TIFF_UNREADABLE_TEXT } from './tiff-pages';
@@ -72,6 +74,27 @@ describe('image files', () => {
   it('refuses a TIFF without a readable page', async () => {
     const broken = fileOf(new Uint8Array([0x49, 0x49, 42, 0, 8, 0, 0, 0, 0, 0]), 'leer.tiff', '');
     await expect(imageToCanvases(broken, nodeCanvases)).rejects.toThrow(TIFF_UNREADABLE_TEXT);
+  });
+
+  it.each([
+    [
+      'a TIFF page',
+      tiffClaiming([
+        [10, 10],
+        [100_000, 100_000],
+      ]),
+      'akte.tif',
+      'image/tiff',
+    ],
+    ['a WebP', webpClaiming('VP8X', 40_000, 40_000), 'foto.webp', 'image/webp'],
+    ['a GIF frame', gifClaiming([10, 10], [60_000, 10]), 'bild.gif', 'image/gif'],
+    ['a BMP', bmpClaiming(20_000, -20_000), 'bild.bmp', 'image/bmp'],
+    ['a PNG embedded as it is', pngClaiming(100_000, 100_000), 'foto.png', 'image/png'],
+    ['a JPEG embedded as it is', jpegClaiming(65_000, 65_000), 'foto.jpg', 'image/jpeg'],
+  ])('refuses %s beyond the picture limit before decoding, with the open failure', async (_name, bytes, name, type) => {
+    const canvases = { ...nodeCanvases, decodeImage: vi.fn(nodeCanvases.decodeImage) };
+    await expect(imageToPdf(fileOf(bytes, name, type), canvases)).rejects.toThrow(openFailedText(name));
+    expect(canvases.decodeImage).not.toHaveBeenCalled();
   });
 
   it('makes a PDF page of the image, only ever smaller, into 595 × 842 points', async () => {
