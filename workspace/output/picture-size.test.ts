@@ -41,7 +41,13 @@ describe('pictureSizes', () => {
         { width: 5, height: 4 },
       ],
     ],
+    [
+      'a JPEG with stray bytes and a fill byte before a marker',
+      Uint8Array.from([...jpegClaiming(70, 30).subarray(0, 20), 0, 0, 0xff, ...jpegClaiming(70, 30).subarray(20)]),
+      [{ width: 70, height: 30 }],
+    ],
     ['a cut-off JPEG', encoded(50, 50, 'jpeg').subarray(0, 20), []],
+    ['a JPEG whose scan comes before its frame', Uint8Array.from([0xff, 0xd8, 0xff, 0xda, 0, 2, ...jpegClaiming(70, 30).subarray(2)]), []],
     ['a PNG that states no size', pngClaiming(0, 0), []],
     ['a text file', Uint8Array.from([0x48, 0x61, 0x6c, 0x6c, 0x6f]), null],
   ])('reads %s', (_name, bytes, sizes) => {

@@ -24,12 +24,14 @@ const ascii = (b: Uint8Array, at: number, text: string) => [...text].every((c, k
 function jpegSize(b: Uint8Array): PictureSize | null {
   let at = 2;
   while (at + 9 < b.length) {
-    if (b[at] !== 0xff) return null;
-    const marker = b[at + 1];
-    if (marker === 0xff) {
+    // Decoders pass over stray bytes and fill bytes before a marker.
+    if (b[at] !== 0xff || b[at + 1] === 0xff) {
       at += 1;
       continue;
     }
+    const marker = b[at + 1];
+    // A scan before any frame: no decoder reads on.
+    if (marker === 0xda) return null;
     // Start-of-frame markers, without the Huffman, arithmetic-coding and colour-table ones that share the range.
     if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
       return { width: be16(b, at + 7), height: be16(b, at + 5) };
@@ -198,7 +200,8 @@ function assertStatedSizes(sizes: readonly PictureSize[] | null, name?: string):
 /**
  * Refuses the picture before it is decoded when a stated size is beyond the
  * limit, or when a format read here states none. A format not read here is
- * left to the platform's decoder; the caller checks its result by its size.
+ * left to the platform's decoder; a caller that draws its result onto a
+ * canvas of its size checks that size first (`assertSizeWithinLimit`).
  */
 export function assertPictureWithinLimit(bytes: Uint8Array, name?: string): void {
   const sizes = pictureSizes(bytes);
