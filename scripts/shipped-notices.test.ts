@@ -47,9 +47,16 @@ function installed(folder: string): string {
   return `${json.name}@${json.version}`;
 }
 
+/**
+ * The installed package a file lies in. A worker's source map names its
+ * sources from the worker's own folder, not from the map's, so a package
+ * folder that is not there is looked up in the project's node_modules.
+ */
 function packageOf(file: string): string | undefined {
-  const match = /^(.*\/node_modules\/(?:@[^/]+\/)?[^/]+)\//.exec(file);
-  return match ? installed(match[1]) : undefined;
+  const match = /^(.*?\/node_modules\/)((?:.*\/node_modules\/)?(?:@[^/]+\/)?[^/]+)\//.exec(file);
+  if (!match) return undefined;
+  const [, modules, name] = match;
+  return installed(fs.existsSync(path.join(modules, name)) ? path.join(modules, name) : path.join(root, 'node_modules', name));
 }
 
 it('holds a record for every package in the page bundle', () => {
