@@ -16,6 +16,7 @@ import {
 import { DEFAULTS_WRITE_FAILED_TEXT, readPrintChoice, storePrintSettings, storePrinterJob } from '../../output/print/print-storage';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { FIELD, PRIMARY_BUTTON, SECONDARY_BUTTON } from '../../ui/controls';
+import { NumberField } from '../../ui/NumberField';
 import { SheetPreview, type SheetPreviewProps } from './SheetPreview';
 
 export const SELECTION_ERROR_TEXT = 'Bitte einen gültigen Seitenbereich, markierte Fotos oder einen gefüllten Streifen wählen.';
@@ -100,8 +101,6 @@ export function PrintDialog({
   const [to, setTo] = useState('');
   const [scope, setScope] = usePersistedSetting('print-scope', 'all', acceptScope);
   const [rangeText, setRangeText] = useState('');
-  // What is typed into "Kopien" stays as typed until the field is left; the job takes its value at once.
-  const [copiesText, setCopiesText] = useState<string | null>(null);
   // Each opening has its own token: a printer list asked for by an earlier opening never lands here.
   const opening = useRef(0);
 
@@ -118,7 +117,6 @@ export function PrintDialog({
     setError(null);
     setFrom('');
     setTo('');
-    setCopiesText(null);
     setPrinters([]);
     setListState('loading');
     listSystemPrinters().then(
@@ -211,18 +209,14 @@ export function PrintDialog({
             </label>
             <label className="flex flex-col gap-1">
               Kopien
-              <input
-                type="number"
+              <NumberField
                 min={1}
                 max={99}
                 aria-label="Druckkopien"
                 className={FIELD}
-                value={copiesText ?? job.copies}
-                onChange={(e) => {
-                  setCopiesText(e.target.value);
-                  changeJob({ copies: typedCopies(e.target.value) });
-                }}
-                onBlur={() => setCopiesText(null)}
+                value={job.copies}
+                fromEntry={typedCopies}
+                onChange={(copies) => changeJob({ copies })}
               />
             </label>
             <label className="flex flex-col gap-1">

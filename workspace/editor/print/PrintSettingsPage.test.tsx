@@ -32,6 +32,7 @@ describe('"Druckeinstellungen"', () => {
     expect(stored(items).perSheet).toBe(5);
     const own = screen.getByRole('spinbutton', { name: 'Eigene Anzahl pro Druckblatt' }) as HTMLInputElement;
     // "1" is a listed count, yet the field stays while "12" is typed.
+    fireEvent.focus(own);
     for (const typed of ['', '1', '12']) fireEvent.change(own, { target: { value: typed } });
     expect([own.isConnected, own.value, stored(items).perSheet]).toEqual([true, '12', 12]);
     fireEvent.change(own, { target: { value: '2' } });

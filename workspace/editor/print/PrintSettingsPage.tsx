@@ -23,6 +23,7 @@ import {
   storePrintSettings,
 } from '../../output/print/print-storage';
 import { FIELD, SECONDARY_BUTTON } from '../../ui/controls';
+import { NumberField } from '../../ui/NumberField';
 
 const OWN_COUNT = 'eigene';
 
@@ -77,9 +78,9 @@ export function PrintSettingsPage({ onBack }: PrintSettingsPageProps) {
   };
 
   const n = clampPerSheet(settings.perSheet);
-  // The own count as typed, while its field is being typed in; it stays shown until left.
-  const [ownText, setOwnText] = useState<string | null>(null);
-  const ownShown = !PER_SHEET_CHOICES.includes(settings.perSheet) || ownText !== null;
+  // While the own count is being typed in, its field stays even when the count passes a listed one ("1" of "12").
+  const [ownEditing, setOwnEditing] = useState(false);
+  const ownShown = !PER_SHEET_CHOICES.includes(settings.perSheet) || ownEditing;
 
   return (
     <div className="flex h-full flex-col bg-white text-neutral-900 dark:bg-neutral-900 dark:text-neutral-100">
@@ -154,18 +155,16 @@ export function PrintSettingsPage({ onBack }: PrintSettingsPageProps) {
           {ownShown && (
             <label className="flex flex-col gap-1">
               {`Eigene Anzahl pro Blatt (1–${MAX_PER_SHEET})`}
-              <input
-                type="number"
+              <NumberField
                 min={1}
                 max={MAX_PER_SHEET}
                 aria-label="Eigene Anzahl pro Druckblatt"
                 className={FIELD}
-                value={ownText ?? settings.perSheet}
-                onChange={(e) => {
-                  setOwnText(e.target.value);
-                  change({ perSheet: clampPerSheet(Number(e.target.value || 0)) });
-                }}
-                onBlur={() => setOwnText(null)}
+                value={settings.perSheet}
+                fromEntry={(entry) => clampPerSheet(Number(entry || 0))}
+                onChange={(perSheet) => change({ perSheet })}
+                onFocus={() => setOwnEditing(true)}
+                onBlur={() => setOwnEditing(false)}
               />
             </label>
           )}
@@ -186,18 +185,18 @@ export function PrintSettingsPage({ onBack }: PrintSettingsPageProps) {
           </label>
           <label className="flex flex-col gap-1">
             Rand (mm)
-            <input
-              type="number"
+            <NumberField
               min={0}
               max={MAX_MARGIN_MM}
               step="any"
               aria-label="Druckrand in Millimetern"
               className={FIELD}
               value={settings.margin}
-              onChange={(e) => {
-                const typed = Number(e.target.value);
-                change({ margin: Number.isFinite(typed) ? clampMargin(typed) : 0 });
+              fromEntry={(entry) => {
+                const typed = Number(entry);
+                return Number.isFinite(typed) ? clampMargin(typed) : 0;
               }}
+              onChange={(margin) => change({ margin })}
             />
           </label>
         </section>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { expect, it, vi } from 'vitest';
 import { TextPropertiesForm } from './TextPropertiesForm';
 import { DEFAULT_TEXT_SETTINGS } from '../../session/text-settings';
@@ -39,6 +40,37 @@ it.each([
   const { onChange } = setup();
   fireEvent.change(screen.getByRole('spinbutton', { name: 'Textrahmenbreite' }), { target: { value: entry } });
   expect(onChange).toHaveBeenLastCalledWith({ width });
+});
+
+function ControlledForm() {
+  const [value, setValue] = useState(DEFAULT_TEXT_SETTINGS);
+  return (
+    <TextPropertiesForm
+      value={value}
+      color="#111111"
+      onChange={(part) => setValue((old) => ({ ...old, ...part }))}
+      onColorChange={() => {}}
+    />
+  );
+}
+
+it.each([
+  ['Schriftgröße', ['2', '24'], '24'],
+  ['Schriftgröße', ['3'], '6'],
+  ['Schriftgröße', [''], '16'],
+  ['Textrahmenbreite', ['5', '55'], '55'],
+  ['Textrahmenbreite', ['1', '15', '150'], '100'],
+])('"%s" keeps the keystrokes %j as typed and shows %s once left', (name, keystrokes, shown) => {
+  render(<ControlledForm />);
+  const field = screen.getByRole('spinbutton', { name }) as HTMLInputElement;
+  fireEvent.focus(field);
+  const seen = keystrokes.map((entry) => {
+    fireEvent.change(field, { target: { value: entry } });
+    return field.value;
+  });
+  expect(seen).toEqual(keystrokes);
+  fireEvent.blur(field);
+  expect(field.value).toBe(shown);
 });
 
 it('inverts style flags, picks alignment, line height, opacity and colours', () => {

@@ -7,6 +7,7 @@ import type { TextAlign, TextFont } from '../../model/document-model';
 import { ALIGN_LABELS, clampOpacity, clampTextWidth, FONT_LABELS, type TextSettings } from '../../session/text-settings';
 import { TEXT_COLORS } from './text-settings';
 import { COMPACT_FIELD, FIELD_CAPTION } from '../../ui/controls';
+import { NumberField } from '../../ui/NumberField';
 import { PercentSlider } from '../../ui/PercentSlider';
 
 export interface TextPropertiesFormProps {
@@ -109,13 +110,13 @@ export function TextPropertiesForm({
         </select>
       </Field>
       <Field caption="Größe">
-        <input
-          type="number"
+        <NumberField
           aria-label="Schriftgröße"
           min={SIZE_MIN}
           max={SIZE_MAX}
           value={value.size}
-          onChange={(event) => onChange({ size: sizeFromEntry(event.target.value) })}
+          fromEntry={sizeFromEntry}
+          onChange={(size) => onChange({ size })}
           className={`${COMPACT_FIELD} w-16`}
         />
       </Field>
@@ -169,13 +170,13 @@ export function TextPropertiesForm({
         </select>
       </Field>
       <Field caption="Textrahmen %">
-        <input
-          type="number"
+        <NumberField
           aria-label="Textrahmenbreite"
           min={10}
           max={100}
           value={value.width}
-          onChange={(event) => onChange({ width: clampTextWidth(Number(event.target.value)) })}
+          fromEntry={(entry) => clampTextWidth(Number(entry))}
+          onChange={(width) => onChange({ width })}
           className={`${COMPACT_FIELD} w-16`}
         />
       </Field>
