@@ -8,7 +8,7 @@ import path from 'node:path';
 import { PDFArray, PDFDict, PDFDocument, PDFName, type PDFNumber, type PDFString, type PDFHexString } from '@cantoo/pdf-lib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pageSurface, saveThroughCloseQuestion, wordsOfPage } from './page-view.test-kit';
+import { type PageSurface, pageSurface, saveThroughCloseQuestion, wordsOfPage } from './page-view.test-kit';
 import { colourAt, renderPage, type Rgb } from './pixels.test-kit';
 import { programKitPerTest, TWO_PAGE_FORM } from './program.test-kit';
 
@@ -80,6 +80,23 @@ async function chooseTool(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: 'Bearbeiten' }).click();
   await page.getByRole('tabpanel', { name: 'Bearbeiten' }).getByRole('button', { name: label, exact: true }).click();
 }
+
+/** A click on the page with the text tool, then the text typed with the keyboard and inserted with Ctrl+Enter. */
+async function writeText(page: Page, view: PageSurface, fx: number, fy: number, text: string): Promise<void> {
+  await view.click(fx, fy);
+  const entry = page.getByRole('textbox', { name: 'Text direkt auf der Seite eingeben' });
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(text);
+  await page.keyboard.press('Control+Enter');
+  await entry.waitFor({ state: 'detached' });
+}
+
+/** The text objects of the page as the object list names them, with their size. */
+const textChips = (page: Page) =>
+  page
+    .getByRole('list', { name: 'Ergänzungen auf dieser Seite' })
+    .getByRole('button', { name: /^Text:/ })
+    .allTextContents();
 
 describe('drawing on a page', () => {
   it('places a pasted picture with a click, commits it with Enter and saves it where it was put', async () => {
@@ -272,27 +289,44 @@ describe('the text tool', () => {
     const program = await kit().start([source]);
     const { page } = program;
     const view = await pageSurface(page);
-    const place = async (fx: number, fy: number, text: string) => {
+    for (const [fy, text] of [
+      [0.1, 'Hallo'],
+      [0.5, 'Zweiter'],
+    ] as const) {
       await chooseTool(page, 'Text');
-      await view.click(fx, fy);
-      const entry = page.getByRole('textbox', { name: 'Text direkt auf der Seite eingeben' });
-      await page.keyboard.press('Control+A');
-      await page.keyboard.type(text);
-      await page.keyboard.press('Control+Enter');
-      await entry.waitFor({ state: 'detached' });
-    };
-    await place(0.1, 0.1, 'Hallo');
-    await place(0.1, 0.5, 'Zweiter');
+      await writeText(page, view, 0.1, fy, text);
+    }
 
     const text = page.getByRole('textbox', { name: 'Text', exact: true });
     await expect.poll(() => text.inputValue()).toBe('Zweiter');
     await page.getByRole('spinbutton', { name: 'Schriftgröße' }).click();
     for (let step = 0; step < 8; step++) await page.keyboard.press('ArrowUp');
     await page.getByRole('button', { name: 'Textänderungen übernehmen' }).click();
-    const chips = page.getByRole('list', { name: 'Ergänzungen auf dieser Seite' });
-    await expect
-      .poll(() => chips.getByRole('button', { name: /^Text:/ }).allTextContents())
-      .toEqual(['Text: „Hallo“ (16 pt)', 'Text: „Zweiter“ (24 pt)']);
+    await expect.poll(() => textChips(page)).toEqual(['Text: „Hallo“ (16 pt)', 'Text: „Zweiter“ (24 pt)']);
+  });
+
+  it('takes "24" typed key by key into "Schriftgröße" as 24 and raises a too small size only when the field is left', async () => {
+    const { source } = await prepareFiles('Groesse');
+    const program = await kit().start([source]);
+    const { page } = program;
+    const view = await pageSurface(page);
+
+    await chooseTool(page, 'Text');
+    const size = page.getByRole('spinbutton', { name: 'Schriftgröße' });
+    await size.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('3');
+    await expect.poll(() => size.inputValue()).toBe('3');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => size.inputValue()).toBe('6');
+    await size.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('24');
+    await expect.poll(() => size.inputValue()).toBe('24');
+
+    // The press on the page moves the entry box there and gives it the keyboard back.
+    await writeText(page, view, 0.1, 0.1, 'Groß');
+    await expect.poll(() => textChips(page)).toEqual(['Text: „Groß“ (24 pt)']);
   });
 });
 

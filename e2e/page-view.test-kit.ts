@@ -74,6 +74,8 @@ export async function pageSurface(page: Page) {
   };
 }
 
+export type PageSurface = Awaited<ReturnType<typeof pageSurface>>;
+
 /** Closing the window with unsaved changes: "Speichern unter …", the name, the output check; the program quits after. */
 export async function saveThroughCloseQuestion(kit: ProgramKit, program: Running): Promise<void> {
   const { page, window } = program;

@@ -1,7 +1,7 @@
 // The text tool's entry box over the page: it stays on the page while the
 // text itself starts at the clicked point.
 
-import type { KeyboardEvent, MouseEvent } from 'react';
+import { type KeyboardEvent, type MouseEvent, useEffect, useRef } from 'react';
 import type { EditorSessionStore } from '../../session/editor-session';
 import type { TextDraft } from '../../session/session-state';
 import { useEditorSession } from '../use-editor-session';
@@ -29,6 +29,16 @@ export function TextEntryBox({ session, draft, pickers }: TextEntryBoxProps) {
   const {
     preferences: { toolColor, textSettings },
   } = useEditorSession(session);
+  const box = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const { pageId, fx, fy } = draft;
+  // Opened, or moved by a press elsewhere on the page: the field takes the keyboard (the press kept it from the
+  // page), and the work area scrolls as far as needed to show the whole box with its buttons. The box itself
+  // keeps its place on the page.
+  useEffect(() => {
+    field.current?.focus({ preventScroll: true });
+    box.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [pageId, fx, fy]);
   const cancel = () => selectTool(session, 'select', pickers);
   const commit = () => void commitTextDraft(session);
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -42,6 +52,7 @@ export function TextEntryBox({ session, draft, pickers }: TextEntryBoxProps) {
   };
   return (
     <div
+      ref={box}
       role="dialog"
       aria-label={TEXT_ENTRY_TITLE}
       className="absolute z-30 flex flex-col gap-2 rounded-md border border-neutral-300 bg-white p-3 text-sm shadow-lg dark:border-neutral-600 dark:bg-neutral-900"
@@ -54,7 +65,7 @@ export function TextEntryBox({ session, draft, pickers }: TextEntryBoxProps) {
       <textarea
         aria-label={TEXT_ENTRY_FIELD}
         title="Text schreiben; Enter macht eine neue Zeile, Strg+Enter fügt ein, Esc bricht ab"
-        autoFocus
+        ref={field}
         rows={5}
         // Paper white in both looks: the text shows in the colour it will have on the page.
         className="resize-y rounded border border-neutral-300 bg-white p-2 dark:border-neutral-600"
