@@ -305,6 +305,53 @@ describe('the text tool', () => {
     await expect.poll(() => textChips(page)).toEqual(['Text: „Hallo“ (16 pt)', 'Text: „Zweiter“ (24 pt)']);
   });
 
+  it('brings the whole entry box into the window at a high zoom, near the lower edge of the work area and at the bottom of the page', async () => {
+    const { source } = await prepareFiles('Unten');
+    const program = await kit().start([source]);
+    const { page } = program;
+    const view = await pageSurface(page);
+    await page.getByRole('slider', { name: 'Zoom-Schieberegler' }).fill('4960');
+    await expect.poll(async () => (await view.surface.boundingBox())?.width).toBeGreaterThan(4900);
+    await chooseTool(page, 'Text');
+    const box = page.getByRole('dialog', { name: 'Neuen Text schreiben' });
+    const insert = box.getByRole('button', { name: 'Einfügen (Strg+Enter)' });
+    const scroller = page.locator('[data-pdf-workspace-scroll]');
+
+    // Clicked 20 px above the work area's lower edge: the box opens there and would reach below it; clicked at the
+    // page's bottom, the box stands at 75 % of the page, far above the click.
+    for (const fy of [0.6, 0.97]) {
+      await page.evaluate((y) => {
+        const area = document.querySelector('[data-pdf-workspace-scroll]')!;
+        const outer = area.getBoundingClientRect();
+        const surface = document.querySelector('[data-testid="page-surface"]')!.getBoundingClientRect();
+        area.scrollBy(
+          surface.left + 0.3 * surface.width - (outer.left + area.clientWidth / 2),
+          surface.top + y * surface.height - (outer.top + area.clientHeight - 20),
+        );
+      }, fy);
+      const s = (await view.surface.boundingBox())!;
+      await page.mouse.click(s.x + 0.3 * s.width, s.y + fy * s.height);
+      await box.waitFor();
+      const area = (await scroller.boundingBox())!;
+      const shown = (await box.boundingBox())!;
+      const button = (await insert.boundingBox())!;
+      expect(shown.y).toBeGreaterThanOrEqual(area.y - 1);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(area.y + area.height + 1);
+      expect(button.x + button.width).toBeLessThanOrEqual(area.x + area.width + 1);
+      // The work area scrolled; the box still stands at its place on the page.
+      const moved = (await view.surface.boundingBox())!;
+      expect(moved.y).not.toBeCloseTo(s.y, 0);
+      expect(shown.y - moved.y).toBeCloseTo(Math.min(fy, 0.75) * moved.height, 0);
+      expect(shown.x - moved.x).toBeCloseTo(0.3 * moved.width, 0);
+    }
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('Unten');
+    const before = (await insert.boundingBox())!;
+    await page.mouse.click(before.x + before.width / 2, before.y + before.height / 2);
+    await box.waitFor({ state: 'detached' });
+    await expect.poll(() => textChips(page)).toEqual(['Text: „Unten“ (16 pt)']);
+  });
+
   it('takes "24" typed key by key into "Schriftgröße" as 24 and raises a too small size only when the field is left', async () => {
     const { source } = await prepareFiles('Groesse');
     const program = await kit().start([source]);
