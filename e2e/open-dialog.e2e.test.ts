@@ -1,11 +1,12 @@
 // Files opened through the program's own open dialog, as a user opens them
 // with Strg+O: the host knows where they lie, so they come back under
 // "Zuletzt geöffnet" after a restart and the first save starts in their folder.
+// Files dropped onto the window open the same way.
 
 import { promises as fs, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { programKitPerTest, saveAsPdf, TWO_PAGE_FORM } from './program.test-kit';
+import { dropFiles, programKitPerTest, saveAsPdf, TWO_PAGE_FORM } from './program.test-kit';
 
 const kit = programKitPerTest();
 
@@ -56,5 +57,35 @@ it('opens with Strg+O through the host dialog, proposes the source folder on sav
   await page.getByRole('menuitem', { name: 'Bericht 1.pdf' }).click();
   await page.getByText('2 Seiten', { exact: true }).first().waitFor();
   // A document reopened unsaved: closing asks.
+  await kit().closeUnsaved(program);
+});
+
+it('opens PDFs dropped onto the window as the open dialog opens them: each in a strip of its own, the document changed', async () => {
+  const folder = path.join(kit().root, 'Eingang');
+  await fs.mkdir(folder, { recursive: true });
+  const [dropped, chosen, droppedLater] = ['sample3.pdf', 'gewählt.pdf', 'später.pdf'].map((name) => path.join(folder, name));
+  for (const file of [dropped, chosen, droppedLater]) await fs.copyFile(TWO_PAGE_FORM, file);
+  const program = await kit().start();
+  const { page } = program;
+  const title = page.getByRole('button', { name: /\.pdf/ }).first();
+
+  // Beside the start screen's drop zone, as onto any other place of the window.
+  await dropFiles(page, [dropped], { x: 120, y: 700 });
+  await page.getByText('Streifen 1 · sample3.pdf · 2 Seiten').waitFor();
+  expect(await title.textContent()).toBe('sample3.pdf •');
+
+  kit().answerOpenWith([chosen]);
+  await page.keyboard.press('Control+o');
+  await page.getByText('4 Seiten', { exact: true }).first().waitFor();
+  // Onto a page of the first strip in the open document.
+  const onStrip = (await page.getByRole('button', { name: 'Seite 2 bearbeiten' }).first().boundingBox())!;
+  await dropFiles(page, [droppedLater], { x: onStrip.x + onStrip.width / 2, y: onStrip.y + onStrip.height / 2 });
+  await page.getByText('6 Seiten', { exact: true }).first().waitFor();
+  const strips = await page.getByText(/^Streifen \d+ · .+ · \d+ Seiten$/).allTextContents();
+  expect(strips.slice(0, 3)).toEqual([
+    'Streifen 1 · sample3.pdf · 2 Seiten',
+    'Streifen 2 · gewählt.pdf · 2 Seiten',
+    'Streifen 3 · später.pdf · 2 Seiten',
+  ]);
   await kit().closeUnsaved(program);
 });

@@ -213,6 +213,14 @@ export async function saveAsPdf(page: Page, name: string): Promise<void> {
   await page.getByText(`${name}.pdf`, { exact: true }).waitFor();
 }
 
+/** Files from the disk dropped onto the window at a point, as the desktop hands over a drop from a file manager. */
+export async function dropFiles(page: Page, files: string[], at: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const data = { items: [], files, dragOperationsMask: 1 };
+  for (const type of ['dragEnter', 'dragOver', 'drop'] as const) await cdp.send('Input.dispatchDragEvent', { type, ...at, data });
+  await cdp.detach();
+}
+
 /** "Im Text suchen" for a word typed as a person does; waits for the line that counts its hits. */
 export async function searchFor(page: Page, word: string, hits: string): Promise<void> {
   await page.getByRole('tab', { name: 'Start' }).click();

@@ -47,3 +47,47 @@ describe('window connection', () => {
     expect(leave()).toBe(false);
   });
 });
+
+describe('files dropped on the window', () => {
+  function dragEvent(type: string, files: File[], types = ['Files']) {
+    return Object.assign(new Event(type, { cancelable: true }), { dataTransfer: { types, files, dropEffect: 'none' } });
+  }
+
+  /** The window stands in for the element under the pointer: it tells whether that lies in a dialog. */
+  function connected(onDialog = false) {
+    const openFiles = vi.fn(async (files: readonly File[]) => files.map((file) => ({ name: file.name, opened: true })));
+    const session = createEditorSession({ services: () => ({ openFiles }) });
+    const target = Object.assign(new EventTarget(), { closest: () => (onDialog ? {} : null) });
+    connectSessionToWindow(session, target as unknown as Window);
+    const dispatch = (event: ReturnType<typeof dragEvent>) => {
+      target.dispatchEvent(event);
+      return event;
+    };
+    return { openFiles, dispatch };
+  }
+
+  it('accepts a drag of files and opens the dropped files in the order of the drop', () => {
+    const { openFiles, dispatch } = connected();
+    const files = [new File(['%PDF'], 'b.pdf'), new File(['%PDF'], 'a.pdf'), new File(['x'], 'c.docx')];
+    const over = dispatch(dragEvent('dragover', []));
+    expect([over.defaultPrevented, over.dataTransfer.dropEffect]).toEqual([true, 'copy']);
+    expect(dispatch(dragEvent('drop', files)).defaultPrevented).toBe(true);
+    expect(openFiles).toHaveBeenCalledExactlyOnceWith(files);
+  });
+
+  it.each([
+    ['a drag of a page', false, ['application/x-folvanta-page']],
+    ['files over a dialog', true, ['Files']],
+  ])('leaves %s to the element under it', (_, onDialog, types) => {
+    const { openFiles, dispatch } = connected(onDialog);
+    expect(dispatch(dragEvent('dragover', [], types)).defaultPrevented).toBe(false);
+    expect(dispatch(dragEvent('drop', [png], types)).defaultPrevented).toBe(false);
+    expect(openFiles).not.toHaveBeenCalled();
+  });
+
+  it('takes a drop without files and opens nothing', () => {
+    const { openFiles, dispatch } = connected();
+    expect(dispatch(dragEvent('drop', [])).defaultPrevented).toBe(true);
+    expect(openFiles).not.toHaveBeenCalled();
+  });
+});

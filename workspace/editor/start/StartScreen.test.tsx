@@ -25,7 +25,6 @@ function setup(props: Partial<StartScreenProps> = {}) {
 }
 
 const footer = () => screen.getByRole('contentinfo');
-const pdf = (name: string) => new File(['%PDF-1.7'], name, { type: 'application/pdf' });
 
 describe('StartScreen', () => {
   it('shows the footer text with the word mark in place of the product name', () => {
@@ -76,21 +75,6 @@ describe('StartScreen', () => {
   it('offers no button for a tool it cannot open', () => {
     setup({ tools: {} });
     expect(screen.queryByRole('button', { name: 'Diashow starten' })).toBeNull();
-  });
-
-  it('opens dropped files in the order of the drop, and ignores a drop without files', () => {
-    const { openFiles } = setup();
-    const zone = screen.getByRole('button', { name: /hierher ziehen/ });
-    const files = [pdf('b.pdf'), pdf('a.pdf'), new File(['x'], 'c.docx')];
-    const over = new Event('dragover', { bubbles: true, cancelable: true });
-    Object.defineProperty(over, 'dataTransfer', { value: { dropEffect: 'none', files: [] } });
-    zone.dispatchEvent(over);
-    expect(over.defaultPrevented).toBe(true);
-
-    fireEvent.drop(zone, { dataTransfer: { files: [] } });
-    expect(openFiles).not.toHaveBeenCalled();
-    fireEvent.drop(zone, { dataTransfer: { files } });
-    expect(openFiles).toHaveBeenCalledExactlyOnceWith(files);
   });
 
   it("shows the session's error line as text", () => {

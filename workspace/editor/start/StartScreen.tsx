@@ -3,7 +3,7 @@
 // session, everything else through the editor's callbacks.
 
 import { Image, Play, Upload } from 'lucide-react';
-import { Fragment, type DragEvent, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ContextHelpStrip } from '../../help/ContextHelpStrip';
 import { VersionButton } from '../../help/VersionButton';
 import type { EditorSessionStore } from '../../session/editor-session';
@@ -74,18 +74,6 @@ export function StartScreen({
     view: { errorLine },
   } = useEditorSession(session);
 
-  function acceptDrag(event: DragEvent) {
-    event.preventDefault();
-    event.dataTransfer.dropEffect = 'copy';
-  }
-
-  function drop(event: DragEvent) {
-    event.preventDefault();
-    const files = [...event.dataTransfer.files];
-    // Opening reports each failure in the error line.
-    if (files.length > 0) void session.opening.openFiles(files);
-  }
-
   return (
     <div className="flex h-full flex-col overflow-y-auto bg-neutral-50 text-neutral-900 dark:bg-neutral-950 dark:text-neutral-100">
       <header className="flex items-center gap-3 px-4 pt-3">
@@ -150,10 +138,8 @@ export function StartScreen({
           type="button"
           data-help={DROP_ZONE_HELP}
           className="flex min-h-56 flex-col items-center justify-center gap-2 rounded-xl border-2 border-dashed border-neutral-300 p-6 text-center hover:border-blue-500 dark:border-neutral-700"
+          // Files dropped here, as anywhere on the window, are opened by the session's window connection.
           onClick={() => session.opening.openFilePicker()}
-          onDragEnter={acceptDrag}
-          onDragOver={acceptDrag}
-          onDrop={drop}
         >
           <Upload aria-hidden className="size-8 text-blue-600 dark:text-blue-400" />
           <span className="font-medium">PDF, Word oder Bilder hierher ziehen</span>

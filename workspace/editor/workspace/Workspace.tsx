@@ -244,18 +244,9 @@ function stripSaves(session: EditorSessionStore) {
 }
 
 function EmptyWorkspace({ session }: { session: EditorSessionStore }) {
-  const onDrop = (event: DragEvent) => {
-    const files = [...event.dataTransfer.files];
-    if (files.length === 0) return;
-    event.preventDefault();
-    void session.opening.openFiles(files);
-  };
+  // Files dropped on it, as anywhere on the window, are opened by the session's window connection.
   return (
-    <div
-      onDragOver={(event) => event.dataTransfer.types.includes('Files') && event.preventDefault()}
-      onDrop={onDrop}
-      className="flex h-full min-h-80 flex-col items-center justify-center gap-3 rounded-lg border-2 border-dashed border-neutral-300 dark:border-neutral-600"
-    >
+    <div className="flex h-full min-h-80 flex-col items-center justify-center gap-3 rounded-lg border-2 border-dashed border-neutral-300 dark:border-neutral-600">
       <FolderOpen aria-hidden size={40} className="text-neutral-400" />
       <h2 className="text-lg font-semibold">Arbeitsfläche</h2>
       <button type="button" onClick={session.opening.openFilePicker} className="rounded bg-blue-600 px-4 py-2 text-white hover:bg-blue-700">
