@@ -401,4 +401,31 @@ describe('fields that take the keyboard on opening', () => {
     await page.keyboard.type('Bitte prüfen');
     await expect.poll(() => comment.inputValue()).toBe('Bitte prüfen');
   });
+
+  it('types into "Text bearbeiten" after a double click on a text, and into "Dateiname" after a click on the title', async () => {
+    const { source } = await prepareFiles('Tasten');
+    const program = await kit().start([source]);
+    const { page } = program;
+    const view = await pageSurface(page);
+    await chooseTool(page, 'Text');
+    await writeText(page, view, 0.1, 0.1, 'Alt');
+
+    await chooseTool(page, 'Auswählen');
+    await view.surface.dblclick({ position: await view.pointAt(0.11, 0.095) });
+    const dialog = page.getByRole('dialog', { name: 'Text bearbeiten' });
+    await dialog.waitFor();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('Neu getippt');
+    await expect.poll(() => dialog.getByRole('textbox', { name: 'Text', exact: true }).inputValue()).toBe('Neu getippt');
+    await dialog.getByRole('button', { name: 'Änderungen übernehmen' }).click();
+    await expect.poll(() => textChips(page)).toEqual(['Text: „Neu getippt“ (16 pt)']);
+
+    await page.getByRole('button', { name: 'Tasten.pdf •' }).click();
+    const name = page.getByRole('dialog', { name: 'Datei umbenennen' }).getByRole('textbox', { name: 'Dateiname' });
+    await name.waitFor();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('Umbenannt');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Umbenannt.pdf •' }).waitFor();
+  });
 });

@@ -47,6 +47,12 @@ export async function pageSurface(page: Page) {
   return {
     surface,
     bringIntoView,
+    /** A point of the page in the surface's own pixels, for Playwright's position options. */
+    async pointAt(fx: number, fy: number) {
+      await bringIntoView(fy);
+      const b = await box();
+      return { x: fx * b.width, y: fy * b.height };
+    },
     async click(fx: number, fy: number) {
       await bringIntoView(fy);
       const p = await at(fx, fy);
