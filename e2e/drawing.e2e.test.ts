@@ -264,11 +264,22 @@ describe('a redaction on a turned page', () => {
     return { x0, y0, x1, y1 };
   };
 
-  it.each([1, 2, 3])('stays over its word after %i right turns in the page list, in the saved file', async (turns) => {
-    const { source, target } = await prepareFiles(`Gedreht-${turns}`);
+  it.each([
+    [1, false],
+    [2, false],
+    [3, false],
+    [1, true],
+  ])('stays over its word after %i right turns in the page list (mirrored first: %s), in the saved file', async (turns, mirrored) => {
+    const { source, target } = await prepareFiles(`Gedreht-${turns}${mirrored ? '-gespiegelt' : ''}`);
     const program = await kit().start([source]);
     const { page } = program;
     const view = await pageSurface(page);
+    if (mirrored) {
+      // Left and right swapped: the nearly symmetric "1" stays within the same box.
+      await page.getByRole('toolbar', { name: 'Schnellbearbeitung dieser Seite' }).getByRole('button', { name: '↔ Spiegeln' }).click();
+      await page.getByRole('button', { name: 'Nur als Bild' }).click();
+      await page.getByText('Gespiegelt. Mit Rückgängig holen Sie das Original zurück.').waitFor();
+    }
     await chooseTool(page, 'Schwärzen');
     await view.drag([0.46, 0.39], [0.545, 0.535]);
     for (let turn = 0; turn < turns; turn += 1) await page.getByRole('button', { name: 'Seite 1 nach rechts drehen' }).click();
