@@ -1,16 +1,18 @@
 // Silent printing through a real CUPS with the PDF queue "Folvanta-PDF"
 // (scripts/cups-pdf-queue.sh): the host's channels on the shell's CUPS
-// printing, checked by the PDF that the queue writes.
+// printing, checked by the PDF that the queue writes. And the whole program
+// printing on a Linux desktop whose print system cannot be reached.
 
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { register } from '../offline/printing';
 import { createCupsPrinting } from '../offline/shell/cups-printing';
 import { createFakeShell } from '../offline/shell/fake-shell';
+import { programKitPerTest, TWO_PAGE_FORM } from './program.test-kit';
 
 const QUEUE = 'Folvanta-PDF';
 /** Where the queue writes (the script's `Out` folder). */
@@ -82,4 +84,46 @@ describe.skipIf(skipReason !== undefined)('printing through CUPS', () => {
     expect(height).toBeCloseTo(841.89, 0);
     fs.rmSync(temporaryFolder, { recursive: true, force: true });
   });
+});
+
+describe('printing without a reachable print system', () => {
+  const kit = programKitPerTest();
+  // No scheduler listens there, whatever the machine has set up.
+  const saved = { CUPS_SERVER: process.env.CUPS_SERVER, PRINTER: process.env.PRINTER, LPDEST: process.env.LPDEST };
+  beforeEach(() => {
+    process.env.CUPS_SERVER = path.join(kit().root, 'kein-cups.sock');
+    delete process.env.PRINTER;
+    delete process.env.LPDEST;
+  });
+  afterEach(() => {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  });
+
+  it.skipIf(process.platform !== 'linux')(
+    'names the system default printer, not a Windows one, and reports the refused job in German with the system detail',
+    async () => {
+      const source = path.join(kit().root, 'Brief.pdf');
+      fs.copyFileSync(TWO_PAGE_FORM, source);
+      const program = await kit().start([source]);
+      const { page } = program;
+      await page.getByRole('tab', { name: 'Start' }).click();
+      await page.getByRole('button', { name: 'Vorschau und Drucken' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Vorschau und Drucken' });
+      const printers = dialog.getByRole('combobox', { name: 'Drucker auswählen' });
+      await expect.poll(() => printers.locator('option:checked').textContent()).toBe('Standarddrucker des Systems');
+      await dialog
+        .getByText('Die Druckerliste konnte nicht gelesen werden. „Jetzt drucken“ verwendet den Standarddrucker des Systems.')
+        .waitFor();
+      expect(await dialog.textContent()).not.toContain('Windows');
+
+      await dialog.getByRole('button', { name: 'Jetzt drucken' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      const errorLine = page.getByRole('alert');
+      await expect.poll(() => errorLine.textContent()).toMatch(/^Drucken konnte nicht gestartet werden\. Meldung des Drucksystems: lp: \S/);
+      await kit().closeUnsaved(program);
+    },
+  );
 });
