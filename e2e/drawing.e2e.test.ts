@@ -254,6 +254,31 @@ describe('drawing on a page', () => {
   });
 });
 
+describe('the error line', () => {
+  it('goes with the next box drawn with the pointer', async () => {
+    const { source } = await prepareFiles('Fehler');
+    const program = await kit().start([source]);
+    const { page } = program;
+    const view = await pageSurface(page);
+    await chooseTool(page, 'Kasten');
+    // A picture that cannot be read, pasted into the workspace: no command, an error line of its own.
+    await page.evaluate(() => {
+      const data = new DataTransfer();
+      data.items.add(new File([new Uint8Array([1, 2, 3])], 'kaputt.png', { type: 'image/png' }));
+      document.body.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    const errorLine = page.getByRole('alert');
+    await expect.poll(() => errorLine.textContent()).toBe('Das kopierte Bild konnte nicht eingefügt werden.');
+    await view.drag([0.2, 0.6], [0.4, 0.7]);
+    await errorLine.waitFor({ state: 'detached' });
+    await expect
+      .poll(() =>
+        page.getByRole('list', { name: 'Ergänzungen auf dieser Seite' }).getByRole('button', { name: 'Ergänzung löschen' }).count(),
+      )
+      .toBe(1);
+  });
+});
+
 describe('a redaction on a turned page', () => {
   // The form's only word, "1", in page fractions; the redaction is drawn tight around it.
   const word = { x0: 0.474, y0: 0.401, x1: 0.53, y1: 0.523 };

@@ -55,6 +55,18 @@ describe('undoable page list', () => {
     expect([state.document.undoStack.length, state.document.dirty, state.document.revision]).toEqual([0, false, 0]);
   });
 
+  it('takes an earlier error line away with an edit that changed the pages or the strips, not with one that changed nothing', async () => {
+    const session = sessionWith(pages(2));
+    const errorAfter = async (edit: () => unknown) => {
+      session.status.showError('Das kopierte Bild konnte nicht eingefügt werden.');
+      await edit();
+      return session.getState().view.errorLine;
+    };
+    expect(await errorAfter(() => session.document.editPages((list) => list))).toBe('Das kopierte Bild konnte nicht eingefügt werden.');
+    expect(await errorAfter(() => session.document.editPage('p1', (entry) => ({ ...entry, extra: 90 })))).toBeNull();
+    expect(await errorAfter(() => session.strips.changeStrips([['p2', 'p1'], []]))).toBeNull();
+  });
+
   it('changes one entry with editPage and keeps the others', async () => {
     const session = sessionWith(pages(3));
     const before = session.getState().document.pages;

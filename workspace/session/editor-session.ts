@@ -139,11 +139,14 @@ export function createEditorSession(options: EditorSessionOptions = {}): EditorS
     return pending && !pages.some((page) => page.id === pending.pageId) ? { pendingOverlay: null } : {};
   }
 
-  /** The one undoable change of the page list; false when fn returned the list it was given. */
+  /**
+   * The one undoable change of the page list; false when fn returned the list it was given. An edit that
+   * changed the pages is the user's next action, so an earlier error line goes; one shown after it stays.
+   */
   function applyPageEdit(fn: (pages: PageList) => PageList): boolean {
     const history = recordPageEdit(state.document, fn);
     if (!history) return false;
-    commit(changed({ ...history, ...pendingOnList(history.pages) }));
+    commit(changed({ ...history, ...pendingOnList(history.pages), errorLine: null }));
     return true;
   }
 

@@ -27,7 +27,8 @@ export function invertScope(state: EditorSession): readonly string[] {
 
 export function stripActions({ getState, update, applyPageEdit, changed }: StripDeps): StripActions {
   return {
-    changeStrips: (strips) => update(changed({ strips })),
+    // A page dragged into a strip is an edit of its own: an earlier error line goes with it.
+    changeStrips: (strips) => update(changed({ strips, errorLine: null })),
     setStripScope: (ids) => update({ stripScopeIds: [...ids] }),
     setMarqueeEnabled: (marqueeEnabled) => update({ marqueeEnabled }),
     toggleMarquee() {
