@@ -56,6 +56,14 @@ async function prepareFiles(name: string): Promise<{ source: string; target: str
   return { source, target };
 }
 
+/** The program started on a copy of the TWO_PAGE_FORM, its large page ready for the pointer. */
+async function startWith(name: string) {
+  const { source, target } = await prepareFiles(name);
+  const program = await kit().start([source]);
+  const { page } = program;
+  return { program, page, view: await pageSurface(page), target };
+}
+
 /** A red picture twice as wide as high, pasted into the workspace. */
 async function pasteRedPicture(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -100,10 +108,7 @@ const textChips = (page: Page) =>
 
 describe('drawing on a page', () => {
   it('places a pasted picture with a click, commits it with Enter and saves it where it was put', async () => {
-    const { source, target } = await prepareFiles('Akte');
-    const program = await kit().start([source]);
-    const { page } = program;
-    const view = await pageSurface(page);
+    const { program, page, view, target } = await startWith('Akte');
 
     await pasteRedPicture(page);
     await view.click(0.5, 0.5);
@@ -128,10 +133,7 @@ describe('drawing on a page', () => {
   });
 
   it('places every kind of object with the pointer, edits them in place and saves each where it stands', async () => {
-    const { source, target } = await prepareFiles('Alles');
-    const program = await kit().start([source]);
-    const { page } = program;
-    const view = await pageSurface(page);
+    const { program, page, view, target } = await startWith('Alles');
     const tool = (label: string) => chooseTool(page, label);
     const frame = page.getByTestId('object-frame');
     const commit = async () => {
@@ -256,10 +258,7 @@ describe('drawing on a page', () => {
 
 describe('the error line', () => {
   it('goes with the next box drawn with the pointer', async () => {
-    const { source } = await prepareFiles('Fehler');
-    const program = await kit().start([source]);
-    const { page } = program;
-    const view = await pageSurface(page);
+    const { page, view } = await startWith('Fehler');
     await chooseTool(page, 'Kasten');
     // A picture that cannot be read, pasted into the workspace: no command, an error line of its own.
     await page.evaluate(() => {
@@ -295,10 +294,7 @@ describe('a redaction on a turned page', () => {
     [3, false],
     [1, true],
   ])('stays over its word after %i right turns in the page list (mirrored first: %s), in the saved file', async (turns, mirrored) => {
-    const { source, target } = await prepareFiles(`Gedreht-${turns}${mirrored ? '-gespiegelt' : ''}`);
-    const program = await kit().start([source]);
-    const { page } = program;
-    const view = await pageSurface(page);
+    const { program, page, view, target } = await startWith(`Gedreht-${turns}${mirrored ? '-gespiegelt' : ''}`);
     if (mirrored) {
       // Left and right swapped: the nearly symmetric "1" stays within the same box.
       await page.getByRole('toolbar', { name: 'Schnellbearbeitung dieser Seite' }).getByRole('button', { name: '↔ Spiegeln' }).click();
@@ -321,10 +317,7 @@ describe('a redaction on a turned page', () => {
 
 describe('the text tool', () => {
   it('shows the newly placed text in the text properties, so applying them keeps it', async () => {
-    const { source } = await prepareFiles('Zwei');
-    const program = await kit().start([source]);
-    const { page } = program;
-    const view = await pageSurface(page);
+    const { page, view } = await startWith('Zwei');
     for (const [fy, text] of [
       [0.1, 'Hallo'],
       [0.5, 'Zweiter'],
@@ -342,10 +335,7 @@ describe('the text tool', () => {
   });
 
   it('brings the whole entry box into the window at a high zoom, near the lower edge of the work area and at the bottom of the page', async () => {
-    const { source } = await prepareFiles('Unten');
-    const program = await kit().start([source]);
-    const { page } = program;
-    const view = await pageSurface(page);
+    const { page, view } = await startWith('Unten');
     await page.getByRole('slider', { name: 'Zoom-Schieberegler' }).fill('4960');
     await expect.poll(async () => (await view.surface.boundingBox())?.width).toBeGreaterThan(4900);
     await chooseTool(page, 'Text');
@@ -389,10 +379,7 @@ describe('the text tool', () => {
   });
 
   it('takes "24" typed key by key into "Schriftgröße" as 24 and raises a too small size only when the field is left', async () => {
-    const { source } = await prepareFiles('Groesse');
-    const program = await kit().start([source]);
-    const { page } = program;
-    const view = await pageSurface(page);
+    const { page, view } = await startWith('Groesse');
 
     await chooseTool(page, 'Text');
     const size = page.getByRole('spinbutton', { name: 'Schriftgröße' });
@@ -415,10 +402,7 @@ describe('the text tool', () => {
 
 describe('fields that take the keyboard on opening', () => {
   it('types into the new text and the new comment right after the click that opened them', async () => {
-    const { source } = await prepareFiles('Tippen');
-    const program = await kit().start([source]);
-    const { page } = program;
-    const view = await pageSurface(page);
+    const { page, view } = await startWith('Tippen');
     const tool = (label: string) => chooseTool(page, label);
 
     await tool('Text');
@@ -439,10 +423,7 @@ describe('fields that take the keyboard on opening', () => {
   });
 
   it('types into "Text bearbeiten" after a double click on a text, and into "Dateiname" after a click on the title', async () => {
-    const { source } = await prepareFiles('Tasten');
-    const program = await kit().start([source]);
-    const { page } = program;
-    const view = await pageSurface(page);
+    const { page, view } = await startWith('Tasten');
     await chooseTool(page, 'Text');
     await writeText(page, view, 0.1, 0.1, 'Alt');
 
