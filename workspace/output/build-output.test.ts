@@ -240,6 +240,25 @@ describe('the build as a whole', () => {
     expect(await unnamed.getOutline()).toBeNull();
   });
 
+  it('embeds each font once for the whole output, however many pages draw with it', async () => {
+    const blank = await PDFDocument.create();
+    for (let n = 0; n < 4; n += 1) blank.addPage([300, 400]);
+    const source = await sessionFile('blank', await blank.save());
+    const objects = (n: number): Overlay[] => [
+      text(`h${n}`, 0.1, 0.2, `Seite ${n}`),
+      text(`t${n}`, 0.1, 0.5, `Times ${n}`, { font: 'times' }),
+    ];
+    const pages = [0, 1, 2, 3].map((n) => entry('blank', n, { annots: objects(n), extra: n % 2 ? 90 : 0 }));
+    const file = writeChecked(await build([source], pages), dir, 'fonts-once.pdf');
+    const flat = path.join(dir, 'fonts-once.qdf.pdf');
+    execFileSync('qpdf', ['--qdf', '--object-streams=disable', file, flat]);
+    const fonts = readFileSync(flat, 'latin1').match(/\/BaseFont \/[\w-]+/g) ?? [];
+    expect(fonts.filter((f) => f === '/BaseFont /Helvetica')).toHaveLength(1);
+    expect(fonts.filter((f) => f === '/BaseFont /Times-Roman')).toHaveLength(1);
+    expect(new Set(fonts).size).toBe(fonts.length);
+    expect(pdftotext(file, 4)).toContain('Times 3');
+  });
+
   it('loads each source file once, reports progress and can be cancelled between pages', async () => {
     const other = await sessionFile('other', await makeSourcePdf([{ lines: ['Andere Datei'] }, {}]));
     const pages = [0, 1, 2, 0, 1, 2].map((i) => entry('plain', i)).concat([entry('other', 0), entry('other', 1)]);

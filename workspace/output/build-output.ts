@@ -24,7 +24,8 @@ import { drawOverlays, type PictureCache } from './overlays';
 import { writeOutline, type OutlineItem } from './outline';
 import { createPageMapper, displayBox, type PageMapper } from './page-mapper';
 import { drawBands, drawOcrText, drawPageNumber, drawWatermark } from './page-stamps';
-import { drawRasterImage } from './raster-image';
+import { prefetchInOrder } from './ordered-prefetch';
+import { encodeRasterImage, placeRasterImage, type RasterImage } from './raster-image';
 import { rasterizePageCanvas } from './rasterize';
 import { loadOutputSources, type OutputSource } from './output-sources';
 
@@ -45,6 +46,9 @@ interface PlacedPage {
   overlays: readonly Overlay[];
 }
 
+/** Raster pages being made or waiting at once: each holds a canvas while it is made. */
+const RASTERS_AHEAD = 3;
+
 export function needsRaster(entry: PageEntry): boolean {
   return Boolean(entry.crop || entry.outputSize || isLookActive(entry.look) || entry.annots.some(isBurnInOverlay));
 }
@@ -61,32 +65,46 @@ function paintedIntoRaster(overlays: readonly Overlay[]): Set<Overlay> {
   return new Set(overlays.slice(0, Math.max(0, last)).filter((o) => o.kind !== 'comment'));
 }
 
-async function placeRasterPage(
-  out: PDFDocument,
+/** A raster page made ahead of its turn: only its compressed pixels are kept. */
+interface RasterPage {
+  image: RasterImage;
+  /** Size of the page in points. */
+  width: number;
+  height: number;
+}
+
+async function makeRasterPage(
   source: OutputSource,
   entry: PageEntry,
-  rotation: number,
   dpi: number,
   canvases: CanvasFactory,
   fonts: OutputFonts,
-): Promise<PlacedPage> {
+  signal: AbortSignal | undefined,
+): Promise<RasterPage> {
+  signal?.throwIfAborted();
   const doc = await source.rasterDoc();
-  const paintUnder = createRasterPainter(fonts, entry.annots, dpi / 72, canvases);
   const raster = await rasterizePageCanvas({
     doc,
     index: entry.index,
-    rotation,
+    rotation: displayedRotation(entry),
     overlays: entry.annots,
     crop: entry.crop,
     outputSize: entry.outputSize,
     look: entry.look,
     dpi,
     canvases,
-    paintUnder,
+    paintUnder: createRasterPainter(fonts, entry.annots, dpi / 72, canvases),
   });
+  try {
+    return { image: await encodeRasterImage(raster.canvas), width: raster.width, height: raster.height };
+  } finally {
+    raster.canvas.width = raster.canvas.height = 0;
+  }
+}
+
+function placeRasterPage(out: PDFDocument, entry: PageEntry, raster: RasterPage): PlacedPage {
   const page = out.addPage([raster.width, raster.height]);
-  await drawRasterImage(page, raster.canvas, raster.width, raster.height);
-  raster.canvas.width = raster.canvas.height = 0;
+  placeRasterImage(page, raster.image, raster.width, raster.height);
   const painted = paintedIntoRaster(entry.annots);
   return {
     page,
@@ -117,16 +135,19 @@ export async function buildOutputPdf(
   const out = await PDFDocument.create();
   const fonts = await embedStandardFonts(out);
   const sources = await loadOutputSources(out, files, pages, forms);
+  // Raster pages are the slow ones: a few are rendered and compressed ahead
+  // while the pages before them are written; output order stays as it is.
+  const rasters = prefetchInOrder(pages.filter(needsRaster), RASTERS_AHEAD, (entry) =>
+    makeRasterPage(sources.get(entry.fileId), entry, dpi, canvases, fonts, signal),
+  );
   try {
     const outline: OutlineItem[] = [];
     const pictures: PictureCache = new Map();
     for (const [k, entry] of pages.entries()) {
       signal?.throwIfAborted();
-      const source = sources.get(entry.fileId);
-      const turn = displayedRotation(entry);
       const placed = needsRaster(entry)
-        ? await placeRasterPage(out, source, entry, turn, dpi, canvases, fonts)
-        : placeCopiedPage(out, source, entry, turn);
+        ? placeRasterPage(out, entry, await rasters.next())
+        : placeCopiedPage(out, sources.get(entry.fileId), entry, displayedRotation(entry));
       const { page, mapper, rotation } = placed;
       removeOwnComments(page);
       const name = entry.name?.trim();
@@ -144,6 +165,7 @@ export async function buildOutputPdf(
     writeOutline(out, outline);
     return await out.save();
   } finally {
+    await rasters.stop();
     await sources.release();
   }
 }

@@ -177,7 +177,10 @@ async function burnIn(
 /** The page raster with redactions and cut-outs burnt in, before encoding. */
 export async function rasterizePageCanvas(request: PageRasterRequest): Promise<PageRender> {
   const { doc, index, rotation, overlays, crop, outputSize, look, dpi = 144, canvases = pageCanvases, paintUnder } = request;
-  const render = await renderPageCanvas(doc, index, rotation, dpi / 72, crop, outputSize, look, canvases);
+  // An output raster is made once: the engine's parsed page is let go as soon as it is drawn.
+  const render = await renderPageCanvas(doc, index, rotation, dpi / 72, crop, outputSize, look, canvases).finally(async () =>
+    (await doc.getPage(index + 1)).cleanup(),
+  );
   const { canvas } = render;
   await burnIn(context2d(canvas), canvases, overlays, canvas.width, canvas.height, paintUnder);
   return render;
