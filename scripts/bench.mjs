@@ -2,11 +2,11 @@
 // through the reference tool on this machine and prints one line per figure
 // with both results and their ratio. Never part of the test run.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bundleOutputRoad } from './bench/bundle.mjs';
+import { bundleModules, bundleOutputRoad } from './bench/bundle.mjs';
 import { makeInputs, scannedPages } from './bench/inputs.mjs';
 import { hasTool, runNodeJob, runTool } from './bench/measure.mjs';
 import { benchDeskew } from './bench/deskew.mjs';
@@ -50,11 +50,21 @@ try {
   const bundle = await bundleOutputRoad();
   const inputs = await makeInputs(dir);
 
-  // (a) render every page at 144 dpi
+  // (a) render every page at 144 dpi: Folvanta's rasters stay in memory, so pdftoppm writes its
+  // uncompressed pages into a memory-backed folder; both sides are timed as whole processes.
   const pages = Number(execFileSync('qpdf', ['--show-npages', inputs.mixed], { encoding: 'utf8' }));
-  const ours = best(() => runNodeJob(path.join(here, 'render-job.mjs'), [bundle, inputs.mixed, '144']));
-  const poppler = { pages, ...best(() => runTool('pdftoppm', ['-r', '144', inputs.mixed, path.join(dir, 'page')])) };
-  line(`render ${pages}-page mixed PDF at 144 dpi`, ours, poppler, 'pdftoppm -r 144');
+  const renderBundle = await bundleModules('render-road.mjs', ["export { renderPageCanvas } from './workspace/output/rasterize.ts';"]);
+  const ours = { pages, ...best(() => runTool(process.execPath, [path.join(here, 'render-job.mjs'), renderBundle, inputs.mixed, '144'])) };
+  const memoryDir = existsSync('/dev/shm') ? mkdtempSync('/dev/shm/folvanta-bench-') : dir;
+  const poppler = { pages, ...best(() => runTool('pdftoppm', ['-r', '144', inputs.mixed, path.join(memoryDir, 'page')])) };
+  if (memoryDir !== dir) rmSync(memoryDir, { recursive: true, force: true });
+  const where = memoryDir === dir ? `${tmpdir()} (no /dev/shm here)` : '/dev/shm (memory-backed)';
+  line(
+    `render ${pages}-page mixed PDF at 144 dpi (Folvanta: rasters in memory; pdftoppm: PPM files in ${where}; both timed as whole processes)`,
+    ours,
+    poppler,
+    'pdftoppm -r 144',
+  );
 
   // (b) assemble 500 pages from three files, every second page turned
   const [a, b, c] = inputs.assembly;
