@@ -26,22 +26,38 @@ async function deflate(bytes: Uint8Array): Promise<Uint8Array> {
   return new Uint8Array(deflated);
 }
 
+/** RGBA pixels as RGB bytes: four pixels are read and written as three words at a time. */
+function dropAlpha(data: Uint8ClampedArray): Uint8Array {
+  const pixels = data.length / 4;
+  const rgb = new Uint8Array(Math.ceil((pixels * 3) / 4) * 4);
+  const little = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+  let i = 0;
+  if (little && data.byteOffset % 4 === 0) {
+    const from = new Uint32Array(data.buffer, data.byteOffset, pixels);
+    const to = new Uint32Array(rgb.buffer);
+    for (let j = 0; i + 3 < pixels; i += 4, j += 3) {
+      const a = from[i];
+      const b = from[i + 1];
+      const c = from[i + 2];
+      const d = from[i + 3];
+      to[j] = (a & 0xffffff) | (b << 24);
+      to[j + 1] = ((b >>> 8) & 0xffff) | (c << 16);
+      to[j + 2] = ((c >>> 16) & 0xff) | (d << 8);
+    }
+  }
+  for (; i < pixels; i += 1) {
+    rgb[i * 3] = data[i * 4];
+    rgb[i * 3 + 1] = data[i * 4 + 1];
+    rgb[i * 3 + 2] = data[i * 4 + 2];
+  }
+  return rgb.subarray(0, pixels * 3);
+}
+
 /** The canvas's pixels without alpha (raster pages are opaque), compressed. The canvas may be emptied once this returns. */
 export async function encodeRasterImage(canvas: RasterCanvas): Promise<RasterImage> {
   const { width, height } = canvas;
   const { data } = context2d(canvas).getImageData(0, 0, width, height);
-  // One read per pixel: RGBA as a word in the platform's byte order.
-  const words = new Uint32Array(data.buffer, data.byteOffset, data.length / 4);
-  const little = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
-  const [r, g, b] = little ? [0, 8, 16] : [24, 16, 8];
-  const rgb = new Uint8Array(words.length * 3);
-  for (let i = 0, j = 0; i < words.length; i += 1, j += 3) {
-    const word = words[i];
-    rgb[j] = word >>> r;
-    rgb[j + 1] = word >>> g;
-    rgb[j + 2] = word >>> b;
-  }
-  return { deflated: await deflate(rgb), width, height };
+  return { deflated: await deflate(dropAlpha(data)), width, height };
 }
 
 /** Draws the image over the whole page (width × height points). */
