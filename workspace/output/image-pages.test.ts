@@ -3,7 +3,7 @@ import { PDFDocument } from '@cantoo/pdf-lib';
 import { describe, expect, it, vi } from 'vitest';
 import { openFailedText } from '../model/opening';
 import { bmpClaiming, gifClaiming, jpegClaiming, pngClaiming, tiffClaiming, webpClaiming } from './hostile-files.test-kit';
-import { nodeCanvases, tempDir, writeChecked, makeSourcePdf } from './pdf.test-kit';
+import { nodeCanvases, tempDir, writeChecked, makeSourcePdf, openDoc } from './pdf.test-kit';
 import { imageToCanvases, imageToPdf, isImageFile, isTiffFile, pdfToImages } from './image-pages';
 import { TIFF_UNREADABLE_TEXT } from './tiff-pages';
 import { multiPageTiff } from './tiff.test-kit';
@@ -139,11 +139,21 @@ describe('pdfToImages', () => {
       [100, 200],
     ]);
 
+    // Each page is let go by the engine once drawn, not only with the document at the end.
+    const pageClass = Object.getPrototypeOf(await (await openDoc(pdf)).getPage(1));
+    const render = vi.spyOn(pageClass, 'render');
+    const cleanup = vi.spyOn(pageClass, 'cleanup');
     const jpgs = await pdfToImages(pdf, 'brief', 'jpg', 144, nodeCanvases);
     expect([...jpgs.keys()]).toEqual(['brief-seite-1.jpg', 'brief-seite-2.jpg']);
     expect([...jpgs.values()].map((jpg) => [jpg[0], jpg[1]])).toEqual([
       [0xff, 0xd8],
       [0xff, 0xd8],
     ]);
+    const cleanups = cleanup.mock.invocationCallOrder;
+    const live = render.mock.invocationCallOrder.map((order, i) => i + 1 - cleanups.filter((c) => c < order).length);
+    expect(live).toEqual([1, 1]);
+    expect(cleanups).toHaveLength(2);
+    render.mockRestore();
+    cleanup.mockRestore();
   });
 });

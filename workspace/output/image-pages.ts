@@ -163,8 +163,10 @@ export async function pdfToImages(
   const doc = await openRenderDocument(bytes);
   try {
     for (let k = 1; k <= doc.numPages; k += 1) {
-      const { rotate } = await doc.getPage(k);
-      const { canvas } = await renderPageCanvas(doc, k - 1, rotate, dpi / 72, undefined, undefined, undefined, canvases);
+      const page = await doc.getPage(k);
+      const { canvas } = await renderPageCanvas(doc, k - 1, page.rotate, dpi / 72, undefined, undefined, undefined, canvases);
+      // Drawn once: the engine's parsed page goes now rather than with the document.
+      page.cleanup();
       const blob = await encodeCanvas(canvas, mime, 0.95);
       releaseCanvas(canvas);
       if (!blob) throw new Error(IMAGE_OUTPUT_FAILED_TEXT);
