@@ -46,8 +46,13 @@ interface PlacedPage {
   overlays: readonly Overlay[];
 }
 
-/** Raster pages being made or waiting at once: each holds a canvas while it is made. */
-const RASTERS_AHEAD = 3;
+/**
+ * Raster pages made ahead of their turn: three at 144 dpi, fewer at print
+ * resolutions, so that the canvases held while they are made stay about as large.
+ */
+function rastersAhead(dpi: number): number {
+  return Math.max(1, Math.min(3, Math.floor(3 * (144 / dpi) ** 2)));
+}
 
 export function needsRaster(entry: PageEntry): boolean {
   return Boolean(entry.crop || entry.outputSize || isLookActive(entry.look) || entry.annots.some(isBurnInOverlay));
@@ -137,7 +142,7 @@ export async function buildOutputPdf(
   const sources = await loadOutputSources(out, files, pages, forms);
   // Raster pages are the slow ones: a few are rendered and compressed ahead
   // while the pages before them are written; output order stays as it is.
-  const rasters = prefetchInOrder(pages.filter(needsRaster), RASTERS_AHEAD, (entry) =>
+  const rasters = prefetchInOrder(pages.filter(needsRaster), rastersAhead(dpi), (entry) =>
     makeRasterPage(sources.get(entry.fileId), entry, dpi, canvases, fonts, signal),
   );
   try {

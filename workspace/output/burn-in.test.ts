@@ -106,59 +106,67 @@ describe('redactions', () => {
 });
 
 describe('many raster pages', () => {
-  it('are made a few at a time ahead of their turn, keep output order and let go of every canvas and engine page', async () => {
-    // Page n of the source is 400 + 10·n points wide: the size shows which source page a raster came from.
-    const sizes = await makeSourcePdf(Array.from({ length: 12 }, (_, n) => ({ width: 400 + 10 * n, height: 500, lines: [`Blatt ${n}`] })));
-    const file = await sessionFile('sizes', sizes);
-    // A canvas is let go when its size is set anew (the native canvas turns 0 into its default size).
-    const made: { canvas: RasterCanvas; width: number; height: number }[] = [];
-    const held = () => made.filter((m) => m.canvas.width === m.width && m.canvas.height === m.height).length;
-    let mostCanvases = 0;
-    const counting: CanvasFactory = {
-      ...nodeCanvases,
-      create(width, height) {
-        mostCanvases = Math.max(mostCanvases, held() + 1);
-        const canvas = nodeCanvases.create(width, height);
-        made.push({ canvas, width, height });
-        return canvas;
-      },
-    };
-    const live = new Set<PDFPageProxy>();
-    let mostPages = 0;
-    const getPage = file.doc.getPage.bind(file.doc);
-    file.doc.getPage = async (number) => {
-      const page = await getPage(number);
-      if (!live.has(page)) {
-        live.add(page);
-        mostPages = Math.max(mostPages, live.size);
-        const cleanup = page.cleanup.bind(page);
-        page.cleanup = (resetStats) => {
-          live.delete(page);
-          page.cleanup = cleanup;
-          return cleanup(resetStats);
-        };
+  it.each([
+    [72, 4],
+    [300, 2],
+  ])(
+    'at %d dpi are made at most %d at a time ahead of their turn, keep output order and let go of every canvas and engine page',
+    async (dpi, most) => {
+      // Page n of the source is 400 + 10·n points wide: the size shows which source page a raster came from.
+      const sizes = await makeSourcePdf(
+        Array.from({ length: 12 }, (_, n) => ({ width: 400 + 10 * n, height: 500, lines: [`Blatt ${n}`] })),
+      );
+      const file = await sessionFile('sizes', sizes);
+      // A canvas is let go when its size is set anew (the native canvas turns 0 into its default size).
+      const made: { canvas: RasterCanvas; width: number; height: number }[] = [];
+      const held = () => made.filter((m) => m.canvas.width === m.width && m.canvas.height === m.height).length;
+      let mostCanvases = 0;
+      const counting: CanvasFactory = {
+        ...nodeCanvases,
+        create(width, height) {
+          mostCanvases = Math.max(mostCanvases, held() + 1);
+          const canvas = nodeCanvases.create(width, height);
+          made.push({ canvas, width, height });
+          return canvas;
+        },
+      };
+      const live = new Set<PDFPageProxy>();
+      let mostPages = 0;
+      const getPage = file.doc.getPage.bind(file.doc);
+      file.doc.getPage = async (number) => {
+        const page = await getPage(number);
+        if (!live.has(page)) {
+          live.add(page);
+          mostPages = Math.max(mostPages, live.size);
+          const cleanup = page.cleanup.bind(page);
+          page.cleanup = (resetStats) => {
+            live.delete(page);
+            page.cleanup = cleanup;
+            return cleanup(resetStats);
+          };
+        }
+        return page;
+      };
+      const order = [11, 3, 7, 0, 5, 9, 1, 10, 2, 8, 4, 6];
+      const pages = order.map((n) => ({
+        ...page(n, [redact(0.05, 0.05, 0.5, 0.08), redText(`t${n}`, 0.1, 0.5, `Objekt ${n}`)]),
+        fileId: 'sizes',
+      }));
+      const bytes = await buildOutputPdf([file], pages, {}, INITIAL_STAMP, dpi, { canvases: counting });
+      const out = writeChecked(bytes, dir, `many-rasters-${dpi}.pdf`);
+      expect(pageCount(out)).toBe(order.length);
+      for (const [k, n] of order.entries()) {
+        const info = execFileSync('pdfinfo', ['-f', String(k + 1), '-l', String(k + 1), out], { encoding: 'utf8' });
+        expect(info).toMatch(new RegExp(`Page\\s+${k + 1} size:\\s+${400 + 10 * n} x 500 pts`));
+        expect(pdftotext(out, k + 1).trim()).toBe(`Objekt ${n}`);
       }
-      return page;
-    };
-    const order = [11, 3, 7, 0, 5, 9, 1, 10, 2, 8, 4, 6];
-    const pages = order.map((n) => ({
-      ...page(n, [redact(0.05, 0.05, 0.5, 0.08), redText(`t${n}`, 0.1, 0.5, `Objekt ${n}`)]),
-      fileId: 'sizes',
-    }));
-    const bytes = await buildOutputPdf([file], pages, {}, INITIAL_STAMP, 72, { canvases: counting });
-    const out = writeChecked(bytes, dir, 'many-rasters.pdf');
-    expect(pageCount(out)).toBe(order.length);
-    for (const [k, n] of order.entries()) {
-      const info = execFileSync('pdfinfo', ['-f', String(k + 1), '-l', String(k + 1), out], { encoding: 'utf8' });
-      expect(info).toMatch(new RegExp(`Page\\s+${k + 1} size:\\s+${400 + 10 * n} x 500 pts`));
-      expect(pdftotext(out, k + 1).trim()).toBe(`Objekt ${n}`);
-    }
-    expect(mostCanvases).toBeGreaterThan(1);
-    expect(mostCanvases).toBeLessThanOrEqual(4);
-    expect(held()).toBe(0);
-    expect(mostPages).toBeLessThanOrEqual(4);
-    expect(live.size).toBe(0);
-  });
+      expect(mostCanvases).toBeGreaterThan(1);
+      expect(mostCanvases).toBeLessThanOrEqual(most);
+      expect(held()).toBe(0);
+      expect(mostPages).toBeLessThanOrEqual(most);
+      expect(live.size).toBe(0);
+    },
+  );
 });
 
 describe('pictures', () => {
