@@ -100,11 +100,9 @@ async function makeRasterPage(
     canvases,
     paintUnder: createRasterPainter(fonts, entry.annots, dpi / 72, canvases),
   });
-  try {
-    return { image: await encodeRasterImage(raster.canvas), width: raster.width, height: raster.height };
-  } finally {
-    raster.canvas.width = raster.canvas.height = 0;
-  }
+  const image = encodeRasterImage(raster.canvas);
+  raster.canvas.width = raster.canvas.height = 0;
+  return { image: await image, width: raster.width, height: raster.height };
 }
 
 function placeRasterPage(out: PDFDocument, entry: PageEntry, raster: RasterPage): PlacedPage {

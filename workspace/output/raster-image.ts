@@ -53,11 +53,16 @@ function dropAlpha(data: Uint8ClampedArray): Uint8Array {
   return rgb.subarray(0, pixels * 3);
 }
 
-/** The canvas's pixels without alpha (raster pages are opaque), compressed. The canvas may be emptied once this returns. */
+/**
+ * The canvas's pixels without alpha (raster pages are opaque), compressed.
+ * They are read at the call, so the canvas may be emptied right after it
+ * rather than held while the compression runs.
+ */
 export async function encodeRasterImage(canvas: RasterCanvas): Promise<RasterImage> {
   const { width, height } = canvas;
-  const { data } = context2d(canvas).getImageData(0, 0, width, height);
-  return { deflated: await deflate(dropAlpha(data)), width, height };
+  // Before the first await, so still within the call.
+  const rgb = dropAlpha(context2d(canvas).getImageData(0, 0, width, height).data);
+  return { deflated: await deflate(rgb), width, height };
 }
 
 /** Draws the image over the whole page (width × height points). */
