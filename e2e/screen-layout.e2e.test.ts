@@ -1,5 +1,5 @@
 // The screen's rendering where it went wrong: ribbon labels broken inside a
-// word, a scroll bar under the ribbon, and bars that stay at the top of a
+// word, the window scrolling sideways under the ribbon, and bars that stay at the top of a
 // scrolling area but let its content show above or through them.
 
 import { promises as fs } from 'node:fs';
@@ -19,7 +19,7 @@ async function numberedPdf(file: string, pages: number): Promise<void> {
   await fs.writeFile(file, await doc.save());
 }
 
-/** The labels of the shown tab whose words run over two lines, and whether the panel draws a scroll bar. */
+/** The labels of the shown tab whose words run over two lines, and how far the window itself scrolls sideways. */
 function ribbonFaults(page: Page) {
   return page.evaluate(() => {
     // Where the engine hyphenates German, a word may break at its hyphen; where it does not, no word may break.
@@ -54,7 +54,9 @@ function ribbonFaults(page: Page) {
       }
       if (label.getBoundingClientRect().width > label.parentElement!.getBoundingClientRect().width + 0.5) broken.push(text.data);
     }
-    return { broken, scrollBar: panel.offsetHeight - panel.clientHeight };
+    // The tab panel scrolls in its own row; the window beneath it does not.
+    const root = document.documentElement;
+    return { broken, windowOverflow: Math.max(0, root.scrollWidth - root.clientWidth) };
   });
 }
 
@@ -67,7 +69,7 @@ async function checkRibbon(page: Page): Promise<void> {
         tab: await tab.textContent(),
         width,
         broken: [],
-        scrollBar: 0,
+        windowOverflow: 0,
       });
     }
   }
@@ -93,7 +95,7 @@ function topOfScroller(page: Page, scrollTop: number, bar: string) {
   );
 }
 
-it('keeps the ribbon labels whole and without a scroll bar, and the sticky bars at the very top of what scrolls', async () => {
+it('keeps the ribbon labels whole and the window from scrolling sideways, and the sticky bars at the very top of what scrolls', async () => {
   const files = ['Eins.pdf', 'Zwei.pdf', 'Drei.pdf'].map((name) => path.join(kit().root, name));
   for (const file of files) await numberedPdf(file, 6);
   kit().answerOpenWith(files);

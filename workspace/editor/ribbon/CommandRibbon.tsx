@@ -201,8 +201,7 @@ export function CommandRibbon({ commands, fileMenu, helpMenu, onSearch }: Comman
           aria-label={tab ?? 'Menübereiche ausgeblendet'}
           onScroll={measure}
           style={mask ? { maskImage: mask, WebkitMaskImage: mask } : undefined}
-          // The arrows and fades show that the row goes on; a scroll bar would only add a strip below it.
-          className="flex flex-nowrap gap-3 overflow-x-auto scroll-smooth px-2 py-1 [scrollbar-width:none]"
+          className="flex flex-nowrap gap-3 overflow-x-auto scroll-smooth px-2 py-1 [scrollbar-width:thin]"
         >
           {groups.map((group) => (
             <div key={group} role="group" aria-label={group} className="flex shrink-0 flex-col">
