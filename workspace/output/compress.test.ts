@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { compressPdf } from './compress';
-import { makeSourcePdf, nodeCanvases, pageCount, pageRotation, renderPixels, tempDir, writeChecked } from './pdf.test-kit';
+import { nodeCompression } from './compress.test-kit';
+import { makeSourcePdf, pageCount, pageRotation, renderPixels, tempDir, writeChecked } from './pdf.test-kit';
 
 /** pdfimages' list: [width, height, encoding] of every image. */
 function images(file: string): [number, number, string][] {
@@ -19,7 +20,7 @@ describe('compressPdf', () => {
       { width: 600, height: 800, rotate: 90, lines: ['Gedreht'] },
     ]);
     const progress: string[] = [];
-    const out = await compressPdf(source, 72, 0.8, (text) => progress.push(text), nodeCanvases);
+    const out = await compressPdf(source, 72, 0.8, (text) => progress.push(text), nodeCompression());
     const file = writeChecked(out, tempDir(), 'kompakt.pdf');
 
     expect(progress).toEqual(['Seite 1 von 2', 'Seite 2 von 2']);
@@ -40,14 +41,14 @@ describe('compressPdf', () => {
   it('renders at the chosen resolution, and a lower quality gives fewer bytes', async () => {
     const source = await makeSourcePdf([{ width: 144, height: 72, lines: ['Auflösung und Qualität'] }]);
     const dir = tempDir();
-    const at300 = writeChecked(await compressPdf(source, 300, 0.9, () => {}, nodeCanvases), dir, 'a.pdf');
+    const at300 = writeChecked(await compressPdf(source, 300, 0.9, () => {}, nodeCompression()), dir, 'a.pdf');
     expect(images(at300)).toEqual([[600, 300, 'jpeg']]);
-    const high = await compressPdf(source, 150, 1, () => {}, nodeCanvases);
-    const low = await compressPdf(source, 150, 0.2, () => {}, nodeCanvases);
+    const high = await compressPdf(source, 150, 1, () => {}, nodeCompression());
+    const low = await compressPdf(source, 150, 0.2, () => {}, nodeCompression());
     expect(low.length).toBeLessThan(high.length);
   });
 
   it('fails on bytes that are no PDF', async () => {
-    await expect(compressPdf(new TextEncoder().encode('kein pdf'), 150, 0.8, () => {}, nodeCanvases)).rejects.toThrow();
+    await expect(compressPdf(new TextEncoder().encode('kein pdf'), 150, 0.8, () => {}, nodeCompression())).rejects.toThrow();
   });
 });

@@ -1,41 +1,82 @@
 // "PDF verkleinern": every page becomes one JPEG at the chosen resolution.
-// Pages are rendered and encoded one at a time, so besides the growing output
-// only one page canvas exists at once.
+// Pages are rendered and encoded in parallel workers, each with its own copy
+// of the document; the output takes them in page order as they come.
 
-import { PDFDocument } from '@cantoo/pdf-lib';
-import { canvasToBlob } from './canvas-blob';
-import { yieldToEventLoop } from './build-output';
-import { pageCanvases, type CanvasFactory } from './canvas-factory';
-import { renderPageCanvas } from './rasterize';
+import { PDFDocument, type PDFImage } from '@cantoo/pdf-lib';
+import type { CompressedPage, PageJob } from './compress-page';
 import { openRenderDocument } from './render-engine';
+import { createWorkerPool, mapInOrder, poolSize, type PoolWorker } from './worker-pool';
 
 const compressProgressText = (page: number, pageCount: number) => `Seite ${page} von ${pageCount}`;
 
-/** quality is 0..1; progress receives "Seite i von N" before each page. */
+/** Every worker holds a copy of the PDF: a large one gets fewer workers. */
+const DOCUMENT_COPIES_BYTES = 1024 * 1024 * 1024;
+
+export interface CompressOptions {
+  /** Stops the work; the call then fails with an AbortError and gives no result. */
+  signal?: AbortSignal;
+  /** Where the pages are worked on: the page's own workers unless given. */
+  spawn?: () => PoolWorker;
+  /** Processor cores to plan for: the page's count unless given. */
+  cores?: number;
+}
+
+const spawnPageWorker = (): PoolWorker => new Worker(new URL('./compress-worker.ts', import.meta.url), { type: 'module' });
+
+async function countPages(bytes: Uint8Array): Promise<number> {
+  const doc = await openRenderDocument(bytes);
+  try {
+    return doc.numPages;
+  } finally {
+    await doc.destroy();
+  }
+}
+
+/** The same picture on several pages (blank pages, repeated forms) is stored once. */
+async function embedOnce(out: PDFDocument, seen: Map<string, PDFImage>, jpeg: Uint8Array): Promise<PDFImage> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', jpeg as Uint8Array<ArrayBuffer>));
+  const key = Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  let image = seen.get(key);
+  if (!image) {
+    image = await out.embedJpg(jpeg);
+    seen.set(key, image);
+  }
+  return image;
+}
+
+/** quality is 0..1; progress receives "Seite i von N" as page i is taken into the output. */
 export async function compressPdf(
   bytes: Uint8Array,
   dpi: number,
   quality: number,
   progress: (text: string) => void,
-  canvases: CanvasFactory = pageCanvases,
+  { signal, spawn = spawnPageWorker, cores }: CompressOptions = {},
 ): Promise<Uint8Array> {
-  const doc = await openRenderDocument(bytes);
+  signal?.throwIfAborted();
+  const pageCount = await countPages(bytes);
+  const size = Math.min(poolSize(pageCount, cores), Math.max(1, Math.floor(DOCUMENT_COPIES_BYTES / bytes.length)));
+  const pool = createWorkerPool<PageJob, CompressedPage>({ spawn, size, greeting: bytes });
+  const stop = () => pool.close();
+  signal?.addEventListener('abort', stop, { once: true });
   try {
     const out = await PDFDocument.create();
-    for (let i = 1; i <= doc.numPages; i += 1) {
-      progress(compressProgressText(i, doc.numPages));
-      const page = await doc.getPage(i);
-      // The page as displayed: a turned source page becomes an upright image page.
-      const render = await renderPageCanvas(doc, i - 1, page.rotate, dpi / 72, undefined, undefined, undefined, canvases);
-      const jpeg = await canvasToBlob(render.canvas, 'image/jpeg', quality);
-      render.canvas.width = render.canvas.height = 0;
-      const image = await out.embedJpg(new Uint8Array(await jpeg.arrayBuffer()));
-      out.addPage([render.width, render.height]).drawImage(image, { x: 0, y: 0, width: render.width, height: render.height });
-      page.cleanup();
-      await yieldToEventLoop();
-    }
-    return await out.save();
+    const images = new Map<string, PDFImage>();
+    await mapInOrder(
+      pageCount,
+      2 * size,
+      (index) => pool.run({ index, dpi, quality }),
+      async (page, index) => {
+        progress(compressProgressText(index + 1, pageCount));
+        const image = await embedOnce(out, images, page.jpeg);
+        out.addPage([page.width, page.height]).drawImage(image, { x: 0, y: 0, width: page.width, height: page.height });
+      },
+      signal,
+    );
+    const saved = await out.save();
+    signal?.throwIfAborted();
+    return saved;
   } finally {
-    await doc.destroy();
+    signal?.removeEventListener('abort', stop);
+    pool.close();
   }
 }

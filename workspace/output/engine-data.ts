@@ -7,8 +7,8 @@ export const ENGINE_DATA_FOLDERS = ['wasm', 'standard_fonts', 'cmaps', 'iccs'] a
 
 export type EngineDataFolder = (typeof ENGINE_DATA_FOLDERS)[number];
 
-/** The folder's address; a relative worker address counts from the page (or, without one, this module). */
+/** The folder's address; a relative worker address counts from the page (or, without one or with an empty one, this module). */
 export function engineDataUrl(folder: EngineDataFolder, workerUrl: string): string {
-  const base = globalThis.location?.href ?? import.meta.url;
+  const base = globalThis.location?.href || import.meta.url;
   return new URL(`../${folder}/`, new URL(workerUrl, base)).href;
 }

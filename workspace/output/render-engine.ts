@@ -5,6 +5,7 @@
 
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import { engineDataUrl, type EngineDataFolder } from './engine-data';
+import { workerScopeEngineOptions } from './engine-worker-scope';
 
 if (!GlobalWorkerOptions.workerSrc) {
   GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).href;
@@ -27,6 +28,7 @@ export function openRenderDocument(bytes: Uint8Array, password?: string): Promis
     cMapUrl: dataUrl('cmaps'),
     cMapPacked: true,
     iccUrl: dataUrl('iccs'),
+    ...workerScopeEngineOptions(),
   });
   return task.promise.catch(async (error: unknown) => {
     await task.destroy().catch(() => undefined);

@@ -1,0 +1,167 @@
+// A few workers sharing one queue of jobs, and the answering side that runs
+// inside each of them. The page's Web Workers fit `PoolWorker`; Node callers
+// hand in stand-ins that carry the same messages.
+
+export interface PoolWorker {
+  postMessage(message: unknown, transfer?: Transferable[]): void;
+  terminate(): void;
+  onmessage: ((event: MessageEvent) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+}
+
+/** The inside of a worker as the answering side uses it. */
+export interface WorkerScope {
+  postMessage(message: unknown, transfer?: Transferable[]): void;
+  onmessage: ((event: MessageEvent) => void) | null;
+}
+
+type ToWorker = { readonly greeting: unknown } | { readonly id: number; readonly job: unknown };
+type FromWorker = { readonly id: number; readonly answer?: unknown; readonly error?: string };
+
+export interface WorkerPool<Job, Answer> {
+  readonly size: number;
+  /** Runs on the next free worker; jobs start in the order they were given. */
+  run(job: Job, transfer?: Transferable[]): Promise<Answer>;
+  /** Ends every worker; jobs waiting or running fail with an AbortError. */
+  close(): void;
+}
+
+export interface WorkerPoolOptions {
+  spawn: () => PoolWorker;
+  size: number;
+  /** Sent to each worker once, as it starts, before its first job. */
+  greeting?: unknown;
+}
+
+/** One worker per core, leaving one for the page; never more than there are jobs. */
+export function poolSize(jobs: number, cores = globalThis.navigator?.hardwareConcurrency ?? 2): number {
+  return Math.max(1, Math.min(jobs, cores - 1));
+}
+
+interface Queued {
+  readonly id: number;
+  readonly job: unknown;
+  readonly transfer: Transferable[];
+  resolve(answer: unknown): void;
+  reject(error: Error): void;
+}
+
+interface Slot {
+  readonly worker: PoolWorker;
+  current: Queued | null;
+}
+
+const aborted = () => new DOMException('Die Arbeit wurde abgebrochen.', 'AbortError');
+
+export function createWorkerPool<Job, Answer>({ spawn, size, greeting }: WorkerPoolOptions): WorkerPool<Job, Answer> {
+  const slots: Slot[] = [];
+  const queue: Queued[] = [];
+  let nextId = 0;
+  let closed = false;
+
+  const start = (): Slot => {
+    const slot: Slot = { worker: spawn(), current: null };
+    if (greeting !== undefined) slot.worker.postMessage({ greeting } satisfies ToWorker);
+    slot.worker.onmessage = ({ data }: MessageEvent<FromWorker>) => {
+      const job = slot.current;
+      if (!job || data.id !== job.id) return;
+      slot.current = null;
+      if (data.error === undefined) job.resolve(data.answer);
+      else job.reject(new Error(data.error));
+      pump();
+    };
+    // A worker that fails outside a job (it could not load) takes its job with it and is replaced.
+    slot.worker.onerror = (event) => {
+      event.preventDefault?.();
+      slot.worker.terminate();
+      slots.splice(slots.indexOf(slot), 1);
+      slot.current?.reject(new Error(event.message || 'Worker failed'));
+      pump();
+    };
+    slots.push(slot);
+    return slot;
+  };
+
+  const pump = () => {
+    while (!closed && queue.length > 0) {
+      const slot = slots.find((s) => s.current === null) ?? (slots.length < size ? start() : null);
+      if (!slot) return;
+      const job = queue.shift() as Queued;
+      slot.current = job;
+      slot.worker.postMessage({ id: job.id, job: job.job } satisfies ToWorker, job.transfer);
+    }
+  };
+
+  return {
+    size,
+    run(job, transfer = []) {
+      if (closed) return Promise.reject(aborted());
+      nextId += 1;
+      const id = nextId;
+      return new Promise<Answer>((resolve, reject) => {
+        queue.push({ id, job, transfer, resolve: resolve as (answer: unknown) => void, reject });
+        pump();
+      });
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      const unfinished = [...queue.splice(0), ...slots.flatMap((slot) => (slot.current ? [slot.current] : []))];
+      for (const slot of slots.splice(0)) slot.worker.terminate();
+      for (const job of unfinished) job.reject(aborted());
+    },
+  };
+}
+
+/**
+ * work(0 … count − 1) with at most `ahead` started and not yet taken; `take`
+ * receives the results one at a time in index order. Stops at the first
+ * failure, or when the signal is aborted.
+ */
+export async function mapInOrder<T>(
+  count: number,
+  ahead: number,
+  work: (index: number) => Promise<T>,
+  take: (result: T, index: number) => void | Promise<void>,
+  signal?: AbortSignal,
+): Promise<void> {
+  const started: (Promise<T> | undefined)[] = [];
+  const begin = (index: number) => {
+    const running = work(index);
+    // Failures after the first one are nobody's to hear.
+    running.catch(() => undefined);
+    started[index] = running;
+  };
+  for (let index = 0; index < Math.min(ahead, count); index += 1) begin(index);
+  for (let index = 0; index < count; index += 1) {
+    signal?.throwIfAborted();
+    const result = await (started[index] as Promise<T>);
+    started[index] = undefined;
+    signal?.throwIfAborted();
+    if (index + ahead < count) begin(index + ahead);
+    await take(result, index);
+  }
+}
+
+export interface JobAnswerer<Greeting, Job, Answer> {
+  greet(greeting: Greeting): void;
+  answer(job: Job): Promise<Answer>;
+  /** What of the answer moves to the caller instead of being copied. */
+  transfer?(answer: Answer): Transferable[];
+}
+
+/** The worker's side: its greeting, then one job at a time, each answered or failed with its message. */
+export function answerJobs<Greeting, Job, Answer>(scope: WorkerScope, answerer: JobAnswerer<Greeting, Job, Answer>): void {
+  scope.onmessage = async ({ data }: MessageEvent<ToWorker>) => {
+    if ('greeting' in data) {
+      answerer.greet(data.greeting as Greeting);
+      return;
+    }
+    try {
+      const answer = await answerer.answer(data.job as Job);
+      scope.postMessage({ id: data.id, answer } satisfies FromWorker, answerer.transfer?.(answer) ?? []);
+    } catch (error) {
+      scope.postMessage({ id: data.id, error: error instanceof Error ? error.message : String(error) } satisfies FromWorker);
+    }
+  };
+}
