@@ -2,13 +2,14 @@
 // through the reference tool on this machine and prints one line per figure
 // with both results and their ratio. Never part of the test run.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundleModules, bundleOutputRoad } from './bench/bundle.mjs';
-import { makeInputs, scannedPages } from './bench/inputs.mjs';
+import { makeInputs } from './bench/inputs.mjs';
 import { hasTool, runNodeJob, runTool } from './bench/measure.mjs';
+import { benchCompress } from './bench/compress.mjs';
 import { benchDeskew } from './bench/deskew.mjs';
 import { benchDuplicates } from './bench/duplicates.mjs';
 import { benchInventory } from './bench/inventory.mjs';
@@ -25,8 +26,6 @@ function best(run) {
   return { ...fastest, maxRssKb: Math.max(...results.map((r) => r.maxRssKb)) };
 }
 const mb = (kb) => `${(kb / 1024).toFixed(0)} MB`;
-const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-const secs = (seconds) => `${seconds.toFixed(2)} s`;
 const rate = (pages, seconds) => pages / seconds;
 
 function line(name, ours, reference, referenceName) {
@@ -91,35 +90,8 @@ try {
   const objects = best(() => runNodeJob(path.join(here, 'assemble-job.mjs'), [bundle, 'objects', path.join(dir, 'objects.pdf'), a, b, c]));
   line('assemble 500 pages, a text object on each, 10 redacted (raster) pages', objects, qpdf, 'qpdf --pages');
 
-  // (c) compress a scanned 20-page PDF at 150 dpi, JPEG quality 75
-  const scan20 = path.join(dir, 'scan20.pdf');
-  writeFileSync(scan20, await scannedPages(dir, 20));
-  const compact = best(() => runNodeJob(path.join(here, 'compress-job.mjs'), [bundle, scan20, path.join(dir, 'kompakt.pdf'), '150', '75']));
-  const compressName = `compress 20 scanned pages (${kib(statSync(scan20).size)}) at 150 dpi, quality 75`;
-  const compactFigures = `Folvanta ${kib(compact.bytes)} in ${secs(compact.seconds)}, peak ${mb(compact.maxRssKb)}`;
-  if (hasTool('gs')) {
-    const ebook = path.join(dir, 'ebook.pdf');
-    const gs = best(() =>
-      runTool('gs', [
-        '-q',
-        '-dNOPAUSE',
-        '-dBATCH',
-        '-dSAFER',
-        '-sDEVICE=pdfwrite',
-        '-dPDFSETTINGS=/ebook',
-        `-sOutputFile=${ebook}`,
-        scan20,
-      ]),
-    );
-    const gsBytes = statSync(ebook).size;
-    console.log(
-      `${compressName}: ${compactFigures} | gs /ebook ${kib(gsBytes)} in ${secs(gs.seconds)}, peak ${mb(gs.maxRssKb)} | size ratio ${(compact.bytes / gsBytes).toFixed(2)}, time ratio ${(compact.seconds / gs.seconds).toFixed(2)}`,
-    );
-  } else {
-    console.log(
-      `${compressName}: ${compactFigures} | Ghostscript (gs) is not installed on this machine: no reference figure (Debian package ghostscript)`,
-    );
-  }
+  // (c) compress scanned 20-page PDFs at 150 dpi, JPEG quality 75
+  await benchCompress(dir);
 
   // (d) search a 500-page text PDF, first and repeated
   await benchSearch(dir);

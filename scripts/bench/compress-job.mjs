@@ -1,13 +1,33 @@
-// Child job: a PDF through compressPdf at the given dpi and JPEG quality (percent).
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+// Child job: a PDF through compressPdf at the given dpi and JPEG quality
+// (percent), its pages worked on in worker threads as the page does in its
+// workers. Timed from outside as a whole process, like the reference tool.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { nodeCanvases } from './node-engine.mjs';
+import { availableParallelism } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
 
 const [bundle, file, out, dpi, quality] = process.argv.slice(2);
+const workerScript = path.join(path.dirname(fileURLToPath(import.meta.url)), 'compress-worker.mjs');
 const { compressPdf } = await import(pathToFileURL(path.resolve(bundle)).href);
-const started = process.hrtime.bigint();
-const bytes = await compressPdf(new Uint8Array(readFileSync(file)), Number(dpi), Number(quality) / 100, () => {}, nodeCanvases);
+
+/** A worker thread behind the messages of a Web Worker. */
+function spawn() {
+  const thread = new Worker(workerScript, { workerData: { bundle: path.resolve(bundle) } });
+  const worker = {
+    onmessage: null,
+    onerror: null,
+    postMessage: (message, transfer) => thread.postMessage(message, transfer),
+    terminate: () => void thread.terminate(),
+  };
+  thread.on('message', (data) => worker.onmessage?.({ data }));
+  thread.on('error', (error) => worker.onerror?.({ message: error.message }));
+  return worker;
+}
+
+const bytes = await compressPdf(new Uint8Array(readFileSync(file)), Number(dpi), Number(quality) / 100, () => {}, {
+  spawn,
+  cores: availableParallelism(),
+});
 writeFileSync(out, bytes);
-const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-console.log(JSON.stringify({ seconds, bytes: bytes.length, maxRssKb: process.resourceUsage().maxRSS }));
+console.log(JSON.stringify({ bytes: bytes.length }));

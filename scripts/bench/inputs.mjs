@@ -43,11 +43,11 @@ async function vectorPages(count) {
   return doc.save();
 }
 
-/** Pages that are one grey JPEG each, as a scanner makes them. */
-export async function scannedPages(dir, count) {
+/** Pages that are one grey JPEG each, as a scanner makes them at `dpi`. */
+export async function scannedPages(dir, count, dpi = 150) {
   execFileSync('pdftoppm', [
     '-r',
-    '150',
+    String(dpi),
     '-gray',
     '-jpeg',
     '-jpegopt',
@@ -61,7 +61,7 @@ export async function scannedPages(dir, count) {
   ]);
   execFileSync('pdftoppm', [
     '-r',
-    '150',
+    String(dpi),
     '-gray',
     '-jpeg',
     '-jpegopt',

@@ -37,11 +37,19 @@ export interface CompressedPage {
   readonly height: number;
 }
 
+/** What a worker works with: the page's canvases and engine, or Node's. */
+export interface PageWorkerTools {
+  readonly canvases: CanvasFactory;
+  /** Opens the worker's copy of the document; the page's rendering engine unless given. */
+  readonly open?: (bytes: Uint8Array) => Promise<PDFDocumentProxy>;
+  /** The codec's file, where it cannot fetch it itself. */
+  readonly wasmBinary?: Uint8Array;
+}
+
 export async function compressPage(
   doc: PDFDocumentProxy,
   job: PageJob,
-  canvases: CanvasFactory,
-  wasmBinary?: Uint8Array,
+  { canvases, wasmBinary }: PageWorkerTools,
 ): Promise<CompressedPage> {
   const page = await doc.getPage(job.index + 1);
   try {
@@ -58,16 +66,18 @@ export async function compressPage(
 }
 
 /** A worker's side of the compression: greeted with the PDF, it answers pages. */
-export function compressPageAnswerer(canvases: CanvasFactory, wasmBinary?: Uint8Array): JobAnswerer<Uint8Array, PageJob, CompressedPage> {
+export function compressPageAnswerer(tools: PageWorkerTools): JobAnswerer<Uint8Array, PageJob, CompressedPage> {
   let doc: Promise<PDFDocumentProxy> | null = null;
   return {
     greet(bytes) {
-      doc = openRenderDocument(bytes);
-      doc.catch(() => undefined);
+      const opening = (tools.open ?? openRenderDocument)(bytes);
+      // A failure is the first job's to report.
+      opening.catch(() => undefined);
+      doc = opening;
     },
     async answer(job) {
       if (!doc) throw new Error('No document');
-      return compressPage(await doc, job, canvases, wasmBinary);
+      return compressPage(await doc, job, tools);
     },
     transfer: (page) => [page.jpeg.buffer as ArrayBuffer],
   };

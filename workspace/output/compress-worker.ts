@@ -4,4 +4,4 @@ import { pageCanvases } from './canvas-factory';
 import { compressPageAnswerer } from './compress-page';
 import { answerJobs, type WorkerScope } from './worker-pool';
 
-answerJobs(self as unknown as WorkerScope, compressPageAnswerer(pageCanvases));
+answerJobs(self as unknown as WorkerScope, compressPageAnswerer({ canvases: pageCanvases }));

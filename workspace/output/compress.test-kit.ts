@@ -1,20 +1,22 @@
 // "PDF verkleinern" in Node: its workers stand in this thread, with the
-// native canvas and the codec's file read from the installed package.
+// native canvas, the engine's Node build and the codec's file read from the
+// installed package.
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CompressOptions } from './compress';
 import { compressPageAnswerer } from './compress-page';
-import { nodeCanvases } from './pdf.test-kit';
+import { nodeCanvases, openDoc } from './pdf.test-kit';
 import { answerJobs, type PoolWorker } from './worker-pool';
 import { inProcessWorker } from './worker-pool.test-kit';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const mozjpegWasm = new Uint8Array(readFileSync(path.join(root, 'node_modules/@jsquash/jpeg/codec/enc/mozjpeg_enc.wasm')));
 
-export const nodeCompressWorker = (): PoolWorker =>
-  inProcessWorker((scope) => answerJobs(scope, compressPageAnswerer(nodeCanvases, mozjpegWasm)));
+export const nodeWorkerTools = { canvases: nodeCanvases, open: openDoc, wasmBinary: mozjpegWasm };
+
+export const nodeCompressWorker = (): PoolWorker => inProcessWorker((scope) => answerJobs(scope, compressPageAnswerer(nodeWorkerTools)));
 
 /** Four stand-in workers unless told otherwise. */
 export const nodeCompression = (options: CompressOptions = {}): CompressOptions => ({ spawn: nodeCompressWorker, cores: 5, ...options });

@@ -108,6 +108,8 @@ export async function renderPixels(bytes: Uint8Array, index: number, scale = 1) 
   return {
     width,
     height,
+    /** RGBA, row by row. */
+    data,
     /** RGBA at a page-fraction point. */
     at(fx: number, fy: number) {
       const i = (Math.min(height - 1, Math.floor(fy * height)) * width + Math.min(width - 1, Math.floor(fx * width))) * 4;
