@@ -95,6 +95,8 @@ async function main() {
     configFile: path.join(root, 'vite.config.ts'),
     logLevel: 'warn',
     plugins: [page.plugin],
+    // The workers' bundles carry packages of their own (the compression's codec).
+    worker: { plugins: () => [page.plugin] },
   });
   const host = await buildHost();
   writeThirdPartyNotices([...page.files(), ...host], { pageFolder: path.join(root, 'dist', 'offline'), programFolder: root });

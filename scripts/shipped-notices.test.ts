@@ -64,7 +64,9 @@ it('holds a record for every package in the page bundle', () => {
   for (const map of fs.readdirSync(path.join(mapsFolder, 'assets')).filter((name) => name.endsWith('.map'))) {
     const { sources } = JSON.parse(fs.readFileSync(path.join(mapsFolder, 'assets', map), 'utf8')) as { sources: string[] };
     for (const source of sources) {
-      const name = packageOf(path.resolve(mapsFolder, 'assets', source));
+      // The maps of worker bundles count their sources from another folder than those of the page's chunks.
+      const at = source.indexOf('node_modules/');
+      const name = packageOf(at < 0 ? path.resolve(mapsFolder, 'assets', source) : path.join(root, source.slice(at)));
       if (name) inMaps.add(name);
     }
   }

@@ -65,10 +65,22 @@ function readNotice(folder, relative) {
   return `Datei: ${relative.split(path.sep).join('/')}\n\n${text}`;
 }
 
+/** Notice files in the folders between a shipped file and its package's root: a build's licence beside its output. */
+function noticesBeside(folder, relative) {
+  const found = [];
+  for (let dir = path.dirname(relative); dir !== '.'; dir = path.dirname(dir)) {
+    for (const entry of readdirSync(path.join(folder, dir), { withFileTypes: true })) {
+      if (entry.isFile() && isNoticeFile(entry.name)) found.push(path.join(dir, entry.name));
+    }
+  }
+  return found;
+}
+
 /**
  * One record per package of the shipped files, sorted by name: its root notice
  * files first, then the notice files among its shipped files (engine data copied
- * with their own licences).
+ * with their own licences) and beside them up to the package's root (the
+ * licence of the code a WebAssembly build was made from).
  */
 export function noticeRecords(shippedFiles, exceptions = NOTICE_EXCEPTIONS) {
   const byPackage = new Map();
@@ -78,6 +90,7 @@ export function noticeRecords(shippedFiles, exceptions = NOTICE_EXCEPTIONS) {
     if (!byPackage.has(folder)) byPackage.set(folder, new Set());
     const relative = path.relative(folder, file);
     if (relative.includes(path.sep) && isNoticeFile(path.basename(file))) byPackage.get(folder).add(relative);
+    for (const notice of noticesBeside(folder, relative)) byPackage.get(folder).add(notice);
   }
   const records = [];
   const missing = [];
