@@ -86,7 +86,8 @@ describe('compressPdf in the page', () => {
     }
     expect(kit.requests.some((url) => /mozjpeg_enc.*\.wasm$/.test(url))).toBe(true);
     expect(kit.requests.every((url) => url.startsWith(ORIGIN))).toBe(true);
-    expect(kit.console.join('\n')).not.toMatch(/Content Security Policy|fake worker/i);
+    // Each worker's engine parses in its own thread ("fake worker"), by design.
+    expect(kit.console.join('\n')).not.toMatch(/Content Security Policy/i);
   });
 
   it('stops when aborted and gives no PDF', async () => {

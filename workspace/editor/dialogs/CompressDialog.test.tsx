@@ -107,4 +107,15 @@ describe('PDF verkleinern', () => {
     expect(screen.queryByText(/Vorher:/)).toBeNull();
     expect(button('Kompakte PDF speichern').disabled).toBe(true);
   });
+
+  it('stops the computation when the dialog is taken away', async () => {
+    compress.mockImplementation(() => new Promise(() => {}));
+    const { button, view } = setup();
+    fireEvent.click(button('Größe berechnen'));
+    await waitFor(() => expect(compress).toHaveBeenCalled());
+    const { signal } = compress.mock.calls[0][4] as { signal: AbortSignal };
+    expect(signal.aborted).toBe(false);
+    view.unmount();
+    expect(signal.aborted).toBe(true);
+  });
 });

@@ -1,7 +1,7 @@
 // "PDF verkleinern": the real size of the compact copy is computed before
 // anything is saved; the document in the workspace is not changed.
 
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { compressPdf } from '../../output/compress';
 import {
   COMPRESS_DESCRIPTION,
@@ -47,6 +47,10 @@ export function CompressDialog({ open, onOpenChange, build, name }: CompressDial
   const [progress, setProgress] = useState<string | null>(null);
   const [computing, setComputing] = useState(false);
   const [shownOpen, setShownOpen] = useState(open);
+  const running = useRef<AbortController | null>(null);
+
+  // A dialog taken away mid-computation stops its workers.
+  useEffect(() => () => running.current?.abort(), []);
 
   // Closing discards the result; the settings stay stored.
   if (open !== shownOpen) {
@@ -65,14 +69,17 @@ export function CompressDialog({ open, onOpenChange, build, name }: CompressDial
     setError(null);
     setResult(null);
     setComputing(true);
+    const controller = new AbortController();
+    running.current = controller;
     try {
       const bytes = await build();
-      const compressed = await compressPdf(bytes, dpi, quality / 100, setProgress);
+      const compressed = await compressPdf(bytes, dpi, quality / 100, setProgress, { signal: controller.signal });
       setResult({ bytes: compressed, before: bytes.length });
     } catch (failure) {
       console.error(failure);
       setError(COMPRESS_FAILED_TEXT);
     } finally {
+      running.current = null;
       setProgress(null);
       setComputing(false);
     }
