@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ORIGIN, openBrowserKit, type BrowserKit } from '../../scripts/browser.test-kit';
+import { imageList } from './pdf.test-kit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -71,14 +72,13 @@ describe('compressPdf in the page', () => {
     const file = path.join(mkdtempSync(path.join(tmpdir(), 'folvanta-compress-')), 'kompakt.pdf');
     writeFileSync(file, Buffer.from(outcome.pdf as string, 'base64'));
     execFileSync('qpdf', ['--check', file]);
-    const rows = execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).trim().split('\n').slice(2);
-    expect(rows.map((row) => row.trim().split(/\s+/)).map((cells) => [cells[3], cells[4], cells[5], cells[6]])).toEqual([
-      ['417', '556', 'gray', '1'],
-      ['417', '556', 'gray', '1'],
-      ['417', '556', 'rgb', '3'],
-      ['417', '556', 'gray', '1'],
-      ['556', '417', 'gray', '1'],
-      ['417', '556', 'gray', '1'],
+    expect(imageList(file).map(([width, height, , colour, components]) => [width, height, colour, components])).toEqual([
+      [417, 556, 'gray', 1],
+      [417, 556, 'gray', 1],
+      [417, 556, 'rgb', 3],
+      [417, 556, 'gray', 1],
+      [556, 417, 'gray', 1],
+      [417, 556, 'gray', 1],
     ]);
     for (let page = 1; page <= 6; page += 1) {
       const text = execFileSync('pdftotext', ['-f', String(page), '-l', String(page), file, '-'], { encoding: 'utf8' });

@@ -5,18 +5,9 @@ import { psnr } from '../../scripts/bench/psnr.mjs';
 import { compressPdf } from './compress';
 import { compressPageAnswerer, type CompressedPage, type PageJob } from './compress-page';
 import { nodeCompression, nodeWorkerTools } from './compress.test-kit';
-import { makeSourcePdf, pageCount, pageRotation, renderPixels, tempDir, writeChecked } from './pdf.test-kit';
+import { imageList, makeSourcePdf, pageCount, pageRotation, renderPixels, tempDir, writeChecked } from './pdf.test-kit';
 import { answerJobs } from './worker-pool';
 import { inProcessWorker } from './worker-pool.test-kit';
-
-/** pdfimages' list: [width, height, encoding, colour, components, object number] of every image. */
-function imageList(file: string): [number, number, string, string, number, number][] {
-  const rows = execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).trim().split('\n').slice(2);
-  return rows.map((row) => {
-    const cells = row.trim().split(/\s+/);
-    return [Number(cells[3]), Number(cells[4]), cells[8], cells[5], Number(cells[6]), Number(cells[10])];
-  });
-}
 
 /** [width, height, encoding] of every image. */
 const images = (file: string) => imageList(file).map(([width, height, encoding]) => [width, height, encoding]);

@@ -85,6 +85,15 @@ export function pdftotext(file: string, page?: number): string {
   return execFileSync('pdftotext', [...range, file, '-'], { encoding: 'utf8' });
 }
 
+/** pdfimages' list: [width, height, encoding, colour, components, object number] of every image. */
+export function imageList(file: string): [number, number, string, string, number, number][] {
+  const rows = execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).trim().split('\n').slice(2);
+  return rows.map((row) => {
+    const cells = row.trim().split(/\s+/);
+    return [Number(cells[3]), Number(cells[4]), cells[8], cells[5], Number(cells[6]), Number(cells[10])];
+  });
+}
+
 export function pageCount(file: string): number {
   return Number(execFileSync('qpdf', ['--show-npages', file], { encoding: 'utf8' }).trim());
 }
