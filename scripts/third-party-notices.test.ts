@@ -86,6 +86,24 @@ describe('noticeRecords', () => {
     expect(() => noticeRecords(withBare, { 'bare@1.9.0': 'x' })).toThrow(/bare@2\.0\.0/);
   });
 
+  it('takes the licence files in the folders between a shipped file and its package root, not those of folders it ships nothing from', () => {
+    const codec = install(
+      'node_modules/codec',
+      { name: 'codec', version: '1.6.0', license: 'Apache-2.0' },
+      {
+        LICENSE: 'Apache text',
+        'build/LICENSE.build.md': 'BSD text of the compiled library',
+        'build/enc/enc.wasm': '',
+        'build/dec/LICENSE_DEC': 'not shipped',
+        'build/dec/dec.wasm': '',
+      },
+    );
+    const [record] = noticeRecords([path.join(codec, 'build/enc/enc.wasm')], {});
+    expect(record.notice).toBe(
+      ['Datei: LICENSE\n\nApache text', 'Datei: build/LICENSE.build.md\n\nBSD text of the compiled library'].join(FILE_SEPARATOR),
+    );
+  });
+
   it('writes every record into the text file', () => {
     const text = noticesText(noticeRecords(shipped, {}));
     expect(text).toContain('(3 Bausteine)');
