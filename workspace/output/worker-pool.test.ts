@@ -25,7 +25,8 @@ function delayWorkers() {
 
 describe('poolSize', () => {
   it.each([
-    [20, 16, 15],
+    [20, 16, 6],
+    [20, 6, 5],
     [20, 2, 1],
     [3, 16, 3],
     [1, 1, 1],

@@ -33,9 +33,12 @@ export interface WorkerPoolOptions {
   greeting?: unknown;
 }
 
-/** One worker per core, leaving one for the page; never more than there are jobs. */
+/** Each worker holds its own engine and document (about 100 MB); beyond this many the page work gains little. */
+export const MOST_WORKERS = 6;
+
+/** One worker per core, leaving one for the page; never more than there are jobs or `MOST_WORKERS`. */
 export function poolSize(jobs: number, cores = globalThis.navigator?.hardwareConcurrency ?? 2): number {
-  return Math.max(1, Math.min(jobs, cores - 1));
+  return Math.max(1, Math.min(jobs, cores - 1, MOST_WORKERS));
 }
 
 interface Queued {
