@@ -31,7 +31,7 @@ const WORDS = [
 ];
 
 /** 500 pages of 45 lines of words; every seventh line carries the query. */
-async function textPdf(pages) {
+export async function textPdf(pages) {
   const doc = await PDFDocument.create();
   const font = await doc.embedFont(StandardFonts.Helvetica);
   let s = 7;

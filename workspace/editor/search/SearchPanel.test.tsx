@@ -70,6 +70,35 @@ describe('SearchPanel', () => {
     expect(screen.queryByText('0 Treffer auf 0 Seiten')).toBeNull();
   });
 
+  it('"Suche leeren" stops a running search: no results come, no further page is read', async () => {
+    stubLocalStorage();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const long = fakeTextFile(
+      'f1',
+      Array.from({ length: 200 }, () => [{ str: 'Miete', x: 60, y: 700, width: 50 }]),
+      () => gate,
+    );
+    const calls = { onPreview: vi.fn(), onSelect: vi.fn(), onMark: vi.fn(), onRemoveMarks: vi.fn(), onColor: vi.fn() };
+    const list = pages(200);
+    render(<SearchPanel pages={list} files={[long]} current={list[0]} strips={[]} stamp={INITIAL_STAMP} color="#ffe066" {...calls} />);
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Suchbegriff' }), { target: { value: 'Miete' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Suche starten' }));
+    await screen.findByText('Dokumente werden durchsucht…');
+    fireEvent.click(screen.getByRole('button', { name: 'Suche leeren' }));
+    const started = long.reads();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Suchergebnisse' })).toBeNull();
+    expect(calls.onSelect).not.toHaveBeenCalled();
+    expect(calls.onPreview).toHaveBeenLastCalledWith([]);
+    expect(long.reads()).toBe(started);
+    expect(started).toBeLessThan(200);
+  });
+
   it('remembers the options at once and offers each strip with its size', () => {
     panel();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Nur ganze Wörter' }));

@@ -5,6 +5,7 @@ import { page } from '../../model/model.test-kit';
 import { createSearchRunner, hitSnippet, runSearch, type SearchRequest } from './run-search';
 import { DEFAULT_SEARCH_OPTIONS } from '../../session/search-settings';
 import { fakeTextFile } from './search.test-kit';
+import { handleLimit } from './read-page-texts';
 
 const file = fakeTextFile('f1', [
   [
@@ -116,6 +117,65 @@ describe('runSearch', () => {
     expect(lineBox.fx).toBe(0.1);
     expect(lineBox.fy).toBeCloseTo(0.5 + (12 / 600) * 1.2 * 0.75 - (12 / 600) * 0.8 * 0.75, 10);
     expect(await hitsOf({ pages: [withOcr], ownText: false, comments: false }, runner)).toHaveLength(1);
+  });
+});
+
+describe('runSearch over a long file', () => {
+  const PAGES = 120;
+  const texts = Array.from({ length: PAGES }, (_, i) => [
+    { str: i % 3 === 0 ? `Seite ${i + 1} Miete, Miete` : `Seite ${i + 1}`, x: 60, y: 700, width: 200 },
+  ]);
+  const longList = Array.from({ length: PAGES }, (_, i) => page(`l${i}`, { fileId: 'long', index: i }));
+  const longRequest = (long: ReturnType<typeof fakeTextFile>, fields: Partial<SearchRequest> = {}) =>
+    request({ pages: longList, files: [long], current: longList[0], ...fields });
+  // Later pages answer sooner, so the texts arrive out of page order.
+  const scrambled = (index: number) => new Promise<void>((resolve) => setTimeout(resolve, (PAGES - index) % 4));
+
+  it('reads the pages over a few handles into the cache, with the hits of a page-by-page search in page order', async () => {
+    const long = fakeTextFile('long', texts, scrambled);
+    const runner = createSearchRunner(() => long.handle());
+    const outcome = await runSearch(longRequest(long), runner, () => undefined);
+    const pageByPage = [];
+    for (const current of longList) {
+      const one = await runSearch(longRequest(long, { scope: 'current', current }), createSearchRunner(), () => undefined);
+      if (one.kind === 'found') pageByPage.push(...one.hits);
+    }
+    expect(outcome).toEqual({ kind: 'found', hits: pageByPage });
+    expect(pageByPage).toHaveLength(80);
+    expect(runner.cache.size).toBe(PAGES);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(long.handles()).toEqual({
+      opened: handleLimit(navigator.hardwareConcurrency) - 1,
+      destroyed: handleLimit(navigator.hardwareConcurrency) - 1,
+    });
+    // A handle that cannot be opened leaves its pages to the file's own document.
+    const refused = await runSearch(
+      longRequest(long),
+      createSearchRunner(() => Promise.reject(new Error('no worker'))),
+      () => undefined,
+    );
+    expect(refused).toEqual(outcome);
+  });
+
+  it('takes no further page once a clear came, and reads only the rest on the next run', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const long = fakeTextFile('long', texts, () => gate);
+    const runner = createSearchRunner(() => long.handle());
+    const first = runSearch(longRequest(long), runner, () => undefined);
+    await new Promise((resolve) => setTimeout(resolve));
+    const inFlight = long.reads();
+    expect(inFlight).toBeGreaterThan(0);
+    expect(inFlight).toBeLessThanOrEqual(handleLimit(navigator.hardwareConcurrency));
+    runner.generation += 1;
+    release();
+    expect(await first).toEqual({ kind: 'stale' });
+    expect([long.reads(), runner.cache.size]).toEqual([inFlight, inFlight]);
+    const again = await runSearch(longRequest(long), runner, () => undefined);
+    expect(again.kind === 'found' && again.hits).toHaveLength(80);
+    expect(long.reads()).toBe(PAGES);
   });
 });
 

@@ -1,5 +1,6 @@
-// One run of the search panel: page by page, the PDF's own text (read once per
-// geometry and kept), plus what the user added, matched against the query.
+// One run of the search panel: the PDF's own text of every page in scope (read
+// once per geometry and kept, many pages at once), plus what the user added,
+// matched against the query page by page in document order.
 
 import { layoutBands } from '../../output/bands';
 import { splitLines } from '../../model/text-lines';
@@ -8,7 +9,9 @@ import { effectiveBands, type PageEntry, type SessionFile, type Stamp, type Stri
 import { currentOcrWords } from '../../model/ocr-words';
 import type { ImageOverlay, TextOverlay } from '../../model/overlays';
 import { getOverlayBox } from '../../model/overlay-box';
-import { appendTextSegment, matchBoxes, readPageText, textCacheKey, type PageText } from './page-text';
+import { openRenderDocument } from '../../output/render-engine';
+import { appendTextSegment, matchBoxes, textCacheKey, type PageText } from './page-text';
+import { readPageTexts, type OpenHandle, type PendingText } from './read-page-texts';
 import type { SearchHit } from '../../session/search-hit';
 import { searchScopeIds } from './search-scope';
 import type { SearchOptions } from '../../session/search-settings';
@@ -32,6 +35,8 @@ export interface SearchRequest {
 export interface SearchRunner {
   generation: number;
   readonly cache: Map<string, PageText>;
+  /** Where the extra handles for reading many pages at once come from. */
+  readonly openHandle: OpenHandle;
 }
 
 export type SearchOutcome =
@@ -42,8 +47,8 @@ export type SearchOutcome =
   | { readonly kind: 'failed' }
   | { readonly kind: 'found'; readonly hits: SearchHit[] };
 
-export function createSearchRunner(): SearchRunner {
-  return { generation: 0, cache: new Map() };
+export function createSearchRunner(openHandle: OpenHandle = (file) => openRenderDocument(file.bytes)): SearchRunner {
+  return { generation: 0, cache: new Map(), openHandle };
 }
 
 const SNIPPET_BEFORE = 30;
@@ -120,32 +125,34 @@ export async function runSearch(request: SearchRequest, runner: SearchRunner, on
   const generation = runner.generation;
   onStart();
   const files = new Map(request.files.map((file) => [file.id, file]));
-  const hits: SearchHit[] = [];
+  const searched = request.pages.flatMap((page, at) => {
+    const file = files.get(page.fileId);
+    if (!scope.has(page.id) || !file) return [];
+    return [{ page, at, file, key: textCacheKey(file.id, page.index, page.baseRotation + page.extra, page.crop, page.outputSize) }];
+  });
+  const pending = new Map<string, PendingText>();
+  for (const item of searched) if (!runner.cache.has(item.key)) pending.set(item.key, item);
+  const stale = () => runner.generation !== generation;
   try {
-    for (const [at, page] of request.pages.entries()) {
-      const file = files.get(page.fileId);
-      if (!scope.has(page.id) || !file) continue;
-      const rotation = page.baseRotation + page.extra;
-      const key = textCacheKey(file.id, page.index, rotation, page.crop, page.outputSize);
-      let base = runner.cache.get(key);
-      if (!base) {
-        base = await readPageText(file.doc, page.index, rotation, page.crop, page.outputSize);
-        runner.cache.set(key, base);
-      }
-      if (runner.generation !== generation) return { kind: 'stale' };
-      const pageText = searchableText(base, page, request);
-      for (const match of findTextMatches(pageText.text, request.query, request.options)) {
-        hits.push({
-          id: `${page.id}-${match.start}-${match.end}`,
-          pageId: page.id,
-          pageNumber: at + 1,
-          snippet: hitSnippet(pageText.text, match),
-          boxes: matchBoxes(match, pageText.segments),
-        });
-      }
-    }
+    await readPageTexts([...pending.values()], runner.cache, runner.openHandle, stale);
   } catch {
-    return runner.generation === generation ? { kind: 'failed' } : { kind: 'stale' };
+    return stale() ? { kind: 'stale' } : { kind: 'failed' };
+  }
+  if (stale()) return { kind: 'stale' };
+  const hits: SearchHit[] = [];
+  for (const { page, at, key } of searched) {
+    const base = runner.cache.get(key);
+    if (!base) return { kind: 'failed' };
+    const pageText = searchableText(base, page, request);
+    for (const match of findTextMatches(pageText.text, request.query, request.options)) {
+      hits.push({
+        id: `${page.id}-${match.start}-${match.end}`,
+        pageId: page.id,
+        pageNumber: at + 1,
+        snippet: hitSnippet(pageText.text, match),
+        boxes: matchBoxes(match, pageText.segments),
+      });
+    }
   }
   return { kind: 'found', hits };
 }
