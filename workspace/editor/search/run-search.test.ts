@@ -1,11 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_STAMP, type PageEntry } from '../../model/document-model';
 import { pageGeometryKey } from '../../model/page-geometry';
 import { page } from '../../model/model.test-kit';
 import { createSearchRunner, hitSnippet, runSearch, type SearchRequest } from './run-search';
 import { DEFAULT_SEARCH_OPTIONS } from '../../session/search-settings';
 import { fakeTextFile } from './search.test-kit';
-import { handleLimit } from './read-page-texts';
 
 const file = fakeTextFile('f1', [
   [
@@ -121,6 +120,9 @@ describe('runSearch', () => {
 });
 
 describe('runSearch over a long file', () => {
+  // Eight cores: the file's own document and three readers beside it.
+  beforeEach(() => vi.stubGlobal('navigator', { hardwareConcurrency: 8 }));
+  afterEach(() => vi.unstubAllGlobals());
   const PAGES = 120;
   const texts = Array.from({ length: PAGES }, (_, i) => [
     { str: i % 3 === 0 ? `Seite ${i + 1} Miete, Miete` : `Seite ${i + 1}`, x: 60, y: 700, width: 200 },
@@ -131,9 +133,9 @@ describe('runSearch over a long file', () => {
   // Later pages answer sooner, so the texts arrive out of page order.
   const scrambled = (index: number) => new Promise<void>((resolve) => setTimeout(resolve, (PAGES - index) % 4));
 
-  it('reads the pages over a few handles into the cache, with the hits of a page-by-page search in page order', async () => {
+  it('reads the pages over a few readers into the cache, with the hits of a page-by-page search in page order', async () => {
     const long = fakeTextFile('long', texts, scrambled);
-    const runner = createSearchRunner(() => long.handle());
+    const runner = createSearchRunner(() => long.reader());
     const outcome = await runSearch(longRequest(long), runner, () => undefined);
     const pageByPage = [];
     for (const current of longList) {
@@ -144,11 +146,9 @@ describe('runSearch over a long file', () => {
     expect(pageByPage).toHaveLength(80);
     expect(runner.cache.size).toBe(PAGES);
     await new Promise((resolve) => setTimeout(resolve));
-    expect(long.handles()).toEqual({
-      opened: handleLimit(navigator.hardwareConcurrency) - 1,
-      destroyed: handleLimit(navigator.hardwareConcurrency) - 1,
-    });
-    // A handle that cannot be opened leaves its pages to the file's own document.
+    const extra = 3;
+    expect(long.readers()).toEqual({ opened: extra, closed: extra });
+    // A reader that cannot be opened leaves its pages to the file's own document.
     const refused = await runSearch(
       longRequest(long),
       createSearchRunner(() => Promise.reject(new Error('no worker'))),
@@ -163,12 +163,12 @@ describe('runSearch over a long file', () => {
       release = resolve;
     });
     const long = fakeTextFile('long', texts, () => gate);
-    const runner = createSearchRunner(() => long.handle());
+    const runner = createSearchRunner(() => long.reader());
     const first = runSearch(longRequest(long), runner, () => undefined);
     await new Promise((resolve) => setTimeout(resolve));
     const inFlight = long.reads();
     expect(inFlight).toBeGreaterThan(0);
-    expect(inFlight).toBeLessThanOrEqual(handleLimit(navigator.hardwareConcurrency));
+    expect(inFlight).toBeLessThanOrEqual(4);
     runner.generation += 1;
     release();
     expect(await first).toEqual({ kind: 'stale' });

@@ -9,9 +9,9 @@ import { effectiveBands, type PageEntry, type SessionFile, type Stamp, type Stri
 import { currentOcrWords } from '../../model/ocr-words';
 import type { ImageOverlay, TextOverlay } from '../../model/overlays';
 import { getOverlayBox } from '../../model/overlay-box';
-import { openRenderDocument } from '../../output/render-engine';
 import { appendTextSegment, matchBoxes, textCacheKey, type PageText } from './page-text';
-import { readPageTexts, type OpenHandle, type PendingText } from './read-page-texts';
+import { readPageTexts, type PendingText } from './read-page-texts';
+import { openWorkerReader, type OpenReader } from './page-text-reader';
 import type { SearchHit } from '../../session/search-hit';
 import { searchScopeIds } from './search-scope';
 import type { SearchOptions } from '../../session/search-settings';
@@ -35,8 +35,8 @@ export interface SearchRequest {
 export interface SearchRunner {
   generation: number;
   readonly cache: Map<string, PageText>;
-  /** Where the extra handles for reading many pages at once come from. */
-  readonly openHandle: OpenHandle;
+  /** Where the extra readers for reading many pages at once come from. */
+  readonly openReader: OpenReader;
 }
 
 export type SearchOutcome =
@@ -47,8 +47,8 @@ export type SearchOutcome =
   | { readonly kind: 'failed' }
   | { readonly kind: 'found'; readonly hits: SearchHit[] };
 
-export function createSearchRunner(openHandle: OpenHandle = (file) => openRenderDocument(file.bytes)): SearchRunner {
-  return { generation: 0, cache: new Map(), openHandle };
+export function createSearchRunner(openReader: OpenReader = openWorkerReader): SearchRunner {
+  return { generation: 0, cache: new Map(), openReader };
 }
 
 const SNIPPET_BEFORE = 30;
@@ -134,7 +134,7 @@ export async function runSearch(request: SearchRequest, runner: SearchRunner, on
   for (const item of searched) if (!runner.cache.has(item.key)) pending.set(item.key, item);
   const stale = () => runner.generation !== generation;
   try {
-    await readPageTexts([...pending.values()], runner.cache, runner.openHandle, stale);
+    await readPageTexts([...pending.values()], runner.cache, runner.openReader, stale);
   } catch {
     return stale() ? { kind: 'stale' } : { kind: 'failed' };
   }

@@ -3,6 +3,7 @@
 
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { SessionFile } from '../../model/document-model';
+import { documentReader, type PageTextReader } from './page-text-reader';
 
 export interface FakeItem {
   str: string;
@@ -16,16 +17,16 @@ export interface FakeItem {
 export interface FakeTextFile extends SessionFile {
   /** Page texts read so far, over every handle. */
   reads(): number;
-  /** One more handle on the same pages (as a second engine document would be), counted and destroyable. */
-  handle(): Promise<PDFDocumentProxy>;
-  /** Handles opened and destroyed so far. */
-  handles(): { opened: number; destroyed: number };
+  /** One more reader on the same pages (as a worker with its own document would be), counted. */
+  reader(): Promise<PageTextReader>;
+  /** Readers opened and closed so far. */
+  readers(): { opened: number; closed: number };
 }
 
 /** pause, when given, is awaited before each page text is handed out (0-based page index). */
 export function fakeTextFile(id: string, pageItems: readonly FakeItem[][], pause?: (index: number) => Promise<void>): FakeTextFile {
   let reads = 0;
-  const handles = { opened: 0, destroyed: 0 };
+  const readers = { opened: 0, closed: 0 };
   const makeDoc = () =>
     ({
       numPages: pageItems.length,
@@ -48,9 +49,6 @@ export function fakeTextFile(id: string, pageItems: readonly FakeItem[][], pause
           },
         };
       },
-      async destroy() {
-        handles.destroyed += 1;
-      },
     }) as unknown as PDFDocumentProxy;
   return {
     id,
@@ -59,10 +57,16 @@ export function fakeTextFile(id: string, pageItems: readonly FakeItem[][], pause
     doc: makeDoc(),
     fields: [],
     reads: () => reads,
-    async handle() {
-      handles.opened += 1;
-      return makeDoc();
+    async reader() {
+      readers.opened += 1;
+      const reader = documentReader(makeDoc());
+      return {
+        read: reader.read,
+        close: () => {
+          readers.closed += 1;
+        },
+      };
     },
-    handles: () => ({ ...handles }),
+    readers: () => ({ ...readers }),
   };
 }
