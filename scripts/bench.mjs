@@ -15,16 +15,17 @@ import { benchDuplicates } from './bench/duplicates.mjs';
 import { benchInventory } from './bench/inventory.mjs';
 import { benchOcr, hasTesseractDeu } from './bench/ocr.mjs';
 import { benchSearch } from './bench/search.mjs';
+import { inBenchPage } from './bench/chromium.mjs';
 
 const here = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bench');
 const RUNS = 3;
 
 /** The fastest of a few runs (the others only warm caches); the highest peak memory. */
-function best(run) {
-  const results = Array.from({ length: RUNS }, run);
+function fastestOf(results) {
   const fastest = results.reduce((a, b) => (b.seconds < a.seconds ? b : a));
   return { ...fastest, maxRssKb: Math.max(...results.map((r) => r.maxRssKb)) };
 }
+const best = (run) => fastestOf(Array.from({ length: RUNS }, run));
 const mb = (kb) => `${(kb / 1024).toFixed(0)} MB`;
 const rate = (pages, seconds) => pages / seconds;
 
@@ -61,6 +62,20 @@ try {
   line(
     `render ${pages}-page mixed PDF at 144 dpi (Folvanta: rasters in memory; pdftoppm: PPM files in ${where}; both timed as whole processes)`,
     ours,
+    poppler,
+    'pdftoppm -r 144',
+  );
+  // The same in the Chromium page: opened, every page drawn into a canvas and let go, timed in the page.
+  const pageRuns = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const result = await inBenchPage([inputs.mixed], (tab) =>
+      tab.evaluate((name) => window.kit.render(name, 2), path.basename(inputs.mixed)),
+    );
+    pageRuns.push({ pages: result.pages, seconds: result.ms / 1000, maxRssKb: result.maxRssKb });
+  }
+  line(
+    `render ${pages}-page mixed PDF at 144 dpi in the Chromium page (Folvanta: timed in the page, the page's renderer process; pdftoppm: PPM files in ${where}, a whole process)`,
+    fastestOf(pageRuns),
     poppler,
     'pdftoppm -r 144',
   );

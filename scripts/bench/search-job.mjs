@@ -1,11 +1,12 @@
-// Child job: one PDF searched twice through runSearch, as the search panel
-// does: the first run reads every page's text, the second finds it cached.
+// Child job: one PDF searched through runSearch, as the search panel does:
+// the first run reads every page's text, a repeated one finds it cached.
+// With "first" the process ends after the first run (timed as a whole process).
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { openDocument } from './node-engine.mjs';
 
-const [bundle, file, query] = process.argv.slice(2);
+const [bundle, file, query, runs] = process.argv.slice(2);
 const { createSearchRunner, runSearch } = await import(pathToFileURL(path.resolve(bundle)).href);
 const doc = await openDocument(readFileSync(file));
 const pages = Array.from({ length: doc.numPages }, (_, i) => ({
@@ -37,5 +38,5 @@ const timed = async () => {
   return { seconds: Number(process.hrtime.bigint() - started) / 1e9, hits: outcome.hits.length };
 };
 const first = await timed();
-const repeated = await timed();
+const repeated = runs === 'first' ? undefined : await timed();
 console.log(JSON.stringify({ pages: doc.numPages, first, repeated, maxRssKb: process.resourceUsage().maxRSS }));

@@ -3,8 +3,8 @@
 // engine parses in this worker's thread, and its messages and the text layout
 // stay off the page's thread.
 
-import { openRenderDocument } from '../../output/render-engine';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { openRenderDocument } from '../../output/render-engine';
 import { readPageText, type PageText } from './page-text';
 import type { OutputSize, PageCrop } from '../../model/document-model';
 
