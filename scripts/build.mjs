@@ -11,6 +11,10 @@ import { runtimePackageFolders, shippedFilesPlugin } from './shipped-packages.mj
 import { writeThirdPartyNotices } from './third-party-notices.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The page carries React's production build whoever calls this: test runners
+// and vite's own loaders set NODE_ENV to "test" or "development", and the
+// bundler takes the caller's value over the build's mode.
+process.env.NODE_ENV = 'production';
 const stampFile = path.join(root, 'dist-host', '.build-stamp');
 const sources = ['workspace', 'offline', 'ocr', 'scripts', 'package.json', 'package-lock.json', 'vite.config.ts'];
 

@@ -10,3 +10,19 @@ globalThis.fetch = (input, init) => {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   return /^(data|blob):/i.test(url) ? localFetch(input, init) : Promise.reject(new TypeError('Failed to fetch'));
 };
+
+// happy-dom lays nothing out and its observer never reports: every observed element counts as in view at once.
+globalThis.IntersectionObserver = class {
+  private readonly callback: IntersectionObserverCallback;
+  constructor(callback: IntersectionObserverCallback) {
+    this.callback = callback;
+  }
+  observe(target: Element) {
+    this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;

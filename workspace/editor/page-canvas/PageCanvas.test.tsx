@@ -15,9 +15,11 @@ vi.mock('../../output/rasterize', () => ({
     }),
 }));
 
+const cleanup = vi.fn();
 const doc = {
   getPage: async () => ({
     getViewport: ({ rotation }: { rotation: number }) => (rotation % 180 === 0 ? { width: 600, height: 900 } : { width: 900, height: 600 }),
+    cleanup,
   }),
 } as unknown as PDFDocumentProxy;
 
@@ -27,6 +29,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 beforeEach(() => {
   renders.length = 0;
   drawImage.mockClear();
+  cleanup.mockClear();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage } as unknown as CanvasRenderingContext2D);
   Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true });
 });
@@ -92,4 +95,38 @@ it('lists the page comments in the footer in their order', async () => {
   await settle();
   const lines = [...container.querySelectorAll('[data-page-band]')].map((el) => el.textContent);
   expect(lines).toEqual(['Kopf', '1. Zweiter', '2. Erster']);
+});
+
+it('draws only near the view, lets the raster go far from it and draws it again on the way back', async () => {
+  let report: (near: boolean) => void = () => {};
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: IntersectionObserverCallback) {
+        report = (near) => callback([{ isIntersecting: near } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  try {
+    const { container } = render(<PageCanvas doc={doc} index={0} rotation={0} width={300} />);
+    await settle();
+    expect(renders).toHaveLength(0);
+    act(() => report(true));
+    await settle();
+    renders[0].resolve(600);
+    await settle();
+    const canvas = container.querySelector('canvas')!;
+    expect([canvas.width, drawImage.mock.calls.length, cleanup.mock.calls.length]).toEqual([600, 1, 1]);
+    act(() => report(false));
+    await settle();
+    expect([canvas.width, canvas.height]).toEqual([0, 0]);
+    expect(box(container).style.height).toBe('450px');
+    act(() => report(true));
+    await settle();
+    expect(renders).toHaveLength(2);
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

@@ -12,6 +12,7 @@ import type { Bands, CommentOverlay, OutputSize, Overlay, PageCrop, PageLook, Te
 import { OverlayLayer } from './OverlayLayer';
 import { ONE_LINE_LIFT } from './OverlayText';
 import { cssFontStack } from './text-style';
+import { useNearView } from './use-near-view';
 
 /** Height / width shown until the first raster arrives. */
 export const PLACEHOLDER_ASPECT = 1.41;
@@ -105,6 +106,8 @@ export function PageCanvas({
   children,
 }: PageCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const near = useNearView(boxRef);
   const latestRender = useRef(0);
   const [displayHeight, setDisplayHeight] = useState(0);
   // Callers pass fresh callbacks on every render; only the page itself starts a new raster.
@@ -113,6 +116,12 @@ export function PageCanvas({
 
   useEffect(() => {
     const run = ++latestRender.current;
+    if (!near) {
+      // Far from view: the raster goes (the box keeps its size) and is drawn again on the way back.
+      const canvas = canvasRef.current;
+      if (canvas) canvas.width = canvas.height = 0;
+      return;
+    }
     (async () => {
       const page = await doc.getPage(index + 1);
       const natural = page.getViewport({ scale: 1, rotation: normalizeAngle(crop ? crop.rotation : rotation) });
@@ -129,17 +138,19 @@ export function PageCanvas({
         canvas.getContext('2d')?.drawImage(raster as unknown as CanvasImageSource, 0, 0);
         setDisplayHeight(width * aspect);
       }
-      // The raster is large and no longer needed either way.
+      // The raster is large and no longer needed either way; so are the page's drawing data and pictures.
       raster.width = raster.height = 0;
+      page.cleanup();
     })().catch(() => {
       // A page that cannot be rendered keeps what it showed.
     });
-  }, [doc, index, rotation, width, crop, outputSize, look]);
+  }, [near, doc, index, rotation, width, crop, outputSize, look]);
 
   const height = displayHeight > 0 ? displayHeight : width * PLACEHOLDER_ASPECT;
   const aspect = height / width;
   return (
     <div
+      ref={boxRef}
       className="relative select-none overflow-hidden bg-white shadow-md"
       style={{ width: `${width}px`, height: `${height}px`, containerType: 'inline-size' }}
     >
