@@ -38,3 +38,10 @@ export const FIELD = `w-full ${FIELD_FACE} px-2 py-1`;
 export const COMPACT_FIELD = `${FIELD_FACE} px-1.5 py-0.5 text-sm`;
 /** The small caption above a field. */
 export const FIELD_CAPTION = 'text-xs text-neutral-600 dark:text-neutral-300';
+
+/**
+ * An item of a list that may hold a thousand pages: the browser skips its
+ * style, layout and painting while it is far from view, keeping the size it
+ * last had (the estimate before its first showing).
+ */
+export const LONG_LIST_ITEM = '[content-visibility:auto] [contain-intrinsic-size:auto_280px]';

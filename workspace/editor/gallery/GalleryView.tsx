@@ -17,7 +17,7 @@ import {
   galleryLayout,
 } from './gallery-layout';
 import { clickGalleryTile, EMPTY_GALLERY_SELECTION, existingSelection, type GallerySelection } from './gallery-selection';
-import { COMPACT_FIELD, PRESSED, SMALL_BAR_BUTTON } from '../../ui/controls';
+import { COMPACT_FIELD, LONG_LIST_ITEM, PRESSED, SMALL_BAR_BUTTON } from '../../ui/controls';
 import { STICKY_IN_WORKSPACE } from '../navigation/WorkspaceScroller';
 
 export interface GalleryViewProps {
@@ -179,7 +179,7 @@ export function GalleryView({ pages, thumb, onOpen, onClose, onDelete, actions, 
             aria-label={`Seite ${i + 1}`}
             title={TILE_TOOLTIP}
             draggable
-            className={`flex cursor-pointer flex-col items-center gap-1 rounded p-1.5 hover:bg-neutral-100 aria-selected:ring-2 aria-selected:ring-blue-500 dark:hover:bg-neutral-800 ${dragged === page.id ? 'opacity-40' : ''}`}
+            className={`flex cursor-pointer flex-col items-center gap-1 rounded p-1.5 ${LONG_LIST_ITEM} hover:bg-neutral-100 aria-selected:ring-2 aria-selected:ring-blue-500 dark:hover:bg-neutral-800 ${dragged === page.id ? 'opacity-40' : ''}`}
             onClick={(event) => setSelection((current) => clickGalleryTile(order, current, page.id, event))}
             onDoubleClick={() => onOpen(page.id)}
             onDragStart={(event) => {

@@ -9,7 +9,7 @@ import type { EditorSessionStore } from '../../session/editor-session';
 import { PAGE_DRAG_MIME } from '../page-drag';
 import { toggleRangeSelection, type ModifierMode } from './page-marking';
 import { PageThumbButton } from './PageThumbButton';
-import { QUIET_BUTTON_ON_TINT } from '../../ui/controls';
+import { LONG_LIST_ITEM, QUIET_BUTTON_ON_TINT } from '../../ui/controls';
 import { saveSessionOf } from '../output-session';
 
 export const SIDEBAR_THUMB_WIDTH = 150;
@@ -131,7 +131,7 @@ export function SidebarPageItem({
       role="option"
       aria-selected={marked}
       aria-label={`Seite ${n}${page.name ? ` · ${page.name}` : ''}`}
-      className={`flex flex-col gap-1 rounded p-1.5 ${highlight} ${outline} ${dragging ? 'opacity-40' : ''}`}
+      className={`flex flex-col gap-1 rounded p-1.5 ${LONG_LIST_ITEM} ${highlight} ${outline} ${dragging ? 'opacity-40' : ''}`}
       draggable
       onDragStart={(event) => {
         event.dataTransfer.setData(PAGE_DRAG_MIME, id);
