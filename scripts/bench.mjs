@@ -1,7 +1,7 @@
 // `npm run bench`: each figure runs the same work through Folvanta's code and
 // through the reference tool on this machine and prints one line per figure
 // with both results and their ratio. Never part of the test run.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -122,6 +122,10 @@ try {
 
   // (h) hash and group a folder tree of 10 000 files
   await benchDuplicates(dir);
+
+  // (i) a 1 000-page session in the program (its own process, under a virtual display when there is none)
+  const session = spawnSync(process.execPath, [path.join(here, 'session.mjs')], { stdio: 'inherit' });
+  if (session.status !== 0) throw new Error('the 1 000-page session benchmark failed');
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

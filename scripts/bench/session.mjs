@@ -19,20 +19,22 @@ const COPIES = 10;
 /** Pixels the page list moves per animation frame: a brisk scroll with the wheel. */
 const SCROLL_STEP = 600;
 
-/** Peak resident memory (kB) of the renderer processes of the browser on this profile. */
-function rendererPeakKb(profileFolder) {
+/** Peak and present resident memory (MB) of the renderer processes of the browser on this profile. */
+function rendererMemory(profileFolder) {
   let peak = 0;
+  let now = 0;
   for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
     try {
       const command = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
       if (!command.includes('--type=renderer') || !command.includes(profileFolder)) continue;
-      const hwm = /VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-      if (hwm) peak = Math.max(peak, Number(hwm[1]));
+      const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+      peak = Math.max(peak, Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1] ?? 0));
+      now = Math.max(now, Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0));
     } catch {
       // The process ended meanwhile.
     }
   }
-  return peak;
+  return `renderer peak ${(peak / 1024).toFixed(0)} MB, now ${(now / 1024).toFixed(0)} MB`;
 }
 
 /** The two page lists of the workspace: the gallery shown at opening, and the column beside the film strips. */
@@ -90,11 +92,11 @@ function scrollToEnd([items, step]) {
 }
 
 /** Times the first screen of a list from `started` (page time), then scrolls it to its end. */
-async function measureList(page, view, started) {
+async function measureList(page, view, started, profile) {
   const drawn = await page.waitForFunction(screenDrawn, VIEWS[view], { timeout: 300_000, polling: 'raf' });
   const first = await drawn.jsonValue();
   const scroll = await page.evaluate(scrollToEnd, [VIEWS[view], SCROLL_STEP]);
-  return `first screen of thumbnails (${first.shown} of ${first.items}) ${((first.at - started) / 1000).toFixed(2)} s; scrolled to the end (${(scroll.height / 1000).toFixed(0)} k px, ${SCROLL_STEP} px a frame) in ${scroll.seconds.toFixed(1)} s, longest frame ${scroll.longestFrame.toFixed(0)} ms, longest task ${scroll.longestTask.toFixed(0)} ms`;
+  return `first screen of thumbnails (${first.shown} of ${first.items}) ${((first.at - started) / 1000).toFixed(2)} s; scrolled to the end (${(scroll.height / 1000).toFixed(0)} k px, ${SCROLL_STEP} px a frame) in ${scroll.seconds.toFixed(1)} s, longest frame ${scroll.longestFrame.toFixed(0)} ms, longest task ${scroll.longestTask.toFixed(0)} ms; ${rendererMemory(profile)}`;
 }
 
 export async function benchSession(dir) {
@@ -108,16 +110,16 @@ export async function benchSession(dir) {
     const program = await kit.start();
     const { page } = program;
     try {
+      const profile = path.join(kit.configFolder, 'Folvanta 1', 'browser-profile');
       kit.answerOpenWith([file]);
       const opened = await page.evaluate(() => performance.now());
       await page.keyboard.press('Control+o');
-      const gallery = await measureList(page, 'gallery', opened);
+      const gallery = await measureList(page, 'gallery', opened, profile);
       const switched = await page.evaluate(() => performance.now());
       await page.getByRole('button', { name: 'Spalte + Filmstreifen' }).click();
-      const column = await measureList(page, 'column', switched);
-      const peak = rendererPeakKb(path.join(kit.configFolder, 'Folvanta 1', 'browser-profile'));
+      const column = await measureList(page, 'column', switched, profile);
       console.log(
-        `1 000-page session (${pages} pages: the mixed PDF ${COPIES} times, opened through the open dialog in the program under a virtual display) | gallery as opened: ${gallery}, after Ctrl+O | page column ("Spalte + Filmstreifen"): ${column}, after the switch | renderer peak ${(peak / 1024).toFixed(0)} MB | goal: first thumbnails within 2 s, no frame longer than 200 ms`,
+        `1 000-page session (${pages} pages: the mixed PDF ${COPIES} times, opened through the open dialog in the program under a virtual display) | gallery as opened: ${gallery}, after Ctrl+O | page column ("Spalte + Filmstreifen"): ${column}, after the switch | goal: first thumbnails within 2 s, no frame longer than 200 ms`,
       );
     } finally {
       program.shell.quit();

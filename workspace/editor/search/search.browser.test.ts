@@ -19,6 +19,7 @@ import { createSearchRunner, runSearch } from ${JSON.stringify(source('run-searc
 import { DEFAULT_SEARCH_OPTIONS } from ${JSON.stringify(path.join(here, '../../session/search-settings.ts'))};
 import { renderPageCanvas } from ${JSON.stringify(path.join(here, '../../output/rasterize.ts'))};
 import { openRenderDocument } from ${JSON.stringify(path.join(here, '../../output/render-engine.ts'))};
+import { openWorkerReader } from ${JSON.stringify(source('page-text-reader.ts'))};
 
 const bytesOf = (b64) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
 const docs = new Map();
@@ -37,6 +38,20 @@ window.kit = {
     };
     const outcome = await runSearch(request, createSearchRunner(), () => {});
     return outcome.kind === 'found' ? outcome.hits : outcome.kind;
+  },
+  // Every page of a file, its texts read beside the document by workers, or by the document alone.
+  async searchAll(b64, query, withWorkers) {
+    const doc = await docOf(b64);
+    const pages = Array.from({ length: doc.numPages }, (_, i) => ({ id: 'p' + i, fileId: 'f', index: i, baseRotation: 0, extra: 0, annots: [] }));
+    const request = {
+      query, options: DEFAULT_SEARCH_OPTIONS, scope: 'all', rangeText: '', ownText: false, comments: false,
+      pages, files: [{ id: 'f', name: 'x.pdf', bytes: bytesOf(b64), doc, fields: [] }], current: pages[0], strips: [], stamp: { pageNumbers: 'none', numberFormat: 'n', watermark: '' },
+    };
+    let workers = 0;
+    const open = withWorkers ? async (file) => { const reader = await openWorkerReader(file); workers += 1; return reader; } : () => Promise.reject(new Error('none'));
+    const runner = createSearchRunner(open);
+    const outcome = await runSearch(request, runner, () => {});
+    return { hits: outcome.kind === 'found' ? outcome.hits : outcome.kind, workers, cached: runner.cache.size };
   },
   // The share of dark pixels inside a box of the page as it is shown.
   async ink(b64, page, box) {
@@ -105,6 +120,18 @@ async function turnedTextPdf(): Promise<Uint8Array> {
   return doc.save();
 }
 
+/** Pages numbered in words, so every page's hits are its own. */
+async function numberedPdf(pages: number): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  for (let n = 1; n <= pages; n += 1) {
+    const page = doc.addPage([400, 600]);
+    page.drawText(`Blatt ${n} Vertrag`, { x: 40, y: 500, size: 14, font });
+    if (n % 2 === 0) page.drawText(`Vertrag gerade ${n}`, { x: 40, y: 300, size: 14, font });
+  }
+  return doc.save();
+}
+
 let dir: string;
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'folvanta-search-'));
@@ -116,6 +143,24 @@ afterAll(async () => {
 });
 
 describe('search in a real PDF', () => {
+  it('reads a long file in workers with their own documents: the hits of the document alone, in page order', async () => {
+    const bytes = Buffer.from(await numberedPdf(120)).toString('base64');
+    type All = { hits: SearchHit[]; workers: number; cached: number };
+    const searchAll = (withWorkers: boolean) =>
+      kit.page.evaluate(
+        ([b, w]) => (window as never as { kit: { searchAll: (...a: unknown[]) => Promise<All> } }).kit.searchAll(b, 'Vertrag', w),
+        [bytes, withWorkers] as const,
+      );
+    const [parallel, alone] = [await searchAll(true), await searchAll(false)];
+    expect(parallel.workers).toBeGreaterThan(0);
+    expect(parallel.cached).toBe(120);
+    expect(parallel.hits).toEqual(alone.hits);
+    // Even pages carry the word twice.
+    expect(parallel.hits.map((hit) => hit.pageNumber)).toEqual(
+      Array.from({ length: 120 }, (_, i) => (i % 2 === 1 ? [i + 1, i + 1] : [i + 1])).flat(),
+    );
+  });
+
   it('puts the hit box of a word where poppler finds the word, and on its ink', async () => {
     const expected = popplerBox(fixture('tracemonkey_a11y.pdf'), 'Specialization');
     const hits = await search(tracemonkey, 'Specialization');
