@@ -97,7 +97,7 @@ it('lists the page comments in the footer in their order', async () => {
   expect(lines).toEqual(['Kopf', '1. Zweiter', '2. Erster']);
 });
 
-it('draws only near the view, lets the raster go far from it and draws it again on the way back', async () => {
+it('draws a list picture only near the view, lets the raster go far from it and draws it again on the way back', async () => {
   let report: (near: boolean) => void = () => {};
   vi.stubGlobal(
     'IntersectionObserver',
@@ -110,7 +110,7 @@ it('draws only near the view, lets the raster go far from it and draws it again 
     },
   );
   try {
-    const { container } = render(<PageCanvas doc={doc} index={0} rotation={0} width={300} />);
+    const { container } = render(<PageCanvas doc={doc} index={0} rotation={0} width={300} onlyNearView />);
     await settle();
     expect(renders).toHaveLength(0);
     act(() => report(true));

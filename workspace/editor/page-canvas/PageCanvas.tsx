@@ -44,6 +44,8 @@ export interface PageCanvasProps {
   onAspectChange?: (aspect: number) => void;
   /** The displayed page size in points. */
   onSizeChange?: (size: PageSize) => void;
+  /** Drawn only within a screen of the view and let go far from it: the pictures of long page lists. */
+  onlyNearView?: boolean;
   children?: ReactNode;
 }
 
@@ -103,11 +105,12 @@ export function PageCanvas({
   commentFooter = false,
   onAspectChange,
   onSizeChange,
+  onlyNearView = false,
   children,
 }: PageCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
-  const near = useNearView(boxRef);
+  const near = useNearView(boxRef, onlyNearView);
   const latestRender = useRef(0);
   const [displayHeight, setDisplayHeight] = useState(0);
   // Callers pass fresh callbacks on every render; only the page itself starts a new raster.

@@ -7,17 +7,19 @@ import { useEffect, useState, type RefObject } from 'react';
 /** One screen ahead above and below, in the window and in every scrolling list around the element. */
 const AHEAD = '100% 0px';
 
-export function useNearView(ref: RefObject<Element | null>): boolean {
-  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+/** Always true when not watching. */
+export function useNearView(ref: RefObject<Element | null>, watching: boolean): boolean {
+  const unwatched = !watching || typeof IntersectionObserver === 'undefined';
+  const [near, setNear] = useState(unwatched);
   useEffect(() => {
     const element = ref.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
+    if (!element || unwatched) return;
     const observer = new IntersectionObserver((entries) => setNear(entries[entries.length - 1].isIntersecting), {
       rootMargin: AHEAD,
       scrollMargin: AHEAD,
     } as IntersectionObserverInit);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref]);
-  return near;
+  }, [ref, unwatched]);
+  return unwatched || near;
 }

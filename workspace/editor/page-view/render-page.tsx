@@ -10,6 +10,8 @@ export interface RenderPageOptions {
   bands?: boolean;
   /** Stacked over the picture. */
   children?: ReactNode;
+  /** The thumbnails of the page lists draw only near the view. */
+  onlyNearView?: boolean;
 }
 
 /**
@@ -44,6 +46,7 @@ export function createRenderPage(session: Pick<EditorSessionStore, 'getState'>):
         annots={page.annots}
         bands={options.bands === false ? undefined : effectiveBands(page, stamp)}
         commentFooter={stamp.commentFooter ?? false}
+        onlyNearView={options.onlyNearView ?? false}
       >
         {options.children}
       </PageCanvas>

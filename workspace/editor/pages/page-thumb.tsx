@@ -18,6 +18,6 @@ export function createPageThumb(session: Pick<EditorSessionStore, 'getState'>): 
       document: { stamp, pages },
     } = session.getState();
     const children = n === undefined ? undefined : <StampPreview n={n} stamp={stamp} pageCount={pages.length} />;
-    return renderPage(page, width, { look: false, children });
+    return renderPage(page, width, { look: false, children, onlyNearView: true });
   };
 }
