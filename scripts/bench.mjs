@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundleModules, bundleOutputRoad } from './bench/bundle.mjs';
 import { makeInputs } from './bench/inputs.mjs';
-import { hasTool, runNodeJob, runTool } from './bench/measure.mjs';
+import { fastestOf, fastestResult, hasTool, runNodeJob, runTool } from './bench/measure.mjs';
 import { benchCompress } from './bench/compress.mjs';
 import { benchDeskew } from './bench/deskew.mjs';
 import { benchDuplicates } from './bench/duplicates.mjs';
@@ -20,12 +20,7 @@ import { inBenchPage } from './bench/chromium.mjs';
 const here = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bench');
 const RUNS = 3;
 
-/** The fastest of a few runs (the others only warm caches); the highest peak memory. */
-function fastestOf(results) {
-  const fastest = results.reduce((a, b) => (b.seconds < a.seconds ? b : a));
-  return { ...fastest, maxRssKb: Math.max(...results.map((r) => r.maxRssKb)) };
-}
-const best = (run) => fastestOf(Array.from({ length: RUNS }, run));
+const best = (run) => fastestOf(run, RUNS);
 const mb = (kb) => `${(kb / 1024).toFixed(0)} MB`;
 const rate = (pages, seconds) => pages / seconds;
 
@@ -75,7 +70,7 @@ try {
   }
   line(
     `render ${pages}-page mixed PDF at 144 dpi in the Chromium page (Folvanta: timed in the page, the page's renderer process; pdftoppm: PPM files in ${where}, a whole process)`,
-    fastestOf(pageRuns),
+    fastestResult(pageRuns),
     poppler,
     'pdftoppm -r 144',
   );

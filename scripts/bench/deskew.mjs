@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundleModules } from './bundle.mjs';
-import { hasTool, runNodeJob, runTool } from './measure.mjs';
+import { fastestResult, hasTool, runNodeJob, runTool } from './measure.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const RUNS = 3;
@@ -63,11 +63,6 @@ async function skewedScans(dir) {
   return { pdf, pictures };
 }
 
-const best = (runs) => {
-  const fastest = runs.reduce((a, b) => (b.seconds < a.seconds ? b : a));
-  return { ...fastest, maxRssKb: Math.max(...runs.map((r) => r.maxRssKb)) };
-};
-
 /** Prints the deskew figure; gives false when ImageMagick is missing. */
 export async function benchDeskew(dir) {
   if (!hasTool('convert')) {
@@ -80,10 +75,10 @@ export async function benchDeskew(dir) {
     "export { detectSkewAngle } from './workspace/output/deskew.ts';",
   ]);
   const { pdf, pictures } = await skewedScans(dir);
-  const ours = best(
+  const ours = fastestResult(
     Array.from({ length: RUNS }, () => runNodeJob(path.join(here, 'deskew-job.mjs'), [bundle, pdf, path.join(dir, 'gerade.pdf')])),
   );
-  const magick = best(
+  const magick = fastestResult(
     Array.from({ length: RUNS }, () => runTool('convert', [...pictures, '-deskew', '40%', path.join(dir, 'magick-%02d.png')])),
   );
   const rate = (seconds) => (PAGES / seconds).toFixed(1);

@@ -23,9 +23,13 @@ export function hasTool(name) {
   return spawnSync('sh', ['-c', 'command -v "$1"', 'sh', name], { stdio: 'ignore' }).status === 0;
 }
 
-/** The fastest of a few runs (the others only warm caches), with the highest peak memory of them all. */
-export function fastestOf(run, runs = 3) {
-  const results = Array.from({ length: runs }, run);
+/** The fastest of some runs' results (the others only warm caches), with the highest peak memory of them all. */
+export function fastestResult(results) {
   const fastest = results.reduce((a, b) => (b.seconds < a.seconds ? b : a));
   return { ...fastest, maxRssKb: Math.max(...results.map((r) => r.maxRssKb)) };
+}
+
+/** `run` a few times; the fastest result with the highest peak memory. */
+export function fastestOf(run, runs = 3) {
+  return fastestResult(Array.from({ length: runs }, run));
 }
