@@ -19,15 +19,15 @@ import { removeOwnComments } from './comments';
 import { embedStandardFonts, type OutputFonts } from './fonts';
 import { isLookActive } from './look';
 import { isBurnInOverlay } from './overlay-marks';
-import { createRasterPainter } from './overlay-raster';
 import { drawOverlays, type PictureCache } from './overlays';
 import { writeOutline, type OutlineItem } from './outline';
 import { createPageMapper, displayBox, type PageMapper } from './page-mapper';
 import { drawBands, drawOcrText, drawPageNumber, drawWatermark } from './page-stamps';
 import { prefetchInOrder } from './ordered-prefetch';
-import { encodeRasterImage, placeRasterImage, type RasterImage } from './raster-image';
-import { rasterizePageCanvas } from './rasterize';
-import { loadOutputSources, type OutputSource } from './output-sources';
+import { placeRasterImage } from './raster-image';
+import { makeRasterPage, type RasterJob, type RasterPage } from './raster-page';
+import { loadOutputSources, type OutputSource, type OutputSources } from './output-sources';
+import { answerJobs, copiesPoolSize, createWorkerPool, inThreadWorker, type PoolWorker, type WorkerPool } from './worker-pool';
 
 export interface BuildOptions {
   /** Called after each page with the pages done and the page count. */
@@ -35,6 +35,14 @@ export interface BuildOptions {
   /** Checked before each page; an aborted build throws the signal's reason. */
   signal?: AbortSignal;
   canvases?: CanvasFactory;
+  /**
+   * Where raster pages are made: the page's workers unless given. Without
+   * one, a caller's own canvases, a one-page build or a page without workers
+   * has them made in this thread.
+   */
+  spawn?: () => PoolWorker;
+  /** Processor cores to plan for: the page's count unless given. */
+  cores?: number;
 }
 
 interface PlacedPage {
@@ -47,12 +55,15 @@ interface PlacedPage {
 }
 
 /**
- * Raster pages made ahead of their turn: three at 144 dpi, fewer at print
- * resolutions, so that the canvases held while they are made stay about as large.
+ * Raster pages drawn at once: six at 144 dpi, fewer at print resolutions, so
+ * that the canvases held while they are drawn stay about as large.
  */
-function rastersAhead(dpi: number): number {
-  return Math.max(1, Math.min(3, Math.floor(3 * (144 / dpi) ** 2)));
+function rastersAtOnce(dpi: number): number {
+  return Math.max(1, Math.floor(6 * (144 / dpi) ** 2));
 }
+
+/** Finished raster pages that may wait for their turn beyond those being drawn. */
+const RASTER_LEAD = 2;
 
 export function needsRaster(entry: PageEntry): boolean {
   return Boolean(entry.crop || entry.outputSize || isLookActive(entry.look) || entry.annots.some(isBurnInOverlay));
@@ -70,39 +81,38 @@ function paintedIntoRaster(overlays: readonly Overlay[]): Set<Overlay> {
   return new Set(overlays.slice(0, Math.max(0, last)).filter((o) => o.kind !== 'comment'));
 }
 
-/** A raster page made ahead of its turn: only its compressed pixels are kept. */
-interface RasterPage {
-  image: RasterImage;
-  /** Size of the page in points. */
-  width: number;
-  height: number;
+function rasterJob(entry: PageEntry, dpi: number): RasterJob {
+  const { fileId, index, annots: overlays, crop, outputSize, look } = entry;
+  return { fileId, index, rotation: displayedRotation(entry), overlays, crop, outputSize, look, dpi };
 }
 
-async function makeRasterPage(
-  source: OutputSource,
-  entry: PageEntry,
+const spawnRasterWorker = (): PoolWorker => new Worker(new URL('./raster-worker.ts', import.meta.url), { type: 'module' });
+
+/** Workers for the raster pages, each greeted with the sources it makes them from. */
+async function rasterWorkers(
+  sources: OutputSources,
+  jobs: readonly RasterJob[],
   dpi: number,
-  canvases: CanvasFactory,
-  fonts: OutputFonts,
-  signal: AbortSignal | undefined,
-): Promise<RasterPage> {
-  signal?.throwIfAborted();
-  const doc = await source.rasterDoc();
-  const raster = await rasterizePageCanvas({
-    doc,
-    index: entry.index,
-    rotation: displayedRotation(entry),
-    overlays: entry.annots,
-    crop: entry.crop,
-    outputSize: entry.outputSize,
-    look: entry.look,
-    dpi,
-    canvases,
-    paintUnder: createRasterPainter(fonts, entry.annots, dpi / 72, canvases),
-  });
-  const image = encodeRasterImage(raster.canvas);
-  raster.canvas.width = raster.canvas.height = 0;
-  return { image: await image, width: raster.width, height: raster.height };
+  spawn: () => PoolWorker,
+  cores: number | undefined,
+): Promise<WorkerPool<RasterJob, RasterPage>> {
+  const used = [...new Set(jobs.map((job) => job.fileId))];
+  const greeting = new Map(await Promise.all(used.map(async (id) => [id, await sources.get(id).rasterBytes()] as const)));
+  const bytes = [...greeting.values()].reduce((sum, file) => sum + file.length, 0);
+  const size = Math.min(copiesPoolSize(jobs.length, bytes, cores), rastersAtOnce(dpi));
+  return createWorkerPool({ spawn, size, greeting });
+}
+
+/** One stand-in in this thread, drawing from the documents open here with the caller's canvases. */
+function rasterStandIn(sources: OutputSources, canvases: CanvasFactory, fonts: OutputFonts): WorkerPool<RasterJob, RasterPage> {
+  const serve = () =>
+    inThreadWorker((scope) =>
+      answerJobs<never, RasterJob, RasterPage>(scope, {
+        greet: () => undefined,
+        answer: async (job) => makeRasterPage(await sources.get(job.fileId).rasterDoc(), job, canvases, fonts),
+      }),
+    );
+  return createWorkerPool({ spawn: serve, size: 1 });
 }
 
 function placeRasterPage(out: PDFDocument, entry: PageEntry, raster: RasterPage): PlacedPage {
@@ -138,12 +148,17 @@ export async function buildOutputPdf(
   const out = await PDFDocument.create();
   const fonts = await embedStandardFonts(out);
   const sources = await loadOutputSources(out, files, pages, forms);
-  // Raster pages are the slow ones: a few are rendered and compressed ahead
+  // Raster pages are the slow ones: they are drawn and compressed in workers
   // while the pages before them are written; output order stays as it is.
-  const rasters = prefetchInOrder(pages.filter(needsRaster), rastersAhead(dpi), (entry) =>
-    makeRasterPage(sources.get(entry.fileId), entry, dpi, canvases, fonts, signal),
-  );
+  const jobs = pages.filter(needsRaster).map((entry) => rasterJob(entry, dpi));
+  const spawn =
+    options.spawn ?? (canvases === pageCanvases && pages.length > 1 && typeof Worker !== 'undefined' ? spawnRasterWorker : undefined);
+  // No worker starts before the first job, nor at all for a build without raster pages.
+  const pool = spawn ? await rasterWorkers(sources, jobs, dpi, spawn, options.cores) : rasterStandIn(sources, canvases, fonts);
+  const stop = () => pool.close();
+  signal?.addEventListener('abort', stop, { once: true });
   try {
+    const rasters = prefetchInOrder(jobs, pool.size + RASTER_LEAD, (job) => pool.run(job), signal);
     const outline: OutlineItem[] = [];
     const pictures: PictureCache = new Map();
     for (const [k, entry] of pages.entries()) {
@@ -168,7 +183,8 @@ export async function buildOutputPdf(
     writeOutline(out, outline);
     return await out.save();
   } finally {
-    await rasters.stop();
+    signal?.removeEventListener('abort', stop);
+    pool.close();
     await sources.release();
   }
 }

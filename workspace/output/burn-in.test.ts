@@ -1,13 +1,16 @@
 import { execFileSync } from 'node:child_process';
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { PDFPageProxy } from 'pdfjs-dist';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { INITIAL_STAMP, type Overlay, type PageEntry, type SessionFile } from '../model/document-model';
 import { buildOutputPdf } from './build-output';
 import type { CanvasFactory, RasterCanvas } from './canvas-factory';
+import { rasterPageAnswerer, type RasterJob, type RasterPage, type RasterSources } from './raster-page';
+import { answerJobs, inThreadWorker, type PoolWorker } from './worker-pool';
 import {
   isRed,
   makeSourcePdf,
   nodeCanvases,
+  openDoc,
   orientedJpeg,
   pageCount,
   pdftotext,
@@ -106,38 +109,38 @@ describe('redactions', () => {
 });
 
 describe('many raster pages', () => {
-  it.each([
-    [72, 4],
-    [300, 2],
-  ])(
-    'at %d dpi are made at most %d at a time ahead of their turn, keep output order and let go of every canvas and engine page',
-    async (dpi, most) => {
-      // Page n of the source is 400 + 10·n points wide: the size shows which source page a raster came from.
-      const sizes = await makeSourcePdf(
-        Array.from({ length: 12 }, (_, n) => ({ width: 400 + 10 * n, height: 500, lines: [`Blatt ${n}`] })),
-      );
-      const file = await sessionFile('sizes', sizes);
-      // A canvas is let go when its size is set anew (the native canvas turns 0 into its default size).
-      const made: { canvas: RasterCanvas; width: number; height: number }[] = [];
-      const held = () => made.filter((m) => m.canvas.width === m.width && m.canvas.height === m.height).length;
-      let mostCanvases = 0;
-      const counting: CanvasFactory = {
-        ...nodeCanvases,
-        create(width, height) {
-          mostCanvases = Math.max(mostCanvases, held() + 1);
-          const canvas = nodeCanvases.create(width, height);
-          made.push({ canvas, width, height });
-          return canvas;
-        },
-      };
-      const live = new Set<PDFPageProxy>();
-      let mostPages = 0;
-      const getPage = file.doc.getPage.bind(file.doc);
-      file.doc.getPage = async (number) => {
+  // Page n of the source is 400 + 10·n points wide: the size shows which source page a raster came from.
+  let sizes: Uint8Array;
+  beforeAll(async () => {
+    sizes = await makeSourcePdf(Array.from({ length: 12 }, (_, n) => ({ width: 400 + 10 * n, height: 500, lines: [`Blatt ${n}`] })));
+  });
+  const order = [11, 3, 7, 0, 5, 9, 1, 10, 2, 8, 4, 6];
+  const entries = (numbers: readonly number[]) =>
+    numbers.map((n) => ({ ...page(n, [redact(0.05, 0.05, 0.5, 0.08), redText(`t${n}`, 0.1, 0.5, `Objekt ${n}`)]), fileId: 'sizes' }));
+
+  /** Canvases and engine pages alive at once, counted across every worker and this thread. */
+  function counting() {
+    // A canvas is let go when its size is set anew (the native canvas turns 0 into its default size).
+    const made: { canvas: RasterCanvas; width: number; height: number }[] = [];
+    const held = () => made.filter((m) => m.canvas.width === m.width && m.canvas.height === m.height).length;
+    const live = new Set<PDFPageProxy>();
+    const most = { canvases: 0, pages: 0 };
+    const canvases: CanvasFactory = {
+      ...nodeCanvases,
+      create(width, height) {
+        most.canvases = Math.max(most.canvases, held() + 1);
+        const canvas = nodeCanvases.create(width, height);
+        made.push({ canvas, width, height });
+        return canvas;
+      },
+    };
+    const watch = (doc: PDFDocumentProxy) => {
+      const getPage = doc.getPage.bind(doc);
+      doc.getPage = async (number) => {
         const page = await getPage(number);
         if (!live.has(page)) {
           live.add(page);
-          mostPages = Math.max(mostPages, live.size);
+          most.pages = Math.max(most.pages, live.size);
           const cleanup = page.cleanup.bind(page);
           page.cleanup = (resetStats) => {
             live.delete(page);
@@ -147,12 +150,48 @@ describe('many raster pages', () => {
         }
         return page;
       };
-      const order = [11, 3, 7, 0, 5, 9, 1, 10, 2, 8, 4, 6];
-      const pages = order.map((n) => ({
-        ...page(n, [redact(0.05, 0.05, 0.5, 0.08), redText(`t${n}`, 0.1, 0.5, `Objekt ${n}`)]),
-        fileId: 'sizes',
-      }));
-      const bytes = await buildOutputPdf([file], pages, {}, INITIAL_STAMP, dpi, { canvases: counting });
+      return doc;
+    };
+    return { canvases, watch, live, most, held };
+  }
+
+  /** Stand-in workers over the counted canvases; with `holdFirst`, the first page's raster is answered only after two later ones. */
+  function workers(count: ReturnType<typeof counting>, holdFirst = false) {
+    const spawned: (PoolWorker & { readonly ended: boolean })[] = [];
+    let answered = 0;
+    let laterDone: () => void = () => undefined;
+    const twoLater = new Promise<void>((resolve) => {
+      laterDone = resolve;
+    });
+    const spawn = () => {
+      const worker = inThreadWorker((scope) => {
+        const answerer = rasterPageAnswerer({ canvases: count.canvases, open: async (bytes) => count.watch(await openDoc(bytes)) });
+        answerJobs<RasterSources, RasterJob, RasterPage>(scope, {
+          ...answerer,
+          async answer(job) {
+            const raster = await answerer.answer(job);
+            if (holdFirst && job.index === order[0]) await twoLater;
+            else if (++answered === 2) laterDone();
+            return raster;
+          },
+        });
+      });
+      spawned.push(worker);
+      return worker;
+    };
+    return { spawn, spawned, finishedOutOfOrder: () => answered >= 2 };
+  }
+
+  it.each([
+    ['four workers at 72 dpi', 72, 4],
+    ['workers at 300 dpi', 300, 1],
+  ])(
+    '%s: at most that many rasters at once, output in page order while workers finish out of order, every canvas and engine page let go',
+    async (_, dpi, most) => {
+      const count = counting();
+      const { spawn, spawned, finishedOutOfOrder } = workers(count, most > 1);
+      const file = await sessionFile('sizes', sizes);
+      const bytes = await buildOutputPdf([file], entries(order), {}, INITIAL_STAMP, dpi, { canvases: count.canvases, spawn, cores: 5 });
       const out = writeChecked(bytes, dir, `many-rasters-${dpi}.pdf`);
       expect(pageCount(out)).toBe(order.length);
       for (const [k, n] of order.entries()) {
@@ -160,13 +199,65 @@ describe('many raster pages', () => {
         expect(info).toMatch(new RegExp(`Page\\s+${k + 1} size:\\s+${400 + 10 * n} x 500 pts`));
         expect(pdftotext(out, k + 1).trim()).toBe(`Objekt ${n}`);
       }
-      expect(mostCanvases).toBeGreaterThan(1);
-      expect(mostCanvases).toBeLessThanOrEqual(most);
-      expect(held()).toBe(0);
-      expect(mostPages).toBeLessThanOrEqual(most);
-      expect(live.size).toBe(0);
+      expect(spawned).toHaveLength(most);
+      if (most > 1) expect(finishedOutOfOrder()).toBe(true);
+      expect(count.most.canvases).toBe(most);
+      expect(count.held()).toBe(0);
+      expect(count.most.pages).toBeLessThanOrEqual(most);
+      expect(count.live.size).toBe(0);
+      expect(spawned.every((worker) => worker.ended)).toBe(true);
     },
   );
+
+  it('in this thread with the caller’s canvases: one raster at a time, the same PDF as from workers', async () => {
+    // Both saved at the same moment, so that byte for byte they are the same.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const count = counting();
+    const file = await sessionFile('sizes', sizes);
+    count.watch(file.doc);
+    const numbers = order.slice(0, 5);
+    const here = await buildOutputPdf([file], entries(numbers), {}, INITIAL_STAMP, 72, { canvases: count.canvases });
+    expect(count.most).toEqual({ canvases: 1, pages: 1 });
+    expect(count.live.size).toBe(0);
+    const other = counting();
+    const fromWorkers = await buildOutputPdf([file], entries(numbers), {}, INITIAL_STAMP, 72, {
+      canvases: other.canvases,
+      spawn: workers(other).spawn,
+      cores: 5,
+    });
+    expect(Buffer.from(fromWorkers).equals(Buffer.from(here))).toBe(true);
+  });
+
+  it('an abort ends every worker and gives no PDF; a failing raster fails the build at its page’s turn', async () => {
+    const file = await sessionFile('sizes', sizes);
+    const count = counting();
+    const { spawn, spawned } = workers(count);
+    const controller = new AbortController();
+    const aborted = buildOutputPdf([file], entries(order), {}, INITIAL_STAMP, 72, {
+      canvases: count.canvases,
+      spawn,
+      cores: 5,
+      signal: controller.signal,
+      onProgress: (done) => done === 3 && controller.abort(new Error('Abgebrochen')),
+    });
+    await expect(aborted).rejects.toThrow('Abgebrochen');
+    expect(spawned.length).toBeGreaterThan(0);
+    expect(spawned.every((worker) => worker.ended)).toBe(true);
+
+    const progress: number[] = [];
+    const broken = [...entries([3, 7]), { ...entries([0])[0], index: 40 }, ...entries([5])];
+    const failing = buildOutputPdf([file], broken, {}, INITIAL_STAMP, 72, {
+      canvases: count.canvases,
+      spawn: workers(counting()).spawn,
+      cores: 5,
+      onProgress: (done) => progress.push(done),
+    });
+    await expect(failing).rejects.toThrow(/Invalid page request/);
+    expect(progress).toEqual([1, 2]);
+  });
 });
 
 describe('pictures', () => {

@@ -8,15 +8,14 @@ import { fileURLToPath } from 'node:url';
 import type { CompressOptions } from './compress';
 import { compressPageAnswerer } from './compress-page';
 import { nodeCanvases, openDoc } from './pdf.test-kit';
-import { answerJobs, type PoolWorker } from './worker-pool';
-import { inProcessWorker } from './worker-pool.test-kit';
+import { answerJobs, inThreadWorker, type PoolWorker } from './worker-pool';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const mozjpegWasm = new Uint8Array(readFileSync(path.join(root, 'node_modules/@jsquash/jpeg/codec/enc/mozjpeg_enc.wasm')));
 
 export const nodeWorkerTools = { canvases: nodeCanvases, open: openDoc, wasmBinary: mozjpegWasm };
 
-export const nodeCompressWorker = (): PoolWorker => inProcessWorker((scope) => answerJobs(scope, compressPageAnswerer(nodeWorkerTools)));
+export const nodeCompressWorker = (): PoolWorker => inThreadWorker((scope) => answerJobs(scope, compressPageAnswerer(nodeWorkerTools)));
 
 /** Four stand-in workers unless told otherwise. */
 export const nodeCompression = (options: CompressOptions = {}): CompressOptions => ({ spawn: nodeCompressWorker, cores: 5, ...options });

@@ -6,8 +6,7 @@ import { compressPdf } from './compress';
 import { compressPageAnswerer, type CompressedPage, type PageJob } from './compress-page';
 import { nodeCompression, nodeWorkerTools } from './compress.test-kit';
 import { imageList, makeSourcePdf, pageCount, pageRotation, renderPixels, tempDir, writeChecked } from './pdf.test-kit';
-import { answerJobs } from './worker-pool';
-import { inProcessWorker } from './worker-pool.test-kit';
+import { answerJobs, inThreadWorker } from './worker-pool';
 
 /** [width, height, encoding] of every image. */
 const images = (file: string) => imageList(file).map(([width, height, encoding]) => [width, height, encoding]);
@@ -62,7 +61,7 @@ async function filledPages(colours: [number, number, number][]): Promise<Uint8Ar
 /** Stand-in workers that answer later pages sooner, so that answers come back out of page order. */
 function reversingWorkers(spawned: { ended: boolean }[]) {
   return () => {
-    const worker = inProcessWorker((scope) => {
+    const worker = inThreadWorker((scope) => {
       const pages = compressPageAnswerer(nodeWorkerTools);
       answerJobs<Uint8Array, PageJob, CompressedPage>(scope, {
         ...pages,

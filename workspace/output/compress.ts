@@ -5,12 +5,10 @@
 import { PDFDocument, type PDFImage } from '@cantoo/pdf-lib';
 import type { CompressedPage, PageJob } from './compress-page';
 import { openRenderDocument } from './render-engine';
-import { createWorkerPool, mapInOrder, poolSize, type PoolWorker } from './worker-pool';
+import { prefetchInOrder } from './ordered-prefetch';
+import { copiesPoolSize, createWorkerPool, type PoolWorker } from './worker-pool';
 
 const compressProgressText = (page: number, pageCount: number) => `Seite ${page} von ${pageCount}`;
-
-/** Every worker holds a copy of the PDF: a large one gets fewer workers. */
-const DOCUMENT_COPIES_BYTES = 1024 * 1024 * 1024;
 
 export interface CompressOptions {
   /** Stops the work; the call then fails with an AbortError and gives no result. */
@@ -54,24 +52,22 @@ export async function compressPdf(
 ): Promise<Uint8Array> {
   signal?.throwIfAborted();
   const pageCount = await countPages(bytes);
-  const size = Math.min(poolSize(pageCount, cores), Math.max(1, Math.floor(DOCUMENT_COPIES_BYTES / bytes.length)));
+  const size = copiesPoolSize(pageCount, bytes.length, cores);
   const pool = createWorkerPool<PageJob, CompressedPage>({ spawn, size, greeting: bytes });
   const stop = () => pool.close();
   signal?.addEventListener('abort', stop, { once: true });
   try {
     const out = await PDFDocument.create();
     const images = new Map<string, PDFImage>();
-    await mapInOrder(
-      pageCount,
-      2 * size,
-      (index) => pool.run({ index, dpi, quality }),
-      async (page, index) => {
-        progress(compressProgressText(index + 1, pageCount));
-        const image = await embedOnce(out, images, page.jpeg);
-        out.addPage([page.width, page.height]).drawImage(image, { x: 0, y: 0, width: page.width, height: page.height });
-      },
-      signal,
-    );
+    const indices = Array.from({ length: pageCount }, (_, index) => index);
+    const pages = prefetchInOrder(indices, 2 * size, (index) => pool.run({ index, dpi, quality }), signal);
+    for (const index of indices) {
+      const page = await pages.next();
+      progress(compressProgressText(index + 1, pageCount));
+      const image = await embedOnce(out, images, page.jpeg);
+      out.addPage([page.width, page.height]).drawImage(image, { x: 0, y: 0, width: page.width, height: page.height });
+    }
+    signal?.throwIfAborted();
     const saved = await out.save();
     signal?.throwIfAborted();
     return saved;

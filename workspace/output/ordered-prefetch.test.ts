@@ -15,7 +15,7 @@ function steps() {
 }
 
 describe('prefetchInOrder', () => {
-  it('keeps at most `limit` steps under way or waiting, and hands results over in list order', async () => {
+  it('keeps at most `limit` steps started and not taken, and hands results over in list order', async () => {
     const { running, work, settle } = steps();
     const ahead = prefetchInOrder([0, 1, 2, 3, 4], 2, work);
     await settle();
@@ -25,30 +25,42 @@ describe('prefetchInOrder', () => {
     expect(running.size).toBe(2);
     const first = ahead.next();
     await settle();
-    expect([...running.keys()]).toEqual([0, 1, 2]);
+    // Step 0 is still under way: it counts until it is taken.
+    expect([...running.keys()]).toEqual([0, 1]);
     running.get(0)?.resolve('a');
     expect(await first).toBe('a');
+    expect([...running.keys()]).toEqual([0, 1, 2]);
     expect(await ahead.next()).toBe('b');
-    await settle();
     expect([...running.keys()]).toEqual([0, 1, 2, 3]);
   });
 
-  it('reports a failure when its item is taken; stop starts nothing more and waits for what runs', async () => {
+  it('reports a failure at its item’s turn and starts nothing after it', async () => {
     const { running, work, settle } = steps();
-    const ahead = prefetchInOrder([0, 1, 2, 3], 2, work);
+    const ahead = prefetchInOrder([0, 1, 2, 3, 4], 2, work);
     await settle();
-    running.get(0)?.reject(new Error('Seite kaputt'));
+    running.get(1)?.reject(new Error('Seite kaputt'));
+    running.get(0)?.resolve('a');
+    expect(await ahead.next()).toBe('a');
     await expect(ahead.next()).rejects.toThrow('Seite kaputt');
+    running.get(2)?.resolve('c');
     await settle();
-    let stopped = false;
-    const stopping = ahead.stop().then(() => {
-      stopped = true;
-    });
+    expect([...running.keys()]).toEqual([0, 1, 2]);
+  });
+
+  it('once the signal is aborted, fails with its reason and starts nothing more, also while a step is awaited', async () => {
+    const { running, work, settle } = steps();
+    const controller = new AbortController();
+    const ahead = prefetchInOrder([0, 1, 2, 3], 2, work, controller.signal);
     await settle();
-    expect(stopped).toBe(false);
-    running.get(1)?.resolve('b');
-    running.get(2)?.reject(new Error('egal'));
-    await stopping;
+    running.get(0)?.resolve('a');
+    expect(await ahead.next()).toBe('a');
+    const second = ahead.next();
+    controller.abort(new Error('Abgebrochen'));
+    // The step itself fails as a closed pool fails it: the signal's reason wins.
+    running.get(1)?.reject(new DOMException('Pool zu', 'AbortError'));
+    await expect(second).rejects.toThrow('Abgebrochen');
+    await expect(ahead.next()).rejects.toThrow('Abgebrochen');
+    await settle();
     expect([...running.keys()]).toEqual([0, 1, 2]);
   });
 });

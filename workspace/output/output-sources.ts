@@ -11,7 +11,9 @@ import { openRenderDocument } from './render-engine';
 export interface OutputSource {
   /** A new page in the output document with the source page's content. */
   copyPage(index: number): PDFPage;
-  /** The rendering document that raster pages are made from; prepared on first use. */
+  /** The bytes that raster pages are made from (the form filled in); prepared on first use. */
+  rasterBytes(): Promise<Uint8Array>;
+  /** The same as a rendering document in this thread; prepared on first use. */
   rasterDoc(): Promise<PDFDocumentProxy>;
 }
 
@@ -37,7 +39,13 @@ export async function loadOutputSources(
     await doc.flush();
     const copier = PDFObjectCopier.for(doc.context, out.context);
     const srcPages = doc.getPages();
+    let filledBytes: Promise<Uint8Array> | undefined;
     let raster: Promise<PDFDocumentProxy> | undefined;
+    const rasterBytes = () => {
+      if (!filled) return Promise.resolve(file.bytes);
+      filledBytes ??= doc.save();
+      return filledBytes;
+    };
     sources.set(file.id, {
       copyPage(index) {
         const node = copier.copy(srcPages[index].node);
@@ -50,9 +58,10 @@ export async function loadOutputSources(
         }
         return PDFPage.of(node, out.context.register(node), out);
       },
+      rasterBytes,
       rasterDoc() {
         if (!raster) {
-          raster = filled ? doc.save().then((bytes) => openRenderDocument(bytes)) : Promise.resolve(file.doc);
+          raster = filled ? rasterBytes().then((bytes) => openRenderDocument(bytes)) : Promise.resolve(file.doc);
           if (filled) temporary.push(raster);
         }
         return raster;

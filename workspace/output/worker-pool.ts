@@ -1,6 +1,7 @@
 // A few workers sharing one queue of jobs, and the answering side that runs
-// inside each of them. The page's Web Workers fit `PoolWorker`; Node callers
-// hand in stand-ins that carry the same messages.
+// inside each of them. The page's Web Workers fit `PoolWorker`; where there
+// are none, stand-ins carry the same messages (`inThreadWorker`, or Node's
+// worker threads in the benchmarks).
 
 export interface PoolWorker {
   postMessage(message: unknown, transfer?: Transferable[]): void;
@@ -39,6 +40,14 @@ export const MOST_WORKERS = 6;
 /** One worker per core, leaving one for the page; never more than there are jobs or `MOST_WORKERS`. */
 export function poolSize(jobs: number, cores = globalThis.navigator?.hardwareConcurrency ?? 2): number {
   return Math.max(1, Math.min(jobs, cores - 1, MOST_WORKERS));
+}
+
+/** Every worker holds a copy of the documents: large ones get fewer workers. */
+const DOCUMENT_COPIES_BYTES = 1024 * 1024 * 1024;
+
+/** `poolSize`, and no more workers than copies of `documentBytes` fit in the budget for document copies. */
+export function copiesPoolSize(jobs: number, documentBytes: number, cores?: number): number {
+  return Math.min(poolSize(jobs, cores), Math.max(1, Math.floor(DOCUMENT_COPIES_BYTES / Math.max(1, documentBytes))));
 }
 
 interface Queued {
@@ -116,34 +125,27 @@ export function createWorkerPool<Job, Answer>({ spawn, size, greeting }: WorkerP
   };
 }
 
-/**
- * work(0 … count − 1) with at most `ahead` started and not yet taken; `take`
- * receives the results one at a time in index order. Stops at the first
- * failure, or when the signal is aborted.
- */
-export async function mapInOrder<T>(
-  count: number,
-  ahead: number,
-  work: (index: number) => Promise<T>,
-  take: (result: T, index: number) => void | Promise<void>,
-  signal?: AbortSignal,
-): Promise<void> {
-  const started: (Promise<T> | undefined)[] = [];
-  const begin = (index: number) => {
-    const running = work(index);
-    // Failures after the first one are nobody's to hear.
-    running.catch(() => undefined);
-    started[index] = running;
-  };
-  for (let index = 0; index < Math.min(ahead, count); index += 1) begin(index);
-  for (let index = 0; index < count; index += 1) {
-    signal?.throwIfAborted();
-    const result = await (started[index] as Promise<T>);
-    started[index] = undefined;
-    signal?.throwIfAborted();
-    if (index + ahead < count) begin(index + ahead);
-    await take(result, index);
-  }
+/** A worker that answers in this thread: the same messages as a Web Worker, each delivered on a later turn. */
+export function inThreadWorker(serve: (scope: WorkerScope) => void): PoolWorker & { readonly ended: boolean } {
+  let ended = false;
+  const deliver = (to: { onmessage: ((event: MessageEvent) => void) | null }, data: unknown) =>
+    setTimeout(() => {
+      if (!ended) to.onmessage?.({ data } as MessageEvent);
+    });
+  const scope: WorkerScope = { onmessage: null, postMessage: (data) => deliver(worker, data) };
+  const worker = {
+    onmessage: null,
+    onerror: null,
+    postMessage: (data: unknown) => deliver(scope, data),
+    terminate: () => {
+      ended = true;
+    },
+    get ended() {
+      return ended;
+    },
+  } as PoolWorker & { readonly ended: boolean };
+  serve(scope);
+  return worker;
 }
 
 export interface JobAnswerer<Greeting, Job, Answer> {
