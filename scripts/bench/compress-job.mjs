@@ -5,28 +5,14 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { Worker } from 'node:worker_threads';
+import { threadWorker } from './node-engine.mjs';
 
 const [bundle, file, out, dpi, quality] = process.argv.slice(2);
 const workerScript = path.join(path.dirname(fileURLToPath(import.meta.url)), 'compress-worker.mjs');
 const { compressPdf } = await import(pathToFileURL(path.resolve(bundle)).href);
 
-/** A worker thread behind the messages of a Web Worker. */
-function spawn() {
-  const thread = new Worker(workerScript, { workerData: { bundle: path.resolve(bundle) } });
-  const worker = {
-    onmessage: null,
-    onerror: null,
-    postMessage: (message, transfer) => thread.postMessage(message, transfer),
-    terminate: () => void thread.terminate(),
-  };
-  thread.on('message', (data) => worker.onmessage?.({ data }));
-  thread.on('error', (error) => worker.onerror?.({ message: error.message }));
-  return worker;
-}
-
 const bytes = await compressPdf(new Uint8Array(readFileSync(file)), Number(dpi), Number(quality) / 100, () => {}, {
-  spawn,
+  spawn: () => threadWorker(workerScript, { bundle: path.resolve(bundle) }),
   cores: availableParallelism(),
 });
 writeFileSync(out, bytes);

@@ -4,12 +4,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { parentPort, workerData } from 'node:worker_threads';
+import { workerData } from 'node:worker_threads';
 import { root } from './bundle.mjs';
-import { nodeCanvases, openDocument } from './node-engine.mjs';
+import { nodeCanvases, openDocument, threadScope } from './node-engine.mjs';
 
 const { answerJobs, compressPageAnswerer } = await import(pathToFileURL(workerData.bundle).href);
 const wasm = new Uint8Array(readFileSync(path.join(root, 'node_modules/@jsquash/jpeg/codec/enc/mozjpeg_enc.wasm')));
-const scope = { onmessage: null, postMessage: (message, transfer) => parentPort.postMessage(message, transfer) };
-parentPort.on('message', (data) => scope.onmessage?.({ data }));
-answerJobs(scope, compressPageAnswerer({ canvases: nodeCanvases, open: openDocument, wasmBinary: wasm }));
+answerJobs(threadScope(), compressPageAnswerer({ canvases: nodeCanvases, open: openDocument, wasmBinary: wasm }));

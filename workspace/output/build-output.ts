@@ -88,31 +88,43 @@ function rasterJob(entry: PageEntry, dpi: number): RasterJob {
 
 const spawnRasterWorker = (): PoolWorker => new Worker(new URL('./raster-worker.ts', import.meta.url), { type: 'module' });
 
-/** Workers for the raster pages, each greeted with the sources it makes them from. */
-async function rasterWorkers(
+/** A stand-in in this thread, drawing from the documents open here with the caller's canvases. */
+function rasterStandIn(sources: OutputSources, canvases: CanvasFactory, fonts: OutputFonts): PoolWorker {
+  return inThreadWorker((scope) =>
+    answerJobs<never, RasterJob, RasterPage>(scope, {
+      greet: () => undefined,
+      answer: async (job) => makeRasterPage(await sources.get(job.fileId).rasterDoc(), job, canvases, fonts),
+    }),
+  );
+}
+
+/**
+ * Workers for the raster pages, each greeted with the sources it makes them
+ * from, and this thread helping while they start; this thread alone where
+ * there are no workers or no more than one raster is drawn at a time.
+ */
+async function rasterPool(
   sources: OutputSources,
   jobs: readonly RasterJob[],
   dpi: number,
-  spawn: () => PoolWorker,
+  spawn: (() => PoolWorker) | undefined,
   cores: number | undefined,
+  helper: () => PoolWorker,
 ): Promise<WorkerPool<RasterJob, RasterPage>> {
   const used = [...new Set(jobs.map((job) => job.fileId))];
-  const greeting = new Map(await Promise.all(used.map(async (id) => [id, await sources.get(id).rasterBytes()] as const)));
-  const bytes = [...greeting.values()].reduce((sum, file) => sum + file.length, 0);
-  const size = Math.min(copiesPoolSize(jobs.length, bytes, cores), rastersAtOnce(dpi));
-  return createWorkerPool({ spawn, size, greeting });
-}
-
-/** One stand-in in this thread, drawing from the documents open here with the caller's canvases. */
-function rasterStandIn(sources: OutputSources, canvases: CanvasFactory, fonts: OutputFonts): WorkerPool<RasterJob, RasterPage> {
-  const serve = () =>
-    inThreadWorker((scope) =>
-      answerJobs<never, RasterJob, RasterPage>(scope, {
-        greet: () => undefined,
-        answer: async (job) => makeRasterPage(await sources.get(job.fileId).rasterDoc(), job, canvases, fonts),
-      }),
-    );
-  return createWorkerPool({ spawn: serve, size: 1 });
+  const bytes = async () => new Map(await Promise.all(used.map(async (id) => [id, await sources.get(id).rasterBytes()] as const)));
+  const workers = spawn ? rastersAtOnce(dpi) - 1 : 0;
+  if (!spawn || workers === 0) return createWorkerPool({ spawn: helper, size: 1 });
+  const greeting = await bytes();
+  const size = Math.min(
+    copiesPoolSize(
+      jobs.length,
+      [...greeting.values()].reduce((sum, file) => sum + file.length, 0),
+      cores,
+    ),
+    workers,
+  );
+  return createWorkerPool({ spawn, size, greeting, helper });
 }
 
 function placeRasterPage(out: PDFDocument, entry: PageEntry, raster: RasterPage): PlacedPage {
@@ -154,7 +166,7 @@ export async function buildOutputPdf(
   const spawn =
     options.spawn ?? (canvases === pageCanvases && pages.length > 1 && typeof Worker !== 'undefined' ? spawnRasterWorker : undefined);
   // No worker starts before the first job, nor at all for a build without raster pages.
-  const pool = spawn ? await rasterWorkers(sources, jobs, dpi, spawn, options.cores) : rasterStandIn(sources, canvases, fonts);
+  const pool = await rasterPool(sources, jobs, dpi, spawn, options.cores, () => rasterStandIn(sources, canvases, fonts));
   const stop = () => pool.close();
   signal?.addEventListener('abort', stop, { once: true });
   try {

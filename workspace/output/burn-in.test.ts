@@ -155,10 +155,11 @@ describe('many raster pages', () => {
     return { canvases, watch, live, most, held };
   }
 
-  /** Stand-in workers over the counted canvases; with `holdFirst`, the first page's raster is answered only after two later ones. */
+  /** Stand-in workers over the counted canvases; with `holdFirst`, the first raster they make is answered only after two later ones. */
   function workers(count: ReturnType<typeof counting>, holdFirst = false) {
     const spawned: (PoolWorker & { readonly ended: boolean })[] = [];
     let answered = 0;
+    let held = false;
     let laterDone: () => void = () => undefined;
     const twoLater = new Promise<void>((resolve) => {
       laterDone = resolve;
@@ -170,8 +171,10 @@ describe('many raster pages', () => {
           ...answerer,
           async answer(job) {
             const raster = await answerer.answer(job);
-            if (holdFirst && job.index === order[0]) await twoLater;
-            else if (++answered === 2) laterDone();
+            if (holdFirst && !held) {
+              held = true;
+              await twoLater;
+            } else if (++answered === 2) laterDone();
             return raster;
           },
         });
@@ -183,13 +186,13 @@ describe('many raster pages', () => {
   }
 
   it.each([
-    ['four workers at 72 dpi', 72, 4],
-    ['workers at 300 dpi', 300, 1],
+    ['four workers and this thread at 72 dpi', 72, 4, 5],
+    ['this thread alone at 300 dpi', 300, 0, 1],
   ])(
     '%s: at most that many rasters at once, output in page order while workers finish out of order, every canvas and engine page let go',
-    async (_, dpi, most) => {
+    async (_, dpi, workerCount, most) => {
       const count = counting();
-      const { spawn, spawned, finishedOutOfOrder } = workers(count, most > 1);
+      const { spawn, spawned, finishedOutOfOrder } = workers(count, workerCount > 0);
       const file = await sessionFile('sizes', sizes);
       const bytes = await buildOutputPdf([file], entries(order), {}, INITIAL_STAMP, dpi, { canvases: count.canvases, spawn, cores: 5 });
       const out = writeChecked(bytes, dir, `many-rasters-${dpi}.pdf`);
@@ -199,9 +202,10 @@ describe('many raster pages', () => {
         expect(info).toMatch(new RegExp(`Page\\s+${k + 1} size:\\s+${400 + 10 * n} x 500 pts`));
         expect(pdftotext(out, k + 1).trim()).toBe(`Objekt ${n}`);
       }
-      expect(spawned).toHaveLength(most);
-      if (most > 1) expect(finishedOutOfOrder()).toBe(true);
-      expect(count.most.canvases).toBe(most);
+      expect(spawned).toHaveLength(workerCount);
+      if (workerCount > 0) expect(finishedOutOfOrder()).toBe(true);
+      expect(count.most.canvases).toBeLessThanOrEqual(most);
+      expect(count.most.canvases > 1).toBe(most > 1);
       expect(count.held()).toBe(0);
       expect(count.most.pages).toBeLessThanOrEqual(most);
       expect(count.live.size).toBe(0);

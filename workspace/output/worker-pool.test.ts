@@ -109,4 +109,59 @@ describe('createWorkerPool', () => {
     expect(spawned).toHaveLength(2);
     pool.close();
   });
+
+  it('a helper in this thread takes the jobs while the workers have not said they are ready, and is not greeted', async () => {
+    const served: string[] = [];
+    let slowReady: () => void = () => undefined;
+    const pool = createWorkerPool<number, string>({
+      size: 1,
+      greeting: 'hallo',
+      spawn: () =>
+        inThreadWorker((scope) => {
+          // Its ready message is held back: it is still loading.
+          const post = scope.postMessage;
+          scope.postMessage = (data) => {
+            if ((data as { ready?: true }).ready) slowReady = () => post(data);
+            else post(data);
+          };
+          answerJobs<string, number, string>(scope, {
+            greet: (greeting) => served.push(`gegrüßt ${greeting}`),
+            answer: async (n) => `worker ${n}`,
+          });
+        }),
+      helper: () =>
+        inThreadWorker((scope) =>
+          answerJobs<string, number, string>(scope, {
+            greet: (greeting) => served.push(`helfer gegrüßt ${greeting}`),
+            answer: async (n) => `helfer ${n}`,
+          }),
+        ),
+    });
+    expect(pool.size).toBe(2);
+    expect(await Promise.all([pool.run(1), pool.run(2)])).toEqual(['helfer 1', 'helfer 2']);
+    slowReady();
+    await new Promise((resolve) => setTimeout(resolve));
+    const both = await Promise.all([pool.run(3), pool.run(4)]);
+    expect(both.sort()).toEqual(['helfer 4', 'worker 3']);
+    pool.close();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(served).toEqual(['gegrüßt hallo']);
+  });
+
+  it('a worker that can never load fails each job once instead of being started again and again', async () => {
+    let spawned = 0;
+    const pool = createWorkerPool<number, number>({
+      size: 2,
+      spawn: () => {
+        spawned += 1;
+        const worker = inThreadWorker(() => undefined);
+        setTimeout(() => worker.onerror?.({ message: 'Skript fehlt', preventDefault: () => undefined } as ErrorEvent));
+        return worker;
+      },
+    });
+    const jobs = [1, 2, 3].map((n) => pool.run(n));
+    for (const job of jobs) await expect(job).rejects.toThrow('Skript fehlt');
+    expect(spawned).toBeLessThanOrEqual(4);
+    pool.close();
+  });
 });

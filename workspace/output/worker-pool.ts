@@ -17,9 +17,10 @@ export interface WorkerScope {
 }
 
 type ToWorker = { readonly greeting: unknown } | { readonly id: number; readonly job: unknown };
-type FromWorker = { readonly id: number; readonly answer?: unknown; readonly error?: string };
+type FromWorker = { readonly ready: true } | { readonly id: number; readonly answer?: unknown; readonly error?: string };
 
 export interface WorkerPool<Job, Answer> {
+  /** Jobs that run at once: the workers and the helper. */
   readonly size: number;
   /** Runs on the next free worker; jobs start in the order they were given. */
   run(job: Job, transfer?: Transferable[]): Promise<Answer>;
@@ -32,6 +33,12 @@ export interface WorkerPoolOptions {
   size: number;
   /** Sent to each worker once, as it starts, before its first job. */
   greeting?: unknown;
+  /**
+   * A stand-in in this thread that is ready at once: it takes jobs while the
+   * workers still start (loading their engine takes longer than a page), and
+   * whenever every worker is busy. It is not greeted.
+   */
+  helper?: () => PoolWorker;
 }
 
 /** Each worker holds its own engine and document (about 100 MB); beyond this many the page work gains little. */
@@ -60,52 +67,76 @@ interface Queued {
 
 interface Slot {
   readonly worker: PoolWorker;
+  /** Loaded: it said so once its script ran. */
+  ready: boolean;
   current: Queued | null;
 }
 
 const aborted = () => new DOMException('Die Arbeit wurde abgebrochen.', 'AbortError');
 
-export function createWorkerPool<Job, Answer>({ spawn, size, greeting }: WorkerPoolOptions): WorkerPool<Job, Answer> {
+export function createWorkerPool<Job, Answer>({ spawn, size, greeting, helper }: WorkerPoolOptions): WorkerPool<Job, Answer> {
   const slots: Slot[] = [];
+  let helperSlot: Slot | null = null;
   const queue: Queued[] = [];
   let nextId = 0;
   let closed = false;
 
-  const start = (): Slot => {
-    const slot: Slot = { worker: spawn(), current: null };
-    if (greeting !== undefined) slot.worker.postMessage({ greeting } satisfies ToWorker);
+  const listen = (slot: Slot) => {
     slot.worker.onmessage = ({ data }: MessageEvent<FromWorker>) => {
-      const job = slot.current;
-      if (!job || data.id !== job.id) return;
-      slot.current = null;
-      if (data.error === undefined) job.resolve(data.answer);
-      else job.reject(new Error(data.error));
+      if ('ready' in data) {
+        slot.ready = true;
+      } else {
+        const job = slot.current;
+        if (!job || data.id !== job.id) return;
+        slot.current = null;
+        if (data.error === undefined) job.resolve(data.answer);
+        else job.reject(new Error(data.error));
+      }
       pump();
     };
-    // A worker that fails outside a job (it could not load) takes its job with it and is replaced.
+    // A worker that fails outside a job (it could not load) takes its job, or
+    // the next waiting one, with it and is replaced; so a worker that can never
+    // load fails the jobs rather than being started again and again.
     slot.worker.onerror = (event) => {
       event.preventDefault?.();
       slot.worker.terminate();
-      slots.splice(slots.indexOf(slot), 1);
-      slot.current?.reject(new Error(event.message || 'Worker failed'));
+      if (slot === helperSlot) helperSlot = null;
+      else slots.splice(slots.indexOf(slot), 1);
+      (slot.current ?? queue.shift())?.reject(new Error(event.message || 'Worker failed'));
       pump();
     };
+  };
+
+  const start = () => {
+    const slot: Slot = { worker: spawn(), ready: false, current: null };
+    if (greeting !== undefined) slot.worker.postMessage({ greeting } satisfies ToWorker);
+    listen(slot);
     slots.push(slot);
-    return slot;
+  };
+
+  const give = (slot: Slot) => {
+    const job = queue.shift() as Queued;
+    slot.current = job;
+    slot.worker.postMessage({ id: job.id, job: job.job } satisfies ToWorker, job.transfer);
   };
 
   const pump = () => {
-    while (!closed && queue.length > 0) {
-      const slot = slots.find((s) => s.current === null) ?? (slots.length < size ? start() : null);
-      if (!slot) return;
-      const job = queue.shift() as Queued;
-      slot.current = job;
-      slot.worker.postMessage({ id: job.id, job: job.job } satisfies ToWorker, job.transfer);
+    if (closed) return;
+    // A worker for each job waiting beyond those that can take one.
+    while (slots.length < size && queue.length > slots.filter((slot) => !slot.current).length) start();
+    for (const slot of helperSlot ? [...slots, helperSlot] : slots) {
+      if (queue.length === 0) return;
+      if (slot.ready && !slot.current) give(slot);
     }
   };
 
+  if (helper) {
+    helperSlot = { worker: helper(), ready: false, current: null };
+    listen(helperSlot);
+  }
+
   return {
-    size,
+    size: size + (helper ? 1 : 0),
     run(job, transfer = []) {
       if (closed) return Promise.reject(aborted());
       nextId += 1;
@@ -118,8 +149,9 @@ export function createWorkerPool<Job, Answer>({ spawn, size, greeting }: WorkerP
     close() {
       if (closed) return;
       closed = true;
-      const unfinished = [...queue.splice(0), ...slots.flatMap((slot) => (slot.current ? [slot.current] : []))];
-      for (const slot of slots.splice(0)) slot.worker.terminate();
+      const all = helperSlot ? [...slots.splice(0), helperSlot] : slots.splice(0);
+      const unfinished = [...queue.splice(0), ...all.flatMap((slot) => (slot.current ? [slot.current] : []))];
+      for (const slot of all) slot.worker.terminate();
       for (const job of unfinished) job.reject(aborted());
     },
   };
@@ -155,8 +187,9 @@ export interface JobAnswerer<Greeting, Job, Answer> {
   transfer?(answer: Answer): Transferable[];
 }
 
-/** The worker's side: its greeting, then one job at a time, each answered or failed with its message. */
+/** The worker's side: says it is ready, takes its greeting, then one job at a time, each answered or failed with its message. */
 export function answerJobs<Greeting, Job, Answer>(scope: WorkerScope, answerer: JobAnswerer<Greeting, Job, Answer>): void {
+  scope.postMessage({ ready: true } satisfies FromWorker);
   scope.onmessage = async ({ data }: MessageEvent<ToWorker>) => {
     if ('greeting' in data) {
       answerer.greet(data.greeting as Greeting);
