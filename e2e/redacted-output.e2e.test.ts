@@ -75,7 +75,11 @@ describe('saving several files with redacted pages', () => {
     }
     await page.getByRole('button', { name: 'Seite 4 nach rechts drehen' }).click();
     await shot(page, 'redacted-2-edited');
+    // The raster pages are made in the page's workers.
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
     await saveThroughCloseQuestion(kit(), program);
+    expect(workers.some((url) => /raster-worker[^/]*\.js$/.test(url))).toBe(true);
 
     execFileSync('qpdf', ['--check', target]);
     const sizes = execFileSync('pdfinfo', ['-f', '1', '-l', '5', target], { encoding: 'utf8' });
