@@ -55,12 +55,17 @@ interface PlacedPage {
 }
 
 /**
- * Raster pages drawn at once: six at 144 dpi, fewer at print resolutions, so
- * that the canvases held while they are drawn stay about as large.
+ * Raster pages drawn at once, `most` at 144 dpi and fewer at print
+ * resolutions, so that the canvases held while they are drawn stay about as large.
  */
-function rastersAtOnce(dpi: number): number {
-  return Math.max(1, Math.floor(6 * (144 / dpi) ** 2));
+function rastersAtOnce(dpi: number, most: number): number {
+  return Math.max(1, Math.min(most, Math.floor(most * (144 / dpi) ** 2)));
 }
+
+/** Workers and the helper in this thread, at 144 dpi. */
+const WITH_WORKERS = 6;
+/** Rasters in this thread alone, interleaved: while one is compressed, the next is drawn. */
+const IN_THIS_THREAD = 3;
 
 /** Finished raster pages that may wait for their turn beyond those being drawn. */
 const RASTER_LEAD = 2;
@@ -101,7 +106,7 @@ function rasterStandIn(sources: OutputSources, canvases: CanvasFactory, fonts: O
 /**
  * Workers for the raster pages, each greeted with the sources it makes them
  * from, and this thread helping while they start; this thread alone where
- * there are no workers or no more than one raster is drawn at a time.
+ * there are no workers or only one raster may be drawn at a time.
  */
 async function rasterPool(
   sources: OutputSources,
@@ -113,8 +118,8 @@ async function rasterPool(
 ): Promise<WorkerPool<RasterJob, RasterPage>> {
   const used = [...new Set(jobs.map((job) => job.fileId))];
   const bytes = async () => new Map(await Promise.all(used.map(async (id) => [id, await sources.get(id).rasterBytes()] as const)));
-  const workers = spawn ? rastersAtOnce(dpi) - 1 : 0;
-  if (!spawn || workers === 0) return createWorkerPool({ spawn: helper, size: 1 });
+  const workers = spawn ? rastersAtOnce(dpi, WITH_WORKERS) - 1 : 0;
+  if (!spawn || workers === 0) return createWorkerPool({ spawn: helper, size: rastersAtOnce(dpi, IN_THIS_THREAD) });
   const greeting = await bytes();
   const size = Math.min(
     copiesPoolSize(

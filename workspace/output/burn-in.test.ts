@@ -213,7 +213,7 @@ describe('many raster pages', () => {
     },
   );
 
-  it('in this thread with the caller’s canvases: one raster at a time, the same PDF as from workers', async () => {
+  it('in this thread with the caller’s canvases: three rasters at once, the same PDF as from workers', async () => {
     // Both saved at the same moment, so that byte for byte they are the same.
     vi.useFakeTimers({ toFake: ['Date'] });
     onTestFinished(() => {
@@ -224,7 +224,9 @@ describe('many raster pages', () => {
     count.watch(file.doc);
     const numbers = order.slice(0, 5);
     const here = await buildOutputPdf([file], entries(numbers), {}, INITIAL_STAMP, 72, { canvases: count.canvases });
-    expect(count.most).toEqual({ canvases: 1, pages: 1 });
+    expect(count.most.canvases).toBeGreaterThan(1);
+    expect(count.most.canvases).toBeLessThanOrEqual(3);
+    expect(count.most.pages).toBeLessThanOrEqual(3);
     expect(count.live.size).toBe(0);
     const other = counting();
     const fromWorkers = await buildOutputPdf([file], entries(numbers), {}, INITIAL_STAMP, 72, {

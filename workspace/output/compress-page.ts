@@ -69,11 +69,9 @@ export async function compressPage(
 export function compressPageAnswerer(tools: PageWorkerTools): JobAnswerer<Uint8Array, PageJob, CompressedPage> {
   let doc: Promise<PDFDocumentProxy> | null = null;
   return {
-    greet(bytes) {
-      const opening = (tools.open ?? openRenderDocument)(bytes);
-      // A failure is the first job's to report.
-      opening.catch(() => undefined);
-      doc = opening;
+    async greet(bytes) {
+      doc = (tools.open ?? openRenderDocument)(bytes);
+      await doc;
     },
     async answer(job) {
       if (!doc) throw new Error('No document');

@@ -67,7 +67,7 @@ export interface RasterWorkerTools {
   readonly open?: (bytes: Uint8Array) => Promise<PDFDocumentProxy>;
 }
 
-/** A worker's side of the build: greeted with the sources, it opens each on its first page and answers raster pages. */
+/** A worker's side of the build: greeted with the sources, it opens them all and answers raster pages. */
 export function rasterPageAnswerer(tools: RasterWorkerTools): JobAnswerer<RasterSources, RasterJob, RasterPage> {
   let sources: RasterSources = new Map();
   const docs = new Map<string, Promise<PDFDocumentProxy>>();
@@ -83,12 +83,14 @@ export function rasterPageAnswerer(tools: RasterWorkerTools): JobAnswerer<Raster
     return doc;
   };
   return {
-    greet(greeting) {
+    async greet(greeting) {
       sources = greeting;
+      // Only measured, for laying out the texts painted under a redaction.
+      fonts = PDFDocument.create().then(embedStandardFonts);
+      await Promise.all([fonts, ...[...greeting.keys()].map(docOf)]);
     },
     async answer(job) {
-      // Only measured, for laying out the texts painted under a redaction.
-      fonts ??= PDFDocument.create().then(embedStandardFonts);
+      if (!fonts) throw new Error('No sources');
       return makeRasterPage(await docOf(job.fileId), job, tools.canvases, await fonts);
     },
     transfer: (page) => [page.image.deflated.buffer as ArrayBuffer],

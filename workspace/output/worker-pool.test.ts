@@ -9,7 +9,9 @@ function delayWorkers() {
   const spawn = () => {
     const worker = inThreadWorker((scope) =>
       answerJobs<string, { value: number; ms: number }, number>(scope, {
-        greet: (greeting) => greetings.push(greeting),
+        greet: (greeting) => {
+          greetings.push(greeting);
+        },
         answer: async ({ value, ms }) => {
           await new Promise((resolve) => setTimeout(resolve, ms));
           if (value < 0) throw new Error(`kein Wert ${value}`);
@@ -125,14 +127,18 @@ describe('createWorkerPool', () => {
             else post(data);
           };
           answerJobs<string, number, string>(scope, {
-            greet: (greeting) => served.push(`gegrüßt ${greeting}`),
+            greet: (greeting) => {
+              served.push(`gegrüßt ${greeting}`);
+            },
             answer: async (n) => `worker ${n}`,
           });
         }),
       helper: () =>
         inThreadWorker((scope) =>
           answerJobs<string, number, string>(scope, {
-            greet: (greeting) => served.push(`helfer gegrüßt ${greeting}`),
+            greet: (greeting) => {
+              served.push(`helfer gegrüßt ${greeting}`);
+            },
             answer: async (n) => `helfer ${n}`,
           }),
         ),

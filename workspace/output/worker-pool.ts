@@ -17,7 +17,9 @@ export interface WorkerScope {
 }
 
 type ToWorker = { readonly greeting: unknown } | { readonly id: number; readonly job: unknown };
-type FromWorker = { readonly ready: true } | { readonly id: number; readonly answer?: unknown; readonly error?: string };
+/** A worker is "loaded" once its script ran, "greeted" once it is prepared from its greeting. */
+type Readiness = 'loaded' | 'greeted';
+type FromWorker = { readonly ready: Readiness } | { readonly id: number; readonly answer?: unknown; readonly error?: string };
 
 export interface WorkerPool<Job, Answer> {
   /** Jobs that run at once: the workers and the helper. */
@@ -67,8 +69,9 @@ interface Queued {
 
 interface Slot {
   readonly worker: PoolWorker;
-  /** Loaded: it said so once its script ran. */
+  /** Said it is loaded, and greeted where it has a greeting: only then it takes jobs. */
   ready: boolean;
+  readonly readyWhen: Readiness;
   current: Queued | null;
 }
 
@@ -84,7 +87,7 @@ export function createWorkerPool<Job, Answer>({ spawn, size, greeting, helper }:
   const listen = (slot: Slot) => {
     slot.worker.onmessage = ({ data }: MessageEvent<FromWorker>) => {
       if ('ready' in data) {
-        slot.ready = true;
+        slot.ready ||= data.ready === slot.readyWhen;
       } else {
         const job = slot.current;
         if (!job || data.id !== job.id) return;
@@ -108,7 +111,7 @@ export function createWorkerPool<Job, Answer>({ spawn, size, greeting, helper }:
   };
 
   const start = () => {
-    const slot: Slot = { worker: spawn(), ready: false, current: null };
+    const slot: Slot = { worker: spawn(), ready: false, readyWhen: greeting === undefined ? 'loaded' : 'greeted', current: null };
     if (greeting !== undefined) slot.worker.postMessage({ greeting } satisfies ToWorker);
     listen(slot);
     slots.push(slot);
@@ -131,7 +134,7 @@ export function createWorkerPool<Job, Answer>({ spawn, size, greeting, helper }:
   };
 
   if (helper) {
-    helperSlot = { worker: helper(), ready: false, current: null };
+    helperSlot = { worker: helper(), ready: false, readyWhen: 'loaded', current: null };
     listen(helperSlot);
   }
 
@@ -181,18 +184,21 @@ export function inThreadWorker(serve: (scope: WorkerScope) => void): PoolWorker 
 }
 
 export interface JobAnswerer<Greeting, Job, Answer> {
-  greet(greeting: Greeting): void;
+  /** Prepares the worker (opens its documents); it takes no job before this has settled. */
+  greet(greeting: Greeting): void | Promise<void>;
   answer(job: Job): Promise<Answer>;
   /** What of the answer moves to the caller instead of being copied. */
   transfer?(answer: Answer): Transferable[];
 }
 
-/** The worker's side: says it is ready, takes its greeting, then one job at a time, each answered or failed with its message. */
+/** The worker's side: says it is loaded, is greeted and says so, then answers one job at a time, each answered or failed with its message. */
 export function answerJobs<Greeting, Job, Answer>(scope: WorkerScope, answerer: JobAnswerer<Greeting, Job, Answer>): void {
-  scope.postMessage({ ready: true } satisfies FromWorker);
+  scope.postMessage({ ready: 'loaded' } satisfies FromWorker);
   scope.onmessage = async ({ data }: MessageEvent<ToWorker>) => {
     if ('greeting' in data) {
-      answerer.greet(data.greeting as Greeting);
+      // A failed preparation is the first job's to report.
+      await Promise.resolve(answerer.greet(data.greeting as Greeting)).catch(() => undefined);
+      scope.postMessage({ ready: 'greeted' } satisfies FromWorker);
       return;
     }
     try {
