@@ -116,19 +116,12 @@ async function rasterPool(
   cores: number | undefined,
   helper: () => PoolWorker,
 ): Promise<WorkerPool<RasterJob, RasterPage>> {
-  const used = [...new Set(jobs.map((job) => job.fileId))];
-  const bytes = async () => new Map(await Promise.all(used.map(async (id) => [id, await sources.get(id).rasterBytes()] as const)));
   const workers = spawn ? rastersAtOnce(dpi, WITH_WORKERS) - 1 : 0;
   if (!spawn || workers === 0) return createWorkerPool({ spawn: helper, size: rastersAtOnce(dpi, IN_THIS_THREAD) });
-  const greeting = await bytes();
-  const size = Math.min(
-    copiesPoolSize(
-      jobs.length,
-      [...greeting.values()].reduce((sum, file) => sum + file.length, 0),
-      cores,
-    ),
-    workers,
-  );
+  const used = [...new Set(jobs.map((job) => job.fileId))];
+  const greeting = new Map(await Promise.all(used.map(async (id) => [id, await sources.get(id).rasterBytes()] as const)));
+  const copies = [...greeting.values()].reduce((sum, file) => sum + file.length, 0);
+  const size = Math.min(copiesPoolSize(jobs.length, copies, cores), workers);
   return createWorkerPool({ spawn, size, greeting, helper });
 }
 

@@ -69,29 +69,20 @@ export interface RasterWorkerTools {
 
 /** A worker's side of the build: greeted with the sources, it opens them all and answers raster pages. */
 export function rasterPageAnswerer(tools: RasterWorkerTools): JobAnswerer<RasterSources, RasterJob, RasterPage> {
-  let sources: RasterSources = new Map();
-  const docs = new Map<string, Promise<PDFDocumentProxy>>();
+  let docs = new Map<string, Promise<PDFDocumentProxy>>();
   let fonts: Promise<OutputFonts> | undefined;
-  const docOf = (fileId: string) => {
-    let doc = docs.get(fileId);
-    if (!doc) {
-      const bytes = sources.get(fileId);
-      if (!bytes) throw new Error(`No source ${fileId}`);
-      doc = (tools.open ?? openRenderDocument)(bytes);
-      docs.set(fileId, doc);
-    }
-    return doc;
-  };
   return {
-    async greet(greeting) {
-      sources = greeting;
+    async greet(sources) {
+      docs = new Map([...sources].map(([id, bytes]) => [id, (tools.open ?? openRenderDocument)(bytes)]));
       // Only measured, for laying out the texts painted under a redaction.
       fonts = PDFDocument.create().then(embedStandardFonts);
-      await Promise.all([fonts, ...[...greeting.keys()].map(docOf)]);
+      // A failure is the job's to report that needs the document.
+      await Promise.allSettled([fonts, ...docs.values()]);
     },
     async answer(job) {
-      if (!fonts) throw new Error('No sources');
-      return makeRasterPage(await docOf(job.fileId), job, tools.canvases, await fonts);
+      const doc = docs.get(job.fileId);
+      if (!doc || !fonts) throw new Error(`No source ${job.fileId}`);
+      return makeRasterPage(await doc, job, tools.canvases, await fonts);
     },
     transfer: (page) => [page.image.deflated.buffer as ArrayBuffer],
   };

@@ -125,8 +125,9 @@ export function createWorkerPool<Job, Answer>({ spawn, size, greeting, helper }:
 
   const pump = () => {
     if (closed) return;
-    // A worker for each job waiting beyond those that can take one.
-    while (slots.length < size && queue.length > slots.filter((slot) => !slot.current).length) start();
+    // A worker for each job waiting beyond those that can take one (the helper included).
+    const idle = () => slots.filter((slot) => !slot.current).length + (helperSlot && !helperSlot.current ? 1 : 0);
+    while (slots.length < size && queue.length > idle()) start();
     for (const slot of helperSlot ? [...slots, helperSlot] : slots) {
       if (queue.length === 0) return;
       if (slot.ready && !slot.current) give(slot);
