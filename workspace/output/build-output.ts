@@ -67,6 +67,9 @@ const WITH_WORKERS = 6;
 /** Rasters in this thread alone, interleaved: while one is compressed, the next is drawn. */
 const IN_THIS_THREAD = 3;
 
+/** A worker's start (its engine, its copies of the documents) costs about as much as drawing this many pages here. */
+const PAGES_PER_WORKER_START = 10;
+
 /** Finished raster pages that may wait for their turn beyond those being drawn. */
 const RASTER_LEAD = 2;
 
@@ -121,7 +124,7 @@ async function rasterPool(
   const used = [...new Set(jobs.map((job) => job.fileId))];
   const greeting = new Map(await Promise.all(used.map(async (id) => [id, await sources.get(id).rasterBytes()] as const)));
   const copies = [...greeting.values()].reduce((sum, file) => sum + file.length, 0);
-  const size = Math.min(copiesPoolSize(jobs.length, copies, cores), workers);
+  const size = Math.min(copiesPoolSize(Math.ceil(jobs.length / PAGES_PER_WORKER_START), copies, cores), workers);
   return createWorkerPool({ spawn, size, greeting, helper });
 }
 

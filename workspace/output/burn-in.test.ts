@@ -186,7 +186,8 @@ describe('many raster pages', () => {
   }
 
   it.each([
-    ['four workers and this thread at 72 dpi', 72, 4, 5],
+    // Twelve raster pages pay for the start of two workers.
+    ['two workers and this thread at 72 dpi', 72, 2, 3],
     ['this thread alone at 300 dpi', 300, 0, 1],
   ])(
     '%s: at most that many rasters at once, output in page order while workers finish out of order, every canvas and engine page let go',
