@@ -98,7 +98,12 @@ try {
   const plain = best(() => runNodeJob(path.join(here, 'assemble-job.mjs'), [bundle, 'plain', path.join(dir, 'plain.pdf'), a, b, c]));
   line('assemble 500 pages from 3 files, turned, no objects', plain, qpdf, 'qpdf --pages');
   const objects = best(() => runNodeJob(path.join(here, 'assemble-job.mjs'), [bundle, 'objects', path.join(dir, 'objects.pdf'), a, b, c]));
-  line('assemble 500 pages, a text object on each, 10 redacted (raster) pages made in worker threads (Folvanta timed from its process start, qpdf as a whole process)', objects, qpdf, 'qpdf --pages');
+  line(
+    'assemble 500 pages, a text object on each, 10 redacted (raster) pages made in worker threads (Folvanta timed from its process start, qpdf as a whole process)',
+    objects,
+    qpdf,
+    'qpdf --pages',
+  );
 
   // (c) compress scanned 20-page PDFs at 150 dpi, JPEG quality 75
   await benchCompress(dir);
