@@ -4,21 +4,14 @@
 
 import { assertTiffWithinLimit } from './picture-size';
 import { decodeTiffPages, type RgbaPage } from './tiff-pages';
-import type { TiffAnswer } from './tiff-worker';
+import { createWorkerPool } from './worker-pool';
 
 function decodeInWorker(bytes: Uint8Array): Promise<RgbaPage[]> {
-  const worker = new Worker(new URL('./tiff-worker.ts', import.meta.url), { type: 'module' });
-  return new Promise<RgbaPage[]>((resolve, reject) => {
-    worker.onmessage = ({ data }: MessageEvent<TiffAnswer>) => {
-      if (data.pages) resolve([...data.pages]);
-      else reject(new Error(data.error ?? 'TIFF decoding failed'));
-    };
-    worker.onerror = (event) => {
-      event.preventDefault();
-      reject(new Error(event.message || 'TIFF worker failed'));
-    };
-    worker.postMessage(bytes);
-  }).finally(() => worker.terminate());
+  const worker = createWorkerPool<Uint8Array, RgbaPage[]>({
+    spawn: () => new Worker(new URL('./tiff-worker.ts', import.meta.url), { type: 'module' }),
+    size: 1,
+  });
+  return worker.run(bytes).finally(() => worker.close());
 }
 
 /** Every readable page of the TIFF file called name; refused before decoding when a page is beyond the limit. */
